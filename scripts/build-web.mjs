@@ -1,0 +1,4 @@
+import { buildWeb, ensureDependencies } from './bootstrap.mjs';
+
+ensureDependencies();
+buildWeb();
