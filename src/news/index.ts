@@ -1,0 +1,2 @@
+export * from './reducers/newsItem';
+export * from './reducers/newsSection';

@@ -1,0 +1,2 @@
+export * from './reducers/calendar';
+export * from './reducers/profile';
