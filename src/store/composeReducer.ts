@@ -1,4 +1,4 @@
-import type { Action, Handler, Reducer } from './types';
+import type { Handler, Reducer } from './types';
 
 /**
  * The slice reducer of a namespace: an action "<namespace>/<name>" goes to `handlers[name]`,
