@@ -4,6 +4,7 @@ import { I18nManager } from 'react-native';
 import { config } from './config';
 import { en } from './translations/en';
 import { ru } from './translations/ru';
+
 import type { TranslationTable } from './types';
 
 const tables: Record<string, TranslationTable> = { ru, en };
@@ -38,7 +39,7 @@ export function strings(key: string, values?: Record<string, unknown>): string {
 }
 
 /** Sets both the current and the fallback language (the shell calls it whenever `app.currentLanguage` changes). */
-export function setLanguage(code: string): void {
+export function setInterfaceLanguage(code: string): void {
   i18n.locale = code;
   i18n.defaultLocale = code;
 }

@@ -1,0 +1,85 @@
+import { en } from './translations/en';
+import { ru } from './translations/ru';
+
+import { config, isRTL, setInterfaceLanguage, strings } from '.';
+
+import type { TranslationTable } from './types';
+
+function keysOf(table: TranslationTable, prefix = ''): string[] {
+  return Object.entries(table).flatMap(([name, value]) =>
+    typeof value === 'string' ? [prefix + name] : keysOf(value, `${prefix}${name}.`),
+  );
+}
+
+afterEach(() => setInterfaceLanguage('ru'));
+
+describe('strings', () => {
+  it.each([
+    ['navigator.more', 'Прочее'],
+    ['common.ok', 'OK'],
+    ['login.enterData', 'Пожалуйста, введите логин и пароль'],
+    ['common.errors.userNotFound', 'Неверный логин или пароль'],
+  ])('%s resolves to its Russian text', (key, text) => {
+    expect(strings(key)).toBe(text);
+  });
+
+  it('resolves the keys present only in the Russian table', () => {
+    const russianOnly = keysOf(ru).filter((key) => !keysOf(en).includes(key));
+    expect(russianOnly.sort()).toEqual(
+      [
+        'archiveList.coursesEmpty',
+        'news.empty',
+        'navigator.archive',
+        'navigator.photoCompetition',
+        'navigator.more',
+        'courseDetails.restoreCourse',
+        'courseTest.testPassed',
+        'courseTest.testFailed',
+        'courseTest.chooseOptionMatching',
+        'courseTest.chooseOptionRanging',
+        'library.empty',
+      ].sort(),
+    );
+    for (const key of russianOnly) expect(strings(key)).toBe(key.split('.').reduce<any>((t, k) => t[k], ru));
+  });
+
+  it('keeps leading and trailing blanks that screens join with numbers', () => {
+    expect(strings('profile.nowYouOn')).toBe('Сейчас вы на ');
+    expect(strings('profile.position')).toBe(' месте');
+    expect(strings('profile.from')).toBe('из ');
+    expect(strings('profile.pupilsNum')).toBe(' учащихся');
+  });
+
+  it('keeps the Latin capital C of the fingerprint scanner text', () => {
+    expect(strings('settings.fingerprintScanner').charCodeAt(0)).toBe(0x43);
+  });
+
+  it('shows a visible marker naming the language and key when a key is missing', () => {
+    expect(strings('courseTest.testHasBeenSent2')).toBe(
+      '[missing "ru.courseTest.testHasBeenSent2" translation]',
+    );
+    expect(strings('no.such.key')).toContain('no.such.key');
+  });
+
+  it('does not load the English table, which the configuration does not list', () => {
+    setInterfaceLanguage('en');
+    expect(strings('common.cancel')).toBe('[missing "en.common.cancel" translation]');
+  });
+
+  it('holds all 133 keys across the two tables', () => {
+    expect(new Set([...keysOf(ru), ...keysOf(en)]).size).toBe(133);
+  });
+});
+
+describe('config and isRTL', () => {
+  it('offers Russian only, left to right', () => {
+    expect(config).toEqual({
+      currentLanguage: 'ru',
+      currentTab: 'HomeTab',
+      listOfLanguages: ['ru'],
+      showLanguageOptions: false,
+      appVersion: '',
+    });
+    expect(isRTL).toBe(false);
+  });
+});
