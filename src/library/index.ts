@@ -1,1 +1,2 @@
+export * as libraryActions from './actions';
 export * from './reducer';

@@ -18,4 +18,8 @@ export const libraryInitialState: LibraryState = {
   tags: [],
 };
 
-export const libraryReducer = composeReducer<LibraryState>('library', {}, libraryInitialState);
+export const libraryReducer = composeReducer<LibraryState>(
+  'library',
+  { resetState: () => libraryInitialState },
+  libraryInitialState,
+);

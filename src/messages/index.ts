@@ -1,1 +1,2 @@
+export * as messagesActions from './actions';
 export * from './reducer';

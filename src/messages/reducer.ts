@@ -34,4 +34,8 @@ export const messagesInitialState: MessagesState = {
   isNextPageExist: false,
 };
 
-export const messagesReducer = composeReducer<MessagesState>('messages', {}, messagesInitialState);
+export const messagesReducer = composeReducer<MessagesState>(
+  'messages',
+  { resetState: () => messagesInitialState },
+  messagesInitialState,
+);

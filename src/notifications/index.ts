@@ -1,1 +1,2 @@
+export * as notificationsActions from './actions';
 export * from './reducer';

@@ -14,6 +14,6 @@ export const notificationsInitialState: NotificationsState = {
 
 export const notificationsReducer = composeReducer<NotificationsState>(
   'notifications',
-  {},
+  { resetState: () => notificationsInitialState },
   notificationsInitialState,
 );

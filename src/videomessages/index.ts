@@ -1,1 +1,2 @@
+export * as videoMessageActions from './actions';
 export * from './reducer';

@@ -16,6 +16,6 @@ export const videoMessageInitialState: VideoMessageState = {
 
 export const videoMessageReducer = composeReducer<VideoMessageState>(
   'videoMessage',
-  {},
+  { resetState: () => videoMessageInitialState },
   videoMessageInitialState,
 );

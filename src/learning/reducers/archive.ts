@@ -8,4 +8,8 @@ export interface ArchiveState {
 
 export const archiveInitialState: ArchiveState = { isLoading: false, courses: [], errorMessage: null };
 
-export const archiveReducer = composeReducer<ArchiveState>('archive', {}, archiveInitialState);
+export const archiveReducer = composeReducer<ArchiveState>(
+  'archive',
+  { resetState: () => archiveInitialState },
+  archiveInitialState,
+);

@@ -26,4 +26,8 @@ export const coursesInitialState: CoursesState = {
   isCourseLoading: false,
 };
 
-export const coursesReducer = composeReducer<CoursesState>('courses', {}, coursesInitialState);
+export const coursesReducer = composeReducer<CoursesState>(
+  'courses',
+  { resetState: () => coursesInitialState },
+  coursesInitialState,
+);

@@ -26,6 +26,6 @@ export const marketplaceInitialState: MarketplaceState = {
 
 export const marketplaceReducer = composeReducer<MarketplaceState>(
   'marketplace',
-  {},
+  { resetState: () => marketplaceInitialState },
   marketplaceInitialState,
 );

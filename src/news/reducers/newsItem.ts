@@ -9,4 +9,8 @@ export interface NewsItemState {
 
 export const newsItemInitialState: NewsItemState = { data: null, comments: [], isLoading: true, error: null };
 
-export const newsItemReducer = composeReducer<NewsItemState>('newsItemSection', {}, newsItemInitialState);
+export const newsItemReducer = composeReducer<NewsItemState>(
+  'newsItemSection',
+  { resetState: () => newsItemInitialState },
+  newsItemInitialState,
+);

@@ -20,6 +20,6 @@ export const newsSectionInitialState: NewsSectionState = {
 
 export const newsSectionReducer = composeReducer<NewsSectionState>(
   'newsSection',
-  {},
+  { resetState: () => newsSectionInitialState },
   newsSectionInitialState,
 );

@@ -36,4 +36,8 @@ function todayState(): CalendarState {
 
 export const calendarInitialState: CalendarState = todayState();
 
-export const calendarReducer = composeReducer<CalendarState>('calendar', {}, calendarInitialState);
+export const calendarReducer = composeReducer<CalendarState>(
+  'calendar',
+  { flushEvents: () => calendarInitialState },
+  calendarInitialState,
+);

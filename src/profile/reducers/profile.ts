@@ -18,4 +18,8 @@ export const profileInitialState: ProfileState = {
   soundNotifications: true,
 };
 
-export const profileReducer = composeReducer<ProfileState>('profile', {}, profileInitialState);
+export const profileReducer = composeReducer<ProfileState>(
+  'profile',
+  { resetState: () => profileInitialState },
+  profileInitialState,
+);

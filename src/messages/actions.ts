@@ -1,0 +1,6 @@
+import { createTypes } from '../store';
+
+export const types = createTypes('messages', ['resetState']);
+
+/** Puts the slice back to its initial state. */
+export const resetState = () => ({ type: types.resetState });
