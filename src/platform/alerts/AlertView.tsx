@@ -1,0 +1,63 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertRequest } from './alertQueue';
+import type { AlertButton } from './types';
+
+interface Props {
+  request: AlertRequest;
+  onButtonPress: (button: AlertButton) => void;
+  onDismissRequest: () => void;
+}
+
+/** A centred card with the title, the message and a row of buttons over a dimmed backdrop. */
+export function AlertView({ request, onButtonPress, onDismissRequest }: Props) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onDismissRequest}>
+      <Pressable style={styles.backdrop} onPress={onDismissRequest} accessible={false}>
+        <Pressable style={styles.card} accessibilityRole="alert" onPress={() => undefined}>
+          <Text style={styles.title}>{request.title}</Text>
+          {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+          <View style={styles.buttons}>
+            {request.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text ?? ''}`}
+                accessibilityRole="button"
+                onPress={() => onButtonPress(button)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  {button.text ?? 'OK'}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 320,
+    borderRadius: 12,
+    backgroundColor: '#fff',
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 17, fontWeight: '600', color: '#000', marginBottom: 8 },
+  message: { fontSize: 15, color: '#333', marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 12, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#1a73e8' },
+  destructive: { color: '#d32f2f' },
+});

@@ -1,0 +1,2 @@
+export { alerts, AlertHost } from './alerts';
+export type { AlertButton, AlertOptions, Alerts } from './types';

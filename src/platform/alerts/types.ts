@@ -1,0 +1,16 @@
+export interface AlertButton {
+  text?: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface AlertOptions {
+  /** Whether a tap outside the alert or the system's close request dismisses it; off by default. */
+  cancelable?: boolean;
+  onDismiss?: () => void;
+}
+
+export interface Alerts {
+  /** Shows a modal alert; without buttons it has the platform's single "OK" button. */
+  show(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+}

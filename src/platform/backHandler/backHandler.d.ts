@@ -1,0 +1,3 @@
+import type { BackHandlerService } from './types';
+
+export declare const backHandler: BackHandlerService;

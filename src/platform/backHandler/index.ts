@@ -1,0 +1,14 @@
+import { useEffect, useEffectEvent } from 'react';
+
+import { backHandler } from './backHandler';
+
+import type { BackPressHandler } from './types';
+
+export { backHandler };
+export type { BackHandlerService, BackPressHandler } from './types';
+
+/** Listens to the system back button while the component is shown; the handler may change between renders. */
+export function useBackPress(handler: BackPressHandler): void {
+  const onBackPress = useEffectEvent(handler);
+  useEffect(() => backHandler.subscribe(() => onBackPress()), []);
+}

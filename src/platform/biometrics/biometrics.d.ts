@@ -1,0 +1,3 @@
+import type { Biometrics } from './types';
+
+export declare const biometrics: Biometrics;

@@ -1,0 +1,17 @@
+import { useEffect } from 'react';
+
+import type { StatusBarProps } from './types';
+
+/** A browser has no status bar; the page's theme colour tints the browser's own bar where it has one. */
+export function StatusBar({ backgroundColor }: StatusBarProps) {
+  useEffect(() => {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.appendChild(meta);
+    }
+    meta.content = backgroundColor;
+  }, [backgroundColor]);
+  return null;
+}

@@ -1,0 +1,2 @@
+export { StatusBar } from './StatusBar';
+export type { StatusBarProps } from './types';

@@ -1,0 +1,5 @@
+export interface StatusBarProps {
+  /** Background behind the status bar where the platform lets the app paint it. */
+  backgroundColor: string;
+  barStyle: 'dark-content' | 'light-content';
+}

@@ -1,0 +1,1 @@
+export { OverTheAirUpdates } from './updates';

@@ -1,0 +1,21 @@
+import * as Updates from 'expo-updates';
+import { useEffect } from 'react';
+
+import { logger } from '../../utils';
+
+import type { ReactNode } from 'react';
+
+/**
+ * The update service runs with its default policy: the native side checks for a new bundle at launch and
+ * starts it at the next launch. The wrapper only records which bundle is running.
+ */
+export function OverTheAirUpdates({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    if (!Updates.isEnabled) return;
+    logger.info(
+      'Running code bundle',
+      Updates.isEmbeddedLaunch ? 'embedded' : (Updates.updateId ?? 'unknown'),
+    );
+  }, []);
+  return <>{children}</>;
+}
