@@ -1,0 +1,130 @@
+import './core/decorations';
+
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { DEFAULT_BODY_LIMIT, DEFAULT_PHOTO_COMPETITION_USER_AGENT, type ServerSettings } from './config';
+import { HttpError, installEnvelopeHandlers, sendNotFound } from './core/envelope';
+import { defaultMediaDir, registerMedia } from './core/media';
+import { hashPassword } from './core/passwords';
+import { loadDomains } from './core/registry';
+import { installSockets, SocketHub, type SocketHandler } from './core/sockets';
+import { openDatabase, prepareDatabase } from './db/database';
+
+import type { Domain } from './core/domain';
+
+export interface BuildOptions {
+  dbPath: string;
+  appToken: string;
+  mediaDir?: string;
+  /** The web build served at `/`; skipped when the folder has no index.html. */
+  webDir?: string;
+  logger?: boolean;
+  reset?: boolean;
+  photoCompetitionUserAgent?: string;
+  bodyLimit?: number;
+  /** Clock of the seed (dated demo data). */
+  now?: Date;
+  domains?: Domain[];
+}
+
+const withoutQuery = (url: string): string => url.split('?')[0];
+
+/** Request logs carry the method and the path only: queries hold passwords, headers hold keys. */
+const loggerOptions = {
+  serializers: {
+    req: (request: { method: string; url: string }) => ({
+      method: request.method,
+      url: withoutQuery(request.url),
+    }),
+    res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
+  },
+};
+
+function installJsonParser(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    // The client sends PUTs with a JSON content type and no body.
+    if (text.trim() === '') return done(null, undefined);
+    parseJson(request, text, (error, value) => {
+      if (error)
+        return done(new HttpError(400, 'Тело запроса не является корректным JSON', 'bad-json'), undefined);
+      done(null, value);
+    });
+  });
+}
+
+const API_PREFIXES = ['/api/', '/api-new/', '/media/', '/ws/'];
+
+function installFallback(app: FastifyInstance, hasWeb: boolean): void {
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    const path = withoutQuery(request.url);
+    const wantsPage =
+      hasWeb &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !API_PREFIXES.some((prefix) => path.startsWith(prefix) || `${path}/` === prefix) &&
+      (request.headers.accept ?? '').includes('text/html');
+    if (wantsPage) return reply.sendFile('index.html');
+    return sendNotFound(reply);
+  });
+}
+
+export async function buildServer(options: BuildOptions): Promise<FastifyInstance> {
+  const settings: ServerSettings = {
+    appToken: options.appToken,
+    photoCompetitionUserAgent: options.photoCompetitionUserAgent ?? DEFAULT_PHOTO_COMPETITION_USER_AGENT,
+    bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT,
+  };
+  if (!settings.appToken) throw new Error('APP_TOKEN is not set');
+  const mediaDir = options.mediaDir ?? defaultMediaDir;
+  const domains = options.domains ?? loadDomains();
+
+  const db = openDatabase(options.dbPath, { reset: options.reset });
+  prepareDatabase(db, domains, { mediaDir, now: options.now ?? new Date(), hashPassword });
+
+  const app = Fastify({
+    logger: options.logger ? loggerOptions : false,
+    bodyLimit: settings.bodyLimit,
+    routerOptions: { ignoreTrailingSlash: true },
+  });
+  app.decorate('db', db);
+  app.decorate('settings', settings);
+  app.decorate('sockets', new SocketHub());
+  app.decorate('mediaDir', mediaDir);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  installEnvelopeHandlers(app);
+  installJsonParser(app);
+
+  await registerMedia(app, mediaDir);
+  const hasWeb = Boolean(options.webDir && existsSync(join(options.webDir, 'index.html')));
+  if (hasWeb && options.webDir) {
+    await app.register(fastifyStatic, {
+      root: options.webDir,
+      prefix: '/',
+      index: 'index.html',
+      dotfiles: 'deny',
+    });
+  }
+  installFallback(app, hasWeb);
+
+  const sockets = new Map<string, SocketHandler>();
+  for (const domain of domains) {
+    await app.register(domain.routes, { prefix: '/api' });
+    if (domain.newApiRoutes) await app.register(domain.newApiRoutes, { prefix: '/api-new/api' });
+    if (domain.pages) await app.register(domain.pages);
+    for (const [channel, handler] of Object.entries(domain.sockets ?? {})) {
+      if (sockets.has(channel)) throw new Error(`WebSocket channel "${channel}" is served twice`);
+      sockets.set(channel, handler);
+    }
+  }
+  installSockets(app, sockets);
+  return app;
+}

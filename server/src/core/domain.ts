@@ -1,0 +1,35 @@
+import type { SocketHandler } from './sockets';
+import type Database from 'better-sqlite3';
+import type { FastifyPluginAsync } from 'fastify';
+
+/** What a domain's seed gets besides the database. */
+export interface SeedContext {
+  /** Absolute path of the media folder served under `/media/`. */
+  mediaDir: string;
+  /** The moment the database is seeded; dated demo data is laid out around it. */
+  now: Date;
+  /** scrypt hash in the format `verifyPassword` reads. */
+  hashPassword: (password: string) => string;
+}
+
+/**
+ * One folder of server/src/domains/ default-exports one of these from its index.ts.
+ * Domains load in ascending `order` (users is 0, the rest 10 and up), so a domain's
+ * migrations may reference the tables of domains with a lower order.
+ */
+export interface Domain {
+  name: string;
+  order: number;
+  /** SQL texts, each applied once, tracked as `<name>:<index>`; append, never edit. */
+  migrations: string[];
+  /** Runs once per database (after `--reset` again), inside a transaction. */
+  seed?: (db: Database.Database, ctx: SeedContext) => void;
+  /** Registered under `/api`. */
+  routes: FastifyPluginAsync;
+  /** Registered under `/api-new/api` (the client's "new API" prefix). */
+  newApiRoutes?: FastifyPluginAsync;
+  /** Registered at the root, for the platform's own web pages. */
+  pages?: FastifyPluginAsync;
+  /** WebSocket channels: the key `messages` is served at `/ws/messages?token=<user token>`. */
+  sockets?: Record<string, SocketHandler>;
+}

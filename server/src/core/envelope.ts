@@ -1,0 +1,61 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+export interface SuccessEnvelope<T> {
+  success: true;
+  data: T;
+  [extra: string]: unknown;
+}
+
+export interface FailureEnvelope {
+  success: false;
+  message: string;
+  errorCode?: string;
+}
+
+export function ok<T>(data: T, extra: Record<string, unknown> = {}): SuccessEnvelope<T> {
+  return { success: true, data, ...extra };
+}
+
+export function failure(message: string, errorCode?: string): FailureEnvelope {
+  return errorCode === undefined ? { success: false, message } : { success: false, message, errorCode };
+}
+
+/** Thrown from a handler; the error handler turns it into the failure envelope with `status`. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly errorCode?: string,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+export const notFound = (what = 'Не найдено'): HttpError => new HttpError(404, what, 'not-found');
+
+export const badRequest = (message: string): HttpError => new HttpError(400, message, 'bad-request');
+
+function answerFor(error: FastifyError | HttpError): { status: number; body: FailureEnvelope } {
+  if (error instanceof HttpError)
+    return { status: error.status, body: failure(error.message, error.errorCode) };
+  if (error.validation) return { status: 400, body: failure('Неверные параметры запроса', 'bad-request') };
+  const status = error.statusCode ?? 500;
+  if (status === 413) return { status, body: failure('Слишком большой запрос', 'payload-too-large') };
+  if (status === 404) return { status, body: failure('Не найдено', 'not-found') };
+  if (status >= 400 && status < 500) return { status, body: failure('Неверный запрос', 'bad-request') };
+  return { status: 500, body: failure('Внутренняя ошибка сервера', 'server-problem') };
+}
+
+export function installEnvelopeHandlers(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply) => {
+    const { status, body } = answerFor(error);
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    else request.log.info({ status, code: body.errorCode }, 'request refused');
+    return reply.status(status).send(body);
+  });
+}
+
+export function sendNotFound(reply: FastifyReply): FastifyReply {
+  return reply.status(404).send(failure('Не найдено', 'not-found'));
+}

@@ -1,0 +1,44 @@
+import { parseArgs } from 'node:util';
+
+import { buildServer } from './app';
+import { DEFAULT_DB_PATH, DEFAULT_PORT, DEFAULT_WEB_DIR } from './config';
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string' },
+      host: { type: 'string' },
+      db: { type: 'string' },
+      web: { type: 'string' },
+      reset: { type: 'boolean', default: false },
+    },
+  });
+  const appToken = process.env.APP_TOKEN;
+  if (!appToken) {
+    console.error('APP_TOKEN is not set: `npm start` creates one in server/data/settings.json.');
+    process.exit(1);
+  }
+  const port = Number(values.port ?? process.env.PORT ?? DEFAULT_PORT);
+  const app = await buildServer({
+    dbPath: values.db ?? DEFAULT_DB_PATH,
+    webDir: values.web ?? DEFAULT_WEB_DIR,
+    reset: values.reset,
+    appToken,
+    photoCompetitionUserAgent: process.env.PHOTO_COMPETITION_USER_AGENT || undefined,
+    logger: true,
+  });
+  const stop = (): void => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+  await app.listen({ port, host: values.host ?? process.env.HOST ?? '0.0.0.0' });
+}
+
+main().catch((error: unknown) => {
+  console.error('The server could not start:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});
