@@ -1,0 +1,11 @@
+export { colors } from './colors';
+export type { ColorRole } from './colors';
+export { fontAssets, fonts } from './fonts';
+export type { FontRole } from './fonts';
+export { paddings } from './paddings';
+export { moderateScale, scale, screenHeight, screenWidth, verticalScale } from './screen';
+export { REM, createStyles, resolveStyle, resolveStyles } from './adaptiveStyles';
+export type { AdaptiveStyle, ResolvedStyle, StyleEnvironment } from './adaptiveStyles';
+export { styles } from './styles';
+export { sceneStyles } from './sceneStyles';
+export { libraryStyles } from './libraryStyles';
