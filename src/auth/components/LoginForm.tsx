@@ -1,0 +1,113 @@
+import { ActivityIndicator, Image, Pressable, Text, TextInput, View } from 'react-native';
+
+import { colors, createStyles, fonts, Icon } from '../../components';
+import { strings } from '../../i18n';
+import { testID } from '../../utils';
+
+interface Props {
+  login: string;
+  password: string;
+  isLoggingIn: boolean;
+  onLoginChange: (text: string) => void;
+  onPasswordChange: (text: string) => void;
+  onPasswordClear: () => void;
+  onSignInPress: () => void;
+}
+
+const ICON_SIZE = 20;
+const logo = require('../../assets/img/logo.png');
+
+/** The logo, the login and password rows and the sign-in button. */
+export function LoginForm(props: Props) {
+  const { login, password, isLoggingIn, onLoginChange, onPasswordChange, onPasswordClear, onSignInPress } =
+    props;
+  return (
+    <View style={styles.column}>
+      <Image source={logo} style={styles.logo} resizeMode="contain" />
+      <View style={styles.row}>
+        <Icon name="envelope" size={ICON_SIZE} color={colors.primary} />
+        <TextInput
+          style={styles.input}
+          value={login}
+          onChangeText={onLoginChange}
+          placeholder={strings('login.loginText')}
+          placeholderTextColor={colors.grayText}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          {...testID('emailInputId')}
+        />
+        <View style={styles.iconSpace} />
+      </View>
+      <View style={styles.row}>
+        <Icon name="lock" size={ICON_SIZE} color={colors.primary} />
+        <TextInput
+          style={styles.input}
+          value={password}
+          onChangeText={onPasswordChange}
+          placeholder={strings('login.psswdText')}
+          placeholderTextColor={colors.grayText}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          {...testID('psswdInputId')}
+        />
+        <Pressable onPress={onPasswordClear} accessibilityRole="button" hitSlop={8} style={styles.iconSpace}>
+          <Icon name="cross" size={ICON_SIZE} color={colors.grayText} />
+        </Pressable>
+      </View>
+      <Pressable
+        style={styles.button}
+        onPress={onSignInPress}
+        accessibilityRole="button"
+        {...testID('loginId')}
+      >
+        {isLoggingIn ? (
+          <ActivityIndicator color={colors.primary} />
+        ) : (
+          <Text style={styles.buttonText}>{strings('login.signIn')}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = createStyles({
+  column: {
+    width: '100%',
+    paddingHorizontal: '2rem',
+    alignItems: 'stretch',
+    '@media (min-width: 600)': { width: '70%', marginLeft: '15%', paddingHorizontal: 0 },
+  },
+  logo: { width: '10rem', height: '10rem', alignSelf: 'center', marginBottom: '2rem' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: '1rem',
+    borderBottomWidth: 1,
+    borderBottomColor: '#000000',
+  },
+  input: {
+    flex: 1,
+    minHeight: '2.8rem',
+    paddingHorizontal: '0.75rem',
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.black,
+  },
+  iconSpace: { width: ICON_SIZE, alignItems: 'center' },
+  button: {
+    marginTop: '2rem',
+    height: '2.8rem',
+    borderRadius: 2,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    elevation: 2,
+  },
+  buttonText: { fontFamily: fonts.bold, fontSize: 16, color: colors.primary },
+});

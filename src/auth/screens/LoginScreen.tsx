@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { colors } from '../../components';
+import { strings } from '../../i18n';
+import type { RootScreenProps } from '../../navigation/types';
+import { alerts } from '../../platform/alerts';
+import { orientation } from '../../platform/orientation';
+import { StatusBar } from '../../platform/statusBar';
+import type { AppDispatch, RootState } from '../../store';
+import { dismissError, signIn } from '../actions';
+import { LoginForm } from '../components/LoginForm';
+
+/** The only screen while signed out: login, password, and the sign-in with its busy and failure states. */
+export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const isLoggedIn = useSelector((state: RootState) => state.auth.isLoggedIn);
+  const isLoggingIn = useSelector((state: RootState) => state.auth.isLoggingIn);
+  const error = useSelector((state: RootState) => state.auth.error);
+  const [login, setLogin] = useState('');
+  const [password, setPassword] = useState('');
+  const wasLoggedIn = useRef(isLoggedIn);
+
+  useEffect(() => orientation.lockPortrait(), []);
+
+  useEffect(() => {
+    if (!error) return;
+    // Only "Ок" closes it, so the error is always cleared before the next attempt.
+    alerts.show(strings('login.error'), error, [{ text: 'Ок', onPress: () => dispatch(dismissError()) }], {
+      cancelable: false,
+    });
+  }, [error, dispatch]);
+
+  useEffect(() => {
+    if (isLoggedIn && !wasLoggedIn.current) navigation.navigate('Home');
+    wasLoggedIn.current = isLoggedIn;
+  }, [isLoggedIn, navigation]);
+
+  const onSignInPress = () => {
+    // Read the store itself: a second quick press may come before this screen has redrawn.
+    if (store.getState().auth.isLoggingIn) return;
+    if (login === '' || password === '') {
+      alerts.show(strings('login.loginText'), strings('login.enterData'));
+      return;
+    }
+    dispatch(signIn(login, password));
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      bounces={false}
+    >
+      <StatusBar backgroundColor={colors.statusBar} barStyle="dark-content" />
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.column}>
+        <LoginForm
+          login={login}
+          password={password}
+          isLoggingIn={isLoggingIn}
+          onLoginChange={setLogin}
+          onPasswordChange={setPassword}
+          onPasswordClear={() => setPassword('')}
+          onSignInPress={onSignInPress}
+        />
+      </KeyboardAvoidingView>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, justifyContent: 'center' },
+  column: { width: '100%' },
+});

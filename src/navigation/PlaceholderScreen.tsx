@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../components';
+import { strings } from '../i18n';
+
+/** Stands in for a section whose screens are not part of this build yet: it shows the section's title only. */
+export function PlaceholderScreen({ titleKey }: { titleKey: string }) {
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title} accessibilityRole="header">
+        {strings(titleKey)}
+      </Text>
+    </View>
+  );
+}
+
+/** A screen component showing the placeholder titled by `titleKey`. */
+export function placeholder(titleKey: string) {
+  return function Placeholder() {
+    return <PlaceholderScreen titleKey={titleKey} />;
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  title: { fontFamily: fonts.bold, fontSize: 22, color: colors.black },
+});

@@ -1,0 +1,79 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { colors, Icon, scale } from '../components';
+import { strings } from '../i18n';
+import { setCurrentTab } from '../store';
+import { BAR_TABS } from './tabs';
+
+interface Props extends BottomTabBarProps {
+  onMenuOpen: () => void;
+  onMenuClose: () => void;
+  onHeightChange: (height: number) => void;
+}
+
+const labelSize = Math.min(scale(9), 9);
+
+/** The bottom bar: one button per bar tab, then "more", which opens the menu of the other tabs. */
+export function TabBar({ state, navigation, insets, onMenuOpen, onMenuClose, onHeightChange }: Props) {
+  const dispatch = useDispatch();
+  const focusedName = state.routes[state.index]?.name;
+
+  return (
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom > 0 ? insets.bottom : 10 }]}
+      onLayout={(event) => onHeightChange(event.nativeEvent.layout.height)}
+    >
+      {BAR_TABS.map((tab) => {
+        const route = state.routes.find((candidate) => candidate.name === tab.name);
+        const isFocused = focusedName === tab.name;
+        const color = isFocused ? colors.primary : colors.grayLabel;
+        return (
+          <Pressable
+            key={tab.name}
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isFocused }}
+            onPress={() => {
+              onMenuClose();
+              if (isFocused) return;
+              dispatch(setCurrentTab(tab.name));
+              navigation.navigate(tab.name);
+            }}
+            onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route?.key })}
+          >
+            <Icon name={tab.glyph} size={20} color={color} />
+            <Text style={[styles.label, { color }]} numberOfLines={1}>
+              {strings(tab.labelKey)}
+            </Text>
+          </Pressable>
+        );
+      })}
+      <Pressable
+        style={styles.button}
+        accessibilityRole="button"
+        onPress={onMenuOpen}
+        onLongPress={onMenuOpen}
+      >
+        <MaterialCommunityIcons name="dots-horizontal" size={18} color={colors.grayLabel} />
+        <Text style={[styles.label, { color: colors.grayLabel }]} numberOfLines={1}>
+          {strings('navigator.more')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.navbar,
+    borderTopWidth: 1,
+    borderTopColor: colors.navbarDark,
+    paddingTop: 10,
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: 2, fontSize: labelSize },
+});

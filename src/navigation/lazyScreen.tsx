@@ -1,0 +1,16 @@
+import { lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
+
+import { Loading } from '../components';
+
+/** A screen whose code loads when it is first shown, with the loading indicator meanwhile. */
+export function lazyScreen(load: () => Promise<ComponentType<any>>): ComponentType<any> {
+  const Screen = lazy(() => load().then((component) => ({ default: component })));
+  return function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={<Loading />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}

@@ -1,0 +1,59 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { placeholder } from './PlaceholderScreen';
+import type {
+  LibraryStackParamList,
+  MessagesStackParamList,
+  MyEducationStackParamList,
+  ProfileStackParamList,
+} from './types';
+
+const noHeader = { headerShown: false } as const;
+
+const MyEducation = createNativeStackNavigator<MyEducationStackParamList>();
+const Library = createNativeStackNavigator<LibraryStackParamList>();
+const Messages = createNativeStackNavigator<MessagesStackParamList>();
+const Profile = createNativeStackNavigator<ProfileStackParamList>();
+
+const MyEducationScreen = placeholder('navigator.courses');
+const LibraryScreen = placeholder('navigator.library');
+const MessagesScreen = placeholder('navigator.messages');
+const ProfileScreen = placeholder('navigator.profile');
+const NotificationsScreen = placeholder('navigator.notifications');
+
+export function MyEducationStack() {
+  return (
+    <MyEducation.Navigator screenOptions={noHeader}>
+      <MyEducation.Screen name="MyEducation" component={MyEducationScreen} />
+    </MyEducation.Navigator>
+  );
+}
+
+export function LibraryStack() {
+  return (
+    <Library.Navigator screenOptions={noHeader}>
+      <Library.Screen name="Library" component={LibraryScreen} />
+    </Library.Navigator>
+  );
+}
+
+export function MessagesStack() {
+  return (
+    <Messages.Navigator screenOptions={noHeader}>
+      <Messages.Screen name="Messages" component={MessagesScreen} />
+      <Messages.Screen name="AddMessage" component={MessagesScreen} />
+    </Messages.Navigator>
+  );
+}
+
+export function ProfileStack() {
+  return (
+    <Profile.Navigator screenOptions={noHeader}>
+      <Profile.Screen name="Profile" component={ProfileScreen} />
+      <Profile.Screen name="Calendar" component={ProfileScreen} />
+      <Profile.Screen name="Notifications" component={NotificationsScreen} />
+      <Profile.Screen name="Settings" component={ProfileScreen} />
+      <Profile.Screen name="ThanksColleague" component={ProfileScreen} />
+    </Profile.Navigator>
+  );
+}

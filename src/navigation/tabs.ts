@@ -1,0 +1,30 @@
+import type { HomeTabName } from './types';
+
+export interface TabEntry {
+  name: HomeTabName;
+  labelKey: string;
+  /** Glyph of the app's icon font. */
+  glyph: string;
+  isInBar: boolean;
+}
+
+/** The home tabs in their order; the first is the initial tab. Profile and messages sit in the "more" menu. */
+export const TABS: TabEntry[] = [
+  { name: 'MyEducation', labelKey: 'navigator.courses', glyph: 'graduation-hat', isInBar: true },
+  { name: 'VideoMessages', labelKey: 'navigator.videomessages', glyph: 'camera-video', isInBar: true },
+  { name: 'PhotoCompetition', labelKey: 'navigator.photoCompetition', glyph: 'camera', isInBar: true },
+  { name: 'Messages', labelKey: 'navigator.messages', glyph: 'envelope', isInBar: false },
+  { name: 'News', labelKey: 'navigator.news', glyph: 'alarm', isInBar: true },
+  { name: 'Library', labelKey: 'navigator.library', glyph: 'file-empty', isInBar: true },
+  { name: 'Profile', labelKey: 'navigator.profile', glyph: 'user', isInBar: false },
+];
+
+export const BAR_TABS = TABS.filter((tab) => tab.isInBar);
+
+export type MenuTabName = Extract<HomeTabName, 'Profile' | 'Messages'>;
+
+/** The rows of the "more" menu, in order, with their public-font glyphs. */
+export const MENU_TABS: { name: MenuTabName; labelKey: string; glyph: 'user' | 'mail' }[] = [
+  { name: 'Profile', labelKey: 'navigator.profile', glyph: 'user' },
+  { name: 'Messages', labelKey: 'navigator.messages', glyph: 'mail' },
+];
