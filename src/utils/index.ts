@@ -1,1 +1,20 @@
+export { Base64 } from './base64';
+export { arrayToHex, getLightenColor, hexToArray, hslToRgb, hue2rgb, lightOrDark, rgbToHsl } from './colors';
+export type { Hsl, Rgb } from './colors';
+export {
+  DEFAULT_LEADING_WAIT_MS,
+  DEFAULT_TRAILING_WAIT_MS,
+  debounceInvokeLeading,
+  debounceInvokeTrailing,
+} from './debounce';
+export { getDeviceUDID } from './deviceUDID';
+export { fetch, NETWORK_FAILURE_MESSAGE, send, TIMEOUT_MESSAGE } from './fetch';
+export { fileThumbKind, getFileThumb } from './fileThumb';
+export type { FileThumbKind } from './fileThumb';
+export { formattedTime, getSuffix } from './format';
+export { getBottomInset, getStatusBarHeight, hasNotch } from './insets';
 export { logger, withoutQuery } from './logger';
+export { renderImage } from './renderImage';
+export { testID } from './testID';
+export type { TestIdProps } from './testID';
+export { getFileNameFromUrl, getUrl, validateEmail } from './url';

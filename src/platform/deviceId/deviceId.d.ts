@@ -1,0 +1,3 @@
+import type { DeviceIdService } from './types';
+
+export declare const deviceId: DeviceIdService;

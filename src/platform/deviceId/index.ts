@@ -1,0 +1,2 @@
+export { deviceId } from './deviceId';
+export type { DeviceIdService } from './types';
