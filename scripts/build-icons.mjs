@@ -1,11 +1,13 @@
 // Builds the app's icon font "icomoon" and its selection description from the MIT-licensed
 // filled artwork of @tabler/icons. Run with `node scripts/build-icons.mjs`; the outputs are committed.
+import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
+import { format, resolveConfig } from 'prettier';
 import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 
@@ -138,12 +140,18 @@ const glyphs = GLYPHS.map(([name, file], place) => ({
   paths: artworkPaths(file),
 }));
 const svgFont = await buildSvgFont(glyphs);
+// A fixed creation time keeps the font byte-identical between runs.
 const ttf = svg2ttf(svgFont, {
+  ts: 0,
   version: '1.0',
   description: 'Orvanta app icons, artwork from @tabler/icons (MIT)',
 });
 writeFileSync(fontFile, Buffer.from(ttf.buffer));
-writeFileSync(selectionFile, `${JSON.stringify(selection(glyphs), null, 2)}\n`);
+const prettierConfig = await resolveConfig(selectionFile);
+writeFileSync(
+  selectionFile,
+  await format(JSON.stringify(selection(glyphs)), { ...prettierConfig, parser: 'json' }),
+);
 console.log(
   `icomoon: ${glyphs.length} glyphs, U+E900 to U+${(FIRST_CODE + glyphs.length - 1).toString(16).toUpperCase()}`,
 );

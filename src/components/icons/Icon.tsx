@@ -1,7 +1,8 @@
 import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
-import type { StyleProp, TextStyle } from 'react-native';
 
 import selection from './selection.json';
+
+import type { StyleProp, TextStyle } from 'react-native';
 
 const AppGlyph = createIconSetFromIcoMoon(selection, 'icomoon', require('../../assets/fonts/appicons.ttf'));
 

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import Svg from 'react-native-svg';
-import type { SvgProps } from 'react-native-svg';
 
 import { logger } from '../../utils';
 
 import { drawings } from './drawings';
+
+import type { SvgProps } from 'react-native-svg';
 
 export interface IconNewProps extends Omit<SvgProps, 'color' | 'width' | 'height'> {
   name: string;

@@ -1,4 +1,5 @@
 import { Circle, G, Path } from 'react-native-svg';
+
 import type { ReactElement } from 'react';
 
 export interface Drawing {

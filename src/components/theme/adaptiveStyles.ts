@@ -1,7 +1,8 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
-import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import { logger } from '../../utils';
+
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 /** One rem in layout units; it does not follow the screen size. */
 export const REM = 16;
