@@ -1,0 +1,138 @@
+import type Database from 'better-sqlite3';
+
+/** A user as a chat partner or contact. */
+export interface Person {
+  id: number;
+  first_name: string;
+  last_name: string;
+  avatar: string | null;
+}
+
+export interface StoredMessage {
+  id: number;
+  sender_id: number;
+  receiver_id: number;
+  text: string;
+  sent_at: string;
+  relayed: number;
+}
+
+/** The last message of one chat with the partner's details. */
+export interface ChatRow extends Person {
+  text: string;
+  sent_at: string;
+}
+
+export interface MessageRow extends StoredMessage {
+  author_avatar: string | null;
+}
+
+export interface Page {
+  limit: number;
+  offset: number;
+}
+
+const PERSON_COLUMNS = 'id, first_name, last_name, avatar';
+// Binary order keeps pages stable; the client groups contacts by the first character as they come.
+const CONTACT_ORDER = 'first_name, last_name, id';
+
+export function findPerson(db: Database.Database, id: number): Person | undefined {
+  return db.prepare(`SELECT ${PERSON_COLUMNS} FROM users WHERE id = ?`).get(id) as Person | undefined;
+}
+
+export function chatsOf(db: Database.Database, userId: number): ChatRow[] {
+  return db
+    .prepare(
+      `WITH mine AS (
+         SELECT CASE WHEN sender_id = @user THEN receiver_id ELSE sender_id END AS partner_id, text, sent_at,
+                ROW_NUMBER() OVER (
+                  PARTITION BY CASE WHEN sender_id = @user THEN receiver_id ELSE sender_id END
+                  ORDER BY sent_at DESC, id DESC
+                ) AS place
+         FROM chat_messages
+         WHERE sender_id = @user OR receiver_id = @user
+       )
+       SELECT u.id, u.first_name, u.last_name, u.avatar, mine.text, mine.sent_at
+       FROM mine JOIN users u ON u.id = mine.partner_id
+       WHERE mine.place = 1
+       ORDER BY mine.sent_at DESC, u.id`,
+    )
+    .all({ user: userId }) as ChatRow[];
+}
+
+const BETWEEN =
+  '(m.sender_id = @user AND m.receiver_id = @partner) OR (m.sender_id = @partner AND m.receiver_id = @user)';
+
+export function countMessagesBetween(db: Database.Database, userId: number, partnerId: number): number {
+  const row = db
+    .prepare(`SELECT COUNT(*) AS total FROM chat_messages m WHERE ${BETWEEN}`)
+    .get({ user: userId, partner: partnerId }) as { total: number };
+  return row.total;
+}
+
+/** Oldest first; a page counts from the newest messages, so page 1 is the latest part of the chat. */
+export function messagesBetween(
+  db: Database.Database,
+  userId: number,
+  partnerId: number,
+  page?: Page,
+): MessageRow[] {
+  const newestFirst = db
+    .prepare(
+      `SELECT m.*, u.avatar AS author_avatar
+       FROM chat_messages m JOIN users u ON u.id = m.sender_id
+       WHERE ${BETWEEN}
+       ORDER BY m.sent_at DESC, m.id DESC
+       LIMIT @limit OFFSET @offset`,
+    )
+    .all({
+      user: userId,
+      partner: partnerId,
+      limit: page?.limit ?? -1,
+      offset: page?.offset ?? 0,
+    }) as MessageRow[];
+  return newestFirst.reverse();
+}
+
+export function storeMessage(
+  db: Database.Database,
+  message: { senderId: number; receiverId: number; text: string; sentAt: string },
+): StoredMessage {
+  return db
+    .prepare(
+      `INSERT INTO chat_messages (sender_id, receiver_id, text, sent_at)
+       VALUES (@senderId, @receiverId, @text, @sentAt)
+       RETURNING *`,
+    )
+    .get(message) as StoredMessage;
+}
+
+export function messageOfSender(
+  db: Database.Database,
+  id: number,
+  senderId: number,
+): StoredMessage | undefined {
+  return db.prepare('SELECT * FROM chat_messages WHERE id = ? AND sender_id = ?').get(id, senderId) as
+    StoredMessage | undefined;
+}
+
+/** Claims the one relay of a message; false when it was relayed already. */
+export function claimRelay(db: Database.Database, id: number): boolean {
+  return (
+    db.prepare('UPDATE chat_messages SET relayed = 1 WHERE id = ? AND relayed = 0').run(id).changes === 1
+  );
+}
+
+export function countContacts(db: Database.Database): number {
+  return (db.prepare('SELECT COUNT(*) AS total FROM users').get() as { total: number }).total;
+}
+
+export function contactsPage(db: Database.Database, page: Page): Person[] {
+  return db
+    .prepare(`SELECT ${PERSON_COLUMNS} FROM users ORDER BY ${CONTACT_ORDER} LIMIT @limit OFFSET @offset`)
+    .all(page) as Person[];
+}
+
+export function allContacts(db: Database.Database): Person[] {
+  return db.prepare(`SELECT ${PERSON_COLUMNS} FROM users ORDER BY ${CONTACT_ORDER}`).all() as Person[];
+}
