@@ -14,8 +14,6 @@ import { loadDomains } from './core/registry';
 import { installSockets, SocketHub, type SocketHandler } from './core/sockets';
 import { openDatabase, prepareDatabase } from './db/database';
 
-import type { Domain } from './core/domain';
-
 export interface BuildOptions {
   dbPath: string;
   appToken: string;
@@ -28,7 +26,8 @@ export interface BuildOptions {
   bodyLimit?: number;
   /** Clock of the seed (dated demo data). */
   now?: Date;
-  domains?: Domain[];
+  /** Folder names of server/src/domains/ to serve; all of them when absent. */
+  onlyDomains?: readonly string[];
 }
 
 const withoutQuery = (url: string): string => url.split('?')[0];
@@ -82,7 +81,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   };
   if (!settings.appToken) throw new Error('APP_TOKEN is not set');
   const mediaDir = options.mediaDir ?? defaultMediaDir;
-  const domains = options.domains ?? loadDomains();
+  const domains = loadDomains({ only: options.onlyDomains });
 
   const db = openDatabase(options.dbPath, { reset: options.reset });
   prepareDatabase(db, domains, { mediaDir, now: options.now ?? new Date(), hashPassword });

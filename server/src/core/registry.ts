@@ -5,10 +5,12 @@ import type { Domain } from './domain';
 
 export const domainsDir = join(__dirname, '..', 'domains');
 
-/** Every server/src/domains/<name>/index.ts, in ascending `order`. */
-export function loadDomains(dir = domainsDir): Domain[] {
+/** Every server/src/domains/<name>/index.ts (or only the named folders), in ascending `order`. */
+export function loadDomains(options: { dir?: string; only?: readonly string[] } = {}): Domain[] {
+  const dir = options.dir ?? domainsDir;
   const domains = readdirSync(dir, { withFileTypes: true })
     .filter((entry) => entry.isDirectory() && existsSync(join(dir, entry.name, 'index.ts')))
+    .filter((entry) => !options.only || options.only.includes(entry.name))
     .map((entry) => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- domains are found on disk, not imported by name
       const loaded = require(join(dir, entry.name, 'index.ts')) as { default?: Domain };
