@@ -1,0 +1,63 @@
+import { expect, test } from '@playwright/test';
+
+import { alertCard, fillSignIn, mainUser, openSignIn, signIn, tabButton } from './steps';
+
+test.describe('sign-in screen', () => {
+  test('first launch shows the loading indicator, then the sign-in screen', async ({ page }) => {
+    // Hold the app bundle back so the first drawing of the page can be seen.
+    let releaseBundle!: () => void;
+    const bundleHeld = new Promise<void>((resolve) => (releaseBundle = resolve));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await bundleHeld;
+      await route.continue();
+    });
+    const loaded = page.goto('/');
+    await page.waitForTimeout(200);
+    releaseBundle();
+    await loaded;
+    await expect(page.getByRole('progressbar').first()).toBeVisible();
+    await expect(page.getByTestId('loginId')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByPlaceholder('Логин')).toBeVisible();
+    await expect(page.getByPlaceholder('Пароль')).toBeVisible();
+    await expect(page.getByText('Войти')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('sign-in.png'), fullPage: true });
+  });
+
+  test('an empty password asks for both fields and sends nothing', async ({ page }) => {
+    await openSignIn(page);
+    const signInRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/login')) signInRequests.push(request.url());
+    });
+    await fillSignIn(page, mainUser.email, '');
+    await page.getByTestId('loginId').click();
+    await expect(alertCard(page)).toContainText('Логин');
+    await expect(alertCard(page)).toContainText('Пожалуйста, введите логин и пароль');
+    await alertCard(page).getByRole('button', { name: 'OK' }).click();
+    await expect(alertCard(page)).toHaveCount(0);
+    expect(signInRequests).toEqual([]);
+  });
+
+  test('a wrong password shows the failure until "Ок" and keeps both fields', async ({ page }) => {
+    await openSignIn(page);
+    await fillSignIn(page, mainUser.email, 'not-the-password');
+    await page.getByTestId('loginId').click();
+    await expect(alertCard(page)).toContainText('Ошибка');
+    await expect(alertCard(page)).toContainText('Неверный логин или пароль');
+    // The failure alert is closed by its button only.
+    await page.mouse.click(5, 5);
+    await expect(alertCard(page)).toBeVisible();
+    await alertCard(page).getByRole('button', { name: 'Ок' }).click();
+    await expect(alertCard(page)).toHaveCount(0);
+    await expect(page.getByTestId('emailInputId')).toHaveValue(mainUser.email);
+    await expect(page.getByTestId('psswdInputId')).toHaveValue('not-the-password');
+  });
+
+  test('the right password opens the home tabs on "Курсы"', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page);
+    await expect(tabButton(page, 'Курсы')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('loginId')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,53 @@
+import { expect } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { DEMO_USERS, MAIN_DEMO_USER_ID } from '../server/src/domains/users/demoUsers';
+
+export const mainUser = DEMO_USERS.find((user) => user.id === MAIN_DEMO_USER_ID)!;
+
+export const BAR_LABELS = ['Курсы', 'Видео обращение', 'Фотоконкурс', 'Новости', 'Библиотека'];
+
+/** Opens the app on a fresh page and waits for the sign-in screen. */
+export async function openSignIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('loginId')).toBeVisible();
+}
+
+export async function fillSignIn(page: Page, login: string, password: string) {
+  await page.getByTestId('emailInputId').fill(login);
+  await page.getByTestId('psswdInputId').fill(password);
+}
+
+/** Signs in as a demo user from the sign-in screen and waits for the home tabs. */
+export async function signIn(page: Page, user = mainUser) {
+  await fillSignIn(page, user.email, user.password);
+  await page.getByTestId('loginId').click();
+  await expect(tabButton(page, 'Курсы')).toBeVisible();
+}
+
+export function tabButton(page: Page, label: string) {
+  return page.getByRole('button', { name: label, exact: true });
+}
+
+export function alertCard(page: Page) {
+  return page.getByRole('alert');
+}
+
+/** The user's presence as the server recorded it. */
+export async function serverStatus(request: APIRequestContext, userId: number): Promise<string> {
+  const response = await request.get(`/api/users/status?user_id=${userId}`, {
+    headers: { 'X-API-KEY': process.env.APP_TOKEN! },
+  });
+  expect(response.ok()).toBe(true);
+  const body = await response.json();
+  return body.data.status;
+}
+
+/** Makes the page report itself hidden, as when the user switches to another tab or app. */
+export async function setPageHidden(page: Page, isHidden: boolean) {
+  await page.evaluate((hidden) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, isHidden);
+}
