@@ -1,0 +1,49 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
+import { mediaUrl } from '../../core/media';
+
+import type Database from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
+
+function secretOf(db: Database.Database): Buffer {
+  const row = db.prepare('SELECT secret FROM scorm_secret WHERE id = 1').get() as
+    { secret: Buffer } | undefined;
+  if (row) return row.secret;
+  const secret = randomBytes(32);
+  db.prepare('INSERT OR IGNORE INTO scorm_secret (id, secret) VALUES (1, ?)').run(secret);
+  return (db.prepare('SELECT secret FROM scorm_secret WHERE id = 1').get() as { secret: Buffer }).secret;
+}
+
+/**
+ * The package page cannot carry the user's token, so its address carries a key that lets it
+ * report the score of this one element for this one user, and nothing else.
+ */
+export function launchKey(db: Database.Database, userId: number, elementId: number): string {
+  return createHmac('sha256', secretOf(db)).update(`scorm:${userId}:${elementId}`).digest('hex');
+}
+
+export function isLaunchKey(
+  db: Database.Database,
+  userId: number,
+  elementId: number,
+  given: string,
+): boolean {
+  const expected = Buffer.from(launchKey(db, userId, elementId), 'hex');
+  const actual = /^[0-9a-f]{64}$/.test(given) ? Buffer.from(given, 'hex') : Buffer.alloc(expected.length);
+  return timingSafeEqual(actual, expected) && given.length === 64;
+}
+
+/** The start page of the element's package, launched for the user. */
+export function scormPage(
+  request: FastifyRequest,
+  db: Database.Database,
+  userId: number,
+  element: { id: number; package: string | null },
+): string {
+  const query = new URLSearchParams({
+    user: String(userId),
+    element: String(element.id),
+    launch: launchKey(db, userId, element.id),
+  });
+  return `${mediaUrl(request, `scorm/${element.package ?? ''}/index.html`)}?${query.toString()}`;
+}

@@ -1,0 +1,15 @@
+import { testsRoutes } from './routes';
+import { TESTS_MIGRATIONS } from './schema';
+import { seedTests } from './seed';
+
+import type { Domain } from '../../core/domain';
+
+const tests: Domain = {
+  name: 'tests',
+  order: 11,
+  migrations: TESTS_MIGRATIONS,
+  seed: seedTests,
+  routes: testsRoutes,
+};
+
+export default tests;
