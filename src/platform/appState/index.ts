@@ -1,0 +1,2 @@
+export { currentAppState, subscribeAppState } from './appState';
+export type { AppStateListener, AppStateStatus } from './types';

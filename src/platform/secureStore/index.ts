@@ -1,0 +1,3 @@
+export { createRecordSecureStore } from './recordSecureStore';
+export { secureStore } from './secureStore';
+export type { SecureStore } from './types';
