@@ -20,7 +20,8 @@ export interface BuildOptions {
   mediaDir?: string;
   /** The web build served at `/`; skipped when the folder has no index.html. */
   webDir?: string;
-  logger?: boolean;
+  /** Request logs: true for the console, or a stream that receives the JSON lines. */
+  logger?: boolean | { stream: { write: (line: string) => void } };
   reset?: boolean;
   photoCompetitionUserAgent?: string;
   bodyLimit?: number;
@@ -87,7 +88,9 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   prepareDatabase(db, domains, { mediaDir, now: options.now ?? new Date(), hashPassword });
 
   const app = Fastify({
-    logger: options.logger ? loggerOptions : false,
+    logger: options.logger
+      ? { ...loggerOptions, ...(typeof options.logger === 'object' && options.logger) }
+      : false,
     bodyLimit: settings.bodyLimit,
     routerOptions: { ignoreTrailingSlash: true },
   });

@@ -10,6 +10,18 @@ import type Database from 'better-sqlite3';
 
 export { DEMO_USERS, MAIN_DEMO_USER_ID };
 
+/** The domains of the user side, for suites that do not need the learning and content domains. */
+export const USER_DOMAINS = [
+  'users',
+  'profile',
+  'gratitude',
+  'notifications',
+  'nps',
+  'calendar',
+  'photo',
+  'push',
+] as const;
+
 export const MAIN_DEMO_USER = DEMO_USERS.find((user) => user.id === MAIN_DEMO_USER_ID)!;
 
 export const demoUser = (id: number) => {
