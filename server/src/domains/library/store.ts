@@ -1,0 +1,90 @@
+import { notFound } from '../../core/envelope';
+
+import type Database from 'better-sqlite3';
+
+export interface FolderRow {
+  id: number;
+  parent_id: number | null;
+  name: string;
+  thumb: string;
+  files: number;
+}
+
+export interface FileRow {
+  id: number;
+  folder_id: number | null;
+  name: string;
+  author: string;
+  type: string;
+  path: string;
+  thumb: string;
+}
+
+export interface LibraryTag {
+  id: number;
+  name: string;
+}
+
+/** Each sub-folder with the number of files anywhere beneath it. */
+export function subFolders(db: Database.Database, parentId: number | null): FolderRow[] {
+  return db
+    .prepare(
+      `WITH RECURSIVE beneath(root, id) AS (
+         SELECT id, id FROM library_folders WHERE parent_id IS @parentId
+         UNION ALL
+         SELECT b.root, f.id FROM library_folders f JOIN beneath b ON f.parent_id = b.id
+       )
+       SELECT f.id, f.parent_id, f.name, f.thumb,
+         (SELECT COUNT(*) FROM library_files x JOIN beneath b ON x.folder_id = b.id WHERE b.root = f.id) AS files
+       FROM library_folders f WHERE f.parent_id IS @parentId ORDER BY f.position, f.id`,
+    )
+    .all({ parentId }) as FolderRow[];
+}
+
+export function filesIn(db: Database.Database, folderId: number | null): FileRow[] {
+  return db
+    .prepare('SELECT * FROM library_files WHERE folder_id IS ? ORDER BY position, id')
+    .all(folderId) as FileRow[];
+}
+
+export function requireFolder(db: Database.Database, folderId: number): void {
+  if (!db.prepare('SELECT 1 FROM library_folders WHERE id = ?').get(folderId))
+    throw notFound('Папка не найдена');
+}
+
+export function allTags(db: Database.Database): LibraryTag[] {
+  return db
+    .prepare('SELECT id, name FROM library_tags ORDER BY name COLLATE NOCASE, id')
+    .all() as LibraryTag[];
+}
+
+export function requireTag(db: Database.Database, tagId: number): void {
+  if (!db.prepare('SELECT 1 FROM library_tags WHERE id = ?').get(tagId)) throw notFound('Тег не найден');
+}
+
+export function filesWithTag(db: Database.Database, tagId: number): FileRow[] {
+  return db
+    .prepare(
+      `SELECT f.* FROM library_files f JOIN library_file_tags t ON t.file_id = f.id
+       WHERE t.tag_id = ? ORDER BY f.name COLLATE NOCASE, f.id`,
+    )
+    .all(tagId) as FileRow[];
+}
+
+export interface SearchableFile extends FileRow {
+  tags: LibraryTag[];
+}
+
+export function allFilesWithTags(db: Database.Database): SearchableFile[] {
+  const files = db.prepare('SELECT * FROM library_files ORDER BY name COLLATE NOCASE, id').all() as FileRow[];
+  const links = db
+    .prepare(
+      `SELECT l.file_id, t.id, t.name FROM library_file_tags l JOIN library_tags t ON t.id = l.tag_id
+       ORDER BY t.name COLLATE NOCASE, t.id`,
+    )
+    .all() as (LibraryTag & { file_id: number })[];
+  return files.map((file) => ({
+    ...file,
+    tags: links.filter((link) => link.file_id === file.id).map(({ id, name }) => ({ id, name })),
+  }));
+}

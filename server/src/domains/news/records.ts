@@ -1,0 +1,138 @@
+import { badRequest } from '../../core/envelope';
+import { mediaUrl } from '../../core/media';
+import { courseEntry, enrolmentOf, resolveAddress, resolveHtml, type CourseRow } from '../courses/records';
+
+import { countsOf, linkedCourseIds, tagsOf, type CommentRow, type NewsRow } from './store';
+
+import type Database from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
+
+export interface CommentRecord {
+  id: number;
+  user: string;
+  avatar: string;
+  text: string;
+  datetime: string;
+  likes: number;
+  liked: boolean;
+  comments: CommentRecord[];
+}
+
+/** A course the news links to: the course entry of the course lists plus `id` and `name`. */
+function linkedCourses(
+  request: FastifyRequest,
+  db: Database.Database,
+  userId: number,
+  newsId: number,
+): Record<string, unknown>[] {
+  const find = db.prepare('SELECT * FROM courses WHERE id = ?');
+  return linkedCourseIds(db, newsId).flatMap((courseId) => {
+    const course = find.get(courseId) as CourseRow | undefined;
+    if (!course) return [];
+    return [
+      {
+        id: course.id,
+        name: course.name,
+        ...courseEntry(request, db, userId, course, enrolmentOf(db, userId, courseId)),
+      },
+    ];
+  });
+}
+
+export function newsRecord(
+  request: FastifyRequest,
+  db: Database.Database,
+  userId: number,
+  row: NewsRow,
+): Record<string, unknown> {
+  const counts = countsOf(db, row.id, userId);
+  return {
+    id: row.id,
+    title: row.title,
+    img: resolveAddress(request, row.img),
+    description: resolveHtml(request, row.description),
+    text: resolveHtml(request, row.text),
+    tags: tagsOf(db, row.id),
+    courses: linkedCourses(request, db, userId, row.id),
+    liked: Boolean(counts.liked),
+    likes: counts.likes,
+    comments: counts.comments,
+    views: counts.views,
+    video_file: resolveAddress(request, row.video_file),
+    pdf_file: resolveAddress(request, row.pdf_file),
+    pdf_file_name: row.pdf_file_name,
+    video_code: row.video_code,
+    datetime: row.published_at,
+  };
+}
+
+export function commentRecord(request: FastifyRequest, row: CommentRow): CommentRecord {
+  return {
+    id: row.id,
+    user: [row.first_name, row.last_name].filter(Boolean).join(' '),
+    avatar: row.avatar ? mediaUrl(request, row.avatar) : '',
+    text: row.text,
+    datetime: row.created_at,
+    likes: row.likes,
+    liked: Boolean(row.liked),
+    comments: [],
+  };
+}
+
+/** Top-level comments in posting order, each with its replies nested under it. */
+export function commentTree(request: FastifyRequest, rows: CommentRow[]): CommentRecord[] {
+  const records = new Map(rows.map((row) => [row.id, commentRecord(request, row)]));
+  const roots: CommentRecord[] = [];
+  for (const row of rows) {
+    const record = records.get(row.id)!;
+    const parent = row.parent_id === null ? undefined : records.get(row.parent_id);
+    if (parent) parent.comments.push(record);
+    else roots.push(record);
+  }
+  return roots;
+}
+
+const plainText = (html: string): string =>
+  html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/\s+/g, ' ');
+
+const folded = (text: string): string => text.toLocaleLowerCase('ru').replace(/ё/g, 'е');
+
+/** Case-insensitive match of the words of the title, the summary and the body. */
+export function matchesSearch(row: NewsRow, text: string): boolean {
+  const wanted = folded(text.trim());
+  if (wanted === '') return true;
+  return folded(`${row.title} ${plainText(row.description)} ${plainText(row.text)}`).includes(wanted);
+}
+
+export interface Page<T> {
+  items: T[];
+  meta: Record<string, number>;
+}
+
+const DEFAULT_PER_PAGE = 10;
+const MAX_PER_PAGE = 100;
+
+function positiveQueryNumber(value: unknown, name: string): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  const number = typeof value === 'string' && /^[1-9][0-9]{0,5}$/.test(value) ? Number(value) : NaN;
+  if (Number.isNaN(number)) throw badRequest(`Параметр ${name} должен быть положительным целым числом`);
+  return number;
+}
+
+/**
+ * The whole list unless the query asks for a `page` (of `per_page` items, 10 by default);
+ * a paged answer also tells `page`, `pages` and `total`.
+ */
+export function pageOf<T>(items: T[], query: Record<string, unknown>): Page<T> {
+  const page = positiveQueryNumber(query.page, 'page');
+  const perPage = Math.min(positiveQueryNumber(query.per_page, 'per_page') ?? DEFAULT_PER_PAGE, MAX_PER_PAGE);
+  if (page === undefined) return { items, meta: {} };
+  const pages = Math.max(1, Math.ceil(items.length / perPage));
+  return {
+    items: items.slice((page - 1) * perPage, page * perPage),
+    meta: { page, pages, total: items.length },
+  };
+}

@@ -1,0 +1,199 @@
+import type { SeedContext } from '../../core/domain';
+import type Database from 'better-sqlite3';
+
+interface DemoComment {
+  user: number;
+  text: string;
+  likedBy?: number[];
+  replies?: DemoComment[];
+}
+
+interface DemoNews {
+  title: string;
+  img?: string;
+  description: string;
+  text: string;
+  tags?: string[];
+  courses?: number[];
+  video_file?: string;
+  pdf_file?: string;
+  pdf_file_name?: string;
+  video_code?: string;
+  likedBy?: number[];
+  comments?: DemoComment[];
+}
+
+const TAGS = ['Обучение', 'Компания', 'Мероприятия', 'Безопасность', 'Спорт', 'IT'];
+
+/** Oldest first; the feed shows them newest first. */
+const DEMO_NEWS: DemoNews[] = [
+  {
+    title: 'Запуск корпоративного портала обучения',
+    img: 'news/news-6.png',
+    description: '<p>Все курсы компании теперь в одном приложении.</p>',
+    text: '<p>Мы запустили портал обучения: курсы, тесты и библиотека доступны с телефона.</p>',
+    tags: ['Компания', 'Обучение'],
+  },
+  {
+    title: 'Итоги года: спасибо команде',
+    img: 'news/news-1.png',
+    description: '<p>Подводим итоги и благодарим всех сотрудников.</p>',
+    text: '<p>Год был насыщенным: <b>12 новых курсов</b>, 300 выпускников и два новых офиса.</p><ul><li>Продажи выросли на 18 %</li><li>Запущено мобильное обучение</li></ul>',
+    tags: ['Компания'],
+    likedBy: [2, 3, 4],
+  },
+  {
+    title: 'Положение о премировании',
+    description: '<p>Опубликована новая редакция положения.</p>',
+    text: '<p>Ознакомьтесь с документом во вложении.</p>',
+    tags: ['Компания'],
+    pdf_file: 'samples/sample.pdf',
+    pdf_file_name: 'Положение о премировании.pdf',
+  },
+  {
+    title: 'Охрана труда: новый инструктаж',
+    img: 'news/news-4.png',
+    description: '<p>Обязательный курс для всех сотрудников.</p>',
+    text: '<p>До конца месяца пройдите курс по охране труда. Ссылка на курс ниже.</p>',
+    tags: ['Безопасность', 'Обучение'],
+    courses: [108],
+  },
+  {
+    title: 'Корпоративный забег',
+    img: 'news/news-3.png',
+    description: '<p>Приглашаем на забег 5 и 10 км.</p>',
+    text: '<p>Регистрация открыта до пятницы. Будут призы и горячий чай.</p>',
+    tags: ['Спорт', 'Мероприятия'],
+    video_file: 'samples/sample.mp4',
+    likedBy: [1, 5],
+    comments: [
+      { user: 2, text: 'Записался на 10 км!', replies: [{ user: 4, text: 'Увидимся на старте' }] },
+      { user: 6, text: 'Will there be a kids race?' },
+    ],
+  },
+  {
+    title: 'Памятка: вложение без названия',
+    description: '<p>Краткая памятка для новых сотрудников.</p>',
+    text: '<p>Памятка во вложении.</p>',
+    pdf_file: 'learning/regulations.pdf',
+  },
+  {
+    title: 'Вебинар по информационной безопасности',
+    img: 'news/news-2.png',
+    description: '<p>Как распознать фишинговое письмо.</p>',
+    text: '<p>Запись вебинара доступна по ссылке на YouTube, а тест — в курсе.</p>',
+    tags: ['IT', 'Безопасность'],
+    courses: [107, 106],
+    video_code: 'M7lc1UVf-VE',
+  },
+  {
+    title: 'День открытых дверей в учебном центре',
+    img: 'news/news-5.png',
+    description: '<p>Покажем новые классы и тренажёры.</p>',
+    text: '<p>Приходите всей командой в субботу с 11:00.</p>',
+    tags: ['Мероприятия'],
+    courses: [],
+  },
+  {
+    title: 'Новый курс «Публичные выступления»',
+    img: 'news/news-1.png',
+    description: '<p>Как готовить и проводить презентации.</p>',
+    text: '<p>Курс состоит из видео, теста и итогового задания.</p>',
+    tags: ['Обучение'],
+    courses: [123],
+    likedBy: [2],
+  },
+  {
+    title: 'Обновление мобильного приложения',
+    img: 'news/news-2.png',
+    description: '<p>Вход по отпечатку пальца и видеообращения.</p>',
+    text: '<p>В новой версии появились видеообращения руководителей и вход по отпечатку пальца.</p>',
+    tags: ['IT'],
+    comments: [{ user: 3, text: 'Отпечаток работает отлично', likedBy: [1] }],
+  },
+  {
+    title: 'Спартакиада: итоги первого дня',
+    img: 'news/news-3.png',
+    description: '<p>Волейбол, шахматы и дартс.</p>',
+    text: '<p>Лидирует команда отдела продаж. Фото — в библиотеке.</p>',
+    tags: ['Спорт'],
+  },
+  {
+    title: 'Открытое обращение генерального директора',
+    img: 'news/news-4.png',
+    description: '<p>О планах компании на следующий год.</p>',
+    text: '<p>Коллеги! В следующем году мы развиваем обучение и открываем новые направления. Подробности — в видео и документе.</p><p><a href="https://example.com/plan">План развития</a></p>',
+    tags: ['Компания', 'Обучение'],
+    courses: [101, 121],
+    video_file: 'samples/sample.mp4',
+    pdf_file: 'samples/sample.pdf',
+    pdf_file_name: 'План развития.pdf',
+    video_code: 'M7lc1UVf-VE',
+    likedBy: [2, 3, 4, 6],
+    comments: [
+      {
+        user: 2,
+        text: 'Отличные планы, поддерживаем!',
+        likedBy: [1, 3],
+        replies: [
+          { user: 1, text: 'Спасибо, Иван!', likedBy: [2] },
+          { user: 3, text: 'Agree, looking forward to it' },
+        ],
+      },
+      { user: 4, text: 'Когда откроется новое направление?', replies: [{ user: 1, text: 'Весной' }] },
+      { user: 6, text: 'Great news' },
+    ],
+  },
+];
+
+const HOUR = 3600 * 1000;
+
+export function seedNews(db: Database.Database, ctx: SeedContext): void {
+  const insertTag = db.prepare('INSERT INTO news_tags (name) VALUES (?)');
+  const tagIds = new Map(TAGS.map((name) => [name, Number(insertTag.run(name).lastInsertRowid)]));
+  const insertNews = db.prepare(
+    `INSERT INTO news (title, img, description, text, video_file, pdf_file, pdf_file_name, video_code, published_at)
+     VALUES (@title, @img, @description, @text, @video_file, @pdf_file, @pdf_file_name, @video_code, @published_at)`,
+  );
+  const linkTag = db.prepare('INSERT INTO news_tag_links (news_id, tag_id) VALUES (?, ?)');
+  const linkCourse = db.prepare('INSERT INTO news_courses (news_id, course_id, position) VALUES (?, ?, ?)');
+  const like = db.prepare('INSERT INTO news_likes (news_id, user_id) VALUES (?, ?)');
+  const insertComment = db.prepare(
+    'INSERT INTO news_comments (news_id, parent_id, user_id, text, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const likeComment = db.prepare('INSERT INTO news_comment_likes (comment_id, user_id) VALUES (?, ?)');
+
+  DEMO_NEWS.forEach((news, index) => {
+    const published = ctx.now.getTime() - (DEMO_NEWS.length - index) * 26 * HOUR;
+    const newsId = Number(
+      insertNews.run({
+        title: news.title,
+        img: news.img ?? '',
+        description: news.description,
+        text: news.text,
+        video_file: news.video_file ?? '',
+        pdf_file: news.pdf_file ?? '',
+        pdf_file_name: news.pdf_file_name ?? '',
+        video_code: news.video_code ?? '',
+        published_at: new Date(published).toISOString(),
+      }).lastInsertRowid,
+    );
+    for (const tag of news.tags ?? []) linkTag.run(newsId, tagIds.get(tag));
+    (news.courses ?? []).forEach((courseId, position) => linkCourse.run(newsId, courseId, position));
+    for (const userId of news.likedBy ?? []) like.run(newsId, userId);
+
+    let minute = 0;
+    const addComments = (comments: DemoComment[], parentId: number | null) => {
+      for (const comment of comments) {
+        minute += 7;
+        const createdAt = new Date(published + HOUR + minute * 60 * 1000).toISOString();
+        const id = Number(
+          insertComment.run(newsId, parentId, comment.user, comment.text, createdAt).lastInsertRowid,
+        );
+        for (const userId of comment.likedBy ?? []) likeComment.run(id, userId);
+        addComments(comment.replies ?? [], id);
+      }
+    };
+    addComments(news.comments ?? [], null);
+  });
+}

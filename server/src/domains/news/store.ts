@@ -1,0 +1,184 @@
+import { notFound } from '../../core/envelope';
+
+import type Database from 'better-sqlite3';
+
+export interface NewsRow {
+  id: number;
+  title: string;
+  img: string;
+  description: string;
+  text: string;
+  video_file: string;
+  pdf_file: string;
+  pdf_file_name: string;
+  video_code: string;
+  published_at: string;
+}
+
+export interface NewsTag {
+  id: number;
+  name: string;
+}
+
+export interface NewsCounts {
+  likes: number;
+  liked: boolean;
+  comments: number;
+  views: number;
+}
+
+export interface CommentRow {
+  id: number;
+  parent_id: number | null;
+  user_id: number;
+  text: string;
+  created_at: string;
+  first_name: string | null;
+  last_name: string | null;
+  avatar: string | null;
+  likes: number;
+  liked: number;
+}
+
+/** Newest first: the order of the feed, of search results and of tag results. */
+const FEED_ORDER = 'ORDER BY n.published_at DESC, n.id DESC';
+
+export function allNews(db: Database.Database): NewsRow[] {
+  return db.prepare(`SELECT n.* FROM news n ${FEED_ORDER}`).all() as NewsRow[];
+}
+
+export function newsWithTag(db: Database.Database, tagId: number): NewsRow[] {
+  return db
+    .prepare(
+      `SELECT n.* FROM news n JOIN news_tag_links l ON l.news_id = n.id WHERE l.tag_id = ? ${FEED_ORDER}`,
+    )
+    .all(tagId) as NewsRow[];
+}
+
+export function findNewsRow(db: Database.Database, newsId: number): NewsRow {
+  const row = db.prepare('SELECT * FROM news WHERE id = ?').get(newsId) as NewsRow | undefined;
+  if (!row) throw notFound('Новость не найдена');
+  return row;
+}
+
+export function allTags(db: Database.Database): NewsTag[] {
+  return db.prepare('SELECT id, name FROM news_tags ORDER BY name COLLATE NOCASE, id').all() as NewsTag[];
+}
+
+export function findTag(db: Database.Database, tagId: number): NewsTag {
+  const tag = db.prepare('SELECT id, name FROM news_tags WHERE id = ?').get(tagId) as NewsTag | undefined;
+  if (!tag) throw notFound('Тег не найден');
+  return tag;
+}
+
+export function tagsOf(db: Database.Database, newsId: number): NewsTag[] {
+  return db
+    .prepare(
+      `SELECT t.id, t.name FROM news_tags t JOIN news_tag_links l ON l.tag_id = t.id
+       WHERE l.news_id = ? ORDER BY t.name COLLATE NOCASE, t.id`,
+    )
+    .all(newsId) as NewsTag[];
+}
+
+export function linkedCourseIds(db: Database.Database, newsId: number): number[] {
+  const rows = db
+    .prepare('SELECT course_id FROM news_courses WHERE news_id = ? ORDER BY position, course_id')
+    .all(newsId) as { course_id: number }[];
+  return rows.map((row) => row.course_id);
+}
+
+export function countsOf(db: Database.Database, newsId: number, userId: number): NewsCounts {
+  return db
+    .prepare(
+      `SELECT
+         (SELECT COUNT(*) FROM news_likes WHERE news_id = @newsId) AS likes,
+         EXISTS (SELECT 1 FROM news_likes WHERE news_id = @newsId AND user_id = @userId) AS liked,
+         (SELECT COUNT(*) FROM news_comments WHERE news_id = @newsId) AS comments,
+         (SELECT COUNT(*) FROM news_reads WHERE news_id = @newsId) AS views`,
+    )
+    .get({ newsId, userId }) as NewsCounts;
+}
+
+export function markRead(db: Database.Database, newsId: number, userId: number): void {
+  db.prepare('INSERT OR IGNORE INTO news_reads (news_id, user_id) VALUES (?, ?)').run(newsId, userId);
+}
+
+/** Likes or unlikes for the user; gives the new state. */
+export function toggleNewsLike(
+  db: Database.Database,
+  newsId: number,
+  userId: number,
+): { likes: number; liked: boolean } {
+  return db.transaction(() => {
+    const removed = db
+      .prepare('DELETE FROM news_likes WHERE news_id = ? AND user_id = ?')
+      .run(newsId, userId).changes;
+    if (removed === 0)
+      db.prepare('INSERT INTO news_likes (news_id, user_id) VALUES (?, ?)').run(newsId, userId);
+    const { likes } = db
+      .prepare('SELECT COUNT(*) AS likes FROM news_likes WHERE news_id = ?')
+      .get(newsId) as {
+      likes: number;
+    };
+    return { likes, liked: removed === 0 };
+  })();
+}
+
+const COMMENT_COLUMNS = `c.id, c.parent_id, c.user_id, c.text, c.created_at, u.first_name, u.last_name, u.avatar,
+  (SELECT COUNT(*) FROM news_comment_likes WHERE comment_id = c.id) AS likes,
+  EXISTS (SELECT 1 FROM news_comment_likes WHERE comment_id = c.id AND user_id = @userId) AS liked
+  FROM news_comments c LEFT JOIN users u ON u.id = c.user_id`;
+
+export function commentsOf(db: Database.Database, newsId: number, userId: number): CommentRow[] {
+  return db
+    .prepare(`SELECT ${COMMENT_COLUMNS} WHERE c.news_id = @newsId ORDER BY c.created_at, c.id`)
+    .all({ newsId, userId }) as CommentRow[];
+}
+
+export function commentRow(db: Database.Database, commentId: number, userId: number): CommentRow {
+  return db
+    .prepare(`SELECT ${COMMENT_COLUMNS} WHERE c.id = @commentId`)
+    .get({ commentId, userId }) as CommentRow;
+}
+
+/** The comment of this news item, or a 404. */
+export function findComment(
+  db: Database.Database,
+  newsId: number,
+  commentId: number,
+): { id: number; parent_id: number | null } {
+  const row = db
+    .prepare('SELECT id, parent_id FROM news_comments WHERE id = ? AND news_id = ?')
+    .get(commentId, newsId) as { id: number; parent_id: number | null } | undefined;
+  if (!row) throw notFound('Комментарий не найден');
+  return row;
+}
+
+export function addComment(
+  db: Database.Database,
+  comment: { newsId: number; parentId: number | null; userId: number; text: string },
+): number {
+  const result = db
+    .prepare('INSERT INTO news_comments (news_id, parent_id, user_id, text) VALUES (?, ?, ?, ?)')
+    .run(comment.newsId, comment.parentId, comment.userId, comment.text);
+  return Number(result.lastInsertRowid);
+}
+
+export function toggleCommentLike(
+  db: Database.Database,
+  commentId: number,
+  userId: number,
+): { likes: number; liked: boolean } {
+  return db.transaction(() => {
+    const removed = db
+      .prepare('DELETE FROM news_comment_likes WHERE comment_id = ? AND user_id = ?')
+      .run(commentId, userId).changes;
+    if (removed === 0) {
+      db.prepare('INSERT INTO news_comment_likes (comment_id, user_id) VALUES (?, ?)').run(commentId, userId);
+    }
+    const { likes } = db
+      .prepare('SELECT COUNT(*) AS likes FROM news_comment_likes WHERE comment_id = ?')
+      .get(commentId) as { likes: number };
+    return { likes, liked: removed === 0 };
+  })();
+}

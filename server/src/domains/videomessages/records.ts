@@ -1,0 +1,74 @@
+import { mediaUrl } from '../../core/media';
+
+import { commentsOf, reactionsOf, type CommentRow, type VideoMessageRow } from './store';
+
+import type Database from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
+
+const addressOf = (request: FastifyRequest, path: string): string => (path ? mediaUrl(request, path) : '');
+
+export interface CommentRecord {
+  id: number;
+  avatar: string;
+  user_name: string;
+  text: string;
+  date: string;
+  answers: CommentRecord[];
+}
+
+/** What the list carries: enough for the tile, nothing the opened record later updates. */
+export function listRecord(request: FastifyRequest, row: VideoMessageRow): Record<string, unknown> {
+  return {
+    id: row.id,
+    name: row.name,
+    preview: addressOf(request, row.preview),
+    created_on: row.created_on,
+  };
+}
+
+export function commentRecord(request: FastifyRequest, row: CommentRow): CommentRecord {
+  return {
+    id: row.id,
+    avatar: row.avatar ? mediaUrl(request, row.avatar) : '',
+    user_name: [row.first_name, row.last_name].filter(Boolean).join(' '),
+    text: row.text,
+    date: row.created_at,
+    answers: [],
+  };
+}
+
+/** Top-level comments in posting order with their answers nested to any depth. */
+function commentTree(request: FastifyRequest, rows: CommentRow[]): CommentRecord[] {
+  const records = new Map(rows.map((row) => [row.id, commentRecord(request, row)]));
+  const roots: CommentRecord[] = [];
+  for (const row of rows) {
+    const record = records.get(row.id)!;
+    const parent = row.parent_id === null ? undefined : records.get(row.parent_id);
+    if (parent) parent.answers.push(record);
+    else roots.push(record);
+  }
+  return roots;
+}
+
+export function fullRecord(
+  request: FastifyRequest,
+  db: Database.Database,
+  userId: number,
+  row: VideoMessageRow,
+): Record<string, unknown> {
+  const { likes, is_user_like, dislikes, is_user_dislike } = reactionsOf(db, row.id, userId);
+  const comments = commentsOf(db, row.id);
+  return {
+    id: row.id,
+    name: row.name,
+    description: row.description,
+    file: addressOf(request, row.file),
+    preview: addressOf(request, row.preview),
+    views: row.views,
+    created_on: row.created_on,
+    likes: { likes, is_user_like },
+    dislikes: { dislikes, is_user_dislike },
+    comments_count: comments.length,
+    comments: commentTree(request, comments),
+  };
+}
