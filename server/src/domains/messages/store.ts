@@ -44,7 +44,7 @@ export function chatsOf(db: Database.Database, userId: number): ChatRow[] {
   return db
     .prepare(
       `WITH mine AS (
-         SELECT CASE WHEN sender_id = @user THEN receiver_id ELSE sender_id END AS partner_id, text, sent_at,
+         SELECT CASE WHEN sender_id = @user THEN receiver_id ELSE sender_id END AS partner_id, id, text, sent_at,
                 ROW_NUMBER() OVER (
                   PARTITION BY CASE WHEN sender_id = @user THEN receiver_id ELSE sender_id END
                   ORDER BY sent_at DESC, id DESC
@@ -55,7 +55,7 @@ export function chatsOf(db: Database.Database, userId: number): ChatRow[] {
        SELECT u.id, u.first_name, u.last_name, u.avatar, mine.text, mine.sent_at
        FROM mine JOIN users u ON u.id = mine.partner_id
        WHERE mine.place = 1
-       ORDER BY mine.sent_at DESC, u.id`,
+       ORDER BY mine.sent_at DESC, mine.id DESC`,
     )
     .all({ user: userId }) as ChatRow[];
 }
