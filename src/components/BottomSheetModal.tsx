@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+import { Animated, Modal, PanResponder, Platform, StyleSheet, View } from 'react-native';
+
+import { colors, screenHeight } from './theme';
+
+import type { ReactNode } from 'react';
+
+const OPEN_MS = 300;
+const CLOSE_MS = 500;
+/** Downward release speed, in units per millisecond, above which a drag closes the sheet. */
+const FLICK_SPEED = 0.7;
+
+export interface BottomSheetModalProps {
+  visible: boolean;
+  /** Called once the sheet has run off screen; the caller then sets `visible` to false. */
+  onDismiss: () => void;
+  children?: ReactNode;
+}
+
+/** Whether a released drag closes the sheet rather than snapping it back. */
+export function isFlickDown(travel: number, speed: number): boolean {
+  return travel > 0 && speed > FLICK_SPEED;
+}
+
+/** The sheet's offset and drag handling, made once per sheet. */
+function createSheetMotion() {
+  const offset = new Animated.Value(screenHeight);
+  let isClosing = false;
+  let onDismiss = () => {};
+
+  const run = (toValue: number, duration: number, onEnd?: () => void) => {
+    Animated.timing(offset, { toValue, duration, useNativeDriver: Platform.OS !== 'web' }).start(
+      ({ finished }) => {
+        if (finished) onEnd?.();
+      },
+    );
+  };
+  const open = () => {
+    isClosing = false;
+    run(0, OPEN_MS);
+  };
+  const close = () => {
+    if (isClosing) return;
+    isClosing = true;
+    run(screenHeight, CLOSE_MS, () => {
+      isClosing = false;
+      onDismiss();
+    });
+  };
+  const panResponder = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    // The sheet follows the finger down but cannot be pulled above its open place.
+    onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
+    onPanResponderRelease: (_event, gesture) => {
+      if (isFlickDown(gesture.dy, gesture.vy)) close();
+      else run(0, OPEN_MS);
+    },
+    onPanResponderTerminate: () => run(0, OPEN_MS),
+  });
+
+  return {
+    offset,
+    panHandlers: panResponder.panHandlers,
+    open,
+    close,
+    setOnDismiss: (handler: () => void) => {
+      onDismiss = handler;
+    },
+  };
+}
+
+/** A sheet that slides up from the bottom and is dragged (or flicked) down to close. */
+export function BottomSheetModal({ visible, onDismiss, children }: BottomSheetModalProps) {
+  const [motion] = useState(createSheetMotion);
+
+  useEffect(() => motion.setOnDismiss(onDismiss), [motion, onDismiss]);
+  useEffect(() => {
+    if (visible) motion.open();
+  }, [motion, visible]);
+
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={motion.close}>
+      <View style={styles.backdrop}>
+        <Animated.View
+          testID="bottom-sheet"
+          style={[styles.sheet, { transform: [{ translateY: motion.offset }] }]}
+          {...motion.panHandlers}
+        >
+          <View style={styles.grabHandle} />
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingTop: 12,
+  },
+  grabHandle: {
+    alignSelf: 'center',
+    width: 50,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.grayBg,
+    marginBottom: 20,
+  },
+});

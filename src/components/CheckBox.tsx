@@ -1,0 +1,33 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors, scale } from './theme';
+
+import type { ViewProps } from 'react-native';
+
+export interface CheckBoxProps extends ViewProps {
+  checked?: boolean;
+}
+
+/** A circular check mark; it shows state only, the caller wraps it in its own touch area. */
+export const CheckBox = memo(function CheckBox({ checked = false, style, ...viewProps }: CheckBoxProps) {
+  return (
+    <View style={[styles.circle, checked && styles.checked, style]} {...viewProps}>
+      {checked && <MaterialIcons name="check" size={scale(15)} color={colors.primary} />}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  circle: {
+    width: scale(20),
+    height: scale(20),
+    borderRadius: scale(10),
+    borderWidth: 1,
+    borderColor: colors.grayBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { borderColor: colors.primary },
+});

@@ -1,0 +1,37 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors, scale } from './theme';
+
+import type { ViewProps } from 'react-native';
+
+export interface RadioButtonProps extends ViewProps {
+  selected?: boolean;
+}
+
+/** A circular single-choice mark; it shows state only, the caller wraps it in its own touch area. */
+export const RadioButton = memo(function RadioButton({
+  selected = false,
+  style,
+  ...viewProps
+}: RadioButtonProps) {
+  return (
+    <View style={[styles.circle, selected && styles.selected, style]} {...viewProps}>
+      {selected && <View style={styles.dot} />}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  circle: {
+    width: scale(20),
+    height: scale(20),
+    borderRadius: scale(10),
+    borderWidth: 1,
+    borderColor: colors.grayLine,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: { borderColor: colors.primary },
+  dot: { width: scale(12), height: scale(12), borderRadius: scale(6), backgroundColor: colors.primary },
+});

@@ -1,0 +1,2 @@
+export { systemVolume } from './volume';
+export type { SystemVolumeService, VolumeListener } from './types';

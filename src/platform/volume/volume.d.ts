@@ -1,0 +1,3 @@
+import type { SystemVolumeService } from './types';
+
+export declare const systemVolume: SystemVolumeService;
