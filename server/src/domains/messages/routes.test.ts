@@ -1,6 +1,8 @@
 import { startTestServer, type TestServer } from '../../../test/harness';
 import users from '../users';
+
 import { COLLEAGUE_NAMES } from './colleagues';
+
 import messages from './index';
 
 const DATETIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
