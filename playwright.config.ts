@@ -8,11 +8,14 @@ import { defineConfig, devices } from '@playwright/test';
 // The web build in dist/ carries the application key it was built with; the server must get the same one.
 const appToken = process.env.APP_TOKEN;
 if (!appToken) {
-  throw new Error('APP_TOKEN is not set: run the end-to-end tests through `npm test`, which builds the web app with a fresh key.');
+  throw new Error(
+    'APP_TOKEN is not set: run the end-to-end tests through `npm test`, which builds the web app with a fresh key.',
+  );
 }
 
 function freePort(): string {
-  const script = "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+  const script =
+    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
   return execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim();
 }
 

@@ -29,7 +29,8 @@ test.describe('home tabs', () => {
     await tabButton(page, 'Прочее').click();
     await tabButton(page, 'Профиль').click();
     await expect(page.getByRole('heading', { name: 'Профиль' })).toBeVisible();
-    for (const label of BAR_LABELS) await expect(tabButton(page, label)).toHaveAttribute('aria-selected', 'false');
+    for (const label of BAR_LABELS)
+      await expect(tabButton(page, label)).toHaveAttribute('aria-selected', 'false');
 
     await tabButton(page, 'Прочее').click();
     await tabButton(page, 'Сообщения').click();

@@ -4,18 +4,17 @@ import { alertCard, fillSignIn, mainUser, openSignIn, signIn, tabButton } from '
 
 test.describe('sign-in screen', () => {
   test('first launch shows the loading indicator, then the sign-in screen', async ({ page }) => {
-    // Hold the app bundle back so the first drawing of the page can be seen.
-    let releaseBundle!: () => void;
-    const bundleHeld = new Promise<void>((resolve) => (releaseBundle = resolve));
-    await page.route('**/_expo/static/js/**', async (route) => {
-      await bundleHeld;
+    // Hold the fonts back: the app shows its loading indicator until they and the saved state are in.
+    let releaseFonts!: () => void;
+    const fontsHeld = new Promise<void>((resolve) => (releaseFonts = resolve));
+    await page.route('**/*.ttf', async (route) => {
+      await fontsHeld;
       await route.continue();
     });
-    const loaded = page.goto('/');
-    await page.waitForTimeout(200);
-    releaseBundle();
-    await loaded;
+    await page.goto('/');
     await expect(page.getByRole('progressbar').first()).toBeVisible();
+    await expect(page.getByTestId('loginId')).toHaveCount(0);
+    releaseFonts();
     await expect(page.getByTestId('loginId')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(page.getByPlaceholder('Логин')).toBeVisible();

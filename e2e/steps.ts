@@ -1,7 +1,8 @@
 import { expect } from '@playwright/test';
-import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DEMO_USERS, MAIN_DEMO_USER_ID } from '../server/src/domains/users/demoUsers';
+
+import type { APIRequestContext, Page } from '@playwright/test';
 
 export const mainUser = DEMO_USERS.find((user) => user.id === MAIN_DEMO_USER_ID)!;
 
@@ -46,7 +47,10 @@ export async function serverStatus(request: APIRequestContext, userId: number): 
 /** Makes the page report itself hidden, as when the user switches to another tab or app. */
 export async function setPageHidden(page: Page, isHidden: boolean) {
   await page.evaluate((hidden) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
     document.dispatchEvent(new Event('visibilitychange'));
   }, isHidden);

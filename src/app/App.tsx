@@ -1,9 +1,25 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { Provider } from 'react-redux';
 
+import { initialWindowMetrics, SafeAreaProvider } from '../platform/safeArea';
+import { OverTheAirUpdates } from '../platform/updates';
+import { createAppStore } from '../store';
+
+import { RestoreGate } from './RestoreGate';
+import { Shell } from './Shell';
+
+/** The root: creates the store, starts restoring the saved state and draws the shell once it is in. */
 export default function App() {
+  const [{ store }] = useState(() => createAppStore());
   return (
-    <View>
-      <Text>Orvanta</Text>
-    </View>
+    <OverTheAirUpdates>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <Provider store={store}>
+          <RestoreGate>
+            <Shell />
+          </RestoreGate>
+        </Provider>
+      </SafeAreaProvider>
+    </OverTheAirUpdates>
   );
 }

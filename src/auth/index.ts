@@ -10,3 +10,6 @@ export {
 } from './actions';
 export { checkPasswordExpiration } from './checkPasswordExpiration';
 export * from './reducer';
+export { LoginScreen } from './screens/LoginScreen';
+export { FingerprintModal } from './components/FingerprintModal';
+export type { FingerprintModalHandle } from './components/FingerprintModal';

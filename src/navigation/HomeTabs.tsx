@@ -1,17 +1,20 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { setCurrentTab } from '../store';
+
 import { MoreMenu } from './MoreMenu';
 import { placeholder } from './PlaceholderScreen';
 import { LibraryStack, MessagesStack, MyEducationStack, ProfileStack } from './stacks';
 import { TabBar } from './TabBar';
+
+import type { AppDispatch } from '../store';
 import type { MenuTabName } from './tabs';
 import type { HomeTabParamList, RootStackParamList } from './types';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -23,7 +26,7 @@ const NewsScreen = placeholder('navigator.news');
 export default function HomeTabs() {
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   const [barHeight, setBarHeight] = useState(0);
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
 
   const openMenuTab = (name: MenuTabName) => {

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../components';
 import { strings } from '../i18n';
+
 import { MENU_TABS } from './tabs';
+
 import type { MenuTabName } from './tabs';
 
 interface Props {

@@ -1,11 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 
-import { Loading } from '../components';
-import type { RootState } from '../store';
-import { lazyScreen } from './lazyScreen';
-import type { RootStackParamList } from './types';
 import { LoginScreen } from '../auth';
+import { Loading } from '../components';
+
+import { lazyScreen } from './lazyScreen';
+
+import type { RootState } from '../store';
+import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,12 +1,15 @@
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { colors, Icon, scale } from '../components';
 import { strings } from '../i18n';
 import { setCurrentTab } from '../store';
+
+import { MoreGlyph } from './MoreGlyph';
 import { BAR_TABS } from './tabs';
+
+import type { AppDispatch } from '../store';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 interface Props extends BottomTabBarProps {
   onMenuOpen: () => void;
@@ -18,7 +21,7 @@ const labelSize = Math.min(scale(9), 9);
 
 /** The bottom bar: one button per bar tab, then "more", which opens the menu of the other tabs. */
 export function TabBar({ state, navigation, insets, onMenuOpen, onMenuClose, onHeightChange }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<AppDispatch>();
   const focusedName = state.routes[state.index]?.name;
 
   return (
@@ -44,7 +47,7 @@ export function TabBar({ state, navigation, insets, onMenuOpen, onMenuClose, onH
             }}
             onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route?.key })}
           >
-            <Icon name={tab.glyph} size={20} color={color} />
+            <Icon name={tab.glyph} color={color} style={styles.glyph} />
             <Text style={[styles.label, { color }]} numberOfLines={1}>
               {strings(tab.labelKey)}
             </Text>
@@ -57,7 +60,7 @@ export function TabBar({ state, navigation, insets, onMenuOpen, onMenuClose, onH
         onPress={onMenuOpen}
         onLongPress={onMenuOpen}
       >
-        <MaterialCommunityIcons name="dots-horizontal" size={18} color={colors.grayLabel} />
+        <MoreGlyph color={colors.grayLabel} />
         <Text style={[styles.label, { color: colors.grayLabel }]} numberOfLines={1}>
           {strings('navigator.more')}
         </Text>
@@ -75,5 +78,6 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  glyph: { fontSize: 20 },
   label: { marginTop: 2, fontSize: labelSize },
 });

@@ -1,7 +1,8 @@
 import { lazy, Suspense } from 'react';
-import type { ComponentType } from 'react';
 
 import { Loading } from '../components';
+
+import type { ComponentType } from 'react';
 
 /** A screen whose code loads when it is first shown, with the loading indicator meanwhile. */
 export function lazyScreen(load: () => Promise<ComponentType<any>>): ComponentType<any> {

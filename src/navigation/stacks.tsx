@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { placeholder } from './PlaceholderScreen';
+
 import type {
   LibraryStackParamList,
   MessagesStackParamList,

@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, Image, Pressable, Text, TextInput, View } from 'react-native';
 
 import { colors, createStyles, fonts, Icon } from '../../components';
@@ -25,7 +26,7 @@ export function LoginForm(props: Props) {
     <View style={styles.column}>
       <Image source={logo} style={styles.logo} resizeMode="contain" />
       <View style={styles.row}>
-        <Icon name="envelope" size={ICON_SIZE} color={colors.primary} />
+        <Icon name="envelope" color={colors.primary} style={styles.glyph} />
         <TextInput
           style={styles.input}
           value={login}
@@ -40,7 +41,7 @@ export function LoginForm(props: Props) {
         <View style={styles.iconSpace} />
       </View>
       <View style={styles.row}>
-        <Icon name="lock" size={ICON_SIZE} color={colors.primary} />
+        <Icon name="lock" color={colors.primary} style={styles.glyph} />
         <TextInput
           style={styles.input}
           value={password}
@@ -53,7 +54,7 @@ export function LoginForm(props: Props) {
           {...testID('psswdInputId')}
         />
         <Pressable onPress={onPasswordClear} accessibilityRole="button" hitSlop={8} style={styles.iconSpace}>
-          <Icon name="cross" size={ICON_SIZE} color={colors.grayText} />
+          <Feather name="x" size={ICON_SIZE} color={colors.grayText} />
         </Pressable>
       </View>
       <Pressable
@@ -95,6 +96,7 @@ const styles = createStyles({
     fontSize: 16,
     color: colors.black,
   },
+  glyph: { fontSize: ICON_SIZE, width: ICON_SIZE, textAlign: 'center' },
   iconSpace: { width: ICON_SIZE, alignItems: 'center' },
   button: {
     marginTop: '2rem',

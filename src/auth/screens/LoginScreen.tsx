@@ -4,13 +4,14 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { colors } from '../../components';
 import { strings } from '../../i18n';
-import type { RootScreenProps } from '../../navigation/types';
 import { alerts } from '../../platform/alerts';
 import { orientation } from '../../platform/orientation';
 import { StatusBar } from '../../platform/statusBar';
-import type { AppDispatch, RootState } from '../../store';
 import { dismissError, signIn } from '../actions';
 import { LoginForm } from '../components/LoginForm';
+
+import type { RootScreenProps } from '../../navigation/types';
+import type { AppDispatch, RootState } from '../../store';
 
 /** The only screen while signed out: login, password, and the sign-in with its busy and failure states. */
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {

@@ -1,0 +1,37 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { colors } from '../components';
+import { RootNavigator } from '../navigation';
+import { AlertHost } from '../platform/alerts';
+import { StatusBar } from '../platform/statusBar';
+
+import { useLanguageRebuild } from './useLanguageRebuild';
+import { useStatusReports } from './useStatusReports';
+
+import type { RootState } from '../store';
+
+/**
+ * The root view, one full-screen column whose later layers are drawn over the earlier ones: the status bar,
+ * the questionnaire dialog, the navigator, the video overlay and the audio player. The dialog and the two
+ * players join their places here with their own features.
+ */
+export function Shell() {
+  const language = useSelector((state: RootState) => state.app.currentLanguage);
+  const isVisible = useLanguageRebuild(language);
+  useStatusReports();
+
+  if (!isVisible) return null;
+  return (
+    <View style={styles.root}>
+      <StatusBar backgroundColor={colors.white} barStyle="dark-content" />
+      <NavigationContainer>
+        <RootNavigator />
+      </NavigationContainer>
+      <AlertHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
