@@ -2,6 +2,7 @@ import { parseArgs } from 'node:util';
 
 import { buildServer } from './app';
 import { DEFAULT_DB_PATH, DEFAULT_PORT, DEFAULT_WEB_DIR } from './config';
+import { DEMO_USERS } from './domains/users/demoUsers';
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -36,6 +37,24 @@ async function main(): Promise<void> {
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
   await app.listen({ port, host: values.host ?? process.env.HOST ?? '0.0.0.0' });
+  printBanner(port);
+}
+
+function printBanner(port: number): void {
+  const logins = DEMO_USERS.map((user) => {
+    const name = [user.firstName, user.lastName].filter(Boolean).join(' ');
+    return `  ${user.email.padEnd(28)} ${user.password.padEnd(18)} ${name}`;
+  });
+  console.log(
+    [
+      '',
+      `Orvanta is running at http://localhost:${port}/`,
+      `Send a push notification: http://localhost:${port}/push`,
+      'Demo users (login, password):',
+      ...logins,
+      '',
+    ].join('\n'),
+  );
 }
 
 main().catch((error: unknown) => {

@@ -1,0 +1,46 @@
+// `npm start [-- --reset] [-- --port N]`: install what is missing, build the web app and serve it with the reference server.
+import { spawn } from 'node:child_process';
+import { randomInt } from 'node:crypto';
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { buildWeb, ensureDependencies, root } from './bootstrap.mjs';
+
+const SETTINGS_FILE = join(root, 'server', 'data', 'settings.json');
+const TOKEN_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+function randomToken(length) {
+  return Array.from({ length }, () => TOKEN_ALPHABET[randomInt(TOKEN_ALPHABET.length)]).join('');
+}
+
+/** server/data/settings.json, created with a fresh application key on the first run. */
+function loadSettings() {
+  if (existsSync(SETTINGS_FILE)) return JSON.parse(readFileSync(SETTINGS_FILE, 'utf8'));
+  const settings = { APP_TOKEN: randomToken(50), PHOTO_COMPETITION_USER_AGENT: 'OrvantaApp' };
+  mkdirSync(join(root, 'server', 'data'), { recursive: true });
+  writeFileSync(SETTINGS_FILE, `${JSON.stringify(settings, null, 2)}\n`, { mode: 0o600 });
+  chmodSync(SETTINGS_FILE, 0o600);
+  console.log('Created server/data/settings.json with a new APP_TOKEN.');
+  return settings;
+}
+
+const args = process.argv.slice(2);
+ensureDependencies();
+// The environment wins over the file, so a deployment can pass its own values.
+const settings = {
+  ...loadSettings(),
+  ...Object.fromEntries(
+    Object.entries(process.env).filter(([key]) =>
+      /^(APP_TOKEN|PHOTO_COMPETITION_[A-Z_]+|API_PATH|WS_MESSAGES_URL|ONE_SIGNAL_KEY)$/.test(key),
+    ),
+  ),
+};
+buildWeb(settings);
+
+const server = spawn('npx', ['tsx', 'server/src/main.ts', ...args], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, ...settings },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
