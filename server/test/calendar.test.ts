@@ -1,0 +1,79 @@
+import { startTestServer, MAIN_DEMO_USER, USER_DOMAINS, type TestServer } from './harness';
+
+describe('calendar, events and the photo-competition page', () => {
+  let server: TestServer;
+  let token: string;
+  beforeAll(async () => {
+    server = await startTestServer({ onlyDomains: USER_DOMAINS, now: new Date('2026-04-15T06:00:00Z') });
+    ({ token } = await server.signIn(MAIN_DEMO_USER.email));
+  });
+  afterAll(() => server.close());
+
+  it("answers the month's events of both types, each date written a month later", async () => {
+    const { body } = await server.api('/api/calendar', {
+      method: 'POST',
+      key: token,
+      body: { month: '4', year: 2026 },
+    });
+    expect(body).toMatchObject({ success: true, meta: { month: 4, year: 2026 } });
+    const data = body.data as { id: number; type: string; start_date_time: string; end_date_time: string }[];
+    expect(new Set(data.map((entry) => entry.type))).toEqual(new Set(['event', 'course']));
+    expect(data).toContainEqual({
+      id: 1,
+      name: 'Вебинар «Эффективные переговоры»',
+      type: 'event',
+      start_date_time: '2026-05-15T11:00:00+03:00',
+      end_date_time: '2026-05-15T13:00:00+03:00',
+    });
+    const next = await server.api('/api/calendar', {
+      method: 'POST',
+      key: token,
+      body: { month: 5, year: 2026 },
+    });
+    expect((next.body.data as { id: number }[]).map((entry) => entry.id)).toEqual([4]);
+  });
+
+  it.each([
+    ['a month out of range', { month: 13, year: 2026 }, 400],
+    ['a missing year', { month: 4 }, 400],
+    ['a text month', { month: 'April', year: 2026 }, 400],
+  ])('refuses %s', async (_, body, status) => {
+    expect((await server.api('/api/calendar', { method: 'POST', key: token, body })).status).toBe(status);
+  });
+
+  it('answers an event with the fields of the event screen', async () => {
+    const { body } = await server.api('/api/events/2', { key: token });
+    expect(body).toMatchObject({
+      success: true,
+      file: `${server.url}/media/events/event.jpg`,
+      event_name: 'Стратегическая сессия руководителей',
+      date_start: '08.04.2026',
+      time_start: '10:00',
+      spikers: 'Maria Lopez',
+      duration: 4,
+      access: 'close',
+      all_stundets_number: 12,
+    });
+    expect((await server.api('/api/events/999', { key: token })).status).toBe(404);
+    expect((await server.api('/api/events/1')).status).toBe(401);
+  });
+
+  it.each([
+    ['the app', 'OrvantaApp', 'Открыто в приложении'],
+    ['a browser', 'Mozilla/5.0', 'Открыто в браузере'],
+  ])('shows whom the photo competition is for and that it is open in %s', async (_, userAgent, label) => {
+    const response = await fetch(`${server.url}/student/photo-competition?id=1`, {
+      headers: { 'User-Agent': userAgent },
+    });
+    const page = await response.text();
+    expect(response.headers.get('content-type')).toContain('text/html');
+    expect(page).toContain('Анна Смирнова');
+    expect(page).toContain(label);
+  });
+
+  it.each(['abc', '999', ''])('answers the photo competition for the id "%s" with a 404 page', async (id) => {
+    const response = await fetch(`${server.url}/student/photo-competition?id=${id}`);
+    expect(response.status).toBe(404);
+    expect(await response.text()).toContain('Участник не найден');
+  });
+});
