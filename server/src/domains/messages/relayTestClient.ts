@@ -8,6 +8,8 @@ export interface RelayTestClient {
   send: (frame: string | Buffer) => void;
   /** Resolves once `count` frames have arrived; rejects after `withinMs`. */
   waitFor: (count: number, withinMs?: number) => Promise<Fields[]>;
+  /** The close code, once the connection has closed. */
+  closed: Promise<number>;
   close: () => Promise<void>;
 }
 
@@ -18,6 +20,7 @@ export function openRelay(wsUrl: string, token: string): Promise<RelayTestClient
   const socket = new WebSocket(relayUrl(wsUrl, token));
   const received: Fields[] = [];
   const waiters = new Set<() => void>();
+  const closed = new Promise<number>((resolve) => socket.once('close', (code) => resolve(code)));
   socket.on('message', (data) => {
     received.push((JSON.parse(String(data)) as { msg: Fields }).msg);
     for (const waiter of [...waiters]) waiter();
@@ -39,15 +42,15 @@ export function openRelay(wsUrl: string, token: string): Promise<RelayTestClient
       check();
     });
 
-  const close = (): Promise<void> =>
-    new Promise((resolve) => {
-      if (socket.readyState === WebSocket.CLOSED) return resolve();
-      socket.once('close', () => resolve());
-      socket.close();
-    });
+  const close = async (): Promise<void> => {
+    if (socket.readyState !== WebSocket.CLOSED) socket.close();
+    await closed;
+  };
 
   return new Promise((resolve, reject) => {
-    socket.once('open', () => resolve({ received, send: (frame) => socket.send(frame), waitFor, close }));
+    socket.once('open', () =>
+      resolve({ received, send: (frame) => socket.send(frame), waitFor, closed, close }),
+    );
     socket.once('error', reject);
   });
 }
