@@ -1,8 +1,12 @@
+import { networkInterfaces } from 'node:os';
+
 import { WebSocket } from 'ws';
 
 import { buildServer } from '../src/app';
 
 import { demoUser, startTestServer, MAIN_DEMO_USER, USER_DOMAINS, type TestServer } from './harness';
+
+import type { AddressInfo } from 'node:net';
 
 /** An open push connection that collects its frames. */
 async function connect(server: TestServer, token: string) {
@@ -137,18 +141,24 @@ describe('push channel', () => {
     expect(await response.text()).toContain('Отправить push');
   });
 
-  it.each([
-    ['GET', '/push'],
-    ['POST', '/push/send'],
-  ])('answers %s %s to loopback callers only', async (method, url) => {
+  const external = Object.values(networkInterfaces())
+    .flat()
+    .find((entry) => entry?.family === 'IPv4' && !entry.internal)?.address;
+
+  (external ? it : it.skip)('answers the form and the sender to loopback callers only', async () => {
     const app = await buildServer({ dbPath: ':memory:', appToken: 'k', onlyDomains: USER_DOMAINS });
-    const answer = await app.inject({
-      method,
-      url,
-      remoteAddress: '10.1.2.3',
-      payload: method === 'POST' ? { user_id: 1, title: 'x' } : undefined,
-    });
-    expect(answer.statusCode).toBe(403);
-    await app.close();
+    await app.listen({ port: 0, host: '0.0.0.0' });
+    const { port } = app.server.address() as AddressInfo;
+    try {
+      const form = await fetch(`http://${external}:${port}/push`);
+      const send = await fetch(`http://${external}:${port}/push/send`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ user_id: 1, title: 'x' }),
+      });
+      expect([form.status, send.status]).toEqual([403, 403]);
+    } finally {
+      await app.close();
+    }
   });
 });
