@@ -1,10 +1,7 @@
 import { startTestServer, type TestServer } from '../../../test/harness';
 import { issueToken } from '../../core/tokens';
-import users from '../users';
 
 import { openRelay, refusedStatus, type RelayTestClient } from './relayTestClient';
-
-import messages from './index';
 
 type Fields = Record<string, unknown>;
 
@@ -13,7 +10,7 @@ const tokens: Record<number, string> = {};
 const open: RelayTestClient[] = [];
 
 beforeAll(async () => {
-  server = await startTestServer({ domains: [users, messages] });
+  server = await startTestServer({ onlyDomains: ['users', 'messages'] });
   for (const [id, login] of [
     [1, 'demo@orvanta.local'],
     [2, 'ivan.petrov@orvanta.local'],

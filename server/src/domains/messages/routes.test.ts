@@ -1,9 +1,6 @@
 import { startTestServer, type TestServer } from '../../../test/harness';
-import users from '../users';
 
 import { COLLEAGUE_NAMES } from './colleagues';
-
-import messages from './index';
 
 const DATETIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 type Fields = Record<string, unknown>;
@@ -13,7 +10,7 @@ let ownToken: string;
 let foreignToken: string;
 
 beforeAll(async () => {
-  server = await startTestServer({ domains: [users, messages] });
+  server = await startTestServer({ onlyDomains: ['users', 'messages'] });
   ownToken = (await server.signIn('demo@orvanta.local')).token;
   foreignToken = (await server.signIn('ivan.petrov@orvanta.local')).token;
 });
