@@ -119,3 +119,15 @@ describe('request logs', () => {
     }
   });
 });
+
+describe('the whole server', () => {
+  it('migrates and seeds every domain', async () => {
+    const server = await startTestServer();
+    try {
+      const { token } = await server.signIn(MAIN_DEMO_USER.email);
+      expect((await server.api('/api/users/1', { key: token })).body).toMatchObject({ id: 1 });
+    } finally {
+      await server.close();
+    }
+  });
+});
