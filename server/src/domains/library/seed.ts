@@ -82,7 +82,7 @@ const ROOT: DemoFolder = {
               name: 'Архив 2023',
               files: [
                 {
-                  name: 'Регламент 2023 года',
+                  name: 'Регламент 2023/24 года',
                   author: 'Отдел персонала',
                   type: 'docx',
                   path: 'samples/sample.docx',

@@ -1,0 +1,163 @@
+import { MAIN_DEMO_USER, startTestServer, type TestServer } from '../../../test/harness';
+
+type Body = Record<string, unknown>;
+type Folder = Body & { id: number; name: string; info: { files: number } };
+type File = Body & { id: number; name: string; type: string; path: string };
+interface Content {
+  files: File[];
+  folders: Folder[];
+}
+
+let server: TestServer;
+let token: string;
+
+const get = (path: string) => server.api(path, { key: token });
+const contentOf = async (path: string) => (await get(path)).body.data as Content;
+const find = async (encoded: string) => (await get(`/api/lib/find/${encoded}`)).body;
+
+/** Every file beneath the root, walking the folders the way the screen opens them. */
+async function walk(path = '/api/lib', depth = 0): Promise<{ files: File[]; depth: number }> {
+  const { files, folders } = await contentOf(path);
+  let deepest = depth;
+  const all = [...files];
+  for (const folder of folders) {
+    const below = await walk(`/api/lib/${folder.id}`, depth + 1);
+    expect(folder.info.files).toBe(below.files.length);
+    all.push(...below.files);
+    deepest = Math.max(deepest, below.depth);
+  }
+  return { files: all, depth: deepest };
+}
+
+beforeAll(async () => {
+  server = await startTestServer();
+  token = (await server.signIn(MAIN_DEMO_USER.email)).token;
+});
+
+afterAll(() => server.close());
+
+describe('keys', () => {
+  it.each(['/api/lib', '/api/lib/1', '/api/lib/tags', '/api/lib/tags/1', '/api/lib/find/abc'])(
+    '%s wants a user token',
+    async (path) => {
+      for (const key of [null, 'not-a-key', server.appToken]) {
+        const answer = await server.api(path, { key });
+        expect(answer.status).toBe(401);
+        expect(answer.body).toMatchObject({ success: false, errorCode: 'unauthorized' });
+      }
+    },
+  );
+});
+
+describe('folders', () => {
+  it('answers the root with its files and folders in the record shapes the screen reads', async () => {
+    const answer = await get('/api/lib');
+    expect(answer.body.success).toBe(true);
+    const { files, folders } = answer.body.data as Content;
+    expect(folders.length % 2).toBe(1);
+    for (const folder of folders) {
+      expect(folder).toEqual({
+        id: expect.any(Number),
+        name: expect.any(String),
+        thumb: expect.any(String),
+        info: { files: expect.any(Number) },
+      });
+    }
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) {
+      expect(file).toEqual({
+        id: expect.any(Number),
+        name: expect.any(String),
+        author: expect.any(String),
+        type: expect.any(String),
+        path: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\//),
+        thumb: expect.any(String),
+      });
+    }
+  });
+
+  it('nests folders three levels deep, counts every file beneath a folder and holds every file type', async () => {
+    const { files, depth } = await walk();
+    expect(depth).toBeGreaterThanOrEqual(3);
+    const types = new Set(files.map((file) => file.type.toLowerCase()));
+    for (const type of ['mp3', 'mp4', 'png', 'jpg', 'pdf', 'epub', 'docx', 'xlsx'])
+      expect(types).toContain(type);
+    expect(files.some((file) => file.type === 'MP3')).toBe(true);
+    expect(
+      files.some(
+        (file) =>
+          !['mp3', 'mp4', 'png', 'jpg', 'jpeg', 'pdf', 'epub', 'fb2', 'mobi', 'docx', 'xlsx'].includes(
+            file.type.toLowerCase(),
+          ),
+      ),
+    ).toBe(true);
+  });
+
+  it('serves every file it lists, the type matching the address', async () => {
+    const { files } = await walk();
+    for (const file of files) {
+      expect(file.path.toLowerCase().endsWith(`.${file.type.toLowerCase()}`)).toBe(true);
+      const response = await fetch(file.path, { method: 'HEAD' });
+      expect(response.status).toBe(200);
+    }
+  });
+
+  it.each(['/api/lib/9999', '/api/lib/abc', '/api/lib/0', '/api/lib/%2E%2E'])(
+    'answers %s with a failure without data',
+    async (path) => {
+      const answer = await get(path);
+      expect(answer.status).toBe(404);
+      expect(answer.body).toMatchObject({ success: false, message: expect.any(String) });
+      expect(answer.body.data).toBeUndefined();
+    },
+  );
+});
+
+describe('tags', () => {
+  it('lists the tags and the files of one tag', async () => {
+    const answer = await get('/api/lib/tags');
+    expect(answer.body.success).toBe(true);
+    const tags = answer.body.data as { id: number; name: string }[];
+    expect(tags.length).toBeGreaterThan(2);
+    for (const tag of tags) expect(tag).toEqual({ id: expect.any(Number), name: expect.any(String) });
+    const media = tags.find((tag) => tag.name === 'Мультимедиа')!;
+    const tagged = (await get(`/api/lib/tags/${media.id}`)).body.data as File[];
+    expect(tagged.map((file) => file.type.toLowerCase()).sort()).toEqual(['jpg', 'mp3', 'mp3', 'mp4']);
+  });
+
+  it.each(['/api/lib/tags/9999', '/api/lib/tags/abc'])('answers %s with a failure', async (path) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(404);
+    expect(answer.body).toMatchObject({ success: false, message: expect.any(String) });
+  });
+});
+
+describe('search', () => {
+  it('finds files by name, author or tag across the tree, with the tags of what it found', async () => {
+    const body = await find(encodeURIComponent('ПРОДАЖ'));
+    expect(body.success).toBe(true);
+    expect(body.data).toBeUndefined();
+    const names = (body.files as File[]).map((file) => file.name);
+    expect(names).toEqual(
+      expect.arrayContaining(['Основы продаж', 'План продаж на квартал', 'Лекция о переговорах']),
+    );
+    expect((body.tags as { name: string }[]).map((tag) => tag.name)).toContain('Продажи');
+  });
+
+  it.each([
+    ['a blank as %20', encodeURIComponent('охране труда'), ['Памятка по охране труда']],
+    ['a slash as %2F', encodeURIComponent('2023/24'), ['Регламент 2023/24 года']],
+    ['a question mark and a hash', encodeURIComponent('?#'), []],
+    ['an author in Latin letters', encodeURIComponent('maria'), ['Основы продаж']],
+  ])('searches a text with %s', async (_case, encoded, names) => {
+    const body = await find(encoded);
+    expect(body.success).toBe(true);
+    expect((body.files as File[]).map((file) => file.name)).toEqual(names);
+  });
+
+  it('answers an empty search with empty lists', async () => {
+    for (const path of ['/api/lib/find', '/api/lib/find/%20']) {
+      expect((await get(path)).body).toEqual({ success: true, files: [], tags: [] });
+    }
+  });
+});
