@@ -195,7 +195,8 @@ describe('news item', () => {
 describe('likes', () => {
   it('toggles the like of the token owner and the feed follows', async () => {
     const before = await itemOf(4);
-    const liked = await server.api('/api/news/4/like', { method: 'PUT', key: token });
+    // The client sends the PUT with a JSON content type and no body.
+    const liked = await server.api('/api/news/4/like', { method: 'PUT', key: token, rawBody: '' });
     expect(liked.status).toBe(200);
     expect(liked.body).toEqual({
       success: true,
