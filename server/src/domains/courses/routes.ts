@@ -13,6 +13,7 @@ import {
   progressOf,
   requireExistingUser,
   requireVisibleCourse,
+  resolveAddress,
 } from './records';
 
 import type { FastifyPluginAsync } from 'fastify';
@@ -56,7 +57,7 @@ export const coursesRoutes: FastifyPluginAsync = async (app) => {
       cursInfo: {
         curs_id: course.id,
         curs_name: course.name,
-        image: courseEntry(request, db, userId, course).image,
+        image: resolveAddress(request, course.image),
         description: course.description,
         sequence: course.sequence === 1,
         myEducation: Boolean(enrolment && !enrolment.archived),

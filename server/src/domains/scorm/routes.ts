@@ -1,14 +1,15 @@
 import { requireUser } from '../../core/access';
 import { HttpError, notFound, ok } from '../../core/envelope';
 import { bodyOf, idField, numberField, pathId, textField } from '../../core/validate';
-import { findElement } from '../courses/elements';
+import { findElement, type ElementRow } from '../courses/elements';
 import { requireExistingUser, requireVisibleCourse } from '../courses/records';
 
 import { isLaunchKey } from './launch';
 
+import type Database from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
 
-function scormElement(db: Parameters<typeof findElement>[0], elementId: number) {
+function scormElement(db: Database.Database, elementId: number): ElementRow {
   const element = findElement(db, elementId);
   if (element.type !== 'scorm') throw notFound('Элемент не является пакетом SCORM');
   return element;

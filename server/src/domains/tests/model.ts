@@ -1,19 +1,5 @@
 import type Database from 'better-sqlite3';
 
-export const SUPPORTED_QUESTION_TYPES = [
-  'multi',
-  'single',
-  'long',
-  'keys',
-  'text_input',
-  'range',
-  'rangeimg',
-  'pairs',
-  'rangesel',
-  'clasification',
-  'numeric',
-] as const;
-
 /** Answers to these are marked by a person, so an attempt with them has no automatic verdict. */
 export const HAND_MARKED_TYPES: readonly string[] = ['long', 'keys'];
 

@@ -134,7 +134,7 @@ const AUTOMATIC_TYPES: readonly string[] = [
   'clasification',
 ];
 
-export const markable = (type: string): boolean => AUTOMATIC_TYPES.includes(type);
+const markable = (type: string): boolean => AUTOMATIC_TYPES.includes(type);
 
 export interface TestResult {
   score: number;
