@@ -1,0 +1,186 @@
+/**
+ * The store with its persistence on an in-memory device storage, against the same store without
+ * persistence: about 12 MB saved (10,000 chat messages in a few chats, 2,000 news records), then
+ * 10,000 actions at one every 5 ms. Run with `npm run bench:store`.
+ */
+import { createRecordSecureStore } from '../src/platform/secureStore';
+import { createMemoryStorage } from '../src/platform/storage';
+import { createAppStore, setCurrentTab } from '../src/store';
+import { RESTORE_STATE } from '../src/store/rootReducer';
+
+import type { AppStore, RootState } from '../src/store';
+
+const CHATS = 5;
+const MESSAGES = 10_000;
+const NEWS = 2_000;
+const ACTIONS = 10_000;
+const PACE_MS = 5;
+
+const print = (line: string) => process.stdout.write(`${line}\n`);
+const filler = (length: number, seed: number) =>
+  'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore. '
+    .repeat(Math.ceil(length / 100))
+    .slice(0, length - 6) + String(seed).padStart(6, '0');
+
+function message(chat: number, index: number) {
+  return {
+    user_id: index % 2 ? chat + 100 : 1,
+    user_name: 'ИванПетров',
+    user_avatar: `https://example.org/media/avatars/${chat}.jpg`,
+    reciver_id: index % 2 ? 1 : chat + 100,
+    reciver_name: 'МарияСидорова',
+    reciver_avatar: `https://example.org/media/avatars/${chat + 100}.jpg`,
+    text: filler(520, index),
+    datetime: `2026-03-${String((index % 28) + 1).padStart(2, '0')} 10:${String(index % 60).padStart(2, '0')}:00`,
+  };
+}
+
+function newsRecord(feed: number, index: number) {
+  return {
+    id: feed * NEWS + index,
+    title: `Новость ${index} выпуска ${feed}`,
+    text: `<p>${filler(1100, index)}</p>`,
+    img: `https://example.org/media/news/${index}.jpg`,
+    date: '2026-03-01 09:00:00',
+    likes: index % 17,
+    is_user_like: index % 3 === 0,
+    comments_count: index % 7,
+    tags: [{ id: index % 9, name: `Тег ${index % 9}` }],
+  };
+}
+
+const feed = (number: number) => Array.from({ length: NEWS }, (_, index) => newsRecord(number, index));
+
+function savedState(): Partial<RootState> {
+  const base = createAppStore({ persist: false }).store.getState();
+  const chatMessages: Record<string, unknown[]> = {};
+  for (let chat = 0; chat < CHATS; chat += 1) {
+    chatMessages[String(chat + 100)] = Array.from({ length: MESSAGES / CHATS }, (_, index) => message(chat, index));
+  }
+  return {
+    app: { ...base.app, appVersion: '1.4.0' },
+    auth: { ...base.auth, isLoggedIn: true, token: 'bench-token', userData: { id: 1, first_name: 'Иван' } },
+    messages: {
+      ...base.messages,
+      chatMessages,
+      chatsList: Array.from({ length: CHATS }, (_, chat) => ({ id: chat + 100, name: `Чат ${chat}` })),
+      readedMessages: Object.fromEntries(
+        Array.from({ length: CHATS }, (_, chat) => [chat + 100, { datetime: null, count: 0 }]),
+      ),
+    },
+    newsSection: { ...base.newsSection, newsList: feed(0), newsPage: 1 },
+    profile: { ...base.profile, data: { id: 1, ratingPosition: 3 } },
+  };
+}
+
+type Change = (state: RootState) => Partial<RootState>;
+const replace = (slices: Partial<RootState>) => ({ type: RESTORE_STATE, payload: slices });
+
+/** The replayed actions: one in five appends a received message, one in a thousand replaces the feed. */
+function script(feeds: unknown[][]): ((store: AppStore) => void)[] {
+  const apply = (change: Change) => (store: AppStore) => store.dispatch(replace(change(store.getState())));
+  return Array.from({ length: ACTIONS }, (_, index) => {
+    if (index % 1000 === 999) {
+      const newsList = feeds[Math.floor(index / 1000)];
+      return apply((state) => ({ newsSection: { ...state.newsSection, newsList, newsPage: 1 } }));
+    }
+    if (index % 5 === 0) {
+      const chatId = String(100 + ((index / 5) % CHATS));
+      const received = message(Number(chatId) - 100, MESSAGES + index);
+      return apply((state) => ({
+        messages: {
+          ...state.messages,
+          chatMessages: { ...state.messages.chatMessages, [chatId]: [...state.messages.chatMessages[chatId], received] },
+        },
+      }));
+    }
+    switch (index % 4) {
+      case 0:
+        return (store) => store.dispatch(setCurrentTab(index % 8 ? 'News' : 'HomeTab'));
+      case 1:
+        return apply((state) => ({
+          messages: { ...state.messages, onlineUsers: { ...state.messages.onlineUsers, [100 + (index % CHATS)]: index % 3 === 0 } },
+        }));
+      case 2:
+        return apply((state) => ({
+          messages: {
+            ...state.messages,
+            readedMessages: {
+              ...state.messages.readedMessages,
+              [100 + (index % CHATS)]: { datetime: '2026-03-02 10:00:00', count: index % 11 },
+            },
+          },
+        }));
+      default:
+        return apply((state) => ({ profile: { ...state.profile, isLoading: index % 2 === 0 } }));
+    }
+  });
+}
+
+/** Dispatches the script at its pace (catching up when late); the time until the last dispatch. */
+async function replay(store: AppStore, steps: ((store: AppStore) => void)[]): Promise<number> {
+  const start = performance.now();
+  let next = 0;
+  while (next < steps.length) {
+    const due = start + next * PACE_MS;
+    const wait = due - performance.now();
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    while (next < steps.length && start + next * PACE_MS <= performance.now()) {
+      steps[next](store);
+      next += 1;
+    }
+  }
+  return performance.now() - start;
+}
+
+test('store persistence bench', async () => {
+  const state = savedState();
+  const feeds = Array.from({ length: ACTIONS / 1000 }, (_, number) => feed(number + 1));
+  const oneText = JSON.stringify(state);
+  print(`saved state: ${(oneText.length / 1e6).toFixed(1)} MB (${MESSAGES} chat messages in ${CHATS} chats, ${NEWS} news records)`);
+
+  const storage = createMemoryStorage();
+  const secureStore = createRecordSecureStore(createMemoryStorage());
+  const device = { storage, secureStore, subscribeAppState: () => () => {} };
+  const seeding = createAppStore(device);
+  await seeding.ready;
+  seeding.store.dispatch(replace(state));
+  await seeding.persister()!.flush();
+  seeding.persister()!.stop();
+  print(`device record: ${storage.records.size} records`);
+
+  let parseMs = Infinity;
+  for (let round = 0; round < 3; round += 1) {
+    const start = performance.now();
+    JSON.parse(oneText);
+    parseMs = Math.min(parseMs, performance.now() - start);
+  }
+  let restoreMs = Infinity;
+  let handle = createAppStore(device);
+  for (let round = 0; round < 3; round += 1) {
+    handle.persister()?.stop();
+    const start = performance.now();
+    handle = createAppStore(device);
+    await handle.ready;
+    restoreMs = Math.min(restoreMs, performance.now() - start);
+  }
+  const restored = handle.store.getState();
+  if (restored.messages.chatMessages['100'].length !== MESSAGES / CHATS) throw new Error('restore lost messages');
+  print(`restore: ${restoreMs.toFixed(1)} ms; one JSON.parse of the same data: ${parseMs.toFixed(1)} ms (${(restoreMs / parseMs).toFixed(2)}x)`);
+
+  const bare = createAppStore({ persist: false, preloadedState: restored });
+  const bareMs = await replay(bare.store, script(feeds));
+  print(`without persistence: ${ACTIONS} actions in ${bareMs.toFixed(0)} ms`);
+
+  const persisted = await replay(handle.store, script(feeds));
+  const persister = handle.persister()!;
+  const finalStart = performance.now();
+  await persister.flush();
+  const stats = persister.stats();
+  persister.stop();
+  print(
+    `with persistence: ${ACTIONS} actions in ${persisted.toFixed(0)} ms, ${stats.writes} writes, ${stats.failedWrites} failed; final flush ${(performance.now() - finalStart).toFixed(1)} ms`,
+  );
+  print(`throughput ratio: ${(bareMs / persisted).toFixed(3)}`);
+  print(`longest save: ${stats.longestStretchMs.toFixed(1)} ms`);
+});

@@ -1,0 +1,32 @@
+import { createRecordSecureStore } from '../../platform/secureStore';
+import { createMemoryStorage } from '../../platform/storage';
+import { createAppStore } from '../createAppStore';
+import { RESTORE_STATE } from '../rootReducer';
+
+import type { DeviceStorage } from '../../platform/storage';
+import type { AppStoreOptions } from '../createAppStore';
+import type { RootState } from '../slices';
+
+export function memoryDevice() {
+  const storage = createMemoryStorage();
+  const secrets = createMemoryStorage();
+  return { storage, secrets, secureStore: createRecordSecureStore(secrets) };
+}
+
+/** Replaces whole slices, as a domain action would. */
+export const replaceSlices = (payload: Partial<RootState> | Record<string, unknown>) => ({ type: RESTORE_STATE, payload });
+
+/** Starts a store on the given device, waits for its restore and returns it with its writer. */
+export async function launch(device: { storage: DeviceStorage; secureStore: AppStoreOptions['secureStore'] }, options: AppStoreOptions = {}) {
+  const handle = createAppStore({ subscribeAppState: () => () => {}, ...device, ...options });
+  await handle.ready;
+  return { store: handle.store, persister: handle.persister()! };
+}
+
+/** Saves `slices` on the device as a previous run would have, then ends that run. */
+export async function previousRun(device: ReturnType<typeof memoryDevice>, slices: Record<string, unknown>) {
+  const { store, persister } = await launch(device);
+  store.dispatch(replaceSlices(slices));
+  await persister.flush();
+  persister.stop();
+}
