@@ -1,4 +1,3 @@
-import type { SeedContext } from '../../core/domain';
 import type Database from 'better-sqlite3';
 
 interface DemoFile {
@@ -173,7 +172,7 @@ const ROOT: DemoFolder = {
   ],
 };
 
-export function seedLibrary(db: Database.Database, _ctx: SeedContext): void {
+export function seedLibrary(db: Database.Database): void {
   const insertTag = db.prepare('INSERT INTO library_tags (name) VALUES (?)');
   const tagIds = new Map(TAGS.map((name) => [name, Number(insertTag.run(name).lastInsertRowid)]));
   const insertFolder = db.prepare(
