@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Modal, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Modal, PanResponder, StyleSheet, View } from 'react-native';
 
 import { colors, screenHeight } from './theme';
 
@@ -28,12 +28,11 @@ function createSheetMotion() {
   let isClosing = false;
   let onDismiss = () => {};
 
+  // The drag moves the offset from JavaScript on every touch event, so the runs stay on the same driver.
   const run = (toValue: number, duration: number, onEnd?: () => void) => {
-    Animated.timing(offset, { toValue, duration, useNativeDriver: Platform.OS !== 'web' }).start(
-      ({ finished }) => {
-        if (finished) onEnd?.();
-      },
-    );
+    Animated.timing(offset, { toValue, duration, useNativeDriver: false }).start(({ finished }) => {
+      if (finished) onEnd?.();
+    });
   };
   const open = () => {
     isClosing = false;

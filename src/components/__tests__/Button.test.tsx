@@ -6,7 +6,7 @@ import { Button } from '../Button';
 /** The bordered box is the nearest view around the text. */
 function boxStyle(text: string) {
   let element = screen.getByText(text).parent;
-  while (element && element.type !== 'View') element = element.parent;
+  while (element && String(element.type) !== 'View') element = element.parent;
   return StyleSheet.flatten(element?.props.style);
 }
 

@@ -70,7 +70,7 @@ describe('style resolver', () => {
     const resolved = resolveStyles(
       {
         card: {
-          shadowOffset: { width: 0, height: '0.25rem' as `${number}rem` },
+          shadowOffset: { width: 0, height: '0.25rem' as unknown as number },
           '@media ios and (min-width: 400)': { padding: '1rem' },
           '@media print': { padding: 99 },
         },

@@ -1,0 +1,38 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { logger } from '../../utils';
+import { IconNew } from '../icons';
+
+describe('IconNew', () => {
+  let logError: jest.SpyInstance;
+  beforeEach(() => {
+    logError = jest.spyOn(logger, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => logError.mockRestore());
+
+  it.each(['arrow', 'arrowDown', 'avatar', 'back', 'checkbox', 'radioButton'])('draws "%s"', (name) => {
+    render(<IconNew name={name} testID="drawn" />);
+    expect(screen.getByTestId('drawn')).toBeTruthy();
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it('draws nothing for an unknown name and logs one error', () => {
+    render(<IconNew name="toString" testID="drawn" />);
+    expect(screen.queryByTestId('drawn')).toBeNull();
+    expect(logError).toHaveBeenCalledTimes(1);
+    expect(logError).toHaveBeenCalledWith("Requested unknown icon 'toString'");
+  });
+
+  it('draws nothing and logs nothing for an empty name', () => {
+    render(<IconNew name="" testID="drawn" />);
+    expect(screen.queryByTestId('drawn')).toBeNull();
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it('takes both sides from size, else width and height with 22 by default', () => {
+    const { rerender } = render(<IconNew name="back" testID="drawn" size={30} width={10} />);
+    expect(screen.getByTestId('drawn').props).toMatchObject({ width: 30, height: 30 });
+    rerender(<IconNew name="back" testID="drawn" width={12} />);
+    expect(screen.getByTestId('drawn').props).toMatchObject({ width: 12, height: 22 });
+  });
+});
