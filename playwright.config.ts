@@ -44,7 +44,7 @@ export default defineConfig({
     launchOptions: { executablePath: process.env.CHROMIUM_PATH },
   },
   webServer: {
-    command: `npx tsx server/src/main.ts --port ${port} --host 127.0.0.1 --db "${process.env.E2E_DB}" --reset --web dist`,
+    command: `npx tsx server/src/main.ts --port ${port} --host 127.0.0.1 --db "${process.env.E2E_DB}" --reset --web "${join(process.cwd(), 'dist')}"`,
     url: `${baseURL}/`,
     reuseExistingServer: false,
     timeout: 60_000,

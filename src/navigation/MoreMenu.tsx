@@ -26,6 +26,7 @@ export function MoreMenu({ bottom, onSelect, onClose }: Props) {
             key={tab.name}
             style={styles.row}
             accessibilityRole="button"
+            accessibilityLabel={strings(tab.labelKey)}
             onPress={() => onSelect(tab.name)}
           >
             <Feather name={tab.glyph} size={16} color={colors.grayLabel} />

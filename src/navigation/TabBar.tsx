@@ -38,7 +38,9 @@ export function TabBar({ state, navigation, insets, onMenuOpen, onMenuClose, onH
             key={tab.name}
             style={styles.button}
             accessibilityRole="button"
+            accessibilityLabel={strings(tab.labelKey)}
             accessibilityState={{ selected: isFocused }}
+            aria-selected={isFocused}
             onPress={() => {
               onMenuClose();
               if (isFocused) return;
@@ -57,6 +59,7 @@ export function TabBar({ state, navigation, insets, onMenuOpen, onMenuClose, onH
       <Pressable
         style={styles.button}
         accessibilityRole="button"
+        accessibilityLabel={strings('navigator.more')}
         onPress={onMenuOpen}
         onLongPress={onMenuOpen}
       >
