@@ -14,10 +14,16 @@ export function memoryDevice() {
 }
 
 /** Replaces whole slices, as a domain action would. */
-export const replaceSlices = (payload: Partial<RootState> | Record<string, unknown>) => ({ type: RESTORE_STATE, payload });
+export const replaceSlices = (payload: Partial<RootState> | Record<string, unknown>) => ({
+  type: RESTORE_STATE,
+  payload,
+});
 
 /** Starts a store on the given device, waits for its restore and returns it with its writer. */
-export async function launch(device: { storage: DeviceStorage; secureStore: AppStoreOptions['secureStore'] }, options: AppStoreOptions = {}) {
+export async function launch(
+  device: { storage: DeviceStorage; secureStore: AppStoreOptions['secureStore'] },
+  options: AppStoreOptions = {},
+) {
   const handle = createAppStore({ subscribeAppState: () => () => {}, ...device, ...options });
   await handle.ready;
   return { store: handle.store, persister: handle.persister()! };
