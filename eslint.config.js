@@ -34,6 +34,11 @@ module.exports = defineConfig([
     rules: { 'react-native/no-raw-text': ['error', { skip: ['Button'] }] },
   },
   {
+    // Tests load modules with require() after jest.doMock has set up their environment.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['server/**/*', 'scripts/**/*', 'bench/**/*', 'e2e/**/*'],
     rules: { 'no-console': 'off' },
   },
