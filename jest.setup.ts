@@ -15,3 +15,27 @@ jest.mock('react-native-volume-manager', () => ({
   setVolume: jest.fn(async () => undefined),
   addVolumeListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
+
+// The push service's SDK is native only: a small fake whose calls tests can inspect.
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    initialize: jest.fn(),
+    User: {
+      addTag: jest.fn(),
+      pushSubscription: {
+        optIn: jest.fn(),
+        optOut: jest.fn(),
+        getIdAsync: jest.fn(async () => null),
+        addEventListener: jest.fn(),
+        removeEventListener: jest.fn(),
+      },
+    },
+    Notifications: { addEventListener: jest.fn(), removeEventListener: jest.fn() },
+  },
+}));
+
+// The safe-area provider draws nothing without its native side; the package's mock gives fixed insets.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -43,8 +43,8 @@ function logStart({ name, method, url }: Call) {
   logger.debug(`${name} ${method} ${loggedUrl(url)}`);
 }
 
-function logOutcome({ name, method, url }: Call, outcome: number | { failure: unknown }) {
-  const told = typeof outcome === 'number' ? String(outcome) : `failed: ${describeFailure(outcome.failure)}`;
+function logOutcome({ name, method, url }: Call, outcome: { status: number } | { failure: unknown }) {
+  const told = 'failure' in outcome ? `failed: ${describeFailure(outcome.failure)}` : String(outcome.status);
   logger.debug(`${name} ${method} ${loggedUrl(url)} -> ${told}`);
 }
 
@@ -87,11 +87,11 @@ async function readOnce(call: Call, key: string): Promise<ParsedResult> {
       REQUEST_LIMIT_MS,
     );
     if (response.status === 500) {
-      logOutcome(call, 500);
+      logOutcome(call, { status: 500 });
       return { errorCode: 'server-problem' };
     }
     const result = await bodyJson(response);
-    logOutcome(call, response.status);
+    logOutcome(call, { status: response.status });
     return result;
   } catch (failure) {
     logOutcome(call, { failure });
@@ -129,7 +129,7 @@ async function write(call: Call, body: unknown, token: string | null | undefined
     logOutcome(call, { failure });
     throw failure;
   }
-  logOutcome(call, record.status);
+  logOutcome(call, { status: record.status });
   if (record.status < 200 || record.status > 299) throw new ResponseError(record);
   return record;
 }
@@ -153,7 +153,7 @@ async function exchange(
   try {
     const response = await fetch(call.url, request, REQUEST_LIMIT_MS);
     const result = await read(response);
-    logOutcome(call, response.status);
+    logOutcome(call, { status: response.status });
     return result;
   } catch (failure) {
     logOutcome(call, { failure });
