@@ -23,9 +23,12 @@ import { sessionInitialState, sessionReducer } from './session';
 import type { Layout } from './persistence/layout';
 import type { Reducer } from './types';
 
-export interface SliceEntry<S> {
+interface SliceModule<S> {
   reducer: Reducer<S>;
   initialState: S;
+}
+
+interface SliceMarks {
   /** Written to the device record. */
   saved: boolean;
   /** Back at its initial state after a restore when the saved application version differs. */
@@ -45,7 +48,24 @@ export interface SliceEntry<S> {
   layout?: Layout;
 }
 
-const slice = <S>(entry: SliceEntry<S>) => entry;
+export type SliceEntry<S> = SliceModule<S> & SliceMarks;
+
+/**
+ * A registry entry whose reducer and initial state are looked up on first use: the reducer modules
+ * import this store's index, so when one of them is the first module loaded it is still undefined
+ * while this registry is built.
+ */
+function slice<S>(load: () => SliceModule<S>, marks: SliceMarks): SliceEntry<S> {
+  let module: SliceModule<S> | null = null;
+  const loaded = () => (module ??= load());
+  return Object.defineProperties(
+    { ...marks },
+    {
+      reducer: { enumerable: true, get: () => loaded().reducer },
+      initialState: { enumerable: true, get: () => loaded().initialState },
+    },
+  ) as SliceEntry<S>;
+}
 
 const LIST: Layout = { list: 'value' };
 const MAP: Layout = { map: 'value' };
@@ -55,17 +75,13 @@ export const UNSAVED_FIELDS: readonly string[] = ['isLoggingIn', 'error', 'error
 
 /** The 18 slices in root order. */
 export const slices = {
-  app: slice({
-    reducer: appReducer,
-    initialState: appInitialState,
+  app: slice(() => ({ reducer: appReducer, initialState: appInitialState }), {
     saved: true,
     versionReset: false,
     signOutReset: false,
     inInitialStates: true,
   }),
-  archive: slice({
-    reducer: archiveReducer,
-    initialState: archiveInitialState,
+  archive: slice(() => ({ reducer: archiveReducer, initialState: archiveInitialState }), {
     saved: true,
     versionReset: true,
     signOutReset: true,
@@ -73,18 +89,14 @@ export const slices = {
     progressFlags: ['isLoading'],
     layout: { fields: { courses: LIST } },
   }),
-  auth: slice({
-    reducer: authReducer,
-    initialState: authInitialState,
+  auth: slice(() => ({ reducer: authReducer, initialState: authInitialState }), {
     saved: true,
     versionReset: false,
     signOutReset: true,
     inInitialStates: true,
     progressFlags: ['isUpdatePasswordLoading'],
   }),
-  calendar: slice({
-    reducer: calendarReducer,
-    initialState: calendarInitialState,
+  calendar: slice(() => ({ reducer: calendarReducer, initialState: calendarInitialState }), {
     saved: true,
     versionReset: true,
     signOutReset: false,
@@ -92,9 +104,7 @@ export const slices = {
     progressFlags: ['isLoading'],
     layout: { fields: { events: LIST, eventsByDays: MAP } },
   }),
-  courses: slice({
-    reducer: coursesReducer,
-    initialState: coursesInitialState,
+  courses: slice(() => ({ reducer: coursesReducer, initialState: coursesInitialState }), {
     saved: true,
     versionReset: true,
     signOutReset: true,
@@ -111,17 +121,13 @@ export const slices = {
       },
     },
   }),
-  library: slice({
-    reducer: libraryReducer,
-    initialState: libraryInitialState,
+  library: slice(() => ({ reducer: libraryReducer, initialState: libraryInitialState }), {
     saved: false,
     versionReset: false,
     signOutReset: true,
     inInitialStates: true,
   }),
-  marketplace: slice({
-    reducer: marketplaceReducer,
-    initialState: marketplaceInitialState,
+  marketplace: slice(() => ({ reducer: marketplaceReducer, initialState: marketplaceInitialState }), {
     saved: true,
     versionReset: true,
     signOutReset: true,
@@ -129,9 +135,7 @@ export const slices = {
     progressFlags: ['isLoading'],
     layout: { fields: { courses: LIST, folders: LIST, foundCourses: LIST } },
   }),
-  messages: slice({
-    reducer: messagesReducer,
-    initialState: messagesInitialState,
+  messages: slice(() => ({ reducer: messagesReducer, initialState: messagesInitialState }), {
     saved: true,
     versionReset: true,
     signOutReset: false,
@@ -155,9 +159,7 @@ export const slices = {
       },
     },
   }),
-  newsItem: slice({
-    reducer: newsItemReducer,
-    initialState: newsItemInitialState,
+  newsItem: slice(() => ({ reducer: newsItemReducer, initialState: newsItemInitialState }), {
     saved: true,
     versionReset: true,
     signOutReset: false,
@@ -165,9 +167,7 @@ export const slices = {
     progressFlags: ['isLoading'],
     layout: { fields: { comments: LIST } },
   }),
-  newsSection: slice({
-    reducer: newsSectionReducer,
-    initialState: newsSectionInitialState,
+  newsSection: slice(() => ({ reducer: newsSectionReducer, initialState: newsSectionInitialState }), {
     saved: true,
     versionReset: true,
     signOutReset: true,
@@ -175,9 +175,7 @@ export const slices = {
     progressFlags: ['isLoading'],
     layout: { fields: { newsList: LIST } },
   }),
-  notifications: slice({
-    reducer: notificationsReducer,
-    initialState: notificationsInitialState,
+  notifications: slice(() => ({ reducer: notificationsReducer, initialState: notificationsInitialState }), {
     saved: true,
     versionReset: true,
     signOutReset: true,
@@ -185,60 +183,46 @@ export const slices = {
     progressFlags: ['isLoading'],
     layout: { fields: { notificationsList: LIST } },
   }),
-  npsQuestions: slice({
-    reducer: npsQuestionsReducer,
-    initialState: npsQuestionsInitialState,
+  npsQuestions: slice(() => ({ reducer: npsQuestionsReducer, initialState: npsQuestionsInitialState }), {
     saved: false,
     versionReset: false,
     signOutReset: false,
     inInitialStates: true,
   }),
-  player: slice({
-    reducer: playerReducer,
-    initialState: playerInitialState,
+  player: slice(() => ({ reducer: playerReducer, initialState: playerInitialState }), {
     saved: false,
     versionReset: false,
     signOutReset: false,
     inInitialStates: true,
   }),
-  playerVideo: slice({
-    reducer: playerVideoReducer,
-    initialState: playerVideoInitialState,
+  playerVideo: slice(() => ({ reducer: playerVideoReducer, initialState: playerVideoInitialState }), {
     saved: false,
     versionReset: false,
     signOutReset: false,
     inInitialStates: true,
   }),
-  profile: slice({
-    reducer: profileReducer,
-    initialState: profileInitialState,
+  profile: slice(() => ({ reducer: profileReducer, initialState: profileInitialState }), {
     saved: true,
     versionReset: true,
     signOutReset: true,
     inInitialStates: true,
     progressFlags: ['isLoading', 'isGratitudeSending'],
   }),
-  resumeFiles: slice({
-    reducer: resumeFilesReducer,
-    initialState: resumeFilesInitialState,
+  resumeFiles: slice(() => ({ reducer: resumeFilesReducer, initialState: resumeFilesInitialState }), {
     saved: true,
     versionReset: false,
     signOutReset: false,
     inInitialStates: false,
     layout: MAP,
   }),
-  session: slice({
-    reducer: sessionReducer,
-    initialState: sessionInitialState,
+  session: slice(() => ({ reducer: sessionReducer, initialState: sessionInitialState }), {
     saved: true,
     versionReset: false,
     signOutReset: false,
     inInitialStates: false,
     progressFlags: ['isReady'],
   }),
-  videoMessage: slice({
-    reducer: videoMessageReducer,
-    initialState: videoMessageInitialState,
+  videoMessage: slice(() => ({ reducer: videoMessageReducer, initialState: videoMessageInitialState }), {
     saved: true,
     versionReset: true,
     signOutReset: true,
@@ -258,6 +242,9 @@ export const sliceNames = Object.keys(slices) as SliceName[];
 type InitialStateName = Exclude<SliceName, 'archive' | 'resumeFiles' | 'session'>;
 
 /** Slice name → initial state, for every slice except `archive`, `resumeFiles` and `session`. */
-export const initialStates = Object.fromEntries(
-  sliceNames.filter((name) => slices[name].inInitialStates).map((name) => [name, slices[name].initialState]),
-) as { [K in InitialStateName]: RootState[K] };
+export const initialStates = {} as { readonly [K in InitialStateName]: RootState[K] };
+for (const name of sliceNames) {
+  if (slices[name].inInitialStates) {
+    Object.defineProperty(initialStates, name, { enumerable: true, get: () => slices[name].initialState });
+  }
+}

@@ -1,5 +1,6 @@
 import { createRecordSecureStore } from '../../platform/secureStore';
 import { createMemoryStorage } from '../../platform/storage';
+import { APP_VERSION, setNewAppVersion } from '../app';
 import { createAppStore } from '../createAppStore';
 import { RESTORE_STATE } from '../rootReducer';
 
@@ -29,9 +30,13 @@ export async function launch(
   return { store: handle.store, persister: handle.persister()! };
 }
 
-/** Saves `slices` on the device as a previous run would have, then ends that run. */
-export async function previousRun(device: ReturnType<typeof memoryDevice>, slices: Record<string, unknown>) {
+/** Saves `slices` on the device as a previous run of this version would have, then ends that run. */
+export async function previousRun(
+  device: { storage: DeviceStorage; secureStore: AppStoreOptions['secureStore'] },
+  slices: Record<string, unknown>,
+) {
   const { store, persister } = await launch(device);
+  store.dispatch(setNewAppVersion(APP_VERSION));
   store.dispatch(replaceSlices(slices));
   await persister.flush();
   persister.stop();

@@ -59,4 +59,14 @@ describe('slice registry', () => {
         expect(initial).toHaveProperty(field);
     }
   });
+
+  it('is complete when a domain reducer module is the first module loaded', () => {
+    jest.isolateModules(() => {
+      const { authReducer } = require('../../auth/reducer');
+      const store: typeof import('..') = require('..');
+
+      expect(store.slices.auth.reducer).toBe(authReducer);
+      expect(store.createAppStore({ persist: false }).store.getState().auth.isLoggedIn).toBe(false);
+    });
+  });
 });

@@ -70,7 +70,7 @@ export function startPersister(
   };
 
   const hasChanges = (state: RootState) =>
-    !baseline.isKnown || savedSliceNames.some((name) => baseline.slices.get(name)?.source !== state[name]);
+    !baseline.isKnown || savedSliceNames().some((name) => baseline.slices.get(name)?.source !== state[name]);
 
   const schedule = () => {
     if (timer || isStopped) return;
@@ -106,7 +106,7 @@ export function startPersister(
       changes.removeTrees.push(ROOT_KEY);
       slices.clear();
     }
-    for (const name of savedSliceNames) {
+    for (const name of savedSliceNames()) {
       const before = slices.get(name);
       if (before && before.source === state[name]) continue;
       const node = syncNode(
@@ -119,7 +119,7 @@ export function startPersister(
       slices.set(name, { source: state[name], node });
     }
     if (!baseline.isKnown || !baseline.hasManifest) {
-      changes.set.push([ROOT_KEY, { version: APP_VERSION, slices: savedSliceNames }]);
+      changes.set.push([ROOT_KEY, { version: APP_VERSION, slices: savedSliceNames() }]);
     }
 
     const rows: [string, string][] = new Array(changes.set.length);

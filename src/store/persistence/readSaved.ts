@@ -76,7 +76,7 @@ export async function readSaved(storage: DeviceStorage, secureStore: SecureStore
   try {
     const listed = new Set(readManifest(records));
     const saved: Partial<Record<SliceName, unknown>> = {};
-    for (const name of savedSliceNames) {
+    for (const name of savedSliceNames()) {
       if (!listed.has(name)) continue;
       const node = readNode(records, slicePath(name), sliceLayout(name));
       saved[name] = node.value;

@@ -14,7 +14,11 @@ export const SECRET_FIELDS = { token: 'orvanta.auth.token', PIN: 'orvanta.auth.P
 export type SecretField = keyof typeof SECRET_FIELDS;
 export type Secrets = Partial<Record<SecretField, unknown>>;
 
-export const savedSliceNames = sliceNames.filter((name) => slices[name].saved);
+let saved: SliceName[] | null = null;
+
+/** The saved slices in root order (looked up on first use: this module loads while the registry does). */
+export const savedSliceNames = (): readonly SliceName[] =>
+  (saved ??= sliceNames.filter((name) => slices[name].saved));
 
 export const slicePath = (name: SliceName) => `${ROOT_KEY}/${name}`;
 
@@ -82,7 +86,7 @@ export function restoredSlices(
   const app = saved.app;
   const isSameVersion = isPlainRecord(app) && app.appVersion === APP_VERSION;
   const result: Record<string, unknown> = {};
-  for (const name of savedSliceNames) {
+  for (const name of savedSliceNames()) {
     if (!(name in saved)) continue;
     if (!isSameVersion && slices[name].versionReset) {
       if (name in initialStates) result[name] = initialStates[name as keyof typeof initialStates];

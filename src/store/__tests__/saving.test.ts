@@ -1,0 +1,147 @@
+import 'fake-indexeddb/auto';
+
+import { createRecordSecureStore } from '../../platform/secureStore';
+import { createIndexedDbStorage } from '../../platform/storage/indexedDbStorage';
+import { APP_VERSION, setCurrentTab, setNewAppVersion } from '../app';
+import { slices } from '../slices';
+
+import { launch, memoryDevice, previousRun, replaceSlices } from './helpers';
+
+import type { StorageBatch } from '../../platform/storage';
+
+const chat = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({ id: index, text: `сообщение ${index}` }));
+
+describe('saving', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps the token and the PIN out of the device record and in the secure store', async () => {
+    const device = memoryDevice();
+    await previousRun(device, {
+      auth: { ...slices.auth.initialState, isLoggedIn: true, token: 'tok-secret', PIN: '9876' },
+    });
+    const plain = [...device.storage.records.values()].join('\n');
+    expect(plain).not.toMatch(/tok-secret|9876/);
+    expect([...device.secrets.records.values()].sort()).toEqual(['"9876"', '"tok-secret"']);
+
+    const { store, persister } = await launch(device);
+    expect(store.getState().auth).toMatchObject({ token: 'tok-secret', PIN: '9876', isLoggedIn: true });
+    store.dispatch(replaceSlices({ auth: slices.auth.initialState }));
+    await persister.flush();
+    expect(device.secrets.records.size).toBe(0);
+  });
+
+  it('writes only what changed: a received message is one record and the order', async () => {
+    const device = memoryDevice();
+    const messages = { ...slices.messages.initialState, chatMessages: { '12': chat(500), '13': chat(3) } };
+    await previousRun(device, { messages });
+    const { store, persister } = await launch(device);
+    const batches: StorageBatch[] = [];
+    const write = device.storage.write;
+    device.storage.write = (batch) => {
+      batches.push(batch);
+      return write(batch);
+    };
+
+    const state = store.getState().messages;
+    const received = { id: 500, text: 'новое' };
+    store.dispatch(
+      replaceSlices({
+        messages: {
+          ...state,
+          chatMessages: { ...state.chatMessages, '12': [...state.chatMessages['12'], received] },
+        },
+      }),
+    );
+    await persister.flush();
+    expect(batches).toHaveLength(1);
+    expect(batches[0].set!.map(([key]) => key)).toEqual([
+      'root/messages/chatMessages/12/500',
+      'root/messages/chatMessages/12',
+    ]);
+    expect(batches[0].remove).toEqual([]);
+    persister.stop();
+    expect((await launch(device)).store.getState().messages.chatMessages['12'].at(-1)).toEqual(received);
+  });
+
+  it('coalesces changes into one write per interval and flushes when the app leaves the foreground', async () => {
+    jest.useFakeTimers();
+    const device = memoryDevice();
+    let notify: (status: 'active' | 'background') => void = () => {};
+    const write = jest.spyOn(device.storage, 'write');
+    const { store } = await launch(device, {
+      writeIntervalMs: 300,
+      subscribeAppState: (listener) => {
+        notify = listener;
+        return () => {};
+      },
+    });
+    for (let index = 0; index < 50; index += 1) store.dispatch(setCurrentTab(`Tab${index}`));
+    expect(write).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(299);
+    expect(write).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(write).toHaveBeenCalledTimes(1);
+
+    store.dispatch(setCurrentTab('News'));
+    notify('background');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(write).toHaveBeenCalledTimes(2);
+    expect(JSON.parse(device.storage.records.get('root/app/currentTab')!)).toEqual({ v: 'News' });
+  });
+
+  it('never makes a dispatch wait, ignores a failed write and writes it again at the next change', async () => {
+    jest.useFakeTimers();
+    const device = memoryDevice();
+    const { store } = await launch(device, { writeIntervalMs: 300 });
+    const write = device.storage.write;
+    device.storage.write = () => Promise.reject(new Error('disk full'));
+
+    store.dispatch(setNewAppVersion(APP_VERSION));
+    store.dispatch(setCurrentTab('News'));
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(store.getState().app.currentTab).toBe('News');
+    expect(device.storage.records.size).toBe(0);
+
+    device.storage.write = write;
+    store.dispatch(replaceSlices({ profile: { ...slices.profile.initialState, soundNotifications: false } }));
+    await jest.advanceTimersByTimeAsync(300);
+    jest.useRealTimers();
+    const state = (await launch(device)).store.getState();
+    expect(state.app.currentTab).toBe('News');
+    expect(state.profile.soundNotifications).toBe(false);
+  });
+});
+
+describe('on the web', () => {
+  it('saves and restores a 20 MB state intact in IndexedDB', async () => {
+    const storage = createIndexedDbStorage(indexedDB, 'orvanta-large');
+    const device = { storage, secureStore: createRecordSecureStore(storage) };
+    const text = 'Ж'.repeat(400);
+    const chatMessages = Object.fromEntries(
+      Array.from({ length: 4 }, (_, chatIndex) => [
+        String(chatIndex),
+        Array.from({ length: 6000 }, (_, id) => ({ id, text, datetime: '2026-03-01 10:00:00' })),
+      ]),
+    );
+    const newsList = Array.from({ length: 2000 }, (_, id) => ({
+      id,
+      text: `<p>${text.repeat(2)}</p>`,
+      tags: [id % 5],
+    }));
+    const saved = {
+      messages: { ...slices.messages.initialState, chatMessages },
+      newsSection: { ...slices.newsSection.initialState, newsList },
+      auth: { ...slices.auth.initialState, isLoggedIn: true, token: 'web-token' },
+    };
+    expect(JSON.stringify(saved).length).toBeGreaterThan(20e6 / 2);
+
+    await previousRun(device, saved);
+
+    const state = (await launch(device)).store.getState();
+    expect(state.messages.chatMessages).toEqual(chatMessages);
+    expect(state.newsSection.newsList).toEqual(newsList);
+    expect(state.auth.token).toBe('web-token');
+    expect(await storage.getItem('root/auth/token')).toBeNull();
+  }, 60000);
+});
