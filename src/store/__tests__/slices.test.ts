@@ -2,6 +2,8 @@ import { config } from '../../i18n';
 import { createAppStore } from '../createAppStore';
 import { initialStates, sliceNames, slices } from '../slices';
 
+import type * as Store from '..';
+
 // name: [saved, version reset, sign-out reset]
 const MARKS: Record<string, [boolean, boolean, boolean]> = {
   app: [true, false, false],
@@ -63,7 +65,7 @@ describe('slice registry', () => {
   it('is complete when a domain reducer module is the first module loaded', () => {
     jest.isolateModules(() => {
       const { authReducer } = require('../../auth/reducer');
-      const store: typeof import('..') = require('..');
+      const store: typeof Store = require('..');
 
       expect(store.slices.auth.reducer).toBe(authReducer);
       expect(store.createAppStore({ persist: false }).store.getState().auth.isLoggedIn).toBe(false);
