@@ -1,0 +1,59 @@
+import { Platform } from 'react-native';
+
+import type { DeviceIdService } from './types';
+import type * as DeviceUDID from '../../utils/deviceUDID';
+
+const mockRecords = new Map<string, string>();
+
+jest.mock('expo-application', () => ({
+  getAndroidId: jest.fn(() => 'a1b2c3d4e5f60718'),
+  getIosIdForVendorAsync: jest.fn(async () => null),
+}));
+jest.mock('../storage', () => ({
+  deviceStorage: {
+    getItem: async (key: string) => mockRecords.get(key) ?? null,
+    setItem: async (key: string, value: string) => void mockRecords.set(key, value),
+  },
+}));
+
+const os = Platform.OS;
+
+beforeEach(() => {
+  mockRecords.clear();
+  jest.resetModules();
+});
+afterEach(() => (Platform.OS = os));
+
+function fresh<T>(path: string): T {
+  return jest.requireActual<T>(path);
+}
+
+describe('getDeviceUDID', () => {
+  it("hands Android's id with the platform name to the receiver", async () => {
+    Platform.OS = 'android';
+    const receiver = jest.fn();
+    await fresh<typeof DeviceUDID>('../../utils/deviceUDID').getDeviceUDID(receiver);
+    expect(receiver).toHaveBeenCalledWith('a1b2c3d4e5f60718:android');
+  });
+
+  it('does nothing without a receiver function', async () => {
+    const { getDeviceUDID } = fresh<typeof DeviceUDID>('../../utils/deviceUDID');
+    await expect(getDeviceUDID()).resolves.toBeUndefined();
+  });
+});
+
+describe.each([
+  ['the web build', './deviceId.web'],
+  ['iOS before the first unlock', './deviceId.native'],
+])('on %s', (_case, path) => {
+  it('makes a random identifier once and keeps it with the device record', async () => {
+    Platform.OS = 'ios';
+    const first = await fresh<{ deviceId: DeviceIdService }>(path).deviceId.getDeviceId();
+    jest.resetModules();
+    const afterRestart = await fresh<{ deviceId: DeviceIdService }>(path).deviceId.getDeviceId();
+
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(afterRestart).toBe(first);
+    expect(mockRecords.get('deviceId')).toBe(first);
+  });
+});
