@@ -24,7 +24,7 @@ beforeEach(() => {
 });
 afterEach(() => (Platform.OS = os));
 
-function fresh<T>(path: string): T {
+function fresh<T extends object>(path: string): T {
   return jest.requireActual<T>(path);
 }
 
