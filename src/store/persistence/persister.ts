@@ -28,6 +28,8 @@ export interface PersisterStats {
   failedWrites: number;
   /** The longest single stretch the writer kept the thread. */
   longestStretchMs: number;
+  /** All the time the writer kept the thread. */
+  busyMs: number;
 }
 
 export interface Persister {
@@ -57,7 +59,7 @@ export function startPersister(
   const { storage, secureStore } = options;
   const interval = options.writeIntervalMs ?? DEFAULT_WRITE_INTERVAL_MS;
   const budget = options.sliceBudgetMs ?? DEFAULT_SLICE_BUDGET_MS;
-  const stats: PersisterStats = { writes: 0, failedWrites: 0, longestStretchMs: 0 };
+  const stats: PersisterStats = { writes: 0, failedWrites: 0, longestStretchMs: 0, busyMs: 0 };
   let timer: ReturnType<typeof setTimeout> | null = null;
   let queue: Promise<void> = Promise.resolve();
   let queued: Promise<void> | null = null;
@@ -66,7 +68,9 @@ export function startPersister(
   let hasFailed = false;
 
   const endStretch = (start: number) => {
-    stats.longestStretchMs = Math.max(stats.longestStretchMs, now() - start);
+    const stretch = now() - start;
+    stats.longestStretchMs = Math.max(stats.longestStretchMs, stretch);
+    stats.busyMs += stretch;
   };
 
   const hasChanges = (state: RootState) =>

@@ -58,10 +58,9 @@ function readList(
   const paths = (slots as number[]).map((slot) => childPath(path, slot));
   const childLayout = elementLayout(layout);
   let value: unknown[];
-  let children: SavedNode[];
+  let children: SavedNode[] | null = null;
   if (childLayout === 'value') {
     value = parseValues(records, paths);
-    children = value.map((element): SavedNode => ({ kind: 'value', value: element }));
   } else {
     children = paths.map((child) => readNode(records, child, childLayout));
     value = children.map((child) => child.value);

@@ -5,7 +5,14 @@ import type { Layout } from './layout';
 /** What was last written for a value: compared by reference to find what changed. */
 export type SavedNode =
   | { kind: 'value'; value: unknown }
-  | { kind: 'list'; value: unknown[]; slots: number[]; children: SavedNode[]; nextSlot: number }
+  | {
+      kind: 'list';
+      value: unknown[];
+      slots: number[];
+      /** Null when every element is saved as a plain value, as most lists are: no tree per element. */
+      children: SavedNode[] | null;
+      nextSlot: number;
+    }
   | { kind: 'map'; value: Record<string, unknown>; keys: string[]; children: Map<string, SavedNode> };
 
 /** The record changes that bring the device record from one saved tree to the next. */
@@ -40,16 +47,19 @@ function syncList(
 ): SavedNode {
   const childLayout = elementLayout(layout);
   const slots: number[] = new Array(value.length);
-  const children: SavedNode[] = new Array(value.length);
+  const children: SavedNode[] | null = childLayout === 'value' ? null : new Array(value.length);
+  const childOf = (old: number): SavedNode =>
+    saved!.children?.[old] ?? { kind: 'value', value: previous[old] };
   let nextSlot = saved?.nextSlot ?? 0;
   const previous = saved?.value ?? [];
   const used = new Uint8Array(previous.length);
+  const childOf = (old: number): SavedNode => saved!.children?.[old] ?? { kind: 'value', value: previous[old] };
 
   // Most changes append or replace in place: match the common head by position, the rest by reference.
   let head = 0;
   while (head < value.length && head < previous.length && value[head] === previous[head]) {
     slots[head] = saved!.slots[head];
-    children[head] = saved!.children[head];
+    if (children) children[head] = childOf(head);
     used[head] = 1;
     head += 1;
   }
@@ -67,16 +77,17 @@ function syncList(
     const old = byElement?.get(element)?.shift();
     if (old !== undefined) {
       slots[index] = saved!.slots[old];
-      children[index] = saved!.children[old];
+      if (children) children[index] = childOf(old);
       used[old] = 1;
     } else {
       slots[index] = nextSlot;
       nextSlot += 1;
-      children[index] = syncNode(childPath(path, slots[index]), element, childLayout, undefined, changes);
+      const child = syncNode(childPath(path, slots[index]), element, childLayout, undefined, changes);
+      if (children) children[index] = child;
     }
   }
   for (let old = 0; old < previous.length; old += 1) {
-    if (!used[old]) forget(childPath(path, saved!.slots[old]), saved!.children[old], changes);
+    if (!used[old]) forget(childPath(path, saved!.slots[old]), childOf(old), changes);
   }
   if (!saved || !sameKeys(saved.slots, slots)) changes.set.push([path, { l: slots }]);
   return { kind: 'list', value, slots, children, nextSlot };
