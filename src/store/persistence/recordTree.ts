@@ -48,12 +48,11 @@ function syncList(
   const childLayout = elementLayout(layout);
   const slots: number[] = new Array(value.length);
   const children: SavedNode[] | null = childLayout === 'value' ? null : new Array(value.length);
-  const childOf = (old: number): SavedNode =>
-    saved!.children?.[old] ?? { kind: 'value', value: previous[old] };
   let nextSlot = saved?.nextSlot ?? 0;
   const previous = saved?.value ?? [];
   const used = new Uint8Array(previous.length);
-  const childOf = (old: number): SavedNode => saved!.children?.[old] ?? { kind: 'value', value: previous[old] };
+  const childOf = (old: number): SavedNode =>
+    saved!.children?.[old] ?? { kind: 'value', value: previous[old] };
 
   // Most changes append or replace in place: match the common head by position, the rest by reference.
   let head = 0;
