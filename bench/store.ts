@@ -3,6 +3,8 @@
  * persistence: about 12 MB saved (10,000 chat messages in a few chats, 2,000 news records), then
  * 10,000 actions at one every 5 ms. Run with `npm run bench:store`.
  */
+import { performance as clock } from 'node:perf_hooks';
+
 import { createRecordSecureStore } from '../src/platform/secureStore';
 import { createMemoryStorage } from '../src/platform/storage';
 import { createAppStore, setCurrentTab } from '../src/store';
@@ -15,6 +17,9 @@ const MESSAGES = 10_000;
 const NEWS = 2_000;
 const ACTIONS = 10_000;
 const PACE_MS = 5;
+
+// The test environment's clock counts whole milliseconds; the writer's stretches need a finer one.
+globalThis.performance = clock as unknown as Performance;
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
 const filler = (length: number, seed: number) =>
@@ -55,7 +60,9 @@ function savedState(): Partial<RootState> {
   const base = createAppStore({ persist: false }).store.getState();
   const chatMessages: Record<string, unknown[]> = {};
   for (let chat = 0; chat < CHATS; chat += 1) {
-    chatMessages[String(chat + 100)] = Array.from({ length: MESSAGES / CHATS }, (_, index) => message(chat, index));
+    chatMessages[String(chat + 100)] = Array.from({ length: MESSAGES / CHATS }, (_, index) =>
+      message(chat, index),
+    );
   }
   return {
     app: { ...base.app, appVersion: '1.4.0' },
@@ -90,7 +97,10 @@ function script(feeds: unknown[][]): ((store: AppStore) => void)[] {
       return apply((state) => ({
         messages: {
           ...state.messages,
-          chatMessages: { ...state.messages.chatMessages, [chatId]: [...state.messages.chatMessages[chatId], received] },
+          chatMessages: {
+            ...state.messages.chatMessages,
+            [chatId]: [...state.messages.chatMessages[chatId], received],
+          },
         },
       }));
     }
@@ -99,7 +109,10 @@ function script(feeds: unknown[][]): ((store: AppStore) => void)[] {
         return (store) => store.dispatch(setCurrentTab(index % 8 ? 'News' : 'HomeTab'));
       case 1:
         return apply((state) => ({
-          messages: { ...state.messages, onlineUsers: { ...state.messages.onlineUsers, [100 + (index % CHATS)]: index % 3 === 0 } },
+          messages: {
+            ...state.messages,
+            onlineUsers: { ...state.messages.onlineUsers, [100 + (index % CHATS)]: index % 3 === 0 },
+          },
         }));
       case 2:
         return apply((state) => ({
@@ -117,27 +130,34 @@ function script(feeds: unknown[][]): ((store: AppStore) => void)[] {
   });
 }
 
-/** Dispatches the script at its pace (catching up when late); the time until the last dispatch. */
-async function replay(store: AppStore, steps: ((store: AppStore) => void)[]): Promise<number> {
+/**
+ * Dispatches the script at its pace (catching up when late). Returns the time spent inside the
+ * dispatches (with the store's subscribers) and the time until the last one.
+ */
+async function replay(store: AppStore, steps: ((store: AppStore) => void)[]) {
   const start = performance.now();
+  let dispatching = 0;
   let next = 0;
   while (next < steps.length) {
-    const due = start + next * PACE_MS;
-    const wait = due - performance.now();
+    const wait = start + next * PACE_MS - performance.now();
     if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
     while (next < steps.length && start + next * PACE_MS <= performance.now()) {
+      const before = performance.now();
       steps[next](store);
+      dispatching += performance.now() - before;
       next += 1;
     }
   }
-  return performance.now() - start;
+  return { dispatching, elapsed: performance.now() - start };
 }
 
 test('store persistence bench', async () => {
   const state = savedState();
   const feeds = Array.from({ length: ACTIONS / 1000 }, (_, number) => feed(number + 1));
   const oneText = JSON.stringify(state);
-  print(`saved state: ${(oneText.length / 1e6).toFixed(1)} MB (${MESSAGES} chat messages in ${CHATS} chats, ${NEWS} news records)`);
+  print(
+    `saved state: ${(oneText.length / 1e6).toFixed(1)} MB (${MESSAGES} chat messages in ${CHATS} chats, ${NEWS} news records)`,
+  );
 
   const storage = createMemoryStorage();
   const secureStore = createRecordSecureStore(createMemoryStorage());
@@ -165,12 +185,17 @@ test('store persistence bench', async () => {
     restoreMs = Math.min(restoreMs, performance.now() - start);
   }
   const restored = handle.store.getState();
-  if (restored.messages.chatMessages['100'].length !== MESSAGES / CHATS) throw new Error('restore lost messages');
-  print(`restore: ${restoreMs.toFixed(1)} ms; one JSON.parse of the same data: ${parseMs.toFixed(1)} ms (${(restoreMs / parseMs).toFixed(2)}x)`);
+  if (restored.messages.chatMessages['100'].length !== MESSAGES / CHATS)
+    throw new Error('restore lost messages');
+  print(
+    `restore: ${restoreMs.toFixed(1)} ms; one JSON.parse of the same data: ${parseMs.toFixed(1)} ms (${(restoreMs / parseMs).toFixed(2)}x)`,
+  );
 
-  const bare = createAppStore({ persist: false, preloadedState: restored });
-  const bareMs = await replay(bare.store, script(feeds));
-  print(`without persistence: ${ACTIONS} actions in ${bareMs.toFixed(0)} ms`);
+  const bareStore = createAppStore({ persist: false, preloadedState: restored });
+  const bare = await replay(bareStore.store, script(feeds));
+  print(
+    `without persistence: ${ACTIONS} actions over ${bare.elapsed.toFixed(0)} ms, ${bare.dispatching.toFixed(1)} ms dispatching`,
+  );
 
   const persisted = await replay(handle.store, script(feeds));
   const persister = handle.persister()!;
@@ -179,8 +204,13 @@ test('store persistence bench', async () => {
   const stats = persister.stats();
   persister.stop();
   print(
-    `with persistence: ${ACTIONS} actions in ${persisted.toFixed(0)} ms, ${stats.writes} writes, ${stats.failedWrites} failed; final flush ${(performance.now() - finalStart).toFixed(1)} ms`,
+    `with persistence: ${ACTIONS} actions over ${persisted.elapsed.toFixed(0)} ms, ${persisted.dispatching.toFixed(1)} ms dispatching; ` +
+      `writer busy ${stats.busyMs.toFixed(1)} ms in ${stats.writes} writes (${stats.failedWrites} failed) between the dispatches; ` +
+      `final flush ${(performance.now() - finalStart).toFixed(1)} ms`,
   );
-  print(`throughput ratio: ${(bareMs / persisted).toFixed(3)}`);
+  print(
+    `throughput ratio counting the writer's work too: ${(bare.dispatching / (persisted.dispatching + stats.busyMs)).toFixed(3)}`,
+  );
+  print(`throughput ratio: ${(bare.dispatching / persisted.dispatching).toFixed(3)}`);
   print(`longest save: ${stats.longestStretchMs.toFixed(1)} ms`);
 });
