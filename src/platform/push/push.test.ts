@@ -89,3 +89,15 @@ describe('the native push wrapper', () => {
     ]);
   });
 });
+
+describe('the web push wrapper', () => {
+  it('does nothing and says so once', () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    const { push } = jest.requireActual<{ push: PushService }>('./push.web');
+    push.init();
+    push.setOneSignalNotifications(true);
+    push.setOneSignalSound(false);
+    expect(push.addOpenedListener(jest.fn())).toEqual(expect.any(Function));
+    expect(info).toHaveBeenCalledTimes(1);
+  });
+});
