@@ -10,7 +10,7 @@ import { createMemoryStorage } from '../src/platform/storage';
 import { createAppStore, setCurrentTab } from '../src/store';
 import { RESTORE_STATE } from '../src/store/rootReducer';
 
-import type { AppStore, RootState } from '../src/store';
+import type { Action, AppStore, AppThunk, RootState } from '../src/store';
 
 const CHATS = 5;
 const MESSAGES = 10_000;
@@ -35,7 +35,7 @@ function message(chat: number, index: number) {
     reciver_id: index % 2 ? 1 : chat + 100,
     reciver_name: 'МарияСидорова',
     reciver_avatar: `https://example.org/media/avatars/${chat + 100}.jpg`,
-    text: filler(520, index),
+    text: filler(690, index),
     datetime: `2026-03-${String((index % 28) + 1).padStart(2, '0')} 10:${String(index % 60).padStart(2, '0')}:00`,
   };
 }
@@ -83,10 +83,16 @@ function savedState(): Partial<RootState> {
 type Change = (state: RootState) => Partial<RootState>;
 const replace = (slices: Partial<RootState>) => ({ type: RESTORE_STATE, payload: slices });
 
+/** Builds the next action from the current state; building it is not part of the dispatch. */
+type Step = (state: RootState) => Action | AppThunk;
+
 /** The replayed actions: one in five appends a received message, one in a thousand replaces the feed. */
-function script(feeds: unknown[][]): ((store: AppStore) => void)[] {
-  const apply = (change: Change) => (store: AppStore) => store.dispatch(replace(change(store.getState())));
-  return Array.from({ length: ACTIONS }, (_, index) => {
+function script(feeds: unknown[][]): Step[] {
+  const apply =
+    (change: Change): Step =>
+    (state) =>
+      replace(change(state));
+  return Array.from({ length: ACTIONS }, (_, index): Step => {
     if (index % 1000 === 999) {
       const newsList = feeds[Math.floor(index / 1000)];
       return apply((state) => ({ newsSection: { ...state.newsSection, newsList, newsPage: 1 } }));
@@ -106,7 +112,7 @@ function script(feeds: unknown[][]): ((store: AppStore) => void)[] {
     }
     switch (index % 4) {
       case 0:
-        return (store) => store.dispatch(setCurrentTab(index % 8 ? 'News' : 'HomeTab'));
+        return () => setCurrentTab(index % 8 ? 'News' : 'HomeTab');
       case 1:
         return apply((state) => ({
           messages: {
@@ -131,10 +137,12 @@ function script(feeds: unknown[][]): ((store: AppStore) => void)[] {
 }
 
 /**
- * Dispatches the script at its pace (catching up when late). Returns the time spent inside the
- * dispatches (with the store's subscribers) and the time until the last one.
+ * Dispatches the script at its pace (catching up when late). Returns the time spent inside
+ * `dispatch` (the reducers and the store's subscribers, not the building of the actions) and the
+ * time until the last one.
  */
-async function replay(store: AppStore, steps: ((store: AppStore) => void)[]) {
+async function replay(store: AppStore, steps: Step[]) {
+  const dispatch = store.dispatch as (action: Action | AppThunk) => unknown;
   const start = performance.now();
   let dispatching = 0;
   let next = 0;
@@ -142,8 +150,9 @@ async function replay(store: AppStore, steps: ((store: AppStore) => void)[]) {
     const wait = start + next * PACE_MS - performance.now();
     if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
     while (next < steps.length && start + next * PACE_MS <= performance.now()) {
+      const action = steps[next](store.getState());
       const before = performance.now();
-      steps[next](store);
+      dispatch(action);
       dispatching += performance.now() - before;
       next += 1;
     }
@@ -194,7 +203,7 @@ test('store persistence bench', async () => {
   const bareStore = createAppStore({ persist: false, preloadedState: restored });
   const bare = await replay(bareStore.store, script(feeds));
   print(
-    `without persistence: ${ACTIONS} actions over ${bare.elapsed.toFixed(0)} ms, ${bare.dispatching.toFixed(1)} ms dispatching`,
+    `without persistence: ${ACTIONS} actions over ${bare.elapsed.toFixed(0)} ms, ${bare.dispatching.toFixed(1)} ms inside dispatch`,
   );
 
   const persisted = await replay(handle.store, script(feeds));
@@ -204,13 +213,17 @@ test('store persistence bench', async () => {
   const stats = persister.stats();
   persister.stop();
   print(
-    `with persistence: ${ACTIONS} actions over ${persisted.elapsed.toFixed(0)} ms, ${persisted.dispatching.toFixed(1)} ms dispatching; ` +
-      `writer busy ${stats.busyMs.toFixed(1)} ms in ${stats.writes} writes (${stats.failedWrites} failed) between the dispatches; ` +
-      `final flush ${(performance.now() - finalStart).toFixed(1)} ms`,
+    `with persistence: ${ACTIONS} actions over ${persisted.elapsed.toFixed(0)} ms, ${persisted.dispatching.toFixed(1)} ms inside dispatch`,
   );
   print(
-    `throughput ratio counting the writer's work too: ${(bare.dispatching / (persisted.dispatching + stats.busyMs)).toFixed(3)}`,
+    `writer: ${stats.busyMs.toFixed(1)} ms on the thread in all, between the dispatches, in ${stats.writes} writes ` +
+      `(${stats.failedWrites} failed); final flush ${(performance.now() - finalStart).toFixed(1)} ms`,
   );
+  print(
+    `dispatch time plus the writer's time, without persistence over with it: ${(bare.dispatching / (persisted.dispatching + stats.busyMs)).toFixed(3)}`,
+  );
+  print('throughput ratio = time inside dispatch without persistence / the same with persistence');
+  print('longest save = the longest single stretch the writer kept the thread');
   print(`throughput ratio: ${(bare.dispatching / persisted.dispatching).toFixed(3)}`);
   print(`longest save: ${stats.longestStretchMs.toFixed(1)} ms`);
 });
