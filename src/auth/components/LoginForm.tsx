@@ -53,7 +53,13 @@ export function LoginForm(props: Props) {
           autoCorrect={false}
           {...testID('psswdInputId')}
         />
-        <Pressable onPress={onPasswordClear} accessibilityRole="button" hitSlop={8} style={styles.iconSpace}>
+        <Pressable
+          onPress={onPasswordClear}
+          accessibilityRole="button"
+          hitSlop={8}
+          style={styles.iconSpace}
+          testID="clearPasswordButton"
+        >
           <Feather name="x" size={ICON_SIZE} color={colors.grayText} />
         </Pressable>
       </View>

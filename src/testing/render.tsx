@@ -1,0 +1,62 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { SafeAreaProvider } from '../platform/safeArea';
+import { createAppStore, initialStates } from '../store';
+import type { AppStore, RootState } from '../store';
+
+/** Slices to start from: each named slice's fields are laid over its initial state. */
+export type StartState = { [K in keyof RootState]?: Partial<RootState[K]> };
+
+function startStore(state: StartState = {}): AppStore {
+  const preloadedState = Object.fromEntries(
+    Object.entries(initialStates).map(([name, initial]) => [
+      name,
+      { ...(initial as object), ...(state[name as keyof RootState] ?? {}) },
+    ]),
+  ) as unknown as RootState;
+  return createAppStore({ persist: false, preloadedState }).store;
+}
+
+/** Renders `ui` with a fresh store (nothing saved) and a navigation container, as the app's root does. */
+export function renderWithStore(ui: ReactElement, state?: StartState) {
+  const store = startStore(state);
+  const view = render(
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <NavigationContainer>{ui}</NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return { ...view, store };
+}
+
+const TestStack = createNativeStackNavigator();
+
+/**
+ * Renders one screen as the first route of a stack, with further routes the screen may navigate to
+ * (each drawn as its route name).
+ */
+export function renderScreen(
+  name: string,
+  screen: ComponentType<any>,
+  options: { state?: StartState; params?: object; otherRoutes?: string[] } = {},
+) {
+  return renderWithStore(
+    <TestStack.Navigator screenOptions={{ headerShown: false }}>
+      <TestStack.Screen name={name} component={screen} initialParams={options.params} />
+      {(options.otherRoutes ?? []).map((route) => (
+        <TestStack.Screen key={route} name={route} component={RouteName} />
+      ))}
+    </TestStack.Navigator>,
+    options.state,
+  );
+}
+
+function RouteName({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
