@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { SafeAreaProvider } from '../platform/safeArea';
 import { createAppStore, initialStates } from '../store';
+
 import type { AppStore, RootState } from '../store';
+import type { ComponentType, ReactElement } from 'react';
 
 /** Slices to start from: each named slice's fields are laid over its initial state. */
 export type StartState = { [K in keyof RootState]?: Partial<RootState[K]> };

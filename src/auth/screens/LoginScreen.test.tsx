@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alerts } from '../../platform/alerts';
-import type { AlertButton } from '../../platform/alerts';
 import { answerRequests, renderScreen } from '../../testing';
+
 import { LoginScreen } from './LoginScreen';
+
+import type { AlertButton } from '../../platform/alerts';
 
 let server: ReturnType<typeof answerRequests>;
 let showAlert: jest.SpyInstance;
