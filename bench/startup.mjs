@@ -1,9 +1,10 @@
 // `npm run bench:startup`: cold loads of the sign-in screen against a blank Expo web page, both in headless
 // Chromium at a phone viewport with the CPU slowed 4×; prints the medians, their ratio and the gzip size of
 // the JavaScript loaded before the sign-in screen shows.
+import { Buffer } from 'node:buffer';
 import { execFileSync, spawn } from 'node:child_process';
 import { randomInt } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

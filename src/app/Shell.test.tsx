@@ -1,0 +1,107 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { push } from '../platform/push';
+import { SafeAreaProvider } from '../platform/safeArea';
+import { createAppStore, initialStates, setLanguage } from '../store';
+import { answerRequests } from '../testing';
+
+import { RestoreGate } from './RestoreGate';
+import { Shell } from './Shell';
+
+import type { AppStateListener, AppStateStatus } from '../platform/appState';
+import type { RootState } from '../store';
+
+// The system's foreground and background changes, driven by the tests.
+const mockAppStateListeners: AppStateListener[] = [];
+jest.mock('../platform/appState', () => ({
+  currentAppState: () => 'active',
+  subscribeAppState: (listener: AppStateListener) => {
+    mockAppStateListeners.push(listener);
+    return () => mockAppStateListeners.splice(mockAppStateListeners.indexOf(listener), 1);
+  },
+}));
+
+let server: ReturnType<typeof answerRequests>;
+
+beforeEach(() => {
+  server = answerRequests(() => ({ body: { success: true } }));
+});
+
+afterEach(() => {
+  server.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function renderShell(state: Partial<RootState> = {}) {
+  const { store } = createAppStore({
+    persist: false,
+    preloadedState: { ...initialStates, ...state } as RootState,
+  });
+  const view = render(
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <RestoreGate>
+          <Shell />
+        </RestoreGate>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return { ...view, store };
+}
+
+// The posts depend on the user record only (the sign-in screen stays up for a user with exceptions).
+const withUser = {
+  auth: { ...initialStates.auth, token: 't', userData: { id: 7, exceptions: ['pending'] } },
+};
+const statusPosts = () => server.to('users/status').map((arrival) => arrival.body);
+const moveApp = (status: AppStateStatus) =>
+  act(() => [...mockAppStateListeners].forEach((listener) => listener(status)));
+
+describe('shell', () => {
+  it('stamps the version and switches the push subscription before drawing', async () => {
+    const order: string[] = [];
+    jest.spyOn(push, 'setOneSignalNotifications').mockImplementation((isEnabled) => {
+      order.push(`push ${isEnabled}`);
+    });
+    const { store } = renderShell({ profile: { ...initialStates.profile, pushNotifications: false } });
+    expect(await screen.findByTestId('loginId')).toBeTruthy();
+    expect(order).toEqual(['push false']);
+    expect(store.getState().app.appVersion).toBe('1.4.0');
+  });
+
+  it('posts "offline" when sent to the background and "online" when back, for a signed-in user', async () => {
+    renderShell(withUser);
+    await act(async () => undefined);
+    moveApp('background');
+    moveApp('active');
+    moveApp('inactive');
+    await act(async () => undefined);
+    expect(statusPosts()).toEqual([
+      { user_id: 7, status: 'offline' },
+      { user_id: 7, status: 'online' },
+      { user_id: 7, status: 'offline' },
+    ]);
+  });
+
+  it('posts nothing while signed out', async () => {
+    renderShell();
+    await screen.findByTestId('loginId');
+    moveApp('background');
+    moveApp('active');
+    expect(statusPosts()).toEqual([]);
+  });
+
+  it('draws nothing for 350 ms after a language change', async () => {
+    const { store } = renderShell();
+    await screen.findByTestId('loginId');
+    jest.useFakeTimers();
+    act(() => store.dispatch(setLanguage('en')));
+    expect(screen.queryByTestId('loginId')).toBeNull();
+    act(() => jest.advanceTimersByTime(349));
+    expect(screen.queryByTestId('loginId')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('loginId')).toBeTruthy();
+  });
+});
