@@ -39,3 +39,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The developer log's debug lines stay out of the test output; tests that read them spy on console.log.
+// eslint-disable-next-line no-console -- silencing, not writing
+console.log = () => undefined;
