@@ -31,7 +31,7 @@ describe('saving', () => {
     expect(device.secrets.records.size).toBe(0);
   });
 
-  it('writes only what changed: a received message is one record and the order', async () => {
+  it("writes only what changed: a received message rewrites its chat's last group alone", async () => {
     const device = memoryDevice();
     const messages = { ...slices.messages.initialState, chatMessages: { '12': chat(500), '13': chat(3) } };
     await previousRun(device, { messages });
@@ -55,10 +55,8 @@ describe('saving', () => {
     );
     await persister.flush();
     expect(batches).toHaveLength(1);
-    expect(batches[0].set!.map(([key]) => key)).toEqual([
-      'root/messages/chatMessages/12/500',
-      'root/messages/chatMessages/12',
-    ]);
+    // 500 messages: seven full groups of 64 and one of 52, which takes the new message.
+    expect(batches[0].set!.map(([key]) => key)).toEqual(['root/messages/chatMessages/12/7']);
     expect(batches[0].remove).toEqual([]);
     persister.stop();
     expect((await launch(device)).store.getState().messages.chatMessages['12'].at(-1)).toEqual(received);

@@ -1,7 +1,8 @@
 /**
  * How a value is split into records of the device record:
  * - 'value': one record holding the value as JSON;
- * - { list }: one record per element (by a slot number that follows the element) and one for the order;
+ * - { list }: the elements in groups of up to `GROUP_SIZE`, one record per group (by a slot number
+ *   that follows the group), and one record for the order of the groups;
  * - { map }: one record per entry and one for the keys;
  * - { fields }: like a map whose named entries have layouts of their own ('value' for the rest).
  * A value that does not have the layout's shape (a list where a map was expected, null) is saved as
@@ -9,11 +10,17 @@
  */
 export type Layout =
   | 'value'
-  | { readonly list: Layout }
+  | { readonly list: 'value' }
   | { readonly map: Layout }
   | { readonly fields: Readonly<Record<string, Layout>> };
 
 export type NodeKind = 'value' | 'list' | 'map';
+
+/**
+ * Elements per record of a list: an append rewrites only the last group, a replacement of 2,000
+ * elements writes about 30 records, and a restore parses a few large texts.
+ */
+export const GROUP_SIZE = 64;
 
 export function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
@@ -27,28 +34,18 @@ export function kindOf(value: unknown, layout: Layout): NodeKind {
   return isPlainRecord(value) ? 'map' : 'value';
 }
 
-export function elementLayout(layout: Layout): Layout {
-  return layout !== 'value' && 'list' in layout ? layout.list : 'value';
-}
-
 export function entryLayout(layout: Layout, key: string): Layout {
   if (layout === 'value' || 'list' in layout) return 'value';
   if ('map' in layout) return layout.map;
   return Object.prototype.hasOwnProperty.call(layout.fields, key) ? layout.fields[key] : 'value';
 }
 
-/** The record key of a map entry or list slot below `path`; map keys may hold any character. */
+/** The record key of a map entry or list group below `path`; map keys may hold any character. */
 export function childPath(path: string, key: string | number): string {
   return `${path}/${typeof key === 'number' ? key : encodeURIComponent(key)}`;
 }
 
-/** The record texts: `{"v": value}`, `{"l": [slot, …]}` or `{"m": [key, …]}`. */
-export interface ValueRecord {
-  v: unknown;
-}
-export interface ListRecord {
-  l: number[];
-}
-export interface MapRecord {
-  m: string[];
-}
+/**
+ * The record texts: `{"v": value}`, `{"l": [slot, …]}` (the groups of a list in order) or
+ * `{"m": [key, …]}`; a group's record is the JSON array of its elements.
+ */

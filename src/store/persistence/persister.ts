@@ -123,13 +123,14 @@ export function startPersister(
       slices.set(name, { source: state[name], node });
     }
     if (!baseline.isKnown || !baseline.hasManifest) {
-      changes.set.push([ROOT_KEY, { version: APP_VERSION, slices: savedSliceNames() }]);
+      const manifest = { version: APP_VERSION, slices: savedSliceNames() };
+      changes.set.push([ROOT_KEY, () => JSON.stringify(manifest)]);
     }
 
     const rows: [string, string][] = new Array(changes.set.length);
     for (let index = 0; index < changes.set.length; index += 1) {
-      const [key, record] = changes.set[index];
-      rows[index] = [key, JSON.stringify(record)];
+      const change = changes.set[index];
+      rows[index] = [change[0], change[1]()];
       if (now() - start >= budget && index + 1 < changes.set.length) {
         endStretch(start);
         await nextTurn();
@@ -182,6 +183,8 @@ export function startPersister(
   }
 
   const unsubscribeStore = store.subscribe(() => {
+    // A write is due already: what changes until then goes with it.
+    if (timer) return;
     const state = store.getState();
     if (state === seen) return;
     seen = state;

@@ -1,7 +1,7 @@
-import { childPath, elementLayout, entryLayout } from './layout';
+import { childPath, entryLayout, GROUP_SIZE } from './layout';
 
 import type { Layout } from './layout';
-import type { SavedNode } from './recordTree';
+import type { ListGroup, ListNode, SavedNode } from './recordTree';
 
 /** A device record that is missing a part or holds a text that is not ours. */
 export class UnreadableRecord extends Error {
@@ -44,28 +44,32 @@ function parseValues(records: ReadonlyMap<string, string>, paths: string[]): unk
   return values;
 }
 
-function readList(
-  records: ReadonlyMap<string, string>,
-  path: string,
-  layout: Layout,
-  slots: unknown[],
-): SavedNode {
+/** A list from its groups' records, each one JSON array of its elements. */
+function readList(records: ReadonlyMap<string, string>, path: string, slots: unknown[]): ListNode {
+  const value: unknown[] = [];
+  const groups: ListGroup[] = new Array(slots.length);
+  const seen = new Set<number>();
   let nextSlot = 0;
-  for (const slot of slots) {
-    if (typeof slot !== 'number' || !Number.isInteger(slot) || slot < 0) throw new UnreadableRecord(path);
+  for (let index = 0; index < slots.length; index += 1) {
+    const slot = slots[index];
+    if (typeof slot !== 'number' || !Number.isInteger(slot) || slot < 0 || seen.has(slot))
+      throw new UnreadableRecord(path);
+    seen.add(slot);
+    const groupPath = childPath(path, slot);
+    const text = records.get(groupPath);
+    if (text === undefined) throw new UnreadableRecord(groupPath);
+    let elements: unknown;
+    try {
+      elements = JSON.parse(text);
+    } catch {
+      throw new UnreadableRecord(groupPath);
+    }
+    if (!Array.isArray(elements) || elements.length === 0) throw new UnreadableRecord(groupPath);
+    for (const element of elements) value.push(element);
+    groups[index] = { slot, count: elements.length, text: elements.length < GROUP_SIZE ? text : null };
     if (slot >= nextSlot) nextSlot = slot + 1;
   }
-  const paths = (slots as number[]).map((slot) => childPath(path, slot));
-  const childLayout = elementLayout(layout);
-  let value: unknown[];
-  let children: SavedNode[] | null = null;
-  if (childLayout === 'value') {
-    value = parseValues(records, paths);
-  } else {
-    children = paths.map((child) => readNode(records, child, childLayout));
-    value = children.map((child) => child.value);
-  }
-  return { kind: 'list', value, slots: slots as number[], children, nextSlot };
+  return { kind: 'list', value, groups, nextSlot };
 }
 
 function readMap(
@@ -102,7 +106,7 @@ function readMap(
  */
 export function readNode(records: ReadonlyMap<string, string>, path: string, layout: Layout): SavedNode {
   const record = parse(records, path);
-  if (Array.isArray(record.l)) return readList(records, path, layout, record.l);
+  if (Array.isArray(record.l)) return readList(records, path, record.l);
   if (Array.isArray(record.m)) return readMap(records, path, layout, record.m);
   if ('v' in record || Object.keys(record).length === 0) return { kind: 'value', value: record.v };
   throw new UnreadableRecord(path);
