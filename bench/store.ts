@@ -200,6 +200,11 @@ test('store persistence bench', async () => {
     `restore: ${restoreMs.toFixed(1)} ms; one JSON.parse of the same data: ${parseMs.toFixed(1)} ms (${(restoreMs / parseMs).toFixed(2)}x)`,
   );
 
+  // The script once, unpaced, on a store of its own: neither measured run starts with cold code.
+  const warmUp = createAppStore({ persist: false, preloadedState: restored }).store;
+  const dispatchWarmUp = warmUp.dispatch as (action: Action | AppThunk) => unknown;
+  for (const step of script(feeds)) dispatchWarmUp(step(warmUp.getState()));
+
   const bareStore = createAppStore({ persist: false, preloadedState: restored });
   const bare = await replay(bareStore.store, script(feeds));
   print(
