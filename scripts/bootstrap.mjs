@@ -56,7 +56,8 @@ export function ensureChromium() {
 /** Production web export into dist/; `env` adds build-time settings (APP_TOKEN and the like). */
 export function buildWeb(env = {}) {
   console.log('Building the web app…');
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // --clear: Metro's transform cache is shared by every checkout and keeps the settings of the last build.
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
   });
 }
