@@ -129,6 +129,8 @@ describe('list groups', () => {
     const records = new Map<string, string>();
     const first = items(0, G + 10);
     apply(records, undefined, first, list);
+    // A text with blanks after the list reads the same and is extended as well.
+    records.set(group(1), `${records.get(group(1))} \n`);
     const restored = readNode(records, 'root/s', list);
     const value = restored.value as object[];
     const appended = [...value, { id: 'a' }];

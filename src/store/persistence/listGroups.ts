@@ -13,8 +13,8 @@ function groupStarts(groups: readonly ListGroup[]): number[] {
   return starts;
 }
 
-/** Appends the JSON array text of more elements to a group's text: "[a,b]" + "[c]" → "[a,b,c]". */
-const joinTexts = (head: string, tail: string) => `${head.slice(0, -1)},${tail.slice(1)}`;
+/** A JSON array text without its closing bracket, as groups keep it: "[a,b". */
+const opened = (elements: unknown[]) => JSON.stringify(elements).slice(0, -1);
 
 function sameSlots(a: readonly ListGroup[], b: readonly ListGroup[]): boolean {
   if (a.length !== b.length) return false;
@@ -72,14 +72,14 @@ export function syncList(
     return -1;
   };
 
-  const write = (group: ListGroup, text: () => string) => {
+  const write = (group: ListGroup, open: () => string) => {
     changes.set.push([
       childPath(path, group.slot),
       () => {
-        const written = text();
+        const text = open();
         // Only a group with room is extended later; the texts of full groups are not kept.
-        if (group.count < GROUP_SIZE) group.text = written;
-        return written;
+        if (group.count < GROUP_SIZE) group.open = text;
+        return `${text}]`;
       },
     ]);
   };
@@ -89,27 +89,38 @@ export function syncList(
     if (last && last.count < GROUP_SIZE && from < to) {
       const own = from - last.count;
       const end = Math.min(own + GROUP_SIZE, to);
-      const extended: ListGroup = { slot: last.slot, count: end - own, text: null };
-      const head = last.text;
+      const extended: ListGroup = { slot: last.slot, count: end - own, open: null };
+      const head = last.open;
       const start = from;
-      write(extended, () =>
-        joinTexts(head ?? JSON.stringify(value.slice(own, start)), JSON.stringify(value.slice(start, end))),
+      write(
+        extended,
+        () => `${head ?? opened(value.slice(own, start))},${opened(value.slice(start, end)).slice(1)}`,
       );
       groups[groups.length - 1] = extended;
       from = end;
     }
     while (from < to) {
       const start = from;
-      const group: ListGroup = { slot: nextSlot, count: Math.min(GROUP_SIZE, to - from), text: null };
+      const group: ListGroup = { slot: nextSlot, count: Math.min(GROUP_SIZE, to - from), open: null };
       nextSlot += 1;
-      write(group, () => JSON.stringify(value.slice(start, start + group.count)));
+      write(group, () => opened(value.slice(start, start + group.count)));
       groups.push(group);
       from += group.count;
     }
   };
 
-  let loose = 0;
+  // Most changes keep a long head (an append keeps every element): its groups need no look-up.
+  const limit = Math.min(value.length, previous.length);
+  let same = 0;
+  while (same < limit && value[same] === previous[same]) same += 1;
   let index = 0;
+  while (expected < before.length && starts[expected] + before[expected].count <= same) {
+    groups.push(before[expected]);
+    isUsed[expected] = 1;
+    index += before[expected].count;
+    expected += 1;
+  }
+  let loose = index;
   while (index < value.length) {
     const group = before.length > 0 ? intactGroupAt(index) : -1;
     if (group < 0) {

@@ -65,8 +65,9 @@ function readList(records: ReadonlyMap<string, string>, path: string, slots: unk
       throw new UnreadableRecord(groupPath);
     }
     if (!Array.isArray(elements) || elements.length === 0) throw new UnreadableRecord(groupPath);
-    for (const element of elements) value.push(element);
-    groups[index] = { slot, count: elements.length, text: elements.length < GROUP_SIZE ? text : null };
+    for (let element = 0; element < elements.length; element += 1) value.push(elements[element]);
+    const open = elements.length < GROUP_SIZE ? text.trimEnd().slice(0, -1) : null;
+    groups[index] = { slot, count: elements.length, open };
     if (slot >= nextSlot) nextSlot = slot + 1;
   }
   return { kind: 'list', value, groups, nextSlot };

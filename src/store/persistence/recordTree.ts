@@ -7,8 +7,11 @@ import type { Layout } from './layout';
 export interface ListGroup {
   slot: number;
   count: number;
-  /** The record's text while the group has room for more, so that an append serialises only what it adds. */
-  text: string | null;
+  /**
+   * The record's text without its closing bracket while the group has room for more, so that an
+   * append serialises only what it adds and copies nothing it has written before.
+   */
+  open: string | null;
 }
 
 export interface ListNode {
