@@ -148,6 +148,14 @@ describe('a record that cannot be used', () => {
       'a list slot that is not a number',
       (records) => records.set('root/messages/chatMessages/12', '{"l":["x"]}'),
     ],
+    [
+      'a list in the older one-record-per-element layout',
+      (records) => {
+        records.set('root/messages/chatMessages/12', '{"l":[0,1]}');
+        records.set('root/messages/chatMessages/12/0', '{"v":{"text":"Привет"}}');
+        records.set('root/messages/chatMessages/12/1', '{"v":{"text":"Как дела?"}}');
+      },
+    ],
   ];
 
   it.each(damage)('is ignored when it has %s, and the next save replaces it', async (_case, spoil) => {
