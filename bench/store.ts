@@ -4,6 +4,8 @@
  * 10,000 actions at one every 5 ms. Run with `npm run bench:store`.
  */
 import { performance as clock } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { createRecordSecureStore } from '../src/platform/secureStore';
 import { createMemoryStorage } from '../src/platform/storage';
@@ -20,6 +22,10 @@ const PACE_MS = 5;
 
 // The test environment's clock counts whole milliseconds; the writer's stretches need a finer one.
 globalThis.performance = clock as unknown as Performance;
+
+// Each measured run starts from a collected heap, so that neither pays for the other's garbage.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
 const filler = (length: number, seed: number) =>
@@ -206,11 +212,13 @@ test('store persistence bench', async () => {
   for (const step of script(feeds)) dispatchWarmUp(step(warmUp.getState()));
 
   const bareStore = createAppStore({ persist: false, preloadedState: restored });
+  collectGarbage();
   const bare = await replay(bareStore.store, script(feeds));
   print(
     `without persistence: ${ACTIONS} actions over ${bare.elapsed.toFixed(0)} ms, ${bare.dispatching.toFixed(1)} ms inside dispatch`,
   );
 
+  collectGarbage();
   const persisted = await replay(handle.store, script(feeds));
   const persister = handle.persister()!;
   const finalStart = performance.now();
