@@ -26,17 +26,41 @@ export interface LoadingProps {
   size?: number;
 }
 
+const isWeb = Platform.OS === 'web';
+
+/**
+ * In a browser the dots fade by a CSS animation of the same shape: a JavaScript-driven animation would take
+ * the main thread from the start-up work it waits on, on every frame.
+ */
+const webDotStyles = isWeb
+  ? Array.from(
+      { length: DOTS },
+      (_, index) =>
+        StyleSheet.create({
+          dot: {
+            animationKeyframes: [{ '0%': { opacity: 1 }, '100%': { opacity: fade(1) } }],
+            animationDuration: `${TURN_MS}ms`,
+            animationTimingFunction: 'linear',
+            animationIterationCount: 'infinite',
+            // A negative delay starts the turn with this dot the given share of a turn past being lit.
+            animationDelay: `${-(1 - index / DOTS) * TURN_MS}ms`,
+          } as ViewStyle,
+        }).dot,
+    )
+  : [];
+
 /** A busy indicator: six dots on a ring, lit one after another, in the brand colour. */
 export function Loading({ noFlex1 = false, style, size = 40 }: LoadingProps) {
-  const [progress] = useState(() => new Animated.Value(0));
+  const [progress] = useState(() => (isWeb ? null : new Animated.Value(0)));
 
   useEffect(() => {
+    if (!progress) return;
     const spin = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
         duration: TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     spin.start();
@@ -55,22 +79,18 @@ export function Loading({ noFlex1 = false, style, size = 40 }: LoadingProps) {
       <View style={{ width: size, height: size }}>
         {Array.from({ length: DOTS }, (_, index) => {
           const angle = (2 * Math.PI * index) / DOTS - Math.PI / 2;
+          const place: ViewStyle = {
+            position: 'absolute',
+            width: dot,
+            height: dot,
+            borderRadius: dot / 2,
+            backgroundColor: colors.primary,
+            left: radius + radius * Math.cos(angle),
+            top: radius + radius * Math.sin(angle),
+          };
+          if (!progress) return <View key={index} style={[place, webDotStyles[index]]} />;
           const opacity = progress.interpolate(dotOpacity(index / DOTS));
-          return (
-            <Animated.View
-              key={index}
-              style={{
-                position: 'absolute',
-                width: dot,
-                height: dot,
-                borderRadius: dot / 2,
-                backgroundColor: colors.primary,
-                left: radius + radius * Math.cos(angle),
-                top: radius + radius * Math.sin(angle),
-                opacity,
-              }}
-            />
-          );
+          return <Animated.View key={index} style={[place, { opacity }]} />;
         })}
       </View>
     </View>
