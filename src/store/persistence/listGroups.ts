@@ -44,6 +44,7 @@ export function syncList(
   let nextSlot = saved?.nextSlot ?? 0;
   let byFirstElement: Map<unknown, number[]> | null = null;
   let expected = 0;
+  let unused = before.length;
 
   const isIntact = (group: number, at: number) => {
     const { count } = before[group];
@@ -56,6 +57,7 @@ export function syncList(
   };
 
   const intactGroupAt = (at: number): number => {
+    if (unused === 0) return -1;
     if (expected < before.length && isIntact(expected, at)) return expected;
     if (!byFirstElement) {
       byFirstElement = new Map();
@@ -117,12 +119,13 @@ export function syncList(
   while (expected < before.length && starts[expected] + before[expected].count <= same) {
     groups.push(before[expected]);
     isUsed[expected] = 1;
+    unused -= 1;
     index += before[expected].count;
     expected += 1;
   }
   let loose = index;
   while (index < value.length) {
-    const group = before.length > 0 ? intactGroupAt(index) : -1;
+    const group = intactGroupAt(index);
     if (group < 0) {
       index += 1;
       continue;
@@ -130,6 +133,7 @@ export function syncList(
     placeLoose(loose, index);
     groups.push(before[group]);
     isUsed[group] = 1;
+    unused -= 1;
     expected = group + 1;
     index += before[group].count;
     loose = index;
