@@ -5,12 +5,16 @@ import { initialWindowMetrics, SafeAreaProvider } from '../platform/safeArea';
 import { OverTheAirUpdates } from '../platform/updates';
 import { createAppStore } from '../store';
 
-import { RestoreGate } from './RestoreGate';
+import { preloadFonts, RestoreGate } from './RestoreGate';
 import { Shell } from './Shell';
 
 /** The root: creates the store, starts restoring the saved state and draws the shell once it is in. */
 export default function App() {
-  const [{ store }] = useState(() => createAppStore());
+  const [{ store }] = useState(() => {
+    const handle = createAppStore();
+    preloadFonts();
+    return handle;
+  });
   return (
     <OverTheAirUpdates>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

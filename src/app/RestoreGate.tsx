@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -22,6 +22,14 @@ function whenReady(store: Store<RootState>, onReady: () => void): () => void {
   const unsubscribe = store.subscribe(check);
   check();
   return unsubscribe;
+}
+
+/**
+ * Starts loading the typefaces before the gate is first drawn, so that they arrive while the saved state is
+ * read; the gate waits for these same loads and reports their failure.
+ */
+export function preloadFonts(): void {
+  loadAsync(fontAssets).catch((error: unknown) => logger.debug('Typefaces not preloaded', error));
 }
 
 /**
