@@ -1,2 +1,1 @@
 export { default as App } from './App';
-export { APP_VERSION } from './startUp';

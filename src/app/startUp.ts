@@ -1,10 +1,8 @@
 import { init, setOneSignalNotifications, setOneSignalSound } from '../api';
 import { orientation } from '../platform/orientation';
-import { setNewAppVersion } from '../store';
+import { APP_VERSION, setNewAppVersion } from '../store';
 
 import type { AppDispatch, RootState } from '../store';
-
-export const APP_VERSION = '1.4.0';
 
 /** Runs once the saved state is in, before the shell is first drawn. */
 export function startUp(state: RootState, dispatch: AppDispatch): void {
