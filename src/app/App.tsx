@@ -12,7 +12,8 @@ import { Shell } from './Shell';
 export default function App() {
   const [{ store }] = useState(() => {
     const handle = createAppStore();
-    preloadFonts();
+    // A failed load is reported by the gate, which waits for this same load.
+    preloadFonts().catch(() => undefined);
     return handle;
   });
   return (

@@ -1,4 +1,4 @@
-import { loadAsync, useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -24,12 +24,15 @@ function whenReady(store: Store<RootState>, onReady: () => void): () => void {
   return unsubscribe;
 }
 
+let fontLoad: Promise<void> | null = null;
+
 /**
- * Starts loading the typefaces before the gate is first drawn, so that they arrive while the saved state is
- * read; the gate waits for these same loads and reports their failure.
+ * Starts loading the typefaces, once, so that they can arrive while the saved state is read; the gate waits
+ * for this same load. (expo-font's own loaded flag turns true on the web as soon as a load has started.)
  */
-export function preloadFonts(): void {
-  loadAsync(fontAssets).catch((error: unknown) => logger.debug('Typefaces not preloaded', error));
+export function preloadFonts(): Promise<void> {
+  fontLoad ??= loadAsync(fontAssets);
+  return fontLoad;
 }
 
 /**
@@ -38,14 +41,20 @@ export function preloadFonts(): void {
  */
 export function RestoreGate({ children }: { children: ReactNode }) {
   const isReady = useSelector((state: RootState) => state.session.isReady);
-  const [areFontsLoaded, fontError] = useFonts(fontAssets);
+  const [areFontsSettled, setAreFontsSettled] = useState(false);
   const [isStarted, setIsStarted] = useState(false);
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
 
   useEffect(() => {
-    if (fontError) logger.warn('Typefaces not loaded; drawing with the system face', fontError);
-  }, [fontError]);
+    let isMounted = true;
+    preloadFonts()
+      .catch((error: unknown) => logger.warn('Typefaces not loaded; drawing with the system face', error))
+      .finally(() => isMounted && setAreFontsSettled(true));
+    return () => {
+      isMounted = false;
+    };
+  }, []);
 
   useEffect(
     () =>
@@ -56,6 +65,6 @@ export function RestoreGate({ children }: { children: ReactNode }) {
     [store, dispatch],
   );
 
-  if (!isReady || !isStarted || !(areFontsLoaded || fontError)) return <Loading />;
+  if (!isReady || !isStarted || !areFontsSettled) return <Loading />;
   return <>{children}</>;
 }
