@@ -12,7 +12,7 @@ import { createMemoryStorage } from '../src/platform/storage';
 import { createAppStore, setCurrentTab } from '../src/store';
 import { RESTORE_STATE } from '../src/store/rootReducer';
 
-import type { Action, AppStore, AppThunk, RootState } from '../src/store';
+import type { Action, AppStore, AppStoreHandle, AppThunk, RootState } from '../src/store';
 
 const CHATS = 5;
 const MESSAGES = 10_000;
@@ -23,7 +23,7 @@ const PACE_MS = 5;
 // The test environment's clock counts whole milliseconds; the writer's stretches need a finer one.
 globalThis.performance = clock as unknown as Performance;
 
-// Each measured run starts from a collected heap, so that neither pays for the other's garbage.
+// Each measured round starts from a collected heap, so that none pays for an earlier one's garbage.
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
 
@@ -143,23 +143,27 @@ function script(feeds: unknown[][]): Step[] {
 }
 
 /**
- * Dispatches the script at its pace (catching up when late). Returns the time spent inside
- * `dispatch` (the reducers and the store's subscribers, not the building of the actions) and the
- * time until the last one.
+ * Dispatches the script at its pace (catching up when late) to every store at once, each step to
+ * each store in turn (the order changing every step), so that the stores run under the same load
+ * of this shared machine. Returns, per store, the time spent inside `dispatch` (the reducers and
+ * the store's subscribers, not the building of the actions), and the time until the last step.
  */
-async function replay(store: AppStore, steps: Step[]) {
-  const dispatch = store.dispatch as (action: Action | AppThunk) => unknown;
+async function replay(stores: AppStore[], steps: Step[]) {
+  const dispatches = stores.map((store) => store.dispatch as (action: Action | AppThunk) => unknown);
+  const dispatching = stores.map(() => 0);
   const start = performance.now();
-  let dispatching = 0;
   let next = 0;
   while (next < steps.length) {
     const wait = start + next * PACE_MS - performance.now();
     if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
     while (next < steps.length && start + next * PACE_MS <= performance.now()) {
-      const action = steps[next](store.getState());
-      const before = performance.now();
-      dispatch(action);
-      dispatching += performance.now() - before;
+      for (let turn = 0; turn < stores.length; turn += 1) {
+        const index = (next + turn) % stores.length;
+        const action = steps[next](stores[index].getState());
+        const before = performance.now();
+        dispatches[index](action);
+        dispatching[index] += performance.now() - before;
+      }
       next += 1;
     }
   }
@@ -184,21 +188,26 @@ test('store persistence bench', async () => {
   seeding.persister()!.stop();
   print(`device record: ${storage.records.size} records`);
 
+  // Best of three rounds each, every round from a collected heap.
   let parseMs = Infinity;
   for (let round = 0; round < 3; round += 1) {
+    collectGarbage();
     const start = performance.now();
     JSON.parse(oneText);
     parseMs = Math.min(parseMs, performance.now() - start);
   }
   let restoreMs = Infinity;
-  let handle = createAppStore(device);
+  let handle: AppStoreHandle | null = null;
   for (let round = 0; round < 3; round += 1) {
-    handle.persister()?.stop();
+    handle?.persister()?.stop();
+    handle = null;
+    collectGarbage();
     const start = performance.now();
     handle = createAppStore(device);
     await handle.ready;
     restoreMs = Math.min(restoreMs, performance.now() - start);
   }
+  if (!handle) throw new Error('no restore round ran');
   const restored = handle.store.getState();
   if (restored.messages.chatMessages['100'].length !== MESSAGES / CHATS)
     throw new Error('restore lost messages');
@@ -206,37 +215,33 @@ test('store persistence bench', async () => {
     `restore: ${restoreMs.toFixed(1)} ms; one JSON.parse of the same data: ${parseMs.toFixed(1)} ms (${(restoreMs / parseMs).toFixed(2)}x)`,
   );
 
-  // The script once, unpaced, on a store of its own: neither measured run starts with cold code.
+  // The script once, unpaced, on a store of its own: neither measured store starts with cold code.
   const warmUp = createAppStore({ persist: false, preloadedState: restored }).store;
   const dispatchWarmUp = warmUp.dispatch as (action: Action | AppThunk) => unknown;
   for (const step of script(feeds)) dispatchWarmUp(step(warmUp.getState()));
 
   const bareStore = createAppStore({ persist: false, preloadedState: restored });
   collectGarbage();
-  const bare = await replay(bareStore.store, script(feeds));
-  print(
-    `without persistence: ${ACTIONS} actions over ${bare.elapsed.toFixed(0)} ms, ${bare.dispatching.toFixed(1)} ms inside dispatch`,
-  );
-
-  collectGarbage();
-  const persisted = await replay(handle.store, script(feeds));
+  const run = await replay([bareStore.store, handle.store], script(feeds));
+  const [bare, persisted] = run.dispatching;
   const persister = handle.persister()!;
   const finalStart = performance.now();
   await persister.flush();
   const stats = persister.stats();
   persister.stop();
   print(
-    `with persistence: ${ACTIONS} actions over ${persisted.elapsed.toFixed(0)} ms, ${persisted.dispatching.toFixed(1)} ms inside dispatch`,
+    `${ACTIONS} actions over ${run.elapsed.toFixed(0)} ms to both stores, each step to each in turn; inside dispatch: ` +
+      `${bare.toFixed(1)} ms without persistence, ${persisted.toFixed(1)} ms with it`,
   );
   print(
     `writer: ${stats.busyMs.toFixed(1)} ms on the thread in all, between the dispatches, in ${stats.writes} writes ` +
       `(${stats.failedWrites} failed); final flush ${(performance.now() - finalStart).toFixed(1)} ms`,
   );
   print(
-    `dispatch time plus the writer's time, without persistence over with it: ${(bare.dispatching / (persisted.dispatching + stats.busyMs)).toFixed(3)}`,
+    `dispatch time plus the writer's time, without persistence over with it: ${(bare / (persisted + stats.busyMs)).toFixed(3)}`,
   );
   print('throughput ratio = time inside dispatch without persistence / the same with persistence');
   print('longest save = the longest single stretch the writer kept the thread');
-  print(`throughput ratio: ${(bare.dispatching / persisted.dispatching).toFixed(3)}`);
+  print(`throughput ratio: ${(bare / persisted).toFixed(3)}`);
   print(`longest save: ${stats.longestStretchMs.toFixed(1)} ms`);
 });
