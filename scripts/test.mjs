@@ -1,6 +1,7 @@
 // `npm test`: type check, lint, unit, component and server tests, then the end-to-end tests in Chromium.
 import { randomInt } from 'node:crypto';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildWeb, ensureChromium, ensureDependencies, root, run } from './bootstrap.mjs';
@@ -8,7 +9,16 @@ import { buildWeb, ensureChromium, ensureDependencies, root, run } from './boots
 ensureDependencies();
 run('npx', ['tsc', '--noEmit']);
 run('npx', ['eslint', '.', '--max-warnings=0']);
-run('npx', ['jest', '--ci']);
+// The runners also write JSON reports, from which the closing line counts every test that ran.
+const reports = mkdtempSync(join(tmpdir(), 'orvanta-test-'));
+const jestReport = join(reports, 'jest.json');
+const endToEndReport = join(reports, 'e2e.json');
+run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+const counts = { passed: 0, failed: 0, skipped: 0 };
+const jest = JSON.parse(readFileSync(jestReport, 'utf8'));
+counts.passed += jest.numPassedTests;
+counts.failed += jest.numFailedTests;
+counts.skipped += jest.numPendingTests + jest.numTodoTests;
 
 const hasEndToEnd = readdirSync(join(root, 'e2e')).some((name) => name.endsWith('.spec.ts'));
 /** A random application key of 50 letters and digits, for this run only. */
@@ -22,5 +32,13 @@ if (hasEndToEnd) {
   // The web build and the server started by the tests share this key.
   process.env.APP_TOKEN = randomAppToken();
   buildWeb();
-  run('npx', ['playwright', 'test'], { env: { ...process.env, CHROMIUM_PATH: chromium } });
+  run('npx', ['playwright', 'test', '--reporter=list,json'], {
+    env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: endToEndReport },
+  });
+  const { stats } = JSON.parse(readFileSync(endToEndReport, 'utf8'));
+  counts.passed += stats.expected + stats.flaky;
+  counts.failed += stats.unexpected;
+  counts.skipped += stats.skipped;
 }
+
+console.log(`\ntests: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
