@@ -5,6 +5,7 @@ import { LoginScreen } from '../auth';
 import { Loading } from '../components';
 
 import { lazyScreen } from './lazyScreen';
+import { SignedOutStack } from './signedOutStack';
 
 import type { RootState } from '../store';
 import type { RootStackParamList } from './types';
@@ -24,29 +25,33 @@ const VideoMessageScreen = lazyScreen(() =>
 );
 const ScormScreen = lazyScreen(() => import('./detailScreens').then((screens) => screens.Scorm));
 
-/** The signed-out stack holds only the sign-in screen; signing in or out swaps the whole stack. */
+/**
+ * The signed-out stack holds only the sign-in screen; signing in or out swaps the whole stack, so that
+ * neither side keeps a screen of the other.
+ */
 export function RootNavigator() {
   const isReady = useSelector((state: RootState) => state.session.isReady);
   const isLoggedIn = useSelector((state: RootState) => state.auth.isLoggedIn);
 
   if (!isReady || isLoggedIn == null) return <Loading />;
+  if (!isLoggedIn) {
+    return (
+      <SignedOutStack.Navigator screenOptions={{ headerShown: false }}>
+        <SignedOutStack.Screen name="Login" component={LoginScreen} />
+      </SignedOutStack.Navigator>
+    );
+  }
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {isLoggedIn ? (
-        <>
-          <Stack.Screen name="Home" component={HomeScreen} />
-          <Stack.Screen name="NewsItem" component={NewsItemScreen} />
-          <Stack.Screen name="Chat" component={ChatScreen} />
-          <Stack.Screen name="Course" component={CourseScreen} />
-          <Stack.Screen name="CourseItem" component={CourseItemScreen} />
-          <Stack.Screen name="Event" component={EventScreen} />
-          <Stack.Screen name="Test" component={TestScreen} />
-          <Stack.Screen name="VideoMessage" component={VideoMessageScreen} />
-          <Stack.Screen name="Scorm" component={ScormScreen} options={{ gestureEnabled: false }} />
-        </>
-      ) : (
-        <Stack.Screen name="Login" component={LoginScreen} />
-      )}
+      <Stack.Screen name="Home" component={HomeScreen} />
+      <Stack.Screen name="NewsItem" component={NewsItemScreen} />
+      <Stack.Screen name="Chat" component={ChatScreen} />
+      <Stack.Screen name="Course" component={CourseScreen} />
+      <Stack.Screen name="CourseItem" component={CourseItemScreen} />
+      <Stack.Screen name="Event" component={EventScreen} />
+      <Stack.Screen name="Test" component={TestScreen} />
+      <Stack.Screen name="VideoMessage" component={VideoMessageScreen} />
+      <Stack.Screen name="Scorm" component={ScormScreen} options={{ gestureEnabled: false }} />
     </Stack.Navigator>
   );
 }
