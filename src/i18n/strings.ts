@@ -1,4 +1,3 @@
-import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
 import { config } from './config';
@@ -10,36 +9,45 @@ import type { TranslationTable } from './types';
 const tables: Record<string, TranslationTable> = { ru, en };
 
 /** Only the languages the configuration lists are loaded; a code without a table loads nothing. */
-function loadedTables(): Record<string, TranslationTable> {
-  const loaded: Record<string, TranslationTable> = {};
-  for (const code of config.listOfLanguages) {
-    if (tables[code]) loaded[code] = tables[code];
-  }
-  return loaded;
+const loaded: Record<string, TranslationTable> = {};
+for (const code of config.listOfLanguages) {
+  if (tables[code]) loaded[code] = tables[code];
 }
 
-const i18n = new I18n(loadedTables(), {
-  locale: config.currentLanguage,
-  defaultLocale: config.currentLanguage,
-  enableFallback: true,
-});
-i18n.missingTranslation.register('marker', (_i18n, scope, options) => {
-  const key = Array.isArray(scope) ? scope.join('.') : scope;
-  return `[missing "${options?.locale ?? _i18n.locale}.${key}" translation]`;
-});
-i18n.missingBehavior = 'marker';
+let currentLanguage = config.currentLanguage;
+let fallbackLanguage = config.currentLanguage;
 
 /** Right-to-left layout is allowed only for Hebrew and Arabic. */
 export const isRTL = /^(he|ar)/.test(config.currentLanguage);
 I18nManager.allowRTL(isRTL);
 
+/** The text at a dotted key of a loaded language's table; a key that ends on a group has no text. */
+function lookUp(language: string, key: string): string | undefined {
+  let entry: string | TranslationTable | undefined = loaded[language];
+  for (const name of key.split('.')) {
+    if (entry === undefined || typeof entry === 'string' || !Object.hasOwn(entry, name)) return undefined;
+    entry = entry[name];
+  }
+  return typeof entry === 'string' ? entry : undefined;
+}
+
+/** Fills the "%{name}" placeholders of a text from the named values; an unnamed one stays as written. */
+function fill(text: string, values?: Record<string, unknown>): string {
+  if (!values) return text;
+  return text.replace(/%\{([^}]+)\}/g, (placeholder, name: string) =>
+    Object.hasOwn(values, name) && values[name] != null ? String(values[name]) : placeholder,
+  );
+}
+
 /** The text of a dotted key in the current language, else the fallback language, else a visible marker. */
 export function strings(key: string, values?: Record<string, unknown>): string {
-  return i18n.t(key, values);
+  const text = lookUp(currentLanguage, key) ?? lookUp(fallbackLanguage, key);
+  if (text === undefined) return `[missing "${currentLanguage}.${key}" translation]`;
+  return fill(text, values);
 }
 
 /** Sets both the current and the fallback language (the shell calls it whenever `app.currentLanguage` changes). */
 export function setInterfaceLanguage(code: string): void {
-  i18n.locale = code;
-  i18n.defaultLocale = code;
+  currentLanguage = code;
+  fallbackLanguage = code;
 }
