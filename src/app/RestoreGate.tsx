@@ -3,7 +3,8 @@ import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { fontAssets, Loading } from '../components';
+import { Loading } from '../components/Loading';
+import { fontAssets } from '../components/theme/fonts';
 import { logger } from '../utils';
 
 import { startUp } from './startUp';

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { colors } from '../components';
+import { colors } from '../components/theme/colors';
 import { RootNavigator } from '../navigation';
 import { AlertHost } from '../platform/alerts';
 import { StatusBar } from '../platform/statusBar';

@@ -1,3 +1,5 @@
+// The start-up path (shell, gate, sign-in) imports its few controls from their own modules, so that this
+// index and the controls it gathers (with their drawing and markup libraries) load with the later screens.
 export * from './theme';
 export { Icon, IconNew } from './icons';
 export type { IconNewProps, IconProps } from './icons';

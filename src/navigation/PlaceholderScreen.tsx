@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../components';
+import { colors } from '../components/theme/colors';
+import { fonts } from '../components/theme/fonts';
 import { strings } from '../i18n';
 
 /** Stands in for a section whose screens are not part of this build yet: it shows the section's title only. */

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 
 import { LoginScreen } from '../auth';
-import { Loading } from '../components';
+import { Loading } from '../components/Loading';
 
 import { lazyScreen } from './lazyScreen';
 import { SignedOutStack } from './signedOutStack';

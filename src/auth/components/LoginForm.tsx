@@ -1,7 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, Image, Pressable, Text, TextInput, View } from 'react-native';
 
-import { colors, createStyles, fonts, Icon } from '../../components';
+import { Icon } from '../../components/icons/Icon';
+import { createStyles } from '../../components/theme/adaptiveStyles';
+import { colors } from '../../components/theme/colors';
+import { fonts } from '../../components/theme/fonts';
 import { strings } from '../../i18n';
 import { testID } from '../../utils';
 

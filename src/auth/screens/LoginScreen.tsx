@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { colors } from '../../components';
+import { colors } from '../../components/theme/colors';
 import { strings } from '../../i18n';
 import { alerts } from '../../platform/alerts';
 import { orientation } from '../../platform/orientation';
