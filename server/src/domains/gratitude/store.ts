@@ -1,3 +1,5 @@
+import { fullNameOf } from '../users/records';
+
 import type Database from 'better-sqlite3';
 
 /** Points each user may hand on to colleagues per calendar month. */
@@ -30,7 +32,7 @@ export function gratitudeRecord(db: Database.Database, userId: number, now: Date
     db
       .prepare('SELECT id, first_name, last_name FROM users WHERE id != ? ORDER BY first_name, last_name')
       .all(userId) as { id: number; first_name: string; last_name: string }[]
-  ).map((row) => ({ id: row.id, fullName: [row.first_name, row.last_name].filter(Boolean).join(' ') }));
+  ).map((row) => ({ id: row.id, fullName: fullNameOf(row) }));
   return {
     coinsMonthBalance: monthBalance(db, userId, now),
     coinsReceivedBalance: receivedBalance(db, userId),
