@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { strings } from '../i18n';
+import { SafeAreaInsetsContext } from '../platform/safeArea';
 
 import { Icon, IconNew } from './icons';
 import { colors, libraryStyles, sceneStyles, styles as theme } from './theme';
