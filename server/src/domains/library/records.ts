@@ -1,12 +1,15 @@
-import { mediaUrl } from '../../core/media';
+import { resolveAddress } from '../courses/records';
 
 import type { FileRow, FolderRow, LibraryTag, SearchableFile } from './store';
 import type { FastifyRequest } from 'fastify';
 
-const addressOf = (request: FastifyRequest, path: string): string => (path ? mediaUrl(request, path) : '');
-
 export function folderRecord(request: FastifyRequest, row: FolderRow): Record<string, unknown> {
-  return { id: row.id, name: row.name, thumb: addressOf(request, row.thumb), info: { files: row.files } };
+  return {
+    id: row.id,
+    name: row.name,
+    thumb: resolveAddress(request, row.thumb),
+    info: { files: row.files },
+  };
 }
 
 export function fileRecord(request: FastifyRequest, row: FileRow): Record<string, unknown> {
@@ -15,8 +18,8 @@ export function fileRecord(request: FastifyRequest, row: FileRow): Record<string
     name: row.name,
     author: row.author,
     type: row.type,
-    path: addressOf(request, row.path),
-    thumb: addressOf(request, row.thumb),
+    path: resolveAddress(request, row.path),
+    thumb: resolveAddress(request, row.thumb),
   };
 }
 

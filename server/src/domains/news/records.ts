@@ -1,6 +1,6 @@
 import { badRequest } from '../../core/envelope';
-import { mediaUrl } from '../../core/media';
 import { courseEntry, enrolmentOf, resolveAddress, resolveHtml, type CourseRow } from '../courses/records';
+import { avatarUrl } from '../users/records';
 
 import { countsOf, linkedCourseIds, tagsOf, type CommentRow, type NewsRow } from './store';
 
@@ -70,7 +70,7 @@ export function commentRecord(request: FastifyRequest, row: CommentRow): Comment
   return {
     id: row.id,
     user: [row.first_name, row.last_name].filter(Boolean).join(' '),
-    avatar: row.avatar ? mediaUrl(request, row.avatar) : '',
+    avatar: avatarUrl(request, row.avatar) ?? '',
     text: row.text,
     datetime: row.created_at,
     likes: row.likes,

@@ -1,11 +1,10 @@
-import { mediaUrl } from '../../core/media';
+import { resolveAddress } from '../courses/records';
+import { avatarUrl } from '../users/records';
 
 import { commentsOf, reactionsOf, type CommentRow, type VideoMessageRow } from './store';
 
 import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
-
-const addressOf = (request: FastifyRequest, path: string): string => (path ? mediaUrl(request, path) : '');
 
 export interface CommentRecord {
   id: number;
@@ -21,7 +20,7 @@ export function listRecord(request: FastifyRequest, row: VideoMessageRow): Recor
   return {
     id: row.id,
     name: row.name,
-    preview: addressOf(request, row.preview),
+    preview: resolveAddress(request, row.preview),
     created_on: row.created_on,
   };
 }
@@ -29,7 +28,7 @@ export function listRecord(request: FastifyRequest, row: VideoMessageRow): Recor
 export function commentRecord(request: FastifyRequest, row: CommentRow): CommentRecord {
   return {
     id: row.id,
-    avatar: row.avatar ? mediaUrl(request, row.avatar) : '',
+    avatar: avatarUrl(request, row.avatar) ?? '',
     user_name: [row.first_name, row.last_name].filter(Boolean).join(' '),
     text: row.text,
     date: row.created_at,
@@ -62,8 +61,8 @@ export function fullRecord(
     id: row.id,
     name: row.name,
     description: row.description,
-    file: addressOf(request, row.file),
-    preview: addressOf(request, row.preview),
+    file: resolveAddress(request, row.file),
+    preview: resolveAddress(request, row.preview),
     views: row.views,
     created_on: row.created_on,
     likes: { likes, is_user_like },
