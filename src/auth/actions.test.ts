@@ -84,6 +84,7 @@ describe('signIn', () => {
       'Что-то пошло не так при попытке доступа к БД',
     ],
     ['no user', { body: { success: true } }, 'Неизвестная ошибка'],
+    ['an unknown code', { body: { errorCode: 'constructor' } }, 'Неизвестная ошибка'],
     ['a null body', { raw: 'null' }, 'Неизвестная ошибка'],
     ['a list', { body: [USER] }, 'Неизвестная ошибка'],
     ['a user that is not a record', { body: { user: 'anna', token_key: 't' } }, 'Неизвестная ошибка'],

@@ -1,4 +1,12 @@
-import { apiGetJson, apiPost, APP_TOKEN, setOneSignalNotifications } from '../api';
+import {
+  apiGetJson,
+  apiPost,
+  APP_TOKEN,
+  messageOf,
+  ResponseError,
+  serverMessageOf,
+  setOneSignalNotifications,
+} from '../api';
 import { strings } from '../i18n';
 import { archiveActions, coursesActions, marketplaceActions } from '../learning';
 import { libraryActions } from '../library';
@@ -40,7 +48,11 @@ function isRecord(value: unknown): value is Record<string, any> {
 function signInFailure(answer: unknown): Error {
   if (isRecord(answer) && answer.error instanceof Error) return answer.error;
   const code = isRecord(answer) ? answer.errorCode : undefined;
-  return new Error(strings(SIGN_IN_ERROR_KEYS[code] ?? 'common.errors.unknown'));
+  const key =
+    typeof code === 'string' && Object.hasOwn(SIGN_IN_ERROR_KEYS, code)
+      ? SIGN_IN_ERROR_KEYS[code]
+      : 'common.errors.unknown';
+  return new Error(strings(key));
 }
 
 /** Posts the user's presence; nobody waits for it and its outcome changes nothing. */
@@ -85,7 +97,7 @@ export const signIn =
 export const logout = (): AppThunk => (dispatch, getState) => {
   const { token, userData } = getState().auth;
   setOneSignalNotifications(false);
-  void apiGetJson('logout', token ?? undefined);
+  void apiGetJson('logout', token);
   postStatus(userData.id, 'offline');
   dispatch({ type: types.logout });
   dispatch(archiveActions.resetState());
@@ -106,12 +118,9 @@ async function sendNewPassword(
 ) {
   try {
     await apiPost('users/updatePassword', { password: Base64.btoa(password) }, token);
-  } catch (error: any) {
-    const message = error?.response ? error.response.data?.message : error?.message;
-    dispatch({
-      type: types.updatePasswordFail,
-      payload: typeof message === 'string' && message ? message : strings('common.errors.unknown'),
-    });
+  } catch (error) {
+    const message = error instanceof ResponseError ? serverMessageOf(error) : messageOf(error);
+    dispatch({ type: types.updatePasswordFail, payload: message ?? strings('common.errors.unknown') });
     return;
   }
   dispatch({ type: types.updatePasswordSuccess });
