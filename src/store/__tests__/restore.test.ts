@@ -183,4 +183,18 @@ describe('a record that cannot be used', () => {
     expect(store.getState().session.isReady).toBe(true);
     expect(store.getState().auth.isLoggedIn).toBe(false);
   });
+
+  it('drops a damaged secret alone, without logging its text, and removes it at the next save', async () => {
+    const device = memoryDevice();
+    await previousRun(device, lastRun('1.4.0'));
+    device.secrets.records.set('secure/orvanta.auth.token', 'user-token-1');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+    const { store, persister } = await launch(device);
+    expect(store.getState().auth).toMatchObject({ token: null, PIN: '1234', isLoggedIn: true });
+    expect(warn.mock.calls.join('\n')).not.toContain('user-token-1');
+    warn.mockRestore();
+    await persister.flush();
+    expect(device.secrets.records.has('secure/orvanta.auth.token')).toBe(false);
+  });
 });

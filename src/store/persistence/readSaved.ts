@@ -33,12 +33,22 @@ export const unknownBaseline = (): SavedBaseline => ({
   secrets: null,
 });
 
+// A damaged secret is dropped alone, and the parse error (which quotes the text) is never logged.
+function parseSecret(field: SecretField, text: string | null): unknown {
+  if (text == null) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    logger.warn('A secret in the secure store is unreadable and is ignored', { secret: field });
+    return undefined;
+  }
+}
+
 async function readSecrets(secureStore: SecureStore): Promise<Secrets | null> {
   try {
     const secrets: Secrets = {};
     for (const field of Object.keys(SECRET_FIELDS) as SecretField[]) {
-      const text = await secureStore.getItem(SECRET_FIELDS[field]);
-      secrets[field] = text == null ? null : JSON.parse(text);
+      secrets[field] = parseSecret(field, await secureStore.getItem(SECRET_FIELDS[field]));
     }
     return secrets;
   } catch (error) {
