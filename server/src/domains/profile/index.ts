@@ -1,5 +1,4 @@
-import { requireUser } from '../../core/access';
-import { HttpError } from '../../core/envelope';
+import { requireSelf } from '../../core/access';
 import { pathId } from '../../core/validate';
 import { findUser, userRecord } from '../users/records';
 
@@ -42,9 +41,7 @@ function rating(db: Database.Database, userId: number) {
 const routes: FastifyPluginAsync = async (app) => {
   app.get('/users/:userId', async (request, reply) => {
     const userId = pathId((request.params as { userId: string }).userId);
-    if (requireUser(request) !== userId) {
-      throw new HttpError(403, 'Нет доступа к данным другого пользователя', 'forbidden');
-    }
+    requireSelf(request, userId);
     const row = findUser(app.db, userId);
     if (!row) {
       return reply

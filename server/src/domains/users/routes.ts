@@ -1,5 +1,5 @@
 import { apiKeyOf, requireAppKey, requireKey, requireSelf, requireUser } from '../../core/access';
-import { badRequest, failure, HttpError, notFound, ok } from '../../core/envelope';
+import { badRequest, failure, notFound, ok } from '../../core/envelope';
 import { hashPassword, verifyPassword } from '../../core/passwords';
 import { issueToken, revokeToken } from '../../core/tokens';
 import { bodyOf, idField, oneOf, optionalTextField, queryOf, textField } from '../../core/validate';
@@ -94,7 +94,7 @@ export const usersRoutes: FastifyPluginAsync = async (app) => {
       userId,
     );
     const row = findUser(db, userId);
-    if (!row) throw new HttpError(404, 'Пользователь не найден', 'not-found');
+    if (!row) throw notFound('Пользователь не найден');
     return ok(userRecord(request, row));
   });
 };
