@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { Loading } from '../components/Loading';
 import { fontAssets } from '../components/theme/fonts';
@@ -44,7 +44,6 @@ export function preloadFonts(): Promise<void> {
  * start-up steps, and only then draws its content.
  */
 export function RestoreGate({ children }: { children: ReactNode }) {
-  const isReady = useSelector((state: RootState) => state.session.isReady);
   const [areFontsSettled, setAreFontsSettled] = useState(false);
   const [isStarted, setIsStarted] = useState(false);
   const store = useStore<RootState>();
@@ -69,6 +68,7 @@ export function RestoreGate({ children }: { children: ReactNode }) {
     [store, dispatch],
   );
 
-  if (!isReady || !isStarted || !areFontsSettled) return <Loading />;
+  // Starting waits for the restore, so a started gate has its saved state.
+  if (!isStarted || !areFontsSettled) return <Loading />;
   return <>{children}</>;
 }
