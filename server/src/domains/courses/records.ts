@@ -147,3 +147,15 @@ export function enrolledCourses(
     },
   }));
 }
+
+/** The course entries of the user's courses that `enrolledCourses` picks. */
+export function enrolledEntries(
+  request: FastifyRequest,
+  db: Database.Database,
+  userId: number,
+  filter: { archived: boolean; folderId?: number | null },
+): Record<string, unknown>[] {
+  return enrolledCourses(db, userId, filter).map((course) =>
+    courseEntry(request, db, userId, course, course.enrolment),
+  );
+}

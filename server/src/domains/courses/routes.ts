@@ -8,6 +8,7 @@ import { educationFolderExists, educationSubfolders } from './folders';
 import {
   courseEntry,
   enrolledCourses,
+  enrolledEntries,
   enrolmentOf,
   findCourse,
   progressOf,
@@ -99,10 +100,7 @@ export const coursesRoutes: FastifyPluginAsync = async (app) => {
 
   app.get('/bazar/archive', async (request) => {
     const userId = requireUser(request);
-    const courses = enrolledCourses(db, userId, { archived: true });
-    return ok({
-      courses: courses.map((course) => courseEntry(request, db, userId, course, course.enrolment)),
-    });
+    return ok({ courses: enrolledEntries(request, db, userId, { archived: true }) });
   });
 
   /**
@@ -116,9 +114,7 @@ export const coursesRoutes: FastifyPluginAsync = async (app) => {
     const { folder } = request.params;
     if (folder === undefined || folder === '') {
       return ok(null, {
-        cursActive: enrolledCourses(db, userId, { archived: false, folderId: null }).map((course) =>
-          courseEntry(request, db, userId, course, course.enrolment),
-        ),
+        cursActive: enrolledEntries(request, db, userId, { archived: false, folderId: null }),
         folders: educationSubfolders(request, db, userId, null),
         ...catalogueLevel(request, db, null),
         topical: topicalGroup(db),
@@ -131,11 +127,7 @@ export const coursesRoutes: FastifyPluginAsync = async (app) => {
     const isCatalogue = catalogueFolderExists(db, folderId);
     if (!isEducation && !isCatalogue) throw notFound('Папка не найдена');
     return ok(null, {
-      cursActive: isEducation
-        ? enrolledCourses(db, userId, { archived: false, folderId }).map((course) =>
-            courseEntry(request, db, userId, course, course.enrolment),
-          )
-        : [],
+      cursActive: isEducation ? enrolledEntries(request, db, userId, { archived: false, folderId }) : [],
       folders: isEducation ? educationSubfolders(request, db, userId, folderId) : [],
       ...(isCatalogue ? catalogueLevel(request, db, folderId) : { cursCatalog: [], foldersCatalog: [] }),
     });
