@@ -21,11 +21,12 @@ export function findQuestionnaire(db: Database.Database, id: number): Questionna
   return db.prepare('SELECT * FROM nps_questionnaires WHERE id = ?').get(id) as QuestionnaireRow | undefined;
 }
 
-function optionIds(db: Database.Database, questionnaireId: number): Set<number> {
-  const rows = db.prepare('SELECT id FROM nps_options WHERE questionnaire_id = ?').all(questionnaireId) as {
-    id: number;
-  }[];
-  return new Set(rows.map((row) => row.id));
+function isOptionOf(db: Database.Database, questionnaireId: number, optionId: number): boolean {
+  return Boolean(
+    db
+      .prepare('SELECT 1 FROM nps_options WHERE id = ? AND questionnaire_id = ?')
+      .get(optionId, questionnaireId),
+  );
 }
 
 const MAX_OWN_ANSWER = 2000;
@@ -41,7 +42,7 @@ function readAnswer(
   if (answers.length > 1) throw badRequest('Можно выбрать только один вариант ответа');
   const [answer] = answers as unknown[];
   if (typeof answer === 'number') {
-    if (!optionIds(db, questionnaireId).has(answer)) throw badRequest('Такого варианта ответа нет');
+    if (!isOptionOf(db, questionnaireId, answer)) throw badRequest('Такого варианта ответа нет');
     return { optionId: answer, text: null };
   }
   if (typeof answer === 'string') {
