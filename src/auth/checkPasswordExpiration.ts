@@ -21,7 +21,7 @@ export function checkPasswordExpiration(code: string | null | undefined, navigat
   }
   alerts.show(
     strings('common.error'),
-    EXPIRY_MESSAGES[code] ?? code,
+    Object.hasOwn(EXPIRY_MESSAGES, code) ? EXPIRY_MESSAGES[code] : code,
     [{ text: strings('common.ok'), onPress: () => navigation.navigate('NewPassword') }],
     { cancelable: false },
   );
