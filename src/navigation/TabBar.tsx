@@ -17,7 +17,7 @@ interface Props extends BottomTabBarProps {
   onHeightChange: (height: number) => void;
 }
 
-const labelSize = Math.min(scale(9), 9);
+const labelSize = scale(9, 9);
 
 /** The bottom bar: one button per bar tab, then "more", which opens the menu of the other tabs. */
 export function TabBar({ state, navigation, insets, onMenuOpen, onMenuClose, onHeightChange }: Props) {
