@@ -11,18 +11,28 @@ export class UnreadableRecord extends Error {
   }
 }
 
-function parse(records: ReadonlyMap<string, string>, path: string): Record<string, unknown> {
+/** The text of the record at `path` and what it parses to. */
+function parseText(records: ReadonlyMap<string, string>, path: string): { text: string; parsed: unknown } {
   const text = records.get(path);
   if (text === undefined) throw new UnreadableRecord(path);
-  let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
+    return { text, parsed: JSON.parse(text) };
   } catch {
     throw new UnreadableRecord(path);
   }
+}
+
+function parse(records: ReadonlyMap<string, string>, path: string): Record<string, unknown> {
+  const { parsed } = parseText(records, path);
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
     throw new UnreadableRecord(path);
   return parsed as Record<string, unknown>;
+}
+
+/** The value of a plain-value record, `{"v": value}` (or `{}` for undefined). */
+function valueOf(record: Record<string, unknown>, path: string): unknown {
+  if (!('v' in record) && Object.keys(record).length > 0) throw new UnreadableRecord(path);
+  return record.v;
 }
 
 function defineEntry(target: Record<string, unknown>, key: string, value: unknown) {
@@ -31,17 +41,6 @@ function defineEntry(target: Record<string, unknown>, key: string, value: unknow
   } else {
     target[key] = value;
   }
-}
-
-/** The values of plain-value records. */
-function parseValues(records: ReadonlyMap<string, string>, paths: string[]): unknown[] {
-  const values = new Array<unknown>(paths.length);
-  for (let index = 0; index < paths.length; index += 1) {
-    const record = parse(records, paths[index]);
-    if (!('v' in record) && Object.keys(record).length > 0) throw new UnreadableRecord(paths[index]);
-    values[index] = record.v;
-  }
-  return values;
 }
 
 /** A list from its groups' records, each one JSON array of its elements. */
@@ -56,14 +55,7 @@ function readList(records: ReadonlyMap<string, string>, path: string, slots: unk
       throw new UnreadableRecord(path);
     seen.add(slot);
     const groupPath = childPath(path, slot);
-    const text = records.get(groupPath);
-    if (text === undefined) throw new UnreadableRecord(groupPath);
-    let elements: unknown;
-    try {
-      elements = JSON.parse(text);
-    } catch {
-      throw new UnreadableRecord(groupPath);
-    }
+    const { text, parsed: elements } = parseText(records, groupPath);
     if (!Array.isArray(elements) || elements.length === 0) throw new UnreadableRecord(groupPath);
     for (let element = 0; element < elements.length; element += 1) value.push(elements[element]);
     const open = elements.length < GROUP_SIZE ? text.trimEnd().slice(0, -1) : null;
@@ -83,18 +75,13 @@ function readMap(
   const names = keys as string[];
   const value: Record<string, unknown> = {};
   const children = new Map<string, SavedNode>();
-  const plain = names.filter((key) => entryLayout(layout, key) === 'value');
-  const plainValues = parseValues(
-    records,
-    plain.map((key) => childPath(path, key)),
-  );
-  const plainIndex = new Map(plain.map((key, index) => [key, index]));
   for (const key of names) {
-    const index = plainIndex.get(key);
+    const keyPath = childPath(path, key);
+    const keyLayout = entryLayout(layout, key);
     const child: SavedNode =
-      index !== undefined
-        ? { kind: 'value', value: plainValues[index] }
-        : readNode(records, childPath(path, key), entryLayout(layout, key));
+      keyLayout === 'value'
+        ? { kind: 'value', value: valueOf(parse(records, keyPath), keyPath) }
+        : readNode(records, keyPath, keyLayout);
     defineEntry(value, key, child.value);
     children.set(key, child);
   }
@@ -109,6 +96,5 @@ export function readNode(records: ReadonlyMap<string, string>, path: string, lay
   const record = parse(records, path);
   if (Array.isArray(record.l)) return readList(records, path, record.l);
   if (Array.isArray(record.m)) return readMap(records, path, layout, record.m);
-  if ('v' in record || Object.keys(record).length === 0) return { kind: 'value', value: record.v };
-  throw new UnreadableRecord(path);
+  return { kind: 'value', value: valueOf(record, path) };
 }
