@@ -15,7 +15,8 @@ export const queryOf = (query: unknown): Fields =>
 
 const ID_PATTERN = /^[1-9][0-9]{0,14}$/;
 
-function asId(value: unknown): number | null {
+/** A positive integer id (a number or its decimal text), or null for anything else. */
+export function asId(value: unknown): number | null {
   if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
   if (typeof value === 'string' && ID_PATTERN.test(value)) return Number(value);
   return null;

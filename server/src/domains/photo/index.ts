@@ -1,5 +1,5 @@
 import { escapeHtml } from '../../core/html';
-import { queryOf } from '../../core/validate';
+import { asId, queryOf } from '../../core/validate';
 import { findUser, fullNameOf } from '../users/records';
 
 import type { Domain } from '../../core/domain';
@@ -15,8 +15,7 @@ const page = (title: string, body: string): string => `<!doctype html>
 const pages: FastifyPluginAsync = async (app) => {
   app.get('/student/photo-competition', async (request, reply) => {
     reply.type('text/html; charset=utf-8');
-    const id = queryOf(request.query).id;
-    const userId = typeof id === 'string' && /^[1-9][0-9]{0,14}$/.test(id) ? Number(id) : null;
+    const userId = asId(queryOf(request.query).id);
     const user = userId === null ? undefined : findUser(app.db, userId);
     if (!user) {
       return reply.status(404).send(page('Фотоконкурс', '<h1>Фотоконкурс</h1><p>Участник не найден.</p>'));
