@@ -51,11 +51,8 @@ export function catalogueLevel(
     level === TOPICAL
       ? []
       : (db
-          .prepare(
-            `SELECT id, name, image FROM catalogue_folders WHERE parent_id ${level === null ? 'IS NULL' : '= ?'}
-             ORDER BY position, id`,
-          )
-          .all(...(level === null ? [] : [level])) as { id: number; name: string; image: string }[]);
+          .prepare('SELECT id, name, image FROM catalogue_folders WHERE parent_id IS ? ORDER BY position, id')
+          .all(level) as { id: number; name: string; image: string }[]);
   return {
     cursCatalog: entries.map((row) => catalogueEntry(request, row)),
     foldersCatalog: folders.map((folder) => ({

@@ -36,10 +36,8 @@ export function educationSubfolders(
   parentId: number | null,
 ): Record<string, unknown>[] {
   const rows = db
-    .prepare(
-      `SELECT * FROM education_folders WHERE parent_id ${parentId === null ? 'IS NULL' : '= ?'} ORDER BY position, id`,
-    )
-    .all(...(parentId === null ? [] : [parentId])) as FolderRow[];
+    .prepare('SELECT * FROM education_folders WHERE parent_id IS ? ORDER BY position, id')
+    .all(parentId) as FolderRow[];
   return rows.map((row) => ({
     id: row.id,
     name: row.name,

@@ -117,12 +117,7 @@ export function enrolledCourses(
   userId: number,
   filter: { archived: boolean; folderId?: number | null },
 ): (CourseRow & { enrolment: EnrolmentRow })[] {
-  const inFolder =
-    filter.folderId === undefined
-      ? ''
-      : filter.folderId === null
-        ? 'AND n.folder_id IS NULL'
-        : 'AND n.folder_id = @folderId';
+  const inFolder = filter.folderId === undefined ? '' : 'AND n.folder_id IS @folderId';
   const rows = db
     .prepare(
       `SELECT c.*, n.user_id, n.course_id, n.folder_id, n.archived, n.started_at
