@@ -26,10 +26,9 @@ export function revokeToken(db: Database.Database, token: string): void {
 
 export function userIdForToken(db: Database.Database, token: string | undefined): number | null {
   if (!token) return null;
-  const wanted = digest(token);
-  const row = db.prepare('SELECT token_hash, user_id FROM api_tokens WHERE token_hash = ?').get(wanted) as
-    { token_hash: Buffer; user_id: number } | undefined;
-  return row && timingSafeEqual(row.token_hash, wanted) ? row.user_id : null;
+  const row = db.prepare('SELECT user_id FROM api_tokens WHERE token_hash = ?').get(digest(token)) as
+    { user_id: number } | undefined;
+  return row?.user_id ?? null;
 }
 
 /** Constant-time comparison of two secrets of any length. */
