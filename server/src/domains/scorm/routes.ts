@@ -1,5 +1,5 @@
 import { requireUser } from '../../core/access';
-import { HttpError, notFound, ok } from '../../core/envelope';
+import { badRequest, HttpError, notFound, ok } from '../../core/envelope';
 import { bodyOf, idField, numberField, pathId, textField } from '../../core/validate';
 import { findElement, type ElementRow } from '../courses/elements';
 import { requireExistingUser, requireVisibleCourse } from '../courses/records';
@@ -44,19 +44,19 @@ export const scormRoutes: FastifyPluginAsync = async (app) => {
         ? null
         : Math.round(numberField(body, 'score', { min: 0, max: 100 }));
     if (body.completed !== undefined && typeof body.completed !== 'boolean') {
-      throw new HttpError(400, 'Поле completed должно быть логическим', 'bad-request');
+      throw badRequest('Поле completed должно быть логическим');
     }
     const completed = body.completed === true ? 1 : 0;
-    db.prepare(
-      `INSERT INTO scorm_scores (user_id, element_id, score, completed) VALUES (@userId, @elementId, COALESCE(@score, 0), @completed)
+    const row = db
+      .prepare(
+        `INSERT INTO scorm_scores (user_id, element_id, score, completed) VALUES (@userId, @elementId, COALESCE(@score, 0), @completed)
        ON CONFLICT (user_id, element_id) DO UPDATE SET
          score = COALESCE(@score, score),
          completed = MAX(completed, @completed),
-         updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')`,
-    ).run({ userId, elementId, score, completed });
-    const row = db
-      .prepare('SELECT score, completed FROM scorm_scores WHERE user_id = ? AND element_id = ?')
-      .get(userId, elementId) as { score: number; completed: number };
+         updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
+       RETURNING score, completed`,
+      )
+      .get({ userId, elementId, score, completed }) as { score: number; completed: number };
     return ok({ score: row.score, completed: row.completed === 1 });
   });
 };
