@@ -13,9 +13,26 @@ function randomToken(length) {
   return Array.from({ length }, () => TOKEN_ALPHABET[randomInt(TOKEN_ALPHABET.length)]).join('');
 }
 
+/** The saved settings object, or null when the file does not hold one. */
+function readSavedSettings() {
+  try {
+    const saved = JSON.parse(readFileSync(SETTINGS_FILE, 'utf8'));
+    return saved && typeof saved === 'object' && !Array.isArray(saved) ? saved : null;
+  } catch {
+    return null;
+  }
+}
+
 /** server/data/settings.json, created with a fresh application key on the first run. */
 function loadSettings() {
-  if (existsSync(SETTINGS_FILE)) return JSON.parse(readFileSync(SETTINGS_FILE, 'utf8'));
+  if (existsSync(SETTINGS_FILE)) {
+    const saved = readSavedSettings();
+    if (saved) return saved;
+    console.error(
+      'server/data/settings.json is not a JSON object: mend it, or delete it to create a new APP_TOKEN.',
+    );
+    process.exit(1);
+  }
   const settings = { APP_TOKEN: randomToken(50), PHOTO_COMPETITION_USER_AGENT: 'OrvantaApp' };
   mkdirSync(join(root, 'server', 'data'), { recursive: true });
   writeFileSync(SETTINGS_FILE, `${JSON.stringify(settings, null, 2)}\n`, { mode: 0o600 });
