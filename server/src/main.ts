@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { buildServer } from './app';
@@ -22,7 +23,8 @@ async function main(): Promise<void> {
   const port = Number(values.port ?? process.env.PORT ?? DEFAULT_PORT);
   const app = await buildServer({
     dbPath: values.db ?? DEFAULT_DB_PATH,
-    webDir: values.web ?? DEFAULT_WEB_DIR,
+    // The static file server takes absolute folders only; `--web dist` means the one here.
+    webDir: resolve(values.web ?? DEFAULT_WEB_DIR),
     reset: values.reset,
     appToken,
     photoCompetitionUserAgent: process.env.PHOTO_COMPETITION_USER_AGENT || undefined,
