@@ -1,3 +1,5 @@
+import { version } from './package.json';
+
 import type { ExpoConfig } from 'expo/config';
 
 /**
@@ -16,13 +18,106 @@ const settings: Record<string, string | undefined> = {
 
 const extra = Object.fromEntries(Object.entries(settings).filter(([, value]) => value));
 
+/** Settings of the native build itself; they do not reach the bundle. */
+function buildSetting(name: string, fallback: string, isValid: (value: string) => boolean, rule: string) {
+  const value = process.env[name] || fallback;
+  if (!isValid(value)) throw new Error(`${name} "${value}" is not valid: ${rule}`);
+  return value;
+}
+
+// One identifier serves as the Android package and the iOS bundle identifier, so it keeps to what
+// both accept: dot-separated words of letters and digits, each starting with a letter.
+const appId = buildSetting(
+  'APP_ID',
+  'local.orvanta.app',
+  (value) => /^[a-zA-Z][a-zA-Z0-9]*(\.[a-zA-Z][a-zA-Z0-9]*)+$/.test(value),
+  'two or more dot-separated words of Latin letters and digits, each starting with a letter',
+);
+const updatesUrl = buildSetting(
+  'UPDATES_URL',
+  '',
+  (value) => value === '' || value.startsWith('https://'),
+  'an https:// address of the update service, or empty for no updates',
+);
+const apnsEnvironment = buildSetting(
+  'APNS_ENVIRONMENT',
+  'development',
+  (value) => value === 'development' || value === 'production',
+  '"development" or "production"',
+);
+
+/** Android's version code grows with the version: 1.4.0 is 10400. */
+function versionCode(semver: string): number {
+  const parts = semver.split('.').map(Number);
+  if (parts.length !== 3 || parts.some((part) => !Number.isInteger(part) || part < 0 || part > 99)) {
+    throw new Error(`package.json version "${semver}" is not major.minor.patch with parts of 0 to 99`);
+  }
+  const [major, minor, patch] = parts;
+  return major * 10000 + minor * 100 + patch;
+}
+
+const faceIdUsage = 'Orvanta использует Face ID, чтобы открывать приложение без ввода пароля.';
+const primaryColor = '#c6a150';
+
 const config: ExpoConfig = {
   name: 'Orvanta',
   slug: 'orvanta',
-  version: '1.4.0',
+  version,
+  runtimeVersion: { policy: 'appVersion' },
   orientation: 'portrait',
+  icon: './src/assets/app/icon.png',
+  primaryColor,
   platforms: ['ios', 'android', 'web'],
+  updates: updatesUrl ? { url: updatesUrl } : { enabled: false },
+  ios: {
+    bundleIdentifier: appId,
+    buildNumber: version,
+    supportsTablet: false,
+    config: { usesNonExemptEncryption: false },
+    infoPlist: {
+      // The documents, the SCORM viewer and the video player turn to landscape: iOS allows only the
+      // orientations listed here, and the screen-orientation plugin starts the app in portrait.
+      UISupportedInterfaceOrientations: [
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationLandscapeLeft',
+        'UIInterfaceOrientationLandscapeRight',
+      ],
+      UIBackgroundModes: ['audio'],
+    },
+  },
+  android: {
+    package: appId,
+    versionCode: versionCode(version),
+    adaptiveIcon: {
+      foregroundImage: './src/assets/app/adaptive-icon.png',
+      monochromeImage: './src/assets/app/adaptive-icon.png',
+      backgroundColor: primaryColor,
+    },
+    // The audio player keeps playing in the background through a media-playback foreground service.
+    permissions: [
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'android.permission.WAKE_LOCK',
+    ],
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+  },
   web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-sqlite',
+    ['expo-secure-store', { faceIDPermission: faceIdUsage }],
+    ['expo-local-authentication', { faceIDPermission: faceIdUsage }],
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    'expo-updates',
+    [
+      'expo-splash-screen',
+      { image: './src/assets/app/splash-icon.png', imageWidth: 160, backgroundColor: '#ffffff' },
+    ],
+    ['onesignal-expo-plugin', { mode: apnsEnvironment }],
+  ],
   extra,
 };
 

@@ -19,6 +19,7 @@ const jest = JSON.parse(readFileSync(jestReport, 'utf8'));
 counts.passed += jest.numPassedTests;
 counts.failed += jest.numFailedTests;
 counts.skipped += jest.numPendingTests + jest.numTodoTests;
+run('node', ['scripts/check-native.mjs']);
 
 const hasEndToEnd = readdirSync(join(root, 'e2e')).some((name) => name.endsWith('.spec.ts'));
 /** A random application key of 50 letters and digits, for this run only. */

@@ -7,7 +7,7 @@ import type { AppConfig } from '../i18n';
 import type { AppThunk } from './asyncActions';
 
 /** The version of this build; a saved state of another version loses its server data at restore. */
-export const APP_VERSION = '1.4.0';
+export { APP_VERSION } from '../api/version';
 
 export type AppState = AppConfig;
 
