@@ -18,10 +18,10 @@ const settings: Record<string, string | undefined> = {
 
 const extra = Object.fromEntries(Object.entries(settings).filter(([, value]) => value));
 
-/** Settings of the native build itself; they do not reach the bundle. */
+/** Settings of the native build itself; they do not reach the bundle. The message leaves the value out. */
 function buildSetting(name: string, fallback: string, isValid: (value: string) => boolean, rule: string) {
   const value = process.env[name] || fallback;
-  if (!isValid(value)) throw new Error(`${name} "${value}" is not valid: ${rule}`);
+  if (!isValid(value)) throw new Error(`${name} is not valid: it must be ${rule}`);
   return value;
 }
 

@@ -22,11 +22,16 @@ const project = mkdtempSync(join(tmpdir(), 'orvanta-native-'));
 for (const input of inputs) cpSync(join(root, input), join(project, input), { recursive: true });
 symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
 
-run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
-  cwd: project,
-  // The template comes from the installed expo package; EXPO_OFFLINE keeps the CLI from calling out.
-  env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
-});
+try {
+  run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
+    cwd: project,
+    // The template comes from the installed expo package; EXPO_OFFLINE keeps the CLI from calling out.
+    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
+  });
+} catch (error) {
+  rmSync(project, { recursive: true, force: true });
+  throw error;
+}
 
 const failures = [];
 function expect(isTrue, what) {
