@@ -39,6 +39,12 @@ const updatesUrl = buildSetting(
   (value) => value === '' || value.startsWith('https://'),
   'an https:// address of the update service, or empty for no updates',
 );
+const appleTeamId = buildSetting(
+  'APPLE_TEAM_ID',
+  '',
+  (value) => value === '' || /^[A-Z0-9]{10}$/.test(value),
+  'the 10 capital letters and digits of an Apple team, or empty',
+);
 const apnsEnvironment = buildSetting(
   'APNS_ENVIRONMENT',
   'development',
@@ -58,6 +64,8 @@ function versionCode(semver: string): number {
 
 const faceIdUsage = 'Orvanta использует Face ID, чтобы открывать приложение без ввода пароля.';
 const primaryColor = '#c6a150';
+/** The oldest iOS that React Native of this SDK runs on, as its project template sets it. */
+const iosDeploymentTarget = '16.4';
 
 const config: ExpoConfig = {
   name: 'Orvanta',
@@ -71,6 +79,8 @@ const config: ExpoConfig = {
   updates: updatesUrl ? { url: updatesUrl } : { enabled: false },
   ios: {
     bundleIdentifier: appId,
+    // Signs the app and the push service extension; without it Xcode asks for a team.
+    ...(appleTeamId ? { appleTeamId } : {}),
     buildNumber: version,
     supportsTablet: false,
     config: { usesNonExemptEncryption: false },
@@ -116,7 +126,16 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './src/assets/app/splash-icon.png', imageWidth: 160, backgroundColor: '#ffffff' },
     ],
-    ['onesignal-expo-plugin', { mode: apnsEnvironment }],
+    [
+      'onesignal-expo-plugin',
+      {
+        mode: apnsEnvironment,
+        // The extension's own default is far below what the app itself needs.
+        iPhoneDeploymentTarget: iosDeploymentTarget,
+        smallIcons: ['./src/assets/app/notification-icon.png'],
+        smallIconAccentColor: primaryColor,
+      },
+    ],
   ],
   extra,
 };

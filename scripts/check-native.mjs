@@ -11,7 +11,11 @@ import { root, run } from './bootstrap.mjs';
 // What the prebuild reads: the config, the package files, the pictures the config names.
 const inputs = ['app.config.ts', 'package.json', 'package-lock.json', 'src/assets/app'];
 // Settings given to the build, each different from its default so the check sees them arrive.
-const settings = { APP_ID: 'check.orvanta.native', APNS_ENVIRONMENT: 'production' };
+const settings = {
+  APP_ID: 'check.orvanta.native',
+  APPLE_TEAM_ID: 'CHECK12345',
+  APNS_ENVIRONMENT: 'production',
+};
 
 const requireFromExpo = createRequire(createRequire(import.meta.url).resolve('expo/config-plugins'));
 const plist = requireFromExpo('@expo/plist').default;
@@ -91,6 +95,11 @@ expect(
   'Android splash picture is generated',
 );
 
+expect(
+  existsSync(join(project, 'android/app/src/main/res/drawable-xxxhdpi/ic_stat_onesignal_default.png')),
+  'Android notification icon is generated',
+);
+
 // iOS
 const info = readPlist('ios/Orvanta/Info.plist');
 const entitlements = readPlist('ios/Orvanta/Orvanta.entitlements');
@@ -101,6 +110,14 @@ expect(
     info.CFBundleIdentifier === '$(PRODUCT_BUNDLE_IDENTIFIER)',
   `iOS bundle identifier is ${settings.APP_ID}`,
 );
+const values = (key) =>
+  [...pbxproj.matchAll(new RegExp(`${key} = "?([^";]+)"?;`, 'g'))].map((match) => match[1]);
+expect(
+  values('DEVELOPMENT_TEAM').length > 0 &&
+    values('DEVELOPMENT_TEAM').every((team) => team === settings.APPLE_TEAM_ID),
+  `iOS targets are signed by team ${settings.APPLE_TEAM_ID}`,
+);
+expect(new Set(values('IPHONEOS_DEPLOYMENT_TARGET')).size === 1, 'iOS targets share one deployment target');
 expect(info.CFBundleShortVersionString === version, `iOS CFBundleShortVersionString is ${version}`);
 expect(info.CFBundleVersion === version, `iOS CFBundleVersion is ${version}`);
 expect(/[А-Яа-яЁё]/.test(info.NSFaceIDUsageDescription ?? ''), 'iOS Face ID usage text is in Russian');

@@ -1,4 +1,4 @@
-// Draws the launcher icons and the splash picture of src/assets/app from the app's mortarboard mark:
+// Draws the launcher icons, the notification icon and the splash picture of src/assets/app from the app's mortarboard mark:
 // `node scripts/draw-app-icons.mjs`. Plain Node (a small PNG writer below), so it runs anywhere.
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -151,6 +151,8 @@ const pictures = {
   'icon.png': { background: GOLD, backgroundCoverage: () => 1, markScale: 3.2 },
   // Android's adaptive foreground (and its monochrome layer): the mark alone, inside the 66 % safe zone.
   'adaptive-icon.png': { background: GOLD, backgroundCoverage: () => 0, markScale: 2.5 },
+  // Android's status-bar icon for push notifications: white on transparent, filling the picture.
+  'notification-icon.png': { background: GOLD, backgroundCoverage: () => 0, markScale: 4.6 },
   // The splash picture: the round logo on a transparent ground.
   'splash-icon.png': {
     background: GOLD,
