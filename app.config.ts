@@ -103,8 +103,10 @@ const config: ExpoConfig = {
       monochromeImage: './src/assets/app/adaptive-icon.png',
       backgroundColor: primaryColor,
     },
-    // The audio player keeps playing in the background through a media-playback foreground service.
+    // Push notifications need the user's consent from Android 13 on; the audio player keeps playing
+    // in the background through a media-playback foreground service.
     permissions: [
+      'android.permission.POST_NOTIFICATIONS',
       'android.permission.FOREGROUND_SERVICE',
       'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
       'android.permission.WAKE_LOCK',
