@@ -63,6 +63,7 @@ function versionCode(semver: string): number {
 }
 
 const faceIdUsage = 'Orvanta использует Face ID, чтобы открывать приложение без ввода пароля.';
+// PRIMARY_COLOR of src/api/config.ts, which cannot be loaded here (it needs the React Native runtime).
 const primaryColor = '#c6a150';
 /** The oldest iOS that React Native of this SDK runs on, as its project template sets it. */
 const iosDeploymentTarget = '16.4';

@@ -1,10 +1,12 @@
 // `npm run check:native`: generates the Android and iOS projects from app.config.ts in a temporary
 // copy of the project (never in the work tree) and checks that they carry the app's identifiers,
 // version, permissions, background modes, icons and splash. No SDK is needed: nothing is compiled.
+import { Buffer } from 'node:buffer';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync, inflateSync } from 'node:zlib';
 
 import { root, run } from './bootstrap.mjs';
 
@@ -35,6 +37,60 @@ try {
 } catch (error) {
   rmSync(project, { recursive: true, force: true });
   throw error;
+}
+
+/** The files of the project template (a gzipped tar), by path without the leading "package/". */
+function templateFiles(archive) {
+  const tar = gunzipSync(readFileSync(archive));
+  const files = new Map();
+  for (let offset = 0; offset + 512 <= tar.length;) {
+    const field = (start, length) =>
+      tar.toString('utf8', offset + start, offset + start + length).replace(/\0.*$/s, '');
+    const name = field(0, 100);
+    if (!name) break;
+    const size = parseInt(field(124, 12).trim() || '0', 8);
+    const prefix = field(345, 155);
+    const path = (prefix ? `${prefix}/${name}` : name).replace(/^package\//, '');
+    files.set(path, tar.subarray(offset + 512, offset + 512 + size));
+    offset += 512 + Math.ceil(size / 512) * 512;
+  }
+  return files;
+}
+
+/** The colour at (x, y) of an 8-bit RGB or RGBA PNG, as "#rrggbb". */
+function pixel(file, x, y) {
+  const png = readFileSync(file);
+  const width = png.readUInt32BE(16);
+  const channels = { 2: 3, 6: 4 }[png[25]];
+  if (png[24] !== 8 || !channels || png[28] !== 0) return undefined;
+  const chunks = [];
+  for (let offset = 8; offset < png.length; offset += 12 + png.readUInt32BE(offset)) {
+    if (png.toString('ascii', offset + 4, offset + 8) === 'IDAT') {
+      chunks.push(png.subarray(offset + 8, offset + 8 + png.readUInt32BE(offset)));
+    }
+  }
+  const data = inflateSync(Buffer.concat(chunks));
+  const stride = width * channels;
+  let previous = Buffer.alloc(stride);
+  let row = previous;
+  for (let line = 0; line <= y; line += 1) {
+    const filter = data[line * (stride + 1)];
+    const raw = data.subarray(line * (stride + 1) + 1, (line + 1) * (stride + 1));
+    row = Buffer.alloc(stride);
+    for (let i = 0; i < stride; i += 1) {
+      const left = i >= channels ? row[i - channels] : 0;
+      const up = previous[i];
+      const upLeft = i >= channels ? previous[i - channels] : 0;
+      const estimate = left + up - upLeft;
+      const [a, b, c] = [left, up, upLeft].map((value) => Math.abs(estimate - value));
+      const paeth = a <= b && a <= c ? left : b <= c ? up : upLeft;
+      const predictor = [0, left, up, (left + up) >> 1, paeth][filter];
+      row[i] = (raw[i] + predictor) & 0xff;
+    }
+    previous = row;
+  }
+  const at = x * channels;
+  return `#${[row[at], row[at + 1], row[at + 2]].map((value) => value.toString(16).padStart(2, '0')).join('')}`;
 }
 
 const failures = [];
@@ -87,19 +143,6 @@ expect(
   read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml').includes('<monochrome'),
   'Android adaptive icon has a monochrome layer',
 );
-expect(
-  existsSync(join(project, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp')),
-  'Android adaptive icon foreground is generated',
-);
-expect(
-  existsSync(join(project, 'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png')),
-  'Android splash picture is generated',
-);
-
-expect(
-  existsSync(join(project, 'android/app/src/main/res/drawable-xxxhdpi/ic_stat_onesignal_default.png')),
-  'Android notification icon is generated',
-);
 
 // iOS
 const info = readPlist('ios/Orvanta/Info.plist');
@@ -139,14 +182,31 @@ expect(
 );
 expect(expoPlist.EXUpdatesEnabled === false, 'iOS updates are off without UPDATES_URL');
 expect(expoPlist.EXUpdatesRuntimeVersion === version, `iOS update runtime version is ${version}`);
-expect(
-  existsSync(join(project, 'ios/Orvanta/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png')),
-  'iOS app icon is generated',
-);
 expect(read('ios/Orvanta/SplashScreen.storyboard').includes('SplashScreenLogo'), 'iOS splash shows the logo');
 expect(
   existsSync(join(project, 'ios/OneSignalNotificationServiceExtension')),
   'iOS has the push service extension',
+);
+
+// Pictures: each made from src/assets/app, so none is missing or left as the template's own.
+const template = templateFiles(join(root, 'node_modules', 'expo', 'template.tgz'));
+for (const path of [
+  'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher.webp',
+  'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_round.webp',
+  'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp',
+  'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_monochrome.webp',
+  'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png',
+  'android/app/src/main/res/drawable-xxxhdpi/ic_stat_onesignal_default.png',
+  'ios/Orvanta/Images.xcassets/SplashScreenLogo.imageset/image@3x.png',
+]) {
+  const file = join(project, path);
+  expect(existsSync(file) && !template.get(path)?.equals(readFileSync(file)), `${path} is the app's own`);
+}
+
+const iosIcon = join(project, 'ios/Orvanta/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png');
+expect(
+  existsSync(iosIcon) && pixel(iosIcon, 16, 16) === '#c6a150',
+  'iOS app icon is the gold one of src/assets/app',
 );
 
 const seconds = ((Date.now() - started) / 1000).toFixed(1);
