@@ -5,7 +5,7 @@ import { createIndexedDbStorage } from '../../platform/storage/indexedDbStorage'
 import { APP_VERSION, setCurrentTab, setNewAppVersion } from '../app';
 import { slices } from '../slices';
 
-import { launch, memoryDevice, previousRun, replaceSlices } from './helpers';
+import { launch, memoryDevice, previousRun, replaceSlices } from './testHelpers';
 
 import type { StorageBatch } from '../../platform/storage';
 

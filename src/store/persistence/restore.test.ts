@@ -2,7 +2,7 @@ import { APP_VERSION, setNewAppVersion } from '../app';
 import { createAppStore } from '../createAppStore';
 import { slices } from '../slices';
 
-import { launch, memoryDevice, previousRun, replaceSlices } from './helpers';
+import { launch, memoryDevice, previousRun, replaceSlices } from './testHelpers';
 
 const signedIn = {
   ...slices.auth.initialState,

@@ -1,0 +1,79 @@
+import { logger } from '../../utils';
+
+import { SECRET_FIELDS, secretFields } from './sliceSpecs';
+
+import type { SecureStore } from '../../platform/secureStore';
+import type { SecretField } from './sliceSpecs';
+
+/**
+ * What the secure store is known to hold for a secret: nothing (null), a value with the stamp it
+ * was written with, or 'unknown' when it could not be read (locked, failing, a damaged text). An
+ * unknown secret is never deleted: it may come back readable at the next launch.
+ */
+export type StoredSecret = { value: unknown; stamp: string } | null | 'unknown';
+export type StoredSecrets = Record<SecretField, StoredSecret>;
+
+/**
+ * The stamps of the secrets a device record was written with (null: none). A secret is taken with
+ * the record only when its stamp is the one the record names, so a record is never paired with a
+ * secret written for another record (another user's token after a refused write, say).
+ */
+export type SecretStamps = Record<SecretField, string | null>;
+
+export const noStamps = (): SecretStamps => ({ token: null, PIN: null });
+export const unknownSecrets = (): StoredSecrets => ({ token: 'unknown', PIN: 'unknown' });
+
+/** Reads that fail (a keychain before the first unlock) are tried again this often, this far apart. */
+export const SECRET_READ_ATTEMPTS = 3;
+export const SECRET_RETRY_MS = 400;
+
+const pause = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
+
+let stampCount = 0;
+export function newStamp(): string {
+  stampCount += 1;
+  return `${Date.now().toString(36)}.${stampCount.toString(36)}.${Math.random().toString(36).slice(2, 10)}`;
+}
+
+export const secretText = (value: unknown, stamp: string) => JSON.stringify({ s: stamp, v: value });
+
+// The parse error quotes the text, so neither it nor the text is ever logged.
+function parseSecret(field: SecretField, text: string): StoredSecret {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed !== null && typeof parsed === 'object' && 'v' in parsed && 's' in parsed) {
+      const { s: stamp, v: value } = parsed as { s: unknown; v: unknown };
+      if (typeof stamp === 'string') return { value, stamp };
+    }
+  } catch {
+    // Falls through to the warning below.
+  }
+  logger.warn('A secret in the secure store is unreadable; it is kept but not used', { secret: field });
+  return 'unknown';
+}
+
+async function readSecret(secureStore: SecureStore, field: SecretField): Promise<StoredSecret> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      const text = await secureStore.getItem(SECRET_FIELDS[field]);
+      return text == null ? null : parseSecret(field, text);
+    } catch (error) {
+      if (attempt >= SECRET_READ_ATTEMPTS) {
+        logger.warn('Secure store could not be read; the secret is kept but not used', { secret: field }, error);
+        return 'unknown';
+      }
+      await pause(SECRET_RETRY_MS);
+    }
+  }
+}
+
+export async function readSecrets(secureStore: SecureStore): Promise<StoredSecrets> {
+  const read = await Promise.all(secretFields.map((field) => readSecret(secureStore, field)));
+  return Object.fromEntries(secretFields.map((field, index) => [field, read[index]])) as StoredSecrets;
+}
+
+/** The value of a secret that belongs to the record with these stamps; null otherwise. */
+export function pairedSecret(stored: StoredSecret, stamp: string | null): unknown {
+  if (stored === null || stored === 'unknown' || stamp === null || stored.stamp !== stamp) return null;
+  return stored.value;
+}
