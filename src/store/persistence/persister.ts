@@ -25,6 +25,8 @@ export interface PersisterOptions {
   writeIntervalMs?: number;
   /** Longest stretch of serialising before the thread is handed back to the app. */
   sliceBudgetMs?: number;
+  /** Called when the writer stops (gives the writer lock up). */
+  onStop?: () => void;
 }
 
 export interface PersisterStats {
@@ -256,6 +258,7 @@ export function startPersister(
       timer = null;
       unsubscribeStore();
       unsubscribeAppState?.();
+      options.onStop?.();
     },
     stats: () => ({ ...stats }),
     resume(next) {

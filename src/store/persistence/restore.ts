@@ -7,7 +7,7 @@ import { restoredSlices } from './savedForm';
 
 import type { AppStateListener } from '../../platform/appState';
 import type { SecureStore } from '../../platform/secureStore';
-import type { DeviceStorage, WriterLock } from '../../platform/storage';
+import type { DeviceStorage, WriterLease, WriterLock } from '../../platform/storage';
 import type { Persister, PersisterControl } from './persister';
 import type { SavedState } from './readSaved';
 import type { PersistedSlices, SavedRoot } from './sliceSpecs';
@@ -66,6 +66,7 @@ export function startPersistence(store: Store<SavedRoot>, options: PersistenceOp
   const { slices, storage, secureStore } = options;
   let persister: PersisterControl | null = null;
   let isWriter = false;
+  let lease: WriterLease | null = null;
   let ready: Promise<void> | null = null;
 
   const apply = (restored: SavedState, keepStamp: boolean) => {
@@ -92,6 +93,7 @@ export function startPersistence(store: Store<SavedRoot>, options: PersistenceOp
       slices,
       subscribeAppState: options.subscribeAppState,
       writeIntervalMs: options.writeIntervalMs,
+      onStop: () => lease?.release(),
     });
   };
 
@@ -107,9 +109,10 @@ export function startPersistence(store: Store<SavedRoot>, options: PersistenceOp
 
   const reading = readSaved(storage, secureStore, slices);
   const leasing = options.writerLock.acquire(onHeldLater).then(
-    (lease) => {
-      isWriter = lease.isHeld;
-      if (!lease.isHeld) logger.info('Another tab of the app saves the state; this tab does not write it');
+    (answer) => {
+      lease = answer;
+      isWriter = answer.isHeld;
+      if (!answer.isHeld) logger.info('Another tab of the app saves the state; this tab does not write it');
     },
     (error: unknown) => {
       isWriter = true;
