@@ -2,4 +2,11 @@ export { deviceStorage } from './deviceStorage';
 export { createMemoryStorage } from './memoryStorage';
 export { createWebLocksWriterLock } from './webLocksWriterLock';
 export { writerLock } from './writerLock';
-export type { DeviceStorage, LockRequests, StorageBatch, WriterLease, WriterLock } from './types';
+export type {
+  DeviceStorage,
+  LockCallback,
+  LockRequests,
+  StorageBatch,
+  WriterLease,
+  WriterLock,
+} from './types';

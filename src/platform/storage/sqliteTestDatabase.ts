@@ -2,13 +2,21 @@ import Database from 'better-sqlite3';
 
 type Params = readonly (string | number | null)[];
 
+interface TestDatabase {
+  execAsync(sql: string): Promise<void>;
+  runAsync(sql: string, params?: Params): Promise<void>;
+  getFirstAsync<T>(sql: string, params?: Params): Promise<T | null>;
+  getAllAsync<T>(sql: string, params?: Params): Promise<T[]>;
+  withExclusiveTransactionAsync(task: (txn: TestDatabase) => Promise<void>): Promise<void>;
+}
+
 /**
  * The part of expo-sqlite's asynchronous database that the SQLite storage uses, over better-sqlite3,
  * so that the storage's own SQL runs under Jest (expo-sqlite has no build for Node).
  */
-export function openTestDatabase() {
+export function openTestDatabase(): TestDatabase {
   const db = new Database(':memory:');
-  const database = {
+  const database: TestDatabase = {
     async execAsync(sql: string) {
       db.exec(sql);
     },
@@ -21,7 +29,7 @@ export function openTestDatabase() {
     async getAllAsync<T>(sql: string, params: Params = []): Promise<T[]> {
       return db.prepare(sql).all(...params) as T[];
     },
-    async withExclusiveTransactionAsync(task: (txn: typeof database) => Promise<void>) {
+    async withExclusiveTransactionAsync(task) {
       db.exec('BEGIN IMMEDIATE');
       try {
         await task(database);

@@ -75,7 +75,10 @@ describe.each(implementations)('%s device storage', (_name, create) => {
   });
 
   it('writes and removes batches larger than one statement', async () => {
-    const rows = Array.from({ length: 450 }, (_, index): [string, string] => [`root/list/${index}`, `[${index}]`]);
+    const rows = Array.from({ length: 450 }, (_, index): [string, string] => [
+      `root/list/${index}`,
+      `[${index}]`,
+    ]);
     await storage.write({ set: rows });
     expect(await storage.readTree('root/list')).toHaveLength(450);
     await storage.write({ remove: rows.slice(0, 449).map(([key]) => key) });

@@ -7,12 +7,12 @@ import { savedForm } from './savedForm';
 import { newStamp, secretText } from './secrets';
 import { ROOT_KEY, SECRET_FIELDS, secretFields, slicePath } from './sliceSpecs';
 
-import type { AppStateListener } from '../../platform/appState';
-import type { SecureStore } from '../../platform/secureStore';
-import type { DeviceStorage } from '../../platform/storage';
 import type { SavedBaseline } from './readSaved';
 import type { SecretStamps } from './secrets';
 import type { PersistedSlices, SavedRoot, SecretField } from './sliceSpecs';
+import type { AppStateListener } from '../../platform/appState';
+import type { SecureStore } from '../../platform/secureStore';
+import type { DeviceStorage } from '../../platform/storage';
 import type { Store } from 'redux';
 
 export interface PersisterOptions {

@@ -4,12 +4,12 @@ import { readNode, UnreadableRecord } from './readRecords';
 import { noStamps, pairedSecret, readSecrets } from './secrets';
 import { ROOT_KEY, secretFields, slicePath } from './sliceSpecs';
 
-import type { SecureStore } from '../../platform/secureStore';
-import type { DeviceStorage } from '../../platform/storage';
 import type { SavedNode } from './recordTree';
 import type { Secrets } from './savedForm';
 import type { SecretStamps, StoredSecrets } from './secrets';
 import type { PersistedSlices, SavedRoot } from './sliceSpecs';
+import type { SecureStore } from '../../platform/secureStore';
+import type { DeviceStorage } from '../../platform/storage';
 
 /** The record under `root`: what the record holds and what it was written for. */
 export interface Manifest {

@@ -5,12 +5,12 @@ import { startPersister } from './persister';
 import { readSaved } from './readSaved';
 import { restoredSlices } from './savedForm';
 
-import type { AppStateListener } from '../../platform/appState';
-import type { SecureStore } from '../../platform/secureStore';
-import type { DeviceStorage, WriterLease, WriterLock } from '../../platform/storage';
 import type { Persister, PersisterControl } from './persister';
 import type { SavedState } from './readSaved';
 import type { PersistedSlices, SavedRoot } from './sliceSpecs';
+import type { AppStateListener } from '../../platform/appState';
+import type { SecureStore } from '../../platform/secureStore';
+import type { DeviceStorage, WriterLease, WriterLock } from '../../platform/storage';
 import type { Store } from 'redux';
 
 export interface PersistenceOptions {
@@ -51,7 +51,9 @@ function isUntouched(slices: PersistedSlices, atGiveUp: SavedRoot, now: SavedRoo
     if (now[name] === atGiveUp[name]) return true;
     const [before, after] = [atGiveUp[name], now[name]];
     if (name !== 'app' || !isPlainRecord(before) || !isPlainRecord(after)) return false;
-    return Object.keys({ ...before, ...after }).every((key) => key === 'appVersion' || before[key] === after[key]);
+    return Object.keys({ ...before, ...after }).every(
+      (key) => key === 'appVersion' || before[key] === after[key],
+    );
   });
 }
 
@@ -73,7 +75,10 @@ export function startPersistence(store: Store<SavedRoot>, options: PersistenceOp
     if (!restored.saved) return;
     const { slices: payload, signedOut } = restoredSlices(slices, restored.saved, restored.secrets);
     if (keepStamp && isPlainRecord(payload.app)) {
-      payload.app = { ...payload.app, appVersion: (store.getState().app as { appVersion?: unknown }).appVersion };
+      payload.app = {
+        ...payload.app,
+        appVersion: (store.getState().app as { appVersion?: unknown }).appVersion,
+      };
     }
     store.dispatch(options.replaceSlices(payload));
     // A token that could not be read may come back at the next launch: until this run signs in

@@ -90,7 +90,8 @@ export function restoredSlices(slices: PersistedSlices, saved: SavedRoot, secret
     logger.warn('The saved sign-in has no token it can use; starting signed out');
     for (const name of slices.saved) {
       if (name !== 'auth' && !slices.specs[name].signOutReset) continue;
-      if (result[name] !== undefined && result[name] !== slices.specs[name].initialState) signedOut.push(name);
+      if (result[name] !== undefined && result[name] !== slices.specs[name].initialState)
+        signedOut.push(name);
       result[name] = slices.specs[name].initialState;
     }
   }

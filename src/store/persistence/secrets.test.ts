@@ -12,6 +12,10 @@ const signedIn = (id: number, token: string) => ({
 
 const refuse = () => Promise.reject(new Error('User interaction is not allowed'));
 
+// Every case here is meant to warn in the developer log.
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
 describe('a token that cannot be used at launch', () => {
   // [case, spoils the device and returns what undoes it, whether the sign-in comes back afterwards]
   const spoilers: [string, (device: ReturnType<typeof memoryDevice>) => () => void, boolean][] = [
@@ -41,7 +45,6 @@ describe('a token that cannot be used at launch', () => {
     await previousRun(device, signedIn(7, 'token-A'));
     const undo = spoil(device);
     const secret = device.secrets.records.get(TOKEN_KEY);
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
 
     const { store, persister } = await launch(device);
     expect(store.getState().auth).toEqual(slices.auth.initialState);
@@ -54,7 +57,6 @@ describe('a token that cannot be used at launch', () => {
 
     undo();
     const state = (await launch(device)).store.getState();
-    jest.mocked(console.warn).mockRestore();
     expect(state.app.currentTab).toBe('News');
     expect(state.auth.isLoggedIn).toBe(comesBack);
     expect(state.courses.activeCourses).toEqual(comesBack ? [{ id: 3 }] : []);
@@ -77,9 +79,7 @@ describe('a token that cannot be used at launch', () => {
     await previousRun(device, signedIn(7, 'token-A'));
     const getItem = device.secureStore.getItem;
     device.secureStore.getItem = refuse;
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { store, persister } = await launch(device);
-    jest.mocked(console.warn).mockRestore();
     store.dispatch(replaceSlices({ auth: { ...signedIn(8, 'token-B').auth, PIN: null } }));
     await persister.flush();
     persister.stop();
@@ -97,14 +97,12 @@ describe('a secure store that refuses writes', () => {
     const { store, persister } = await launch(device);
     device.secureStore.setItem = refuse;
     device.secureStore.removeItem = refuse;
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
 
     store.dispatch(replaceSlices({ auth: slices.auth.initialState }));
     await persister.flush();
     store.dispatch(replaceSlices({ auth: signedIn(8, 'token-B').auth }));
     await persister.flush();
     persister.stop();
-    jest.mocked(console.warn).mockRestore();
 
     const { auth } = (await launch(device)).store.getState();
     expect(auth.token).not.toBe('token-A');
@@ -117,11 +115,9 @@ describe('a secure store that refuses writes', () => {
     await previousRun(device, signedIn(7, 'token-A'));
     const { store, persister } = await launch(device);
     device.storage.write = () => Promise.reject(new Error('disk full'));
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     store.dispatch(replaceSlices({ auth: signedIn(8, 'token-B').auth }));
     await persister.flush();
     persister.stop();
-    jest.mocked(console.warn).mockRestore();
 
     const { auth } = (await launch(device)).store.getState();
     expect(auth).toMatchObject({ isLoggedIn: false, token: null, userData: {} });

@@ -2,8 +2,8 @@ import { logger } from '../../utils';
 
 import { SECRET_FIELDS, secretFields } from './sliceSpecs';
 
-import type { SecureStore } from '../../platform/secureStore';
 import type { SecretField } from './sliceSpecs';
+import type { SecureStore } from '../../platform/secureStore';
 
 /**
  * What the secure store is known to hold for a secret: nothing (null), a value with the stamp it
@@ -59,7 +59,11 @@ async function readSecret(secureStore: SecureStore, field: SecretField): Promise
       return text == null ? null : parseSecret(field, text);
     } catch (error) {
       if (attempt >= SECRET_READ_ATTEMPTS) {
-        logger.warn('Secure store could not be read; the secret is kept but not used', { secret: field }, error);
+        logger.warn(
+          'Secure store could not be read; the secret is kept but not used',
+          { secret: field },
+          error,
+        );
         return 'unknown';
       }
       await pause(SECRET_RETRY_MS);
