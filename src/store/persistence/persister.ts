@@ -4,7 +4,7 @@ import { isPlainRecord } from './layout';
 import { manifestText } from './readSaved';
 import { emptyChanges, syncNode } from './recordTree';
 import { savedForm } from './savedForm';
-import { newStamp, secretText } from './secrets';
+import { newStamp, secretText, UNSTAMPED } from './secrets';
 import { ROOT_KEY, SECRET_FIELDS, secretFields, slicePath } from './sliceSpecs';
 
 import type { SavedBaseline } from './readSaved';
@@ -135,7 +135,13 @@ export function startPersister(
         }
         return null;
       }
-      if (stored !== null && stored !== 'unknown' && Object.is(stored.value, value)) return stored.stamp;
+      if (
+        stored !== null &&
+        stored !== 'unknown' &&
+        stored.stamp !== UNSTAMPED &&
+        Object.is(stored.value, value)
+      )
+        return stored.stamp;
       const stamp = newStamp();
       try {
         await secureStore.setItem(SECRET_FIELDS[field], secretText(value, stamp));

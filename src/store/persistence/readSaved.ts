@@ -1,7 +1,7 @@
 import { logger } from '../../utils';
 
 import { readNode, UnreadableRecord } from './readRecords';
-import { noStamps, pairedSecret, readSecrets } from './secrets';
+import { noStamps, pairedSecret, readSecrets, UNSTAMPED } from './secrets';
 import { ROOT_KEY, secretFields, slicePath } from './sliceSpecs';
 
 import type { SavedNode } from './recordTree';
@@ -49,10 +49,11 @@ function readManifest(records: ReadonlyMap<string, string>): Manifest {
   const { version, slices, secrets } = (manifest ?? {}) as Partial<Record<keyof Manifest, unknown>>;
   if (!Array.isArray(slices) || !slices.every((name) => typeof name === 'string'))
     throw new UnreadableRecord(ROOT_KEY);
-  const stamps = noStamps();
+  // A manifest of the time before stamps goes with the secrets of that time.
+  const stamps = secrets === undefined ? { token: UNSTAMPED, PIN: UNSTAMPED } : noStamps();
   for (const field of secretFields) {
     const stamp = (secrets as Partial<Record<string, unknown>> | null | undefined)?.[field];
-    if (typeof stamp === 'string') stamps[field] = stamp;
+    if (typeof stamp === 'string' && stamp !== UNSTAMPED) stamps[field] = stamp;
   }
   return { version: typeof version === 'string' ? version : '', slices, secrets: stamps };
 }

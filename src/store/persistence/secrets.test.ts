@@ -123,3 +123,21 @@ describe('a secure store that refuses writes', () => {
     expect(auth).toMatchObject({ isLoggedIn: false, token: null, userData: {} });
   });
 });
+
+it('takes the unstamped secrets of an older record once and stamps them at the next save', async () => {
+  const device = memoryDevice();
+  await previousRun(device, signedIn(7, 'token-A'));
+  const { secrets, ...olderManifest } = JSON.parse(device.storage.records.get('root')!);
+  expect(Object.keys(secrets)).toEqual(['token', 'PIN']);
+  device.storage.records.set('root', JSON.stringify(olderManifest));
+  device.secrets.records.set(TOKEN_KEY, '"token-A"');
+  device.secrets.records.set('secure/orvanta.auth.PIN', '"1234"');
+
+  const { store, persister } = await launch(device);
+  expect(store.getState().auth).toMatchObject({ isLoggedIn: true, token: 'token-A', PIN: '1234' });
+  store.dispatch({ type: 'app/setCurrentTab', payload: 'News' });
+  await persister.flush();
+  persister.stop();
+  expect(JSON.parse(device.secrets.records.get(TOKEN_KEY)!)).toMatchObject({ v: 'token-A' });
+  expect((await launch(device)).store.getState().auth).toMatchObject({ isLoggedIn: true, token: 'token-A' });
+});

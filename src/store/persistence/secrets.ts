@@ -21,6 +21,12 @@ export type StoredSecrets = Record<SecretField, StoredSecret>;
 export type SecretStamps = Record<SecretField, string | null>;
 
 export const noStamps = (): SecretStamps => ({ token: null, PIN: null });
+
+/**
+ * The stamp of a secret written before secrets carried stamps, and of the records of that time:
+ * such a pair is taken as it is once, and the next save writes the secret again with a stamp.
+ */
+export const UNSTAMPED = '';
 export const unknownSecrets = (): StoredSecrets => ({ token: 'unknown', PIN: 'unknown' });
 
 /** Reads that fail (a keychain before the first unlock) are tried again this often, this far apart. */
@@ -43,7 +49,9 @@ function parseSecret(field: SecretField, text: string): StoredSecret {
     const parsed: unknown = JSON.parse(text);
     if (parsed !== null && typeof parsed === 'object' && 'v' in parsed && 's' in parsed) {
       const { s: stamp, v: value } = parsed as { s: unknown; v: unknown };
-      if (typeof stamp === 'string') return { value, stamp };
+      if (typeof stamp === 'string' && stamp !== UNSTAMPED) return { value, stamp };
+    } else if (typeof parsed === 'string') {
+      return { value: parsed, stamp: UNSTAMPED };
     }
   } catch {
     // Falls through to the warning below.
