@@ -1,15 +1,13 @@
 import { logger } from '../../utils';
 
-import { isPlainRecord } from './layout';
 import { manifestText } from './readSaved';
 import { emptyChanges, syncNode } from './recordTree';
 import { savedForm } from './savedForm';
-import { newStamp, secretText, UNSTAMPED } from './secrets';
-import { ROOT_KEY, SECRET_FIELDS, secretFields, slicePath } from './sliceSpecs';
+import { isSameSignIn, syncSecrets } from './secrets';
+import { ROOT_KEY, slicePath } from './sliceSpecs';
 
 import type { SavedBaseline } from './readSaved';
-import type { SecretStamps } from './secrets';
-import type { PersistedSlices, SavedRoot, SecretField } from './sliceSpecs';
+import type { PersistedSlices, SavedRoot } from './sliceSpecs';
 import type { AppStateListener } from '../../platform/appState';
 import type { SecureStore } from '../../platform/secureStore';
 import type { DeviceStorage } from '../../platform/storage';
@@ -49,8 +47,6 @@ export interface Persister {
 export interface PersisterControl extends Persister {
   /** Starts (or starts again) writing against what the device was read to hold. */
   resume(baseline: SavedBaseline): void;
-  /** Stops writing until the next `resume`; the device record is left as it is. */
-  hold(): void;
 }
 
 export const DEFAULT_WRITE_INTERVAL_MS = 300;
@@ -58,15 +54,6 @@ const DEFAULT_SLICE_BUDGET_MS = 6;
 
 const now = () => performance.now();
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/** Both signed in as the same user: the secrets of one may stay with the other. */
-function isSameSignIn(recordAuth: unknown, auth: unknown): boolean {
-  if (!isPlainRecord(recordAuth) || !isPlainRecord(auth)) return false;
-  if (recordAuth.isLoggedIn !== true || auth.isLoggedIn !== true) return false;
-  const before = isPlainRecord(recordAuth.userData) ? recordAuth.userData.id : null;
-  const after = isPlainRecord(auth.userData) ? auth.userData.id : null;
-  return before != null && after != null && String(before) === String(after);
-}
 
 /**
  * Keeps the device record up to date with the store. A dispatch only compares slice references;
@@ -110,57 +97,13 @@ export function startPersister(
     }, interval);
   };
 
-  /**
-   * Brings the secure store to the state's secrets, before the record is written, and returns the
-   * stamps the record is to name. A secret whose write failed is named by no stamp, so the record
-   * never goes with whatever the secure store still holds; a secret that could not be read is
-   * never deleted.
-   */
-  async function writeSecrets(base: SavedBaseline, auth: unknown): Promise<SecretStamps> {
-    const fields = isPlainRecord(auth) ? auth : {};
-    const keepsUnread = base.slices.get('auth')?.source === auth || isSameSignIn(base.recordAuth, auth);
-    const stamps = { ...base.stamps };
-    const writeSecret = async (field: SecretField): Promise<string | null> => {
-      const value = fields[field] ?? null;
-      const stored = base.stored[field];
-      if (value === null) {
-        if (stored === 'unknown') return keepsUnread ? base.stamps[field] : null;
-        if (stored !== null) {
-          try {
-            await secureStore.removeItem(SECRET_FIELDS[field]);
-            base.stored[field] = null;
-          } catch (error) {
-            logger.warn('Secure store removal failed', { secret: field }, error);
-          }
-        }
-        return null;
-      }
-      if (
-        stored !== null &&
-        stored !== 'unknown' &&
-        stored.stamp !== UNSTAMPED &&
-        Object.is(stored.value, value)
-      )
-        return stored.stamp;
-      const stamp = newStamp();
-      try {
-        await secureStore.setItem(SECRET_FIELDS[field], secretText(value, stamp));
-        base.stored[field] = { value, stamp };
-        return stamp;
-      } catch (error) {
-        logger.warn('Secure store write failed', { secret: field }, error);
-        return null;
-      }
-    };
-    for (const field of secretFields) stamps[field] = await writeSecret(field);
-    return stamps;
-  }
-
   async function write() {
     const base = baseline;
     if (!base) return;
     const state = store.getState();
-    const stamps = await writeSecrets(base, state.auth);
+    const keepsUnread =
+      base.slices.get('auth')?.source === state.auth || isSameSignIn(base.recordAuth, state.auth);
+    const stamps = await syncSecrets(secureStore, base, state.auth, keepsUnread);
     let start = now();
     const changes = emptyChanges();
     const written = new Map(base.slices);
@@ -270,9 +213,6 @@ export function startPersister(
     resume(next) {
       baseline = next;
       if (hasChanges(store.getState())) schedule();
-    },
-    hold() {
-      baseline = null;
     },
   };
 }

@@ -1,5 +1,6 @@
 import { logger } from '../../utils';
 
+import { isPlainRecord } from './layout';
 import { SECRET_FIELDS, secretFields } from './sliceSpecs';
 
 import type { SecretField } from './sliceSpecs';
@@ -27,21 +28,20 @@ export const noStamps = (): SecretStamps => ({ token: null, PIN: null });
  * such a pair is taken as it is once, and the next save writes the secret again with a stamp.
  */
 export const UNSTAMPED = '';
-export const unknownSecrets = (): StoredSecrets => ({ token: 'unknown', PIN: 'unknown' });
 
 /** Reads that fail (a keychain before the first unlock) are tried again this often, this far apart. */
-export const SECRET_READ_ATTEMPTS = 3;
-export const SECRET_RETRY_MS = 400;
+const SECRET_READ_ATTEMPTS = 3;
+const SECRET_RETRY_MS = 400;
 
 const pause = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
 
 let stampCount = 0;
-export function newStamp(): string {
+function newStamp(): string {
   stampCount += 1;
   return `${Date.now().toString(36)}.${stampCount.toString(36)}.${Math.random().toString(36).slice(2, 10)}`;
 }
 
-export const secretText = (value: unknown, stamp: string) => JSON.stringify({ s: stamp, v: value });
+const secretText = (value: unknown, stamp: string) => JSON.stringify({ s: stamp, v: value });
 
 // The parse error quotes the text, so neither it nor the text is ever logged.
 function parseSecret(field: SecretField, text: string): StoredSecret {
@@ -88,4 +88,63 @@ export async function readSecrets(secureStore: SecureStore): Promise<StoredSecre
 export function pairedSecret(stored: StoredSecret, stamp: string | null): unknown {
   if (stored === null || stored === 'unknown' || stamp === null || stored.stamp !== stamp) return null;
   return stored.value;
+}
+
+/** Both signed in as the same user: a secret that could not be read may stay with the newer record. */
+export function isSameSignIn(recordAuth: unknown, auth: unknown): boolean {
+  if (!isPlainRecord(recordAuth) || !isPlainRecord(auth)) return false;
+  if (recordAuth.isLoggedIn !== true || auth.isLoggedIn !== true) return false;
+  const before = isPlainRecord(recordAuth.userData) ? recordAuth.userData.id : null;
+  const after = isPlainRecord(auth.userData) ? auth.userData.id : null;
+  return before != null && after != null && String(before) === String(after);
+}
+
+/**
+ * Brings the secure store to the secrets of `auth` (updating `known.stored`) and returns the stamps
+ * the record is to name. A secret whose write failed is named by no stamp, so the record never
+ * goes with whatever the secure store still holds. A secret that could not be read is never
+ * deleted, and stays named only while `keepsUnread` (the record is still the same user's).
+ */
+export async function syncSecrets(
+  secureStore: SecureStore,
+  known: { stored: StoredSecrets; stamps: SecretStamps },
+  auth: unknown,
+  keepsUnread: boolean,
+): Promise<SecretStamps> {
+  const fields = isPlainRecord(auth) ? auth : {};
+  const sync = async (field: SecretField): Promise<string | null> => {
+    const value = fields[field] ?? null;
+    const stored = known.stored[field];
+    if (value === null) {
+      if (stored === 'unknown') return keepsUnread ? known.stamps[field] : null;
+      if (stored !== null) {
+        try {
+          await secureStore.removeItem(SECRET_FIELDS[field]);
+          known.stored[field] = null;
+        } catch (error) {
+          logger.warn('Secure store removal failed', { secret: field }, error);
+        }
+      }
+      return null;
+    }
+    if (
+      stored !== null &&
+      stored !== 'unknown' &&
+      stored.stamp !== UNSTAMPED &&
+      Object.is(stored.value, value)
+    )
+      return stored.stamp;
+    const stamp = newStamp();
+    try {
+      await secureStore.setItem(SECRET_FIELDS[field], secretText(value, stamp));
+      known.stored[field] = { value, stamp };
+      return stamp;
+    } catch (error) {
+      logger.warn('Secure store write failed', { secret: field }, error);
+      return null;
+    }
+  };
+  const stamps = noStamps();
+  for (const field of secretFields) stamps[field] = await sync(field);
+  return stamps;
 }

@@ -28,7 +28,7 @@ export type SliceSpecs = Readonly<Record<string, PersistedSliceSpec>>;
 export type SavedRoot = Readonly<Record<string, unknown>>;
 
 /** Fields that no saved slice writes: after a restart they hold their initial values. */
-export const UNSAVED_FIELDS: readonly string[] = ['isLoggingIn', 'error', 'errorMessage'];
+const UNSAVED_FIELDS: readonly string[] = ['isLoggingIn', 'error', 'errorMessage'];
 
 /** Fields of `auth` kept in the secure store, never in the device record. */
 export const SECRET_FIELDS = { token: 'orvanta.auth.token', PIN: 'orvanta.auth.PIN' } as const;
