@@ -35,11 +35,8 @@ const SECRET_RETRY_MS = 400;
 
 const pause = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
 
-let stampCount = 0;
-function newStamp(): string {
-  stampCount += 1;
-  return `${Date.now().toString(36)}.${stampCount.toString(36)}.${Math.random().toString(36).slice(2, 10)}`;
-}
+// Tells apart the writes of one device, not a secret itself: time and chance are enough.
+const newStamp = () => `${Date.now().toString(36)}.${Math.random().toString(36).slice(2, 12)}`;
 
 const secretText = (value: unknown, stamp: string) => JSON.stringify({ s: stamp, v: value });
 
