@@ -2,23 +2,23 @@ import { applyMiddleware, createStore } from 'redux';
 
 import { subscribeAppState as subscribeToAppState } from '../platform/appState';
 import { secureStore as deviceSecureStore } from '../platform/secureStore';
-import { deviceStorage } from '../platform/storage';
-import { logger } from '../utils';
+import { deviceStorage, writerLock as deviceWriterLock } from '../platform/storage';
 
+import { APP_VERSION } from './app';
 import { asyncActions } from './asyncActions';
-import { startPersister } from './persistence/persister';
-import { readSaved, unknownBaseline } from './persistence/readSaved';
-import { restoredSlices } from './persistence/savedForm';
+import { startPersistence } from './persistence/restore';
+import { describeSlices } from './persistence/sliceSpecs';
 import { RESTORE_STATE, rootReducer } from './rootReducer';
 import { restoreComplete } from './session';
+import { slices } from './slices';
 
 import type { AppDispatch } from './asyncActions';
 import type { Persister } from './persistence/persister';
-import type { SavedState } from './persistence/readSaved';
+import type { SavedRoot } from './persistence/sliceSpecs';
 import type { RootState } from './slices';
 import type { AppStateListener } from '../platform/appState';
 import type { SecureStore } from '../platform/secureStore';
-import type { DeviceStorage } from '../platform/storage';
+import type { DeviceStorage, WriterLock } from '../platform/storage';
 import type { Store } from 'redux';
 
 export type AppStore = Omit<Store<RootState>, 'dispatch'> & { dispatch: AppDispatch };
@@ -28,6 +28,8 @@ export interface AppStoreOptions {
   storage?: DeviceStorage;
   /** Where the user's token and PIN are kept; the device's secure store by default. */
   secureStore?: SecureStore;
+  /** Who may write the record when several copies of the app share it; the platform's by default. */
+  writerLock?: WriterLock;
   subscribeAppState?: (listener: AppStateListener) => () => void;
   /** False: no restore and no saving (the store is ready at once). */
   persist?: boolean;
@@ -48,25 +50,6 @@ export interface AppStoreHandle {
 /** A slow device storage must not keep the user at the loading screen for long. */
 export const DEFAULT_RESTORE_TIMEOUT_MS = 5000;
 
-function withinTime<T>(work: Promise<T>, milliseconds: number): Promise<T | null> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => {
-      logger.warn('Restoring the saved state takes too long; starting without it', { milliseconds });
-      resolve(null);
-    }, milliseconds);
-    work.then(
-      (result) => {
-        clearTimeout(timer);
-        resolve(result);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(null);
-      },
-    );
-  });
-}
-
 /**
  * Creates the store with every slice at its initial state, restores the saved state (the version
  * migration and the secrets included), dispatches the restore-complete action and then keeps the
@@ -84,31 +67,18 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreHandle {
     return { store, ready: Promise.resolve(), persister: () => null };
   }
 
-  const storage = options.storage ?? deviceStorage;
-  const secureStore = options.secureStore ?? deviceSecureStore;
-  let persister: Persister | null = null;
-
-  const ready = withinTime(
-    readSaved(storage, secureStore),
-    options.restoreTimeoutMs ?? DEFAULT_RESTORE_TIMEOUT_MS,
-  ).then((restored: SavedState | null) => {
-    if (restored?.saved) {
-      store.dispatch({ type: RESTORE_STATE, payload: restoredSlices(restored.saved, restored.secrets) });
-    }
-    store.dispatch(restoreComplete());
-    persister = startPersister(
-      store as unknown as Store<RootState>,
-      restored?.baseline ?? unknownBaseline(),
-      {
-        storage,
-        secureStore,
-        subscribeAppState: options.subscribeAppState ?? subscribeToAppState,
-        writeIntervalMs: options.writeIntervalMs,
-      },
-    );
+  const { ready, persister } = startPersistence(store as unknown as Store<SavedRoot>, {
+    slices: describeSlices(slices, APP_VERSION),
+    storage: options.storage ?? deviceStorage,
+    secureStore: options.secureStore ?? deviceSecureStore,
+    writerLock: options.writerLock ?? deviceWriterLock,
+    replaceSlices: (payload) => ({ type: RESTORE_STATE, payload }),
+    restoreComplete,
+    subscribeAppState: options.subscribeAppState ?? subscribeToAppState,
+    restoreTimeoutMs: options.restoreTimeoutMs ?? DEFAULT_RESTORE_TIMEOUT_MS,
+    writeIntervalMs: options.writeIntervalMs,
   });
-
-  return { store, ready, persister: () => persister };
+  return { store, ready, persister };
 }
 
 export const selectIsReady = (state: RootState) => state.session.isReady;

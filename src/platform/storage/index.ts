@@ -1,3 +1,12 @@
 export { deviceStorage } from './deviceStorage';
 export { createMemoryStorage } from './memoryStorage';
-export type { DeviceStorage, StorageBatch } from './types';
+export { createWebLocksWriterLock } from './webLocksWriterLock';
+export { writerLock } from './writerLock';
+export type {
+  DeviceStorage,
+  LockCallback,
+  LockRequests,
+  StorageBatch,
+  WriterLease,
+  WriterLock,
+} from './types';

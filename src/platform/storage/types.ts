@@ -22,3 +22,31 @@ export interface DeviceStorage {
 export function prefixEnd(prefix: string): string {
   return prefix.slice(0, -1) + String.fromCharCode(prefix.charCodeAt(prefix.length - 1) + 1);
 }
+
+/** What a lock request is given: the lock, or null when `ifAvailable` found it taken. */
+export type LockCallback = (lock: object | null) => Promise<unknown> | unknown;
+
+/** The part of the Web Locks API (`navigator.locks`) the writer lock uses. */
+export interface LockRequests {
+  request(
+    name: string,
+    options: { ifAvailable?: boolean; signal?: AbortSignal },
+    callback: LockCallback,
+  ): Promise<unknown>;
+}
+
+/** The answer to a request to be the writer of the device record. */
+export interface WriterLease {
+  /** This copy of the app holds the lock now; when false, `onHeldLater` is called once it does. */
+  isHeld: boolean;
+  /** Gives the lock up (or stops waiting for it). */
+  release(): void;
+}
+
+/**
+ * One writer of the device record at a time where several copies of the app share it (browser
+ * tabs on one IndexedDB database); where only one copy can run, the lock is always held.
+ */
+export interface WriterLock {
+  acquire(onHeldLater: () => void): Promise<WriterLease>;
+}

@@ -1,26 +1,30 @@
 import { logger } from '../../utils';
-import { APP_VERSION } from '../app';
 
+import { manifestText } from './readSaved';
 import { emptyChanges, syncNode } from './recordTree';
-import { ROOT_KEY, SECRET_FIELDS, savedForm, savedSliceNames, sliceLayout, slicePath } from './savedForm';
+import { savedForm } from './savedForm';
+import { isSameSignIn, syncSecrets } from './secrets';
+import { ROOT_KEY, slicePath } from './sliceSpecs';
 
+import type { SavedBaseline } from './readSaved';
+import type { PersistedSlices, SavedRoot } from './sliceSpecs';
 import type { AppStateListener } from '../../platform/appState';
 import type { SecureStore } from '../../platform/secureStore';
 import type { DeviceStorage } from '../../platform/storage';
-import type { RootState } from '../slices';
-import type { SavedBaseline } from './readSaved';
-import type { SecretField, Secrets } from './savedForm';
 import type { Store } from 'redux';
 
 export interface PersisterOptions {
   storage: DeviceStorage;
   secureStore: SecureStore;
+  slices: PersistedSlices;
   /** Subscribes to foreground/background changes; pending writes go out when the app leaves the foreground. */
   subscribeAppState?: (listener: AppStateListener) => () => void;
   /** Shortest time between two writes of the record. */
   writeIntervalMs?: number;
   /** Longest stretch of serialising before the thread is handed back to the app. */
   sliceBudgetMs?: number;
+  /** Called when the writer stops (gives the writer lock up). */
+  onStop?: () => void;
 }
 
 export interface PersisterStats {
@@ -33,10 +37,16 @@ export interface PersisterStats {
 }
 
 export interface Persister {
-  /** Writes what changed now; settles (never rejects) once it is written or has failed. */
+  /** Writes what changed now; settles (never rejects) once it is written, has failed or may not write. */
   flush(): Promise<void>;
   stop(): void;
   stats(): PersisterStats;
+}
+
+/** The writer as the restore drives it: it writes only while it has a baseline. */
+export interface PersisterControl extends Persister {
+  /** Starts (or starts again) writing against what the device was read to hold. */
+  resume(baseline: SavedBaseline): void;
 }
 
 export const DEFAULT_WRITE_INTERVAL_MS = 300;
@@ -49,22 +59,24 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * Keeps the device record up to date with the store. A dispatch only compares slice references;
  * the writes are coalesced (at most one per interval), contain only the records that changed, and
  * are serialised in short stretches between which the app runs on. A failed write leaves the
- * baseline as it was, so the next write carries its changes again.
+ * baseline as it was, so the next write carries its changes again. Without a baseline (the record
+ * is not read yet, or another copy of the app writes it) nothing is written.
  */
 export function startPersister(
-  store: Store<RootState>,
-  baseline: SavedBaseline,
+  store: Store<SavedRoot>,
+  initialBaseline: SavedBaseline | null,
   options: PersisterOptions,
-): Persister {
-  const { storage, secureStore } = options;
+): PersisterControl {
+  const { storage, secureStore, slices } = options;
   const interval = options.writeIntervalMs ?? DEFAULT_WRITE_INTERVAL_MS;
   const budget = options.sliceBudgetMs ?? DEFAULT_SLICE_BUDGET_MS;
   const stats: PersisterStats = { writes: 0, failedWrites: 0, longestStretchMs: 0, busyMs: 0 };
+  let baseline = initialBaseline;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let queue: Promise<void> = Promise.resolve();
   let queued: Promise<void> | null = null;
   let isStopped = false;
-  let seen: RootState | null = null;
+  let seen: SavedRoot | null = null;
   let hasFailed = false;
 
   const endStretch = (start: number) => {
@@ -73,8 +85,9 @@ export function startPersister(
     stats.busyMs += stretch;
   };
 
-  const hasChanges = (state: RootState) =>
-    !baseline.isKnown || savedSliceNames().some((name) => baseline.slices.get(name)?.source !== state[name]);
+  const hasChanges = (state: SavedRoot) =>
+    baseline !== null &&
+    (!baseline.isKnown || slices.saved.some((name) => baseline!.slices.get(name)?.source !== state[name]));
 
   const schedule = () => {
     if (timer || isStopped) return;
@@ -84,48 +97,38 @@ export function startPersister(
     }, interval);
   };
 
-  async function writeSecrets(auth: RootState['auth']) {
-    const written: Secrets = { ...baseline.secrets };
-    for (const field of Object.keys(SECRET_FIELDS) as SecretField[]) {
-      const value = auth[field];
-      if (baseline.secrets && Object.is(baseline.secrets[field], value)) continue;
-      try {
-        if (value == null) await secureStore.removeItem(SECRET_FIELDS[field]);
-        else await secureStore.setItem(SECRET_FIELDS[field], JSON.stringify(value));
-        written[field] = value;
-      } catch (error) {
-        logger.warn('Secure store write failed', { field }, error);
-        delete written[field];
+  async function write() {
+    const base = baseline;
+    if (!base) return;
+    const state = store.getState();
+    const keepsUnread =
+      base.slices.get('auth')?.source === state.auth || isSameSignIn(base.recordAuth, state.auth);
+    const stamps = await syncSecrets(secureStore, base, state.auth, keepsUnread);
+    let start = now();
+    const changes = emptyChanges();
+    const written = new Map(base.slices);
+    if (!base.isKnown) {
+      changes.removeTrees.push(ROOT_KEY);
+      written.clear();
+    } else {
+      for (const name of base.listed) {
+        if (!slices.saved.includes(name)) changes.removeTrees.push(slicePath(name));
       }
     }
-    baseline.secrets = written;
-  }
-
-  async function write() {
-    let start = now();
-    const state = store.getState();
-    const changes = emptyChanges();
-    const slices = new Map(baseline.slices);
-    if (!baseline.isKnown) {
-      changes.removeTrees.push(ROOT_KEY);
-      slices.clear();
-    }
-    for (const name of savedSliceNames()) {
-      const before = slices.get(name);
+    for (const name of slices.saved) {
+      const before = written.get(name);
       if (before && before.source === state[name]) continue;
       const node = syncNode(
         slicePath(name),
-        savedForm(name, state[name]),
-        sliceLayout(name),
+        savedForm(slices, name, state[name]),
+        slices.layout(name),
         before?.node,
         changes,
       );
-      slices.set(name, { source: state[name], node });
+      written.set(name, { source: state[name], node });
     }
-    if (!baseline.isKnown || !baseline.hasManifest) {
-      const manifest = { version: APP_VERSION, slices: savedSliceNames() };
-      changes.set.push([ROOT_KEY, () => JSON.stringify(manifest)]);
-    }
+    const manifest = manifestText({ version: slices.version, slices: slices.saved, secrets: stamps });
+    if (!base.isKnown || manifest !== base.manifest) changes.set.push([ROOT_KEY, () => manifest]);
 
     const rows: [string, string][] = new Array(changes.set.length);
     for (let index = 0; index < changes.set.length; index += 1) {
@@ -151,9 +154,12 @@ export function startPersister(
         stats.writes += 1;
       }
       hasFailed = false;
-      baseline.slices = slices;
-      baseline.isKnown = true;
-      baseline.hasManifest = true;
+      base.slices = written;
+      base.isKnown = true;
+      base.manifest = manifest;
+      base.listed = slices.saved;
+      base.stamps = stamps;
+      base.recordAuth = written.get('auth')?.node.value;
     } catch (error) {
       start = now();
       stats.failedWrites += 1;
@@ -161,7 +167,6 @@ export function startPersister(
       logger.warn('Saving the state failed; the next change writes it again', error);
     }
     endStretch(start);
-    await writeSecrets(state.auth);
   }
 
   function flush(): Promise<void> {
@@ -202,7 +207,12 @@ export function startPersister(
       timer = null;
       unsubscribeStore();
       unsubscribeAppState?.();
+      options.onStop?.();
     },
     stats: () => ({ ...stats }),
+    resume(next) {
+      baseline = next;
+      if (hasChanges(store.getState())) schedule();
+    },
   };
 }

@@ -1,80 +1,85 @@
 import { logger } from '../../utils';
 
 import { readNode, UnreadableRecord } from './readRecords';
-import { ROOT_KEY, SECRET_FIELDS, savedSliceNames, sliceLayout, slicePath } from './savedForm';
+import { noStamps, pairedSecret, readSecrets, UNSTAMPED } from './secrets';
+import { ROOT_KEY, secretFields, slicePath } from './sliceSpecs';
 
+import type { SavedNode } from './recordTree';
+import type { Secrets } from './savedForm';
+import type { SecretStamps, StoredSecrets } from './secrets';
+import type { PersistedSlices, SavedRoot } from './sliceSpecs';
 import type { SecureStore } from '../../platform/secureStore';
 import type { DeviceStorage } from '../../platform/storage';
-import type { SliceName } from '../slices';
-import type { SavedNode } from './recordTree';
-import type { SecretField, Secrets } from './savedForm';
 
-/** What the device holds, as the writer compares it: null where it is not known. */
+/** The record under `root`: what the record holds and what it was written for. */
+export interface Manifest {
+  version: string;
+  slices: readonly string[];
+  secrets: SecretStamps;
+}
+
+/** What the device holds, as the writer compares it. */
 export interface SavedBaseline {
   /** Slice name → the slice value it was written from (undefined when read back) and its tree. */
-  slices: Map<SliceName, { source: unknown; node: SavedNode }>;
+  slices: Map<string, { source: unknown; node: SavedNode }>;
   /** False when the record must be rewritten from scratch (unreadable, or never read). */
   isKnown: boolean;
-  hasManifest: boolean;
-  secrets: Secrets | null;
+  /** The manifest's text as the device holds it; null when there is none. */
+  manifest: string | null;
+  /** The slices the manifest lists. */
+  listed: readonly string[];
+  stamps: SecretStamps;
+  stored: StoredSecrets;
+  /** The `auth` slice the record holds, as read: what its secrets' stamps belong to. */
+  recordAuth: unknown;
 }
 
 export interface SavedState {
   /** The saved slices as written; null when there is no usable record. */
-  saved: Partial<Record<SliceName, unknown>> | null;
+  saved: SavedRoot | null;
+  /** The secrets that belong to the record. */
   secrets: Secrets;
   baseline: SavedBaseline;
 }
 
-export const unknownBaseline = (): SavedBaseline => ({
-  slices: new Map(),
-  isKnown: false,
-  hasManifest: false,
-  secrets: null,
-});
+export const manifestText = (manifest: Manifest) => JSON.stringify(manifest);
 
-// A damaged secret is dropped alone, and the parse error (which quotes the text) is never logged.
-function parseSecret(field: SecretField, text: string | null): unknown {
-  if (text == null) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    logger.warn('A secret in the secure store is unreadable and is ignored', { secret: field });
-    return undefined;
-  }
-}
-
-async function readSecrets(secureStore: SecureStore): Promise<Secrets | null> {
-  try {
-    const secrets: Secrets = {};
-    for (const field of Object.keys(SECRET_FIELDS) as SecretField[]) {
-      secrets[field] = parseSecret(field, await secureStore.getItem(SECRET_FIELDS[field]));
-    }
-    return secrets;
-  } catch (error) {
-    logger.warn('Secure store could not be read', error);
-    return null;
-  }
-}
-
-function readManifest(records: ReadonlyMap<string, string>): readonly string[] {
+function readManifest(records: ReadonlyMap<string, string>): Manifest {
   const manifest: unknown = JSON.parse(records.get(ROOT_KEY)!);
-  const names = (manifest as { slices?: unknown } | null)?.slices;
-  if (!Array.isArray(names)) throw new UnreadableRecord(ROOT_KEY);
-  return names;
+  const { version, slices, secrets } = (manifest ?? {}) as Partial<Record<keyof Manifest, unknown>>;
+  if (!Array.isArray(slices) || !slices.every((name) => typeof name === 'string'))
+    throw new UnreadableRecord(ROOT_KEY);
+  // A manifest of the time before stamps goes with the secrets of that time.
+  const stamps = secrets === undefined ? { token: UNSTAMPED, PIN: UNSTAMPED } : noStamps();
+  for (const field of secretFields) {
+    const stamp = (secrets as Partial<Record<string, unknown>> | null | undefined)?.[field];
+    if (typeof stamp === 'string' && stamp !== UNSTAMPED) stamps[field] = stamp;
+  }
+  return { version: typeof version === 'string' ? version : '', slices, secrets: stamps };
 }
 
 /** Reads the device record and the secrets; never rejects: an unusable record gives `saved` null. */
-export async function readSaved(storage: DeviceStorage, secureStore: SecureStore): Promise<SavedState> {
-  const [entries, secrets] = await Promise.all([
+export async function readSaved(
+  storage: DeviceStorage,
+  secureStore: SecureStore,
+  slices: PersistedSlices,
+): Promise<SavedState> {
+  const [entries, stored] = await Promise.all([
     storage.readTree(ROOT_KEY).catch((error: unknown) => {
       logger.warn('Saved state could not be read', error);
       return null;
     }),
     readSecrets(secureStore),
   ]);
-  const baseline = unknownBaseline();
-  baseline.secrets = secrets;
+  const baseline: SavedBaseline = {
+    slices: new Map(),
+    isKnown: false,
+    manifest: null,
+    listed: [],
+    stamps: noStamps(),
+    stored,
+    recordAuth: undefined,
+  };
   if (!entries) return { saved: null, secrets: {}, baseline };
 
   const records = new Map(entries);
@@ -84,17 +89,23 @@ export async function readSaved(storage: DeviceStorage, secureStore: SecureStore
     return { saved: null, secrets: {}, baseline };
   }
   try {
-    const listed = new Set(readManifest(records));
-    const saved: Partial<Record<SliceName, unknown>> = {};
-    for (const name of savedSliceNames()) {
+    const manifest = readManifest(records);
+    const listed = new Set(manifest.slices);
+    const saved: Record<string, unknown> = {};
+    for (const name of slices.saved) {
       if (!listed.has(name)) continue;
-      const node = readNode(records, slicePath(name), sliceLayout(name));
+      const node = readNode(records, slicePath(name), slices.layout(name));
       saved[name] = node.value;
       baseline.slices.set(name, { source: undefined, node });
     }
     baseline.isKnown = true;
-    baseline.hasManifest = true;
-    return { saved, secrets: secrets ?? {}, baseline };
+    baseline.manifest = records.get(ROOT_KEY)!;
+    baseline.listed = manifest.slices;
+    baseline.stamps = manifest.secrets;
+    baseline.recordAuth = saved.auth;
+    const secrets: Secrets = {};
+    for (const field of secretFields) secrets[field] = pairedSecret(stored[field], manifest.secrets[field]);
+    return { saved, secrets, baseline };
   } catch (error) {
     logger.warn('Saved state is unreadable and is ignored', error);
     baseline.slices.clear();

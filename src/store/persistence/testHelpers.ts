@@ -4,9 +4,15 @@ import { APP_VERSION, setNewAppVersion } from '../app';
 import { createAppStore } from '../createAppStore';
 import { RESTORE_STATE } from '../rootReducer';
 
+import type { SecureStore } from '../../platform/secureStore';
 import type { DeviceStorage } from '../../platform/storage';
 import type { AppStoreOptions } from '../createAppStore';
 import type { RootState } from '../slices';
+
+export interface TestDevice {
+  storage: DeviceStorage;
+  secureStore: SecureStore;
+}
 
 export function memoryDevice() {
   const storage = createMemoryStorage();
@@ -21,20 +27,14 @@ export const replaceSlices = (payload: Partial<RootState> | Record<string, unkno
 });
 
 /** Starts a store on the given device, waits for its restore and returns it with its writer. */
-export async function launch(
-  device: { storage: DeviceStorage; secureStore: AppStoreOptions['secureStore'] },
-  options: AppStoreOptions = {},
-) {
+export async function launch(device: TestDevice, options: AppStoreOptions = {}) {
   const handle = createAppStore({ subscribeAppState: () => () => {}, ...device, ...options });
   await handle.ready;
   return { store: handle.store, persister: handle.persister()! };
 }
 
 /** Saves `slices` on the device as a previous run of this version would have, then ends that run. */
-export async function previousRun(
-  device: { storage: DeviceStorage; secureStore: AppStoreOptions['secureStore'] },
-  slices: Record<string, unknown>,
-) {
+export async function previousRun(device: TestDevice, slices: Record<string, unknown>) {
   const { store, persister } = await launch(device);
   store.dispatch(setNewAppVersion(APP_VERSION));
   store.dispatch(replaceSlices(slices));

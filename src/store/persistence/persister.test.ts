@@ -1,13 +1,47 @@
 import 'fake-indexeddb/auto';
 
 import { createRecordSecureStore } from '../../platform/secureStore';
+import { createWebLocksWriterLock } from '../../platform/storage';
 import { createIndexedDbStorage } from '../../platform/storage/indexedDbStorage';
 import { APP_VERSION, setCurrentTab, setNewAppVersion } from '../app';
 import { slices } from '../slices';
 
-import { launch, memoryDevice, previousRun, replaceSlices } from './helpers';
+import { launch, memoryDevice, previousRun, replaceSlices } from './testHelpers';
 
-import type { StorageBatch } from '../../platform/storage';
+import type { LockCallback, LockRequests, StorageBatch } from '../../platform/storage';
+
+/** The browser's Web Locks, shared by its tabs: one holder per name, the others queue in order. */
+function fakeLocks(): LockRequests {
+  const held = new Set<string>();
+  const queues = new Map<string, (() => void)[]>();
+  return {
+    async request(
+      name: string,
+      options: { ifAvailable?: boolean; signal?: AbortSignal },
+      callback: LockCallback,
+    ) {
+      if (held.has(name)) {
+        if (options.ifAvailable) return callback(null);
+        await new Promise<void>((resolve, reject) => {
+          const queue = queues.get(name) ?? [];
+          queues.set(name, queue);
+          queue.push(resolve);
+          options.signal?.addEventListener('abort', () => {
+            queue.splice(queue.indexOf(resolve), 1);
+            reject(new Error('aborted'));
+          });
+        });
+      }
+      held.add(name);
+      try {
+        return await callback({ name });
+      } finally {
+        held.delete(name);
+        queues.get(name)?.shift()?.();
+      }
+    },
+  };
+}
 
 const chat = (count: number) =>
   Array.from({ length: count }, (_, index) => ({ id: index, text: `сообщение ${index}` }));
@@ -22,7 +56,8 @@ describe('saving', () => {
     });
     const plain = [...device.storage.records.values()].join('\n');
     expect(plain).not.toMatch(/tok-secret|9876/);
-    expect([...device.secrets.records.values()].sort()).toEqual(['"9876"', '"tok-secret"']);
+    const texts = [...device.secrets.records.values()].map((text) => JSON.parse(text).v);
+    expect(texts.sort()).toEqual(['9876', 'tok-secret']);
 
     const { store, persister } = await launch(device);
     expect(store.getState().auth).toMatchObject({ token: 'tok-secret', PIN: '9876', isLoggedIn: true });
@@ -111,6 +146,36 @@ describe('saving', () => {
   });
 });
 
+describe('the manifest', () => {
+  it('is rewritten when the saved slices or the version change, so a newer slice comes back', async () => {
+    const device = memoryDevice();
+    await previousRun(device, { app: { ...slices.app.initialState, currentTab: 'News' } });
+    const manifest = JSON.parse(device.storage.records.get('root')!);
+    device.storage.records.set(
+      'root',
+      JSON.stringify({
+        ...manifest,
+        version: '1.3.2',
+        slices: [...manifest.slices.filter((name: string) => name !== 'resumeFiles'), 'retired'],
+      }),
+    );
+    device.storage.records.set('root/retired', '{"v":1}');
+
+    const { store, persister } = await launch(device);
+    store.dispatch(replaceSlices({ resumeFiles: { 'https://example.org/a.pdf': 4 } }));
+    await persister.flush();
+    persister.stop();
+    expect(JSON.parse(device.storage.records.get('root')!)).toMatchObject({
+      version: APP_VERSION,
+      slices: manifest.slices,
+    });
+    expect(device.storage.records.has('root/retired')).toBe(false);
+    const state = (await launch(device)).store.getState();
+    expect(state.resumeFiles).toEqual({ 'https://example.org/a.pdf': 4 });
+    expect(state.app.currentTab).toBe('News');
+  });
+});
+
 describe('on the web', () => {
   it('saves and restores a 20 MB state intact in IndexedDB', async () => {
     const storage = createIndexedDbStorage(indexedDB, 'orvanta-large');
@@ -142,4 +207,49 @@ describe('on the web', () => {
     expect(state.auth.token).toBe('web-token');
     expect(await storage.getItem('root/auth/token')).toBeNull();
   }, 60000);
+});
+
+describe('two tabs on one database', () => {
+  const tab = async (locks: LockRequests) => {
+    const storage = createIndexedDbStorage(indexedDB, 'orvanta-tabs');
+    const opened = await launch(
+      { storage, secureStore: createRecordSecureStore(storage) },
+      { writerLock: createWebLocksWriterLock(locks) },
+    );
+    opened.store.dispatch(setNewAppVersion(APP_VERSION));
+    return opened;
+  };
+  const showChat = (store: Awaited<ReturnType<typeof tab>>['store'], messages: object[]) =>
+    store.dispatch(
+      replaceSlices({ messages: { ...slices.messages.initialState, chatMessages: { '12': messages } } }),
+    );
+  const savedChat = async () => (await tab(fakeLocks())).store.getState().messages.chatMessages['12'];
+
+  it('lets one tab write at a time; the other writes once the first has closed', async () => {
+    const locks = fakeLocks();
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    const first = await tab(locks);
+    const second = await tab(locks);
+    expect(info.mock.calls.join('\n')).toContain('Another tab of the app saves the state');
+
+    const seventy = chat(70);
+    const hundredTen = chat(110);
+    showChat(first.store, seventy);
+    await first.persister.flush();
+    showChat(second.store, hundredTen);
+    await second.persister.flush();
+    showChat(first.store, [...seventy, { id: 70, text: 'ещё' }]);
+    await first.persister.flush();
+    showChat(second.store, [...hundredTen, { id: 110, text: 'ещё' }]);
+    await second.persister.flush();
+    expect(await savedChat()).toEqual(first.store.getState().messages.chatMessages['12']);
+
+    first.persister.stop();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await second.persister.flush();
+    expect(info.mock.calls.join('\n')).toContain('this tab now saves the state');
+    info.mockRestore();
+    expect(await savedChat()).toEqual(second.store.getState().messages.chatMessages['12']);
+    second.persister.stop();
+  });
 });

@@ -1,9 +1,9 @@
-import { GROUP_SIZE } from '../persistence/layout';
-import { readNode } from '../persistence/readRecords';
-import { emptyChanges, syncNode } from '../persistence/recordTree';
+import { GROUP_SIZE } from './layout';
+import { readNode } from './readRecords';
+import { emptyChanges, syncNode } from './recordTree';
 
-import type { Layout } from '../persistence/layout';
-import type { SavedNode } from '../persistence/recordTree';
+import type { Layout } from './layout';
+import type { SavedNode } from './recordTree';
 
 /** Applies the changes to a record map as the device storage would. */
 function apply(records: Map<string, string>, saved: SavedNode | undefined, value: unknown, layout: Layout) {

@@ -2,7 +2,7 @@ import { APP_VERSION, setNewAppVersion } from '../app';
 import { createAppStore } from '../createAppStore';
 import { slices } from '../slices';
 
-import { launch, memoryDevice, previousRun, replaceSlices } from './helpers';
+import { launch, memoryDevice, previousRun, replaceSlices } from './testHelpers';
 
 const signedIn = {
   ...slices.auth.initialState,
@@ -120,11 +120,20 @@ describe('restore', () => {
     ).toBe(false);
   });
 
-  it('starts empty when the restore takes longer than its limit', async () => {
-    jest.useFakeTimers();
-    try {
+  describe('given up after its limit', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** A device whose record is read only when `arrive` is called. */
+    async function slowDevice() {
       const device = memoryDevice();
-      device.storage.readTree = () => new Promise(() => {});
+      await previousRun(device, lastRun('1.4.0'));
+      const readTree = device.storage.readTree;
+      let arrive = () => {};
+      device.storage.readTree = (key) =>
+        new Promise((resolve) => {
+          arrive = () => resolve(readTree(key));
+        });
       const handle = createAppStore({ ...device, subscribeAppState: () => () => {}, restoreTimeoutMs: 5000 });
       await jest.advanceTimersByTimeAsync(4999);
       expect(handle.store.getState().session.isReady).toBe(false);
@@ -132,9 +141,51 @@ describe('restore', () => {
       await handle.ready;
       expect(handle.store.getState().session.isReady).toBe(true);
       expect(handle.store.getState().auth).toEqual(slices.auth.initialState);
-    } finally {
-      jest.useRealTimers();
+      return { device, handle, readTree, arrive: () => arrive() };
     }
+
+    it('starts empty and writes nothing while the record is not read', async () => {
+      const { device, handle, readTree } = await slowDevice();
+      const before = new Map(device.storage.records);
+      handle.store.dispatch(setNewAppVersion(APP_VERSION));
+      await jest.advanceTimersByTimeAsync(1000);
+      await handle.persister()!.flush();
+      handle.persister()!.stop();
+      expect(device.storage.records).toEqual(before);
+      expect(device.secrets.records.size).toBe(2);
+
+      jest.useRealTimers();
+      device.storage.readTree = readTree;
+      const { auth, messages } = (await launch(device)).store.getState();
+      expect(auth).toMatchObject({ isLoggedIn: true, token: 'user-token-1' });
+      expect(messages.chatMessages).toEqual(lastRun('1.4.0').messages.chatMessages);
+    });
+
+    it('restores the record when it comes in after the stamp and nothing else', async () => {
+      const { handle, arrive } = await slowDevice();
+      handle.store.dispatch(setNewAppVersion(APP_VERSION));
+      arrive();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(handle.store.getState().auth).toMatchObject({ isLoggedIn: true, token: 'user-token-1' });
+      expect(handle.store.getState().app).toMatchObject({ appVersion: APP_VERSION, currentTab: 'News' });
+    });
+
+    it("writes the run's own state over the record once read, when the user has acted", async () => {
+      const { device, handle, readTree, arrive } = await slowDevice();
+      handle.store.dispatch(
+        replaceSlices({ auth: { ...signedIn, userData: { id: 8 }, token: 'user-token-2' } }),
+      );
+      arrive();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(handle.store.getState().auth.userData).toEqual({ id: 8 });
+      handle.persister()!.stop();
+
+      jest.useRealTimers();
+      device.storage.readTree = readTree;
+      const { auth, messages } = (await launch(device)).store.getState();
+      expect(auth).toMatchObject({ token: 'user-token-2', userData: { id: 8 } });
+      expect(messages.chatMessages).toEqual({});
+    });
   });
 });
 
@@ -175,6 +226,32 @@ describe('a record that cannot be used', () => {
     expect(again.messages.chatMessages).toEqual({});
   });
 
+  const misshapen: [string, string, string, string][] = [
+    ['null', 'auth', 'root/auth', '{"v":null}'],
+    ['a list', 'auth', 'root/auth', '{"v":[1,2]}'],
+    ['a text', 'auth', 'root/auth', '{"v":"signed in"}'],
+    ['a flag of another kind', 'auth', 'root/auth/isLoggedIn', '{"v":"yes"}'],
+    ['a list field holding a text', 'courses', 'root/courses/activeCourses', '{"v":"3"}'],
+    ['a map of a list', 'resumeFiles', 'root/resumeFiles', '{"v":[3]}'],
+  ];
+
+  it.each(misshapen)(
+    'leaves out a slice saved as %s, and restores the others',
+    async (_case, name, key, text) => {
+      const device = memoryDevice();
+      await previousRun(device, lastRun('1.4.0'));
+      device.storage.records.set(key, text);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+      const state = (await launch(device)).store.getState();
+      expect(state[name as 'auth']).toEqual(slices[name as 'auth'].initialState);
+      expect(state.messages.chatMessages).toEqual(lastRun('1.4.0').messages.chatMessages);
+      expect(state.app.currentTab).toBe('News');
+      expect(warn.mock.calls.join('\n')).toContain(name);
+      warn.mockRestore();
+    },
+  );
+
   it('is ignored when the storage cannot be read', async () => {
     const device = memoryDevice();
     await previousRun(device, lastRun('1.4.0'));
@@ -182,19 +259,5 @@ describe('a record that cannot be used', () => {
     const { store } = await launch(device);
     expect(store.getState().session.isReady).toBe(true);
     expect(store.getState().auth.isLoggedIn).toBe(false);
-  });
-
-  it('drops a damaged secret alone, without logging its text, and removes it at the next save', async () => {
-    const device = memoryDevice();
-    await previousRun(device, lastRun('1.4.0'));
-    device.secrets.records.set('secure/orvanta.auth.token', 'user-token-1');
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-
-    const { store, persister } = await launch(device);
-    expect(store.getState().auth).toMatchObject({ token: null, PIN: '1234', isLoggedIn: true });
-    expect(warn.mock.calls.join('\n')).not.toContain('user-token-1');
-    warn.mockRestore();
-    await persister.flush();
-    expect(device.secrets.records.has('secure/orvanta.auth.token')).toBe(false);
   });
 });

@@ -1,0 +1,2 @@
+// Outside the app bundle (Node tools and benches) one copy runs at a time.
+export { soleWriterLock as writerLock } from './soleWriterLock';
