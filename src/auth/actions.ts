@@ -15,7 +15,7 @@ import { newsItemActions, newsSectionActions } from '../news';
 import { notificationsActions } from '../notifications';
 import { calendarActions, profileActions } from '../profile';
 import { createTypes } from '../store';
-import { Base64, debounceInvokeTrailing, logger } from '../utils';
+import { Base64, debounceInvokeTrailing, isRecord, logger } from '../utils';
 import { videoMessageActions } from '../videomessages';
 
 import type { AppDispatch, AppThunk } from '../store';
@@ -39,10 +39,6 @@ const SIGN_IN_ERROR_KEYS: Record<string, string> = {
   'user-not-found': 'common.errors.userNotFound',
   'fingerprint-problem': 'common.errors.fingerprintProblem',
 };
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The failure of a sign-in answer without a user: the read's own error, else the text of its `errorCode`. */
 function signInFailure(answer: unknown): Error {

@@ -12,6 +12,7 @@ export { fetch, NETWORK_FAILURE_MESSAGE, send, TIMEOUT_MESSAGE } from './fetch';
 export { fileThumbKind, getFileThumb } from './fileThumb';
 export type { FileThumbKind } from './fileThumb';
 export { formattedTime, getSuffix } from './format';
+export { isRecord } from './isRecord';
 export { getBottomInset, getStatusBarHeight, hasNotch } from './insets';
 export { logger, withoutQuery } from './logger';
 export { renderImage } from './renderImage';

@@ -9,9 +9,10 @@ export function getUrl(url: string = API_PATH): string {
   return end === -1 ? url.slice(start) : url.slice(start, end);
 }
 
-/** The file name of an address without any extension: ".../report.final.pdf" gives "report". */
-export function getFileNameFromUrl(url = ''): string {
-  return url.slice(url.lastIndexOf('/') + 1).split('.')[0];
+/** The file name of an address without any extension: ".../report.final.pdf" gives "report"; null gives "". */
+export function getFileNameFromUrl(url: string | null = ''): string {
+  const address = url ?? '';
+  return address.slice(address.lastIndexOf('/') + 1).split('.')[0];
 }
 
 const EMAIL =
