@@ -1,7 +1,7 @@
 import {
   apiGetJson,
   apiPost,
-  APP_TOKEN,
+  deploymentSettings,
   messageOf,
   ResponseError,
   serverMessageOf,
@@ -77,7 +77,7 @@ export const signIn =
     try {
       let path =
         `login?email=${encodeURIComponent(login)}&password=${encodeURIComponent(password)}` +
-        `&X-API-KEY=${encodeURIComponent(APP_TOKEN)}`;
+        `&X-API-KEY=${encodeURIComponent(deploymentSettings().APP_TOKEN)}`;
       if (deviceId) path += `&fingerprint=${encodeURIComponent(deviceId)}`;
       const answer = await apiGetJson(path);
       if (!isRecord(answer) || !isRecord(answer.user)) throw signInFailure(answer);

@@ -16,7 +16,11 @@ describe('the developer log', () => {
   it.each([
     ['a relative path', `login?email=anna&password=${SECRET}`, 'login'],
     ['a rooted path', `/api/login?email=anna&password=${SECRET}`, '/api/login'],
-    ['an absolute address', `https://lms.example.com/api/news?token=${SECRET}`, 'https://lms.example.com/api/news'],
+    [
+      'an absolute address',
+      `https://lms.example.com/api/news?token=${SECRET}`,
+      'https://lms.example.com/api/news',
+    ],
     ['a fragment', `https://lms.example.com/page#access_token=${SECRET}`, 'https://lms.example.com/page'],
     ['a path with query and fragment', `lib/find?text=${SECRET}#top`, 'lib/find'],
     ['a text around an address', `read login?password=${SECRET} failed`, 'read login failed'],

@@ -1,7 +1,7 @@
-import { API_PATH } from '../api/config';
+import { deploymentSettings } from '../api/settings';
 
 /** Scheme, host and port of the first http(s) address in the text; an address without a path is its own host. */
-export function getUrl(url: string = API_PATH): string {
+export function getUrl(url: string = deploymentSettings().API_PATH): string {
   const start = url.search(/https?:\/\//);
   if (start === -1) throw new Error('getUrl: the text holds no http:// or https:// address');
   const afterScheme = url.indexOf('//', start) + 2;

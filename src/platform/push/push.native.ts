@@ -1,6 +1,6 @@
 import { OneSignal } from 'react-native-onesignal';
 
-import { ONE_SIGNAL_KEY } from '../../api/config';
+import { deploymentSettings } from '../../api/settings';
 import { logger } from '../../utils/logger';
 
 import type { PushService } from './types';
@@ -33,6 +33,7 @@ function additionalDataOf(event: NotificationClickEvent): Record<string, unknown
 export const push: PushService = {
   init() {
     if (isStarted) return;
+    const { ONE_SIGNAL_KEY } = deploymentSettings();
     if (!ONE_SIGNAL_KEY) {
       logger.warn('push: ONE_SIGNAL_KEY is not set in this build, notifications stay off');
       return;
