@@ -3,7 +3,6 @@ import {
   apiPost,
   deploymentSettings,
   messageOf,
-  ResponseError,
   serverMessageOf,
   setOneSignalNotifications,
 } from '../api';
@@ -112,11 +111,19 @@ async function sendNewPassword(
   token: string,
   onSuccess?: () => void,
 ) {
+  const fail = (message: string) => dispatch({ type: types.updatePasswordFail, payload: message });
+  let encoded: string;
   try {
-    await apiPost('users/updatePassword', { password: Base64.btoa(password) }, token);
+    encoded = Base64.btoa(password);
   } catch (error) {
-    const message = error instanceof ResponseError ? serverMessageOf(error) : messageOf(error);
-    dispatch({ type: types.updatePasswordFail, payload: message ?? strings('common.errors.unknown') });
+    fail(messageOf(error));
+    return;
+  }
+  try {
+    await apiPost('users/updatePassword', { password: encoded }, token);
+  } catch (error) {
+    // Only the server's own message is shown; a lost connection reads as the unknown error.
+    fail(serverMessageOf(error) ?? strings('common.errors.unknown'));
     return;
   }
   dispatch({ type: types.updatePasswordSuccess });
