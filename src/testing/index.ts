@@ -1,5 +1,3 @@
-export { answerRequests } from './fakeServer';
-export type { Answer } from './fakeServer';
 export { startLocalPlatformServer, useLocalPlatform, waitUntil } from './localPlatformServer';
 export type { Arrival, LocalPlatformServer, Reply } from './localPlatformServer';
 export { renderScreen, renderWithStore } from './render';
