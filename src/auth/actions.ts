@@ -17,6 +17,7 @@ import { createTypes } from '../store';
 import { Base64, debounceInvokeTrailing, isRecord, logger } from '../utils';
 import { videoMessageActions } from '../videomessages';
 
+import type { TranslationKey } from '../i18n';
 import type { AppDispatch, AppThunk } from '../store';
 
 export const types = createTypes('auth', [
@@ -33,7 +34,7 @@ export const types = createTypes('auth', [
   'setIsTouchId',
 ]);
 
-const SIGN_IN_ERROR_KEYS: Record<string, string> = {
+const SIGN_IN_ERROR_KEYS: Record<string, TranslationKey> = {
   'server-problem': 'common.errors.serverProblem',
   'user-not-found': 'common.errors.userNotFound',
   'fingerprint-problem': 'common.errors.fingerprintProblem',
