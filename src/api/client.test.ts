@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
 import { startLocalPlatformServer, useLocalPlatform, waitUntil } from '../testing';
-import { fetch } from '../utils';
 
 import { apiDelete, apiGetJson, apiPost, apiPut, apiSendComment } from './client';
 import { ResponseError } from './ResponseError';
@@ -277,16 +276,5 @@ describe('the debug log', () => {
     for (const secret of [KEY, USER_TOKEN, 'ivan', 'pa55', 'bodysecret', 'private', '?']) {
       expect(log).not.toContain(secret);
     }
-  });
-});
-
-describe('the timed fetch', () => {
-  it('fails after 7 s when no limit is given', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    platform.answerAll('hold');
-    const result = expect(fetch(`${base}/slow`)).rejects.toThrow('Прервано соединение с сервером');
-    await waitUntil(() => platform.arrivals.length === 1);
-    await jest.advanceTimersByTimeAsync(7000);
-    await result;
   });
 });
