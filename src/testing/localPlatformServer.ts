@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import { setDeploymentSettings } from '../api/settings';
+import { setDeploymentSettings } from '../api';
 
 import type { AddressInfo } from 'node:net';
 

@@ -1,6 +1,7 @@
 import { OneSignal } from 'react-native-onesignal';
 
 import { deploymentSettings } from '../../api/settings';
+import { isRecord } from '../../utils/isRecord';
 import { logger } from '../../utils/logger';
 
 import type { PushService } from './types';
@@ -27,7 +28,7 @@ function withService(what: string, call: () => void) {
 
 function additionalDataOf(event: NotificationClickEvent): Record<string, unknown> | undefined {
   const data: unknown = event.notification?.additionalData;
-  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : undefined;
+  return isRecord(data) ? data : undefined;
 }
 
 export const push: PushService = {
