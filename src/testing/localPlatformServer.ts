@@ -1,6 +1,7 @@
 import http from 'node:http';
 
-import { setDeploymentSettings } from '../api';
+// Straight from its module: the api index loads the push wrapper, which some tests replace first.
+import { setDeploymentSettings } from '../api/settings';
 
 import type { AddressInfo } from 'node:net';
 
