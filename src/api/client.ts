@@ -1,8 +1,9 @@
-import { fetch, logger, NETWORK_FAILURE_MESSAGE, send } from '../utils';
+import { logger, NETWORK_FAILURE_MESSAGE, send, withTimeLimit } from '../utils';
 
-import { API_PATH, API_VERSION, APP_TOKEN } from './config';
+import { API_VERSION } from './config';
 import { ResponseError } from './ResponseError';
-import { buildUrl, loggedUrl, withNewApiPrefix } from './url';
+import { deploymentSettings } from './settings';
+import { buildUrl, withNewApiPrefix } from './url';
 
 import type { ParsedResult, ResponseRecord } from './types';
 
@@ -12,25 +13,45 @@ const READ_RETRY_WAIT_MS = 3000;
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
+/** One call of a request function, as the single request path below carries it out. */
 interface Call {
+  /** The request function's name, for the log. */
   name: string;
   method: Method;
-  url: string;
+  path: string;
+  /** The "X-API-KEY" value; none means the application key. */
+  token?: string | null;
+  newApi?: boolean;
+  body?: unknown;
+  /** Whether "Accept: application/json" goes with the content type (every function but `apiPut`). */
+  acceptsJson?: boolean;
+  /** The limit on the whole exchange, head and body; none means no limit of the client's own. */
+  limitMs?: number;
+  /** How many times a lost connection is tried again, 3 s apart. */
+  retries?: number;
 }
 
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+interface Outcome<T> {
+  status: number;
+  value: T;
+}
 
-function endpoint(path: string, newApi: boolean): string {
-  const url = buildUrl(API_PATH, API_VERSION, path);
+function urlOf({ path, newApi }: Call): string {
+  const url = buildUrl(deploymentSettings().API_PATH, API_VERSION, path);
   return newApi ? withNewApiPrefix(url) : url;
 }
 
-function keyOf(token: string | null | undefined): string {
-  return token || APP_TOKEN;
-}
-
-function jsonBody(body: unknown): string | undefined {
-  return body === undefined ? undefined : JSON.stringify(body);
+function requestOf(call: Call, signal?: AbortSignal): RequestInit {
+  const contentType = { 'Content-Type': 'application/json' };
+  return {
+    method: call.method,
+    headers: {
+      ...(call.acceptsJson === false ? contentType : { Accept: 'application/json', ...contentType }),
+      'X-API-KEY': call.token || deploymentSettings().APP_TOKEN,
+    },
+    body: call.body === undefined ? undefined : JSON.stringify(call.body),
+    signal,
+  };
 }
 
 function describeFailure(error: unknown): string {
@@ -39,13 +60,45 @@ function describeFailure(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function logStart({ name, method, url }: Call) {
-  logger.debug(`${name} ${method} ${loggedUrl(url)}`);
+function isTransportFailure(error: unknown): boolean {
+  return error instanceof Error && error.message === NETWORK_FAILURE_MESSAGE;
 }
 
-function logOutcome({ name, method, url }: Call, outcome: { status: number } | { failure: unknown }) {
-  const told = 'failure' in outcome ? `failed: ${describeFailure(outcome.failure)}` : String(outcome.status);
-  logger.debug(`${name} ${method} ${loggedUrl(url)} -> ${told}`);
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** One attempt: the URL is built afresh, and the limit runs until `read` has taken what it needs of the body. */
+async function attempt<T>(call: Call, read: (response: Response) => Promise<T>): Promise<T> {
+  const url = urlOf(call);
+  const line = `${call.name} ${call.method} ${url}`;
+  logger.debug(line);
+  const exchange = async (signal?: AbortSignal): Promise<Outcome<T>> => {
+    const response = await send(url, requestOf(call, signal));
+    return { status: response.status, value: await read(response) };
+  };
+  try {
+    const { status, value } = await (call.limitMs === undefined
+      ? exchange()
+      : withTimeLimit(call.limitMs, exchange));
+    logger.debug(`${line} -> ${status}`);
+    return value;
+  } catch (failure) {
+    logger.debug(`${line} -> failed: ${describeFailure(failure)}`);
+    throw failure;
+  }
+}
+
+/** The one request path: key, URL, time limit, logging, and the retry of lost connections. */
+async function request<T>(call: Call, read: (response: Response) => Promise<T>): Promise<T> {
+  for (let retries = 0; ; retries += 1) {
+    try {
+      return await attempt(call, read);
+    } catch (failure) {
+      if (!isTransportFailure(failure) || retries >= (call.retries ?? 0)) throw failure;
+      await pause(READ_RETRY_WAIT_MS);
+    }
+  }
 }
 
 async function bodyText(response: Response): Promise<string> {
@@ -60,105 +113,58 @@ async function bodyJson(response: Response): Promise<ParsedResult> {
   return JSON.parse(await bodyText(response));
 }
 
-/** The body as JSON, or as the text it is when it is not JSON. */
-async function bodyData(response: Response): Promise<unknown> {
+/** Status, status text and the body as JSON, or as the text it is when it is not JSON. */
+async function responseRecordOf(response: Response): Promise<ResponseRecord> {
   const text = await bodyText(response);
+  let data: unknown;
   try {
-    return JSON.parse(text);
+    data = JSON.parse(text);
   } catch {
-    return text;
+    data = text;
   }
+  return { status: response.status, statusText: response.statusText, data };
 }
 
-function isTransportFailure(error: unknown): boolean {
-  return error instanceof Error && error.message === NETWORK_FAILURE_MESSAGE;
-}
-
-function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-async function readOnce(call: Call, key: string): Promise<ParsedResult> {
-  logStart(call);
-  try {
-    const response = await fetch(
-      call.url,
-      { method: 'GET', headers: { ...JSON_HEADERS, 'X-API-KEY': key } },
-      REQUEST_LIMIT_MS,
-    );
-    if (response.status === 500) {
-      logOutcome(call, { status: 500 });
-      return { errorCode: 'server-problem' };
-    }
-    const result = await bodyJson(response);
-    logOutcome(call, { status: response.status });
-    return result;
-  } catch (failure) {
-    logOutcome(call, { failure });
-    throw failure;
-  }
+function accepted(record: ResponseRecord): ResponseRecord {
+  if (record.status < 200 || record.status > 299) throw new ResponseError(record);
+  return record;
 }
 
 /**
  * GET of a JSON body. Never fails: a lost connection is tried again up to five times 3 s apart,
  * then, like a time-out or a body that is not JSON, gives `{ error }`; status 500 gives
- * `{ errorCode: 'server-problem' }`; any other status gives the body as sent.
+ * `{ errorCode: 'server-problem' }` without reading the body; any other status gives the body as sent.
  */
-export async function apiGetJson(path: string, token?: string | null, newApi = false): Promise<ParsedResult> {
-  for (let retries = 0; ; retries += 1) {
-    try {
-      return await readOnce({ name: 'apiGetJson', method: 'GET', url: endpoint(path, newApi) }, keyOf(token));
-    } catch (error) {
-      if (!isTransportFailure(error) || retries >= READ_RETRIES) return { error };
-      await pause(READ_RETRY_WAIT_MS);
-    }
-  }
-}
-
-async function write(call: Call, body: unknown, token: string | null | undefined): Promise<ResponseRecord> {
-  logStart(call);
-  let record: ResponseRecord;
-  try {
-    const response = await send(call.url, {
-      method: call.method,
-      headers: { ...JSON_HEADERS, 'X-API-KEY': keyOf(token) },
-      body: jsonBody(body),
-    });
-    record = { status: response.status, statusText: response.statusText, data: await bodyData(response) };
-  } catch (failure) {
-    logOutcome(call, { failure });
-    throw failure;
-  }
-  logOutcome(call, { status: record.status });
-  if (record.status < 200 || record.status > 299) throw new ResponseError(record);
-  return record;
+export function apiGetJson(path: string, token?: string | null, newApi = false): Promise<ParsedResult> {
+  return request(
+    {
+      name: 'apiGetJson',
+      method: 'GET',
+      path,
+      token,
+      newApi,
+      limitMs: REQUEST_LIMIT_MS,
+      retries: READ_RETRIES,
+    },
+    (response) =>
+      response.status === 500 ? Promise.resolve({ errorCode: 'server-problem' }) : bodyJson(response),
+  ).catch((error: unknown) => ({ error }));
 }
 
 /** POST of a JSON body. A status outside 200 to 299 fails with a `ResponseError` carrying the response. */
-export function apiPost(path: string, body?: unknown, token?: string | null): Promise<ResponseRecord> {
-  return write({ name: 'apiPost', method: 'POST', url: endpoint(path, false) }, body, token);
+export async function apiPost(path: string, body?: unknown, token?: string | null): Promise<ResponseRecord> {
+  return accepted(await request({ name: 'apiPost', method: 'POST', path, token, body }, responseRecordOf));
 }
 
 /** DELETE with a JSON body; fails like `apiPost`. */
-export function apiDelete(path: string, body?: unknown, token?: string | null): Promise<ResponseRecord> {
-  return write({ name: 'apiDelete', method: 'DELETE', url: endpoint(path, false) }, body, token);
-}
-
-async function exchange(
-  call: Call,
-  request: RequestInit,
-  read: (response: Response) => Promise<ParsedResult>,
-) {
-  logStart(call);
-  try {
-    const response = await fetch(call.url, request, REQUEST_LIMIT_MS);
-    const result = await read(response);
-    logOutcome(call, { status: response.status });
-    return result;
-  } catch (failure) {
-    logOutcome(call, { failure });
-    throw failure;
-  }
+export async function apiDelete(
+  path: string,
+  body?: unknown,
+  token?: string | null,
+): Promise<ResponseRecord> {
+  return accepted(
+    await request({ name: 'apiDelete', method: 'DELETE', path, token, body }, responseRecordOf),
+  );
 }
 
 /** PUT (note: the token comes before the body); gives the body as JSON whatever the status, or fails. */
@@ -168,12 +174,16 @@ export function apiPut(
   body?: unknown,
   newApi = false,
 ): Promise<ParsedResult> {
-  return exchange(
-    { name: 'apiPut', method: 'PUT', url: endpoint(path, newApi) },
+  return request(
     {
+      name: 'apiPut',
       method: 'PUT',
-      headers: { 'Content-Type': 'application/json', 'X-API-KEY': keyOf(token) },
-      body: jsonBody(body),
+      path,
+      token,
+      body,
+      newApi,
+      acceptsJson: false,
+      limitMs: REQUEST_LIMIT_MS,
     },
     bodyJson,
   );
@@ -186,9 +196,8 @@ export function apiSendComment(
   token?: string | null,
   newApi = true,
 ): Promise<ParsedResult> {
-  return exchange(
-    { name: 'apiSendComment', method: 'POST', url: endpoint(path, newApi) },
-    { method: 'POST', headers: { ...JSON_HEADERS, 'X-API-KEY': keyOf(token) }, body: jsonBody(body) },
+  return request(
+    { name: 'apiSendComment', method: 'POST', path, token, body, newApi, limitMs: REQUEST_LIMIT_MS },
     (response) =>
       response.status === 200 || response.status === 201 ? bodyJson(response) : Promise.resolve({}),
   );

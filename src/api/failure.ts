@@ -1,13 +1,11 @@
+import { isRecord } from '../utils';
+
 import { ResponseError } from './ResponseError';
 
 import type { ApiEnvelope } from './types';
 
 export const UNKNOWN_ERROR_MESSAGE = 'Неизвестная ошибка';
 export const SERVER_PROBLEM_MESSAGE = 'Сервер не работает должным образом';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

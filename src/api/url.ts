@@ -18,9 +18,3 @@ export function withNewApiPrefix(url: string): string {
   const tail = pathEnd === -1 ? '' : rest.slice(pathEnd);
   return origin + path.replace(/api/gi, 'api-new/api') + tail;
 }
-
-/** The URL as the log may show it: without its query and fragment. */
-export function loggedUrl(url: string): string {
-  const end = url.search(/[?#]/);
-  return end === -1 ? url : url.slice(0, end);
-}

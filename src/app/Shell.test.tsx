@@ -4,13 +4,14 @@ import { Provider } from 'react-redux';
 import { push } from '../platform/push';
 import { SafeAreaProvider } from '../platform/safeArea';
 import { createAppStore, initialStates, setLanguage } from '../store';
-import { answerRequests } from '../testing';
+import { startLocalPlatformServer, useLocalPlatform } from '../testing';
 
 import { RestoreGate } from './RestoreGate';
 import { Shell } from './Shell';
 
 import type { AppStateListener, AppStateStatus } from '../platform/appState';
 import type { RootState } from '../store';
+import type { LocalPlatformServer } from '../testing';
 
 // The system's foreground and background changes, driven by the tests.
 const mockAppStateListeners: AppStateListener[] = [];
@@ -22,14 +23,18 @@ jest.mock('../platform/appState', () => ({
   },
 }));
 
-let server: ReturnType<typeof answerRequests>;
+let platform: LocalPlatformServer;
 
-beforeEach(() => {
-  server = answerRequests(() => ({ body: { success: true } }));
+beforeAll(async () => {
+  platform = await startLocalPlatformServer();
+  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
 });
 
+afterAll(() => platform.close());
+
+beforeEach(() => platform.reset());
+
 afterEach(() => {
-  server.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -55,7 +60,7 @@ function renderShell(state: Partial<RootState> = {}) {
 const withUser = {
   auth: { ...initialStates.auth, token: 't', userData: { id: 7, exceptions: ['pending'] } },
 };
-const statusPosts = () => server.to('users/status').map((arrival) => arrival.body);
+const statusPosts = () => platform.to('users/status').map((arrival) => JSON.parse(arrival.body));
 const moveApp = (status: AppStateStatus) =>
   act(() => [...mockAppStateListeners].forEach((listener) => listener(status)));
 
@@ -74,10 +79,12 @@ describe('shell', () => {
   it('posts "offline" when sent to the background and "online" when back, for a signed-in user', async () => {
     renderShell(withUser);
     await act(async () => undefined);
-    moveApp('background');
-    moveApp('active');
-    moveApp('inactive');
-    await act(async () => undefined);
+    // One move at a time: each post travels on its own connection, so arrivals could overtake.
+    const moves: AppStateStatus[] = ['background', 'active', 'inactive'];
+    for (const [index, status] of moves.entries()) {
+      moveApp(status);
+      await act(() => platform.waitFor('users/status', index + 1));
+    }
     expect(statusPosts()).toEqual([
       { user_id: 7, status: 'offline' },
       { user_id: 7, status: 'online' },
@@ -90,6 +97,7 @@ describe('shell', () => {
     await screen.findByTestId('loginId');
     moveApp('background');
     moveApp('active');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(statusPosts()).toEqual([]);
   });
 

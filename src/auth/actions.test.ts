@@ -208,6 +208,7 @@ describe('updatePassword', () => {
       'Пароль слишком короткий',
     ],
     ['the unknown-error text without one', { status: 500, body: {} }, 'secret', 'Неизвестная ошибка'],
+    ['the unknown-error text for a lost connection', 'drop' as const, 'secret', 'Неизвестная ошибка'],
     [
       "the encoder's message for a character Base64 cannot take",
       { body: {} },

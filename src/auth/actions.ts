@@ -1,9 +1,8 @@
 import {
   apiGetJson,
   apiPost,
-  APP_TOKEN,
+  deploymentSettings,
   messageOf,
-  ResponseError,
   serverMessageOf,
   setOneSignalNotifications,
 } from '../api';
@@ -15,9 +14,10 @@ import { newsItemActions, newsSectionActions } from '../news';
 import { notificationsActions } from '../notifications';
 import { calendarActions, profileActions } from '../profile';
 import { createTypes } from '../store';
-import { Base64, debounceInvokeTrailing, logger } from '../utils';
+import { Base64, debounceInvokeTrailing, isRecord, logger } from '../utils';
 import { videoMessageActions } from '../videomessages';
 
+import type { TranslationKey } from '../i18n';
 import type { AppDispatch, AppThunk } from '../store';
 
 export const types = createTypes('auth', [
@@ -34,15 +34,11 @@ export const types = createTypes('auth', [
   'setIsTouchId',
 ]);
 
-const SIGN_IN_ERROR_KEYS: Record<string, string> = {
+const SIGN_IN_ERROR_KEYS: Record<string, TranslationKey> = {
   'server-problem': 'common.errors.serverProblem',
   'user-not-found': 'common.errors.userNotFound',
   'fingerprint-problem': 'common.errors.fingerprintProblem',
 };
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The failure of a sign-in answer without a user: the read's own error, else the text of its `errorCode`. */
 function signInFailure(answer: unknown): Error {
@@ -81,7 +77,7 @@ export const signIn =
     try {
       let path =
         `login?email=${encodeURIComponent(login)}&password=${encodeURIComponent(password)}` +
-        `&X-API-KEY=${encodeURIComponent(APP_TOKEN)}`;
+        `&X-API-KEY=${encodeURIComponent(deploymentSettings().APP_TOKEN)}`;
       if (deviceId) path += `&fingerprint=${encodeURIComponent(deviceId)}`;
       const answer = await apiGetJson(path);
       if (!isRecord(answer) || !isRecord(answer.user)) throw signInFailure(answer);
@@ -116,11 +112,19 @@ async function sendNewPassword(
   token: string,
   onSuccess?: () => void,
 ) {
+  const fail = (message: string) => dispatch({ type: types.updatePasswordFail, payload: message });
+  let encoded: string;
   try {
-    await apiPost('users/updatePassword', { password: Base64.btoa(password) }, token);
+    encoded = Base64.btoa(password);
   } catch (error) {
-    const message = error instanceof ResponseError ? serverMessageOf(error) : messageOf(error);
-    dispatch({ type: types.updatePasswordFail, payload: message ?? strings('common.errors.unknown') });
+    fail(messageOf(error));
+    return;
+  }
+  try {
+    await apiPost('users/updatePassword', { password: encoded }, token);
+  } catch (error) {
+    // Only the server's own message is shown; a lost connection reads as the unknown error.
+    fail(serverMessageOf(error) ?? strings('common.errors.unknown'));
     return;
   }
   dispatch({ type: types.updatePasswordSuccess });

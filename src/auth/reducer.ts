@@ -1,4 +1,5 @@
 import { composeReducer } from '../store';
+import { isRecord } from '../utils';
 
 export interface AuthState {
   isLoggedIn: boolean;
@@ -40,9 +41,7 @@ export function hasExceptions(userData: unknown): boolean {
 }
 
 function asRecord(value: unknown): Record<string, any> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, any>)
-    : {};
+  return isRecord(value) ? value : {};
 }
 
 export const authReducer = composeReducer<AuthState>(

@@ -1,4 +1,4 @@
 export { config } from './config';
 export type { AppConfig } from './config';
 export { isRTL, setInterfaceLanguage, strings } from './strings';
-export type { TranslationTable } from './types';
+export type { TranslationKey, TranslationTable } from './types';

@@ -3,7 +3,7 @@ import { ru } from './translations/ru';
 
 import { config, isRTL, setInterfaceLanguage, strings } from '.';
 
-import type { TranslationTable } from './types';
+import type { TextsOf, TranslationKey, TranslationTable } from './types';
 
 function keysOf(table: TranslationTable, prefix = ''): string[] {
   return Object.entries(table).flatMap(([name, value]) =>
@@ -14,7 +14,7 @@ function keysOf(table: TranslationTable, prefix = ''): string[] {
 afterEach(() => setInterfaceLanguage('ru'));
 
 describe('strings', () => {
-  it.each([
+  it.each<[TranslationKey, string]>([
     ['navigator.more', 'Прочее'],
     ['common.ok', 'OK'],
     ['login.enterData', 'Пожалуйста, введите логин и пароль'],
@@ -40,7 +40,12 @@ describe('strings', () => {
         'library.empty',
       ].sort(),
     );
-    for (const key of russianOnly) expect(strings(key)).toBe(key.split('.').reduce<any>((t, k) => t[k], ru));
+    for (const key of russianOnly) {
+      const text = key
+        .split('.')
+        .reduce<TranslationTable | string>((table, name) => (table as TranslationTable)[name], ru);
+      expect(strings(key as TranslationKey)).toBe(text);
+    }
   });
 
   it('keeps leading and trailing blanks that screens join with numbers', () => {
@@ -55,15 +60,25 @@ describe('strings', () => {
   });
 
   it('shows a visible marker naming the language and key when a key is missing', () => {
-    expect(strings('courseTest.testHasBeenSent2')).toBe(
+    expect(strings('courseTest.testHasBeenSent2' as TranslationKey)).toBe(
       '[missing "ru.courseTest.testHasBeenSent2" translation]',
     );
-    expect(strings('no.such.key')).toContain('no.such.key');
+    expect(strings('no.such.key' as TranslationKey)).toContain('no.such.key');
   });
 
   it('does not load the English table, which the configuration does not list', () => {
     setInterfaceLanguage('en');
     expect(strings('common.cancel')).toBe('[missing "en.common.cancel" translation]');
+  });
+
+  it('takes only keys of the Russian table, and the English table only its keys', () => {
+    // @ts-expect-error -- a misspelt key is a type error
+    expect(strings('navigator.mroe')).toContain('navigator.mroe');
+    // @ts-expect-error -- a group is not a text
+    expect(strings('navigator')).toContain('navigator');
+    // @ts-expect-error -- a translation cannot bring keys the Russian table lacks
+    const stray: TextsOf<typeof ru> = { navigator: { mroe: 'More' } };
+    expect(stray).toBeDefined();
   });
 
   it('holds all 133 keys across the two tables', () => {

@@ -4,7 +4,7 @@ import { config } from './config';
 import { en } from './translations/en';
 import { ru } from './translations/ru';
 
-import type { TranslationTable } from './types';
+import type { TranslationKey, TranslationTable } from './types';
 
 const tables: Record<string, TranslationTable> = { ru, en };
 
@@ -40,7 +40,7 @@ function fill(text: string, values?: Record<string, unknown>): string {
 }
 
 /** The text of a dotted key in the current language, else the fallback language, else a visible marker. */
-export function strings(key: string, values?: Record<string, unknown>): string {
+export function strings(key: TranslationKey, values?: Record<string, unknown>): string {
   const text = lookUp(currentLanguage, key) ?? lookUp(fallbackLanguage, key);
   if (text === undefined) return `[missing "${currentLanguage}.${key}" translation]`;
   return fill(text, values);

@@ -4,8 +4,10 @@ import { colors } from '../components/theme/colors';
 import { fonts } from '../components/theme/fonts';
 import { strings } from '../i18n';
 
+import type { TranslationKey } from '../i18n';
+
 /** Stands in for a section whose screens are not part of this build yet: it shows the section's title only. */
-export function PlaceholderScreen({ titleKey }: { titleKey: string }) {
+export function PlaceholderScreen({ titleKey }: { titleKey: TranslationKey }) {
   return (
     <View style={styles.page}>
       <Text style={styles.title} accessibilityRole="header">
@@ -16,7 +18,7 @@ export function PlaceholderScreen({ titleKey }: { titleKey: string }) {
 }
 
 /** A screen component showing the placeholder titled by `titleKey`. */
-export function placeholder(titleKey: string) {
+export function placeholder(titleKey: TranslationKey) {
   return function Placeholder() {
     return <PlaceholderScreen titleKey={titleKey} />;
   };

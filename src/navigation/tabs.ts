@@ -1,8 +1,9 @@
 import type { HomeTabName } from './types';
+import type { TranslationKey } from '../i18n';
 
 export interface TabEntry {
   name: HomeTabName;
-  labelKey: string;
+  labelKey: TranslationKey;
   /** Glyph of the app's icon font. */
   glyph: string;
   isInBar: boolean;
@@ -24,7 +25,7 @@ export const BAR_TABS = TABS.filter((tab) => tab.isInBar);
 export type MenuTabName = Extract<HomeTabName, 'Profile' | 'Messages'>;
 
 /** The rows of the "more" menu, in order, with their public-font glyphs. */
-export const MENU_TABS: { name: MenuTabName; labelKey: string; glyph: 'user' | 'mail' }[] = [
+export const MENU_TABS: { name: MenuTabName; labelKey: TranslationKey; glyph: 'user' | 'mail' }[] = [
   { name: 'Profile', labelKey: 'navigator.profile', glyph: 'user' },
   { name: 'Messages', labelKey: 'navigator.messages', glyph: 'mail' },
 ];

@@ -1,4 +1,4 @@
-export { answerRequests } from './fakeServer';
-export type { Answer, Arrival } from './fakeServer';
+export { startLocalPlatformServer, useLocalPlatform, waitUntil } from './localPlatformServer';
+export type { Arrival, LocalPlatformServer, Reply } from './localPlatformServer';
 export { renderScreen, renderWithStore } from './render';
 export type { StartState } from './render';

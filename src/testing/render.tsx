@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -23,9 +23,13 @@ function startStore(state: StartState = {}): AppStore {
   return createAppStore({ persist: false, preloadedState }).store;
 }
 
-/** Renders `ui` with a fresh store (nothing saved) and a navigation container, as the app's root does. */
+/**
+ * Renders `ui` with a fresh store (nothing saved) and a navigation container, as the app's root does;
+ * `user` presses and types as a user would.
+ */
 export function renderWithStore(ui: ReactElement, state?: StartState) {
   const store = startStore(state);
+  const user = userEvent.setup();
   const view = render(
     <SafeAreaProvider>
       <Provider store={store}>
@@ -33,23 +37,23 @@ export function renderWithStore(ui: ReactElement, state?: StartState) {
       </Provider>
     </SafeAreaProvider>,
   );
-  return { ...view, store };
+  return { ...view, store, user };
 }
 
 const TestStack = createNativeStackNavigator();
 
 /**
- * Renders one screen as the first route of a stack, with further routes the screen may navigate to
+ * Renders one screen as the first route of a stack (the navigator hands it its route props), with further routes the screen may navigate to
  * (each drawn as its route name).
  */
 export function renderScreen(
   name: string,
-  screen: ComponentType<any>,
+  screen: ComponentType<never>,
   options: { state?: StartState; params?: object; otherRoutes?: string[] } = {},
 ) {
   return renderWithStore(
     <TestStack.Navigator screenOptions={{ headerShown: false }}>
-      <TestStack.Screen name={name} component={screen} initialParams={options.params} />
+      <TestStack.Screen name={name} component={screen as ComponentType} initialParams={options.params} />
       {(options.otherRoutes ?? []).map((route) => (
         <TestStack.Screen key={route} name={route} component={RouteName} />
       ))}

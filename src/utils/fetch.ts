@@ -17,20 +17,20 @@ export async function send(url: string, request?: RequestInit): Promise<Response
 }
 
 /**
- * Starts the request and a timer of `limit` ms together; when the timer wins the request is
- * cancelled and the call fails with the time-out message.
+ * Runs `work` against a timer of `limit` ms: when the timer wins, the signal handed to `work` is
+ * aborted and the call fails with the time-out message; whatever `work` gives later is ignored.
  */
-export function fetch(url: string, request: RequestInit = {}, limit = DEFAULT_LIMIT_MS): Promise<Response> {
+export function withTimeLimit<T>(limit: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
-  return new Promise<Response>((resolve, reject) => {
+  return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => {
       reject(new Error(TIMEOUT_MESSAGE));
       controller.abort();
     }, limit);
-    send(url, { ...request, signal: controller.signal }).then(
-      (response) => {
+    work(controller.signal).then(
+      (value) => {
         clearTimeout(timer);
-        resolve(response);
+        resolve(value);
       },
       (error: unknown) => {
         clearTimeout(timer);
@@ -38,4 +38,12 @@ export function fetch(url: string, request: RequestInit = {}, limit = DEFAULT_LI
       },
     );
   });
+}
+
+/**
+ * Starts the request and a timer of `limit` ms together and gives the response if it arrives first.
+ * The timer stops at the response's head; callers that must bound the body too use `withTimeLimit`.
+ */
+export function fetch(url: string, request: RequestInit = {}, limit = DEFAULT_LIMIT_MS): Promise<Response> {
+  return withTimeLimit(limit, (signal) => send(url, { ...request, signal }));
 }

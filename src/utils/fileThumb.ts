@@ -33,14 +33,16 @@ const KIND_BY_EXTENSION: Record<string, FileThumbKind> = {
   ),
 };
 
-/** Which thumbnail a file extension gets (any letter case); unknown extensions get the generic file. */
-export function fileThumbKind(extension = ''): FileThumbKind {
-  return Object.hasOwn(KIND_BY_EXTENSION, extension.toLowerCase())
-    ? KIND_BY_EXTENSION[extension.toLowerCase()]
-    : 'file';
+/**
+ * Which thumbnail a file extension gets (any letter case); unknown extensions get the generic file.
+ * Null counts as no extension: the server sends missing fields as null.
+ */
+export function fileThumbKind(extension: string | null = ''): FileThumbKind {
+  const key = (extension ?? '').toLowerCase();
+  return Object.hasOwn(KIND_BY_EXTENSION, key) ? KIND_BY_EXTENSION[key] : 'file';
 }
 
 /** The thumbnail picture of a file extension. */
-export function getFileThumb(extension = ''): ImageSourcePropType {
+export function getFileThumb(extension: string | null = ''): ImageSourcePropType {
   return thumbs[fileThumbKind(extension)];
 }

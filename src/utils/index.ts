@@ -8,10 +8,11 @@ export {
   debounceInvokeTrailing,
 } from './debounce';
 export { getDeviceUDID } from './deviceUDID';
-export { fetch, NETWORK_FAILURE_MESSAGE, send, TIMEOUT_MESSAGE } from './fetch';
+export { fetch, NETWORK_FAILURE_MESSAGE, send, TIMEOUT_MESSAGE, withTimeLimit } from './fetch';
 export { fileThumbKind, getFileThumb } from './fileThumb';
 export type { FileThumbKind } from './fileThumb';
 export { formattedTime, getSuffix } from './format';
+export { isRecord } from './isRecord';
 export { getBottomInset, getStatusBarHeight, hasNotch } from './insets';
 export { logger, withoutQuery } from './logger';
 export { renderImage } from './renderImage';

@@ -1,7 +1,7 @@
-import { API_PATH } from '../api/config';
+import { deploymentSettings } from '../api/settings';
 
 /** Scheme, host and port of the first http(s) address in the text; an address without a path is its own host. */
-export function getUrl(url: string = API_PATH): string {
+export function getUrl(url: string = deploymentSettings().API_PATH): string {
   const start = url.search(/https?:\/\//);
   if (start === -1) throw new Error('getUrl: the text holds no http:// or https:// address');
   const afterScheme = url.indexOf('//', start) + 2;
@@ -9,9 +9,10 @@ export function getUrl(url: string = API_PATH): string {
   return end === -1 ? url.slice(start) : url.slice(start, end);
 }
 
-/** The file name of an address without any extension: ".../report.final.pdf" gives "report". */
-export function getFileNameFromUrl(url = ''): string {
-  return url.slice(url.lastIndexOf('/') + 1).split('.')[0];
+/** The file name of an address without any extension: ".../report.final.pdf" gives "report"; null gives "". */
+export function getFileNameFromUrl(url: string | null = ''): string {
+  const address = url ?? '';
+  return address.slice(address.lastIndexOf('/') + 1).split('.')[0];
 }
 
 const EMAIL =

@@ -1,77 +1,88 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alerts } from '../../platform/alerts';
-import { answerRequests, renderScreen } from '../../testing';
+import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '../../testing';
 
 import { LoginScreen } from './LoginScreen';
 
 import type { AlertButton } from '../../platform/alerts';
+import type { LocalPlatformServer } from '../../testing';
 
-let server: ReturnType<typeof answerRequests>;
+let platform: LocalPlatformServer;
 let showAlert: jest.SpyInstance;
 
+beforeAll(async () => {
+  platform = await startLocalPlatformServer();
+  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
+});
+
+afterAll(() => platform.close());
+
 beforeEach(() => {
+  platform.reset();
   showAlert = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  server?.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 function renderLogin() {
   return renderScreen('Login', LoginScreen, { otherRoutes: ['Home'] });
 }
 
-function type(login: string, password: string) {
-  fireEvent.changeText(screen.getByTestId('emailInputId'), login);
-  fireEvent.changeText(screen.getByTestId('psswdInputId'), password);
+async function signInAs(user: ReturnType<typeof renderLogin>['user'], login: string, password: string) {
+  await user.type(screen.getByTestId('emailInputId'), login);
+  await user.type(screen.getByTestId('psswdInputId'), password);
+  await user.press(screen.getByTestId('loginId'));
 }
 
-const pressSignIn = () => fireEvent.press(screen.getByTestId('loginId'));
+const userNotFound = { status: 401, body: { success: false, errorCode: 'user-not-found' } };
 
 describe('sign-in screen', () => {
   it.each([
     ['an empty password', 'demo@orvanta.local', ''],
     ['an empty login', '', 'secret'],
     ['both empty', '', ''],
-  ])('asks for login and password with %s and sends nothing', (_case, login, password) => {
-    server = answerRequests(() => ({}));
-    renderLogin();
-    type(login, password);
-    pressSignIn();
+  ])('asks for login and password with %s and sends nothing', async (_case, login, password) => {
+    const { store, user } = renderLogin();
+    if (login) await user.type(screen.getByTestId('emailInputId'), login);
+    if (password) await user.type(screen.getByTestId('psswdInputId'), password);
+    await user.press(screen.getByTestId('loginId'));
     expect(showAlert).toHaveBeenCalledWith('Логин', 'Пожалуйста, введите логин и пароль');
-    expect(server.arrivals).toEqual([]);
+    expect(store.getState().auth.isLoggingIn).toBe(false);
+    expect(platform.arrivals).toEqual([]);
   });
 
   it('sends blanks as typed: a text of blanks counts as filled', async () => {
-    server = answerRequests(() => 'pending');
-    renderLogin();
-    type(' ', ' a&b ');
-    pressSignIn();
+    platform.answer('login', 'hold');
+    const { user } = renderLogin();
+    await signInAs(user, ' ', ' a&b ');
     expect(showAlert).not.toHaveBeenCalled();
-    const [arrival] = server.to('/login');
-    expect(arrival.url).toContain('email=%20&password=%20a%26b%20');
-    await act(async () => server.release({ status: 401, body: { errorCode: 'user-not-found' } }));
+    const [arrival] = await platform.waitFor('login');
+    expect(arrival.path).toContain('email=%20&password=%20a%26b%20');
+    await act(async () => platform.release(userNotFound));
   });
 
   it('starts one sign-in for a quick double press and shows the busy indicator', async () => {
-    server = answerRequests(() => 'pending');
-    renderLogin();
-    type('demo@orvanta.local', 'demo-password');
-    pressSignIn();
-    pressSignIn();
-    expect(server.to('/login')).toHaveLength(1);
+    platform.answer('login', 'hold');
+    const { user } = renderLogin();
+    await user.type(screen.getByTestId('emailInputId'), 'demo@orvanta.local');
+    await user.type(screen.getByTestId('psswdInputId'), 'demo-password');
+    fireEvent.press(screen.getByTestId('loginId'));
+    fireEvent.press(screen.getByTestId('loginId'));
+    await platform.waitFor('login');
     expect(screen.queryByText('Войти')).toBeNull();
-    await act(async () => server.release({ status: 401, body: { errorCode: 'user-not-found' } }));
+    await act(async () => platform.release(userNotFound));
+    // A second sign-in would still be waiting for its answer and keep the busy indicator up.
+    expect(await screen.findByText('Войти')).toBeTruthy();
+    expect(platform.to('login')).toHaveLength(1);
   });
 
   it('shows a failure until "Ок" and keeps both fields as typed', async () => {
-    server = answerRequests(() => ({ status: 401, body: { success: false, errorCode: 'user-not-found' } }));
-    const { store } = renderLogin();
-    type('demo@orvanta.local', 'wrong');
-    pressSignIn();
-    await act(async () => undefined);
+    platform.answer('login', userNotFound);
+    const { store, user } = renderLogin();
+    await signInAs(user, 'demo@orvanta.local', 'wrong');
+    await act(() => platform.waitFor('login'));
+    await screen.findByText('Войти');
     expect(showAlert).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = showAlert.mock.calls[0] as [
       string,
@@ -85,41 +96,31 @@ describe('sign-in screen', () => {
     expect(store.getState().auth.error).toBeNull();
     expect(screen.getByTestId('emailInputId').props.value).toBe('demo@orvanta.local');
     expect(screen.getByTestId('psswdInputId').props.value).toBe('wrong');
-    expect(screen.getByText('Войти')).toBeTruthy();
   });
 
   it('stays, without alert or busy indicator, when the user record carries exceptions', async () => {
-    server = answerRequests((arrival) =>
-      arrival.url.includes('/login')
-        ? { body: { user: { id: 5, exceptions: [] }, token_key: 'user-token' } }
-        : { body: { success: true } },
-    );
-    const { store } = renderLogin();
-    type('expired@orvanta.local', 'expired-password');
-    pressSignIn();
-    await act(async () => undefined);
+    platform.answer('login', { body: { user: { id: 5, exceptions: [] }, token_key: 'user-token' } });
+    const { store, user } = renderLogin();
+    await signInAs(user, 'expired@orvanta.local', 'expired-password');
+    await act(() => platform.waitFor('users/status'));
+    expect(await screen.findByText('Войти')).toBeTruthy();
     expect(store.getState().auth).toMatchObject({ isLoggedIn: false, isLoggingIn: false, error: null });
     expect(showAlert).not.toHaveBeenCalled();
-    expect(screen.getByText('Войти')).toBeTruthy();
     expect(screen.queryByText('Home')).toBeNull();
   });
 
   it('opens the home screens once signed in', async () => {
-    server = answerRequests((arrival) =>
-      arrival.url.includes('/login')
-        ? { body: { user: { id: 1 }, token_key: 'user-token' } }
-        : { body: { success: true } },
-    );
-    renderLogin();
-    type('demo@orvanta.local', 'demo-password');
-    pressSignIn();
+    platform.answer('login', { body: { user: { id: 1 }, token_key: 'user-token' } });
+    const { user } = renderLogin();
+    await signInAs(user, 'demo@orvanta.local', 'demo-password');
     expect(await screen.findByText('Home')).toBeTruthy();
   });
 
-  it('empties only the password with the cross button', () => {
-    renderLogin();
-    type('demo@orvanta.local', 'secret');
-    fireEvent.press(screen.getByTestId('clearPasswordButton'));
+  it('empties only the password with the cross button', async () => {
+    const { user } = renderLogin();
+    await user.type(screen.getByTestId('emailInputId'), 'demo@orvanta.local');
+    await user.type(screen.getByTestId('psswdInputId'), 'secret');
+    await user.press(screen.getByTestId('clearPasswordButton'));
     expect(screen.getByTestId('emailInputId').props.value).toBe('demo@orvanta.local');
     expect(screen.getByTestId('psswdInputId').props.value).toBe('');
   });

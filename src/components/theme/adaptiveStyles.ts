@@ -1,6 +1,6 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
-import { logger } from '../../utils';
+import { isRecord, logger } from '../../utils';
 
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
@@ -94,7 +94,7 @@ export function resolveStyle(
   for (const [property, value] of Object.entries(style)) {
     if (property.startsWith('@media')) {
       if (mediaApplies(property, env)) sections.push(value as AdaptiveStyle);
-    } else if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
+    } else if (isRecord(value)) {
       resolved[property] = resolveStyle(value as AdaptiveStyle, env);
     } else {
       resolved[property] = resolveValue(property, value, env);

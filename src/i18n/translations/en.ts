@@ -1,6 +1,13 @@
-import type { TranslationTable } from '../types';
+import type { TextsOf } from '../types';
+import type { ru } from './ru';
 
-export const en: TranslationTable = {
+/**
+ * The English table: the Russian keys (a text may be left out) and one text of its own that no
+ * screen shows.
+ */
+type EnglishTable = TextsOf<typeof ru> & { courseTest: { testHasBeenSent2: string } };
+
+export const en: EnglishTable = {
   common: {
     ok: 'OK',
     cancel: 'Cancel',

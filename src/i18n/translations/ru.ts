@@ -1,6 +1,5 @@
-import type { TranslationTable } from '../types';
-
-export const ru: TranslationTable = {
+/** The Russian table: the application's vocabulary, whose keys `strings` accepts. */
+export const ru = {
   common: {
     ok: 'OK',
     cancel: 'Отмена',
@@ -174,4 +173,4 @@ export const ru: TranslationTable = {
       exit: 'Выход',
     },
   },
-};
+} as const;

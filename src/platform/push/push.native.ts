@@ -1,6 +1,7 @@
 import { OneSignal } from 'react-native-onesignal';
 
-import { ONE_SIGNAL_KEY } from '../../api/config';
+import { deploymentSettings } from '../../api/settings';
+import { isRecord } from '../../utils/isRecord';
 import { logger } from '../../utils/logger';
 
 import type { PushService } from './types';
@@ -27,12 +28,13 @@ function withService(what: string, call: () => void) {
 
 function additionalDataOf(event: NotificationClickEvent): Record<string, unknown> | undefined {
   const data: unknown = event.notification?.additionalData;
-  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : undefined;
+  return isRecord(data) ? data : undefined;
 }
 
 export const push: PushService = {
   init() {
     if (isStarted) return;
+    const { ONE_SIGNAL_KEY } = deploymentSettings();
     if (!ONE_SIGNAL_KEY) {
       logger.warn('push: ONE_SIGNAL_KEY is not set in this build, notifications stay off');
       return;
