@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { badRequest, HttpError, notFound, ok } from '../../core/envelope';
 import { escapeHtml } from '../../core/html';
+import { newNonce, serverPagePolicy } from '../../core/securityHeaders';
 import { bodyOf, idField, optionalTextField, textField } from '../../core/validate';
 import { addNotification } from '../notifications/store';
 import { findQuestionnaire, listQuestionnaires } from '../nps/store';
@@ -39,9 +40,11 @@ function questionnaireField(request: FastifyRequest, value: unknown): { id: numb
 export const pushPages: FastifyPluginAsync = async (app) => {
   app.get('/push', async (request, reply) => {
     requireLoopback(request);
+    const nonce = newNonce();
     return reply
       .type('text/html; charset=utf-8')
-      .send(sendPushPage(recipients(app.db), listQuestionnaires(app.db)));
+      .header('content-security-policy', serverPagePolicy(nonce))
+      .send(sendPushPage(recipients(app.db), listQuestionnaires(app.db), nonce));
   });
 
   app.post('/push/send', async (request) => {
