@@ -14,11 +14,11 @@ export function isWellFormedValue(value: unknown): boolean {
 
 /**
  * A lone surrogate cannot be written as UTF-8, so SQLite would store a replacement character in
- * its place: refuse such a body or query before any handler sees it.
+ * its place: refuse such a body before any handler sees it. Queries and paths cannot carry one:
+ * their decoder leaves a malformed escape as it is.
  */
 export function installTextCheck(app: FastifyInstance): void {
   app.addHook('preValidation', async (request) => {
-    if (!isWellFormedValue(request.body) || !isWellFormedValue(request.query))
-      throw badRequest('Текст содержит недопустимые символы');
+    if (!isWellFormedValue(request.body)) throw badRequest('Текст содержит недопустимые символы');
   });
 }
