@@ -1,4 +1,4 @@
-/** Two projects: the app under the Expo preset, the reference server in plain Node. */
+/** Two projects: the app under the Expo preset, the reference server and the scripts in plain Node. */
 module.exports = {
   projects: [
     {
@@ -13,7 +13,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.tsx?$': 'babel-jest' },
     },
   ],

@@ -33,14 +33,17 @@ async function main(): Promise<void> {
     photoCompetitionUserAgent: process.env.PHOTO_COMPETITION_USER_AGENT || undefined,
     logger: true,
   });
+  let isStopping = false;
+  // A terminal's Ctrl-C reaches this process both directly and through `npm start`: close once.
   const stop = (): void => {
+    if (isStopping) return;
+    isStopping = true;
     app.close().then(
       () => process.exit(0),
       () => process.exit(1),
     );
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
   await app.listen({ port, host: values.host ?? process.env.HOST ?? '0.0.0.0' });
   printBanner(port);
 }
