@@ -145,7 +145,11 @@ describe('push channel', () => {
     .find((entry) => entry?.family === 'IPv4' && !entry.internal)?.address;
 
   (external ? it : it.skip)('answers the form and the sender to loopback callers only', async () => {
-    const app = await buildServer({ dbPath: ':memory:', appToken: 'k'.repeat(50), onlyDomains: USER_DOMAINS });
+    const app = await buildServer({
+      dbPath: ':memory:',
+      appToken: 'k'.repeat(50),
+      onlyDomains: USER_DOMAINS,
+    });
     await app.listen({ port: 0, host: '0.0.0.0' });
     const { port } = app.server.address() as AddressInfo;
     try {
