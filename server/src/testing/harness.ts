@@ -113,18 +113,30 @@ export type KeyedCall = readonly [method: string, path: string, body?: unknown];
 
 /**
  * One test per call: without a key, with a made-up key and with the application key the call
- * answers the shared 401 envelope. `server` is read when the tests run, after `beforeAll`.
+ * answers the shared 401 envelope; with `otherUserToken` (a token of a user the calls do not
+ * name) it answers the shared 403 envelope. Getters are read when the tests run, after `beforeAll`.
  */
-export function itNeedsUserToken(server: () => TestServer, calls: readonly KeyedCall[]): void {
+export function itNeedsUserToken(
+  server: () => TestServer,
+  calls: readonly KeyedCall[],
+  options: { otherUserToken?: () => string } = {},
+): void {
   // Every row gets its body slot: a test function with more parameters than its row is given a `done` callback.
   const rows = calls.map(([method, path, body]) => [method, path, body] as const);
-  it.each(rows)('%s %s wants a user token', async (method, path, body) => {
+  it.each(rows)("%s %s wants the user's own token", async (method, path, body) => {
     const { api, appToken } = server();
-    for (const key of [null, 'not-a-key', appToken]) {
+    const refusals: [string | null, number, string][] = [
+      [null, 401, 'unauthorized'],
+      ['not-a-key', 401, 'unauthorized'],
+      [appToken, 401, 'unauthorized'],
+    ];
+    if (options.otherUserToken) refusals.push([options.otherUserToken(), 403, 'forbidden']);
+    for (const [key, status, errorCode] of refusals) {
       const answer = await api(path, { method, body, key });
-      expect([answer.status, answer.body]).toEqual([
-        401,
-        { success: false, message: expect.any(String), errorCode: 'unauthorized' },
+      expect([key, answer.status, answer.body]).toEqual([
+        key,
+        status,
+        { success: false, message: expect.any(String), errorCode },
       ]);
     }
   });

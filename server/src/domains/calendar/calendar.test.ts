@@ -1,4 +1,4 @@
-import { startTestServer, USER_DOMAINS, type TestServer } from '../../testing/harness';
+import { itNeedsUserToken, startTestServer, USER_DOMAINS, type TestServer } from '../../testing/harness';
 
 describe('calendar and events', () => {
   let server: TestServer;
@@ -8,6 +8,14 @@ describe('calendar and events', () => {
     ({ token } = await server.signInAs());
   });
   afterAll(() => server.close());
+
+  itNeedsUserToken(
+    () => server,
+    [
+      ['POST', '/api/calendar', { month: 4, year: 2026 }],
+      ['GET', '/api/events/1'],
+    ],
+  );
 
   it("answers the month's events of both types, each date written a month later", async () => {
     const { body } = await server.api('/api/calendar', {

@@ -1,4 +1,4 @@
-import { startTestServer, USER_DOMAINS, type TestServer } from '../../testing/harness';
+import { itNeedsUserToken, startTestServer, USER_DOMAINS, type TestServer } from '../../testing/harness';
 
 describe('gratitude', () => {
   let server: TestServer;
@@ -8,6 +8,14 @@ describe('gratitude', () => {
     ({ token } = await server.signInAs());
   });
   afterAll(() => server.close());
+
+  itNeedsUserToken(
+    () => server,
+    [
+      ['GET', '/api/gratitude'],
+      ['POST', '/api/gratitude/send', { amount: 1, recipient_id: 2, competence_id: 1, comment: 'Спасибо' }],
+    ],
+  );
 
   it('answers the gratitude record: balances, competences in order, colleagues without oneself', async () => {
     const { body } = await server.api('/api/gratitude', { key: token });

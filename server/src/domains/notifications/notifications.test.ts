@@ -1,13 +1,17 @@
-import { startTestServer, USER_DOMAINS, type TestServer } from '../../testing/harness';
+import { itNeedsUserToken, startTestServer, USER_DOMAINS, type TestServer } from '../../testing/harness';
 
 describe('notifications', () => {
   let server: TestServer;
   let token: string;
+  let otherToken: string;
   beforeAll(async () => {
     server = await startTestServer({ onlyDomains: USER_DOMAINS });
     ({ token } = await server.signInAs());
+    ({ token: otherToken } = await server.signInAs(2));
   });
   afterAll(() => server.close());
+
+  itNeedsUserToken(() => server, [['GET', '/api/notifications/1']], { otherUserToken: () => otherToken });
 
   it('lists the unread notifications, newest first, with and without a questionnaire', async () => {
     const { body } = await server.api('/api/notifications/1', { key: token });

@@ -1,4 +1,4 @@
-import { startTestServer, USER_DOMAINS, type TestServer } from '../../testing/harness';
+import { itNeedsUserToken, startTestServer, USER_DOMAINS, type TestServer } from '../../testing/harness';
 
 describe('questionnaires', () => {
   let server: TestServer;
@@ -8,6 +8,14 @@ describe('questionnaires', () => {
     ({ token } = await server.signInAs());
   });
   afterAll(() => server.close());
+
+  itNeedsUserToken(
+    () => server,
+    [
+      ['GET', '/api-new/api/nps/7'],
+      ['POST', '/api/nps', { npsid: 7, answers: [71] }],
+    ],
+  );
 
   it('answers questionnaires under the new API prefix only, with and without faces', async () => {
     const seven = await server.api('/api-new/api/nps/7', { key: token });

@@ -1,14 +1,24 @@
 import { issueToken } from '../../core/tokens';
-import { startTestServer, MAIN_DEMO_USER, USER_DOMAINS, type TestServer } from '../../testing/harness';
+import {
+  itNeedsUserToken,
+  startTestServer,
+  MAIN_DEMO_USER,
+  USER_DOMAINS,
+  type TestServer,
+} from '../../testing/harness';
 
 describe('profile and rating', () => {
   let server: TestServer;
   let token: string;
+  let otherToken: string;
   beforeAll(async () => {
     server = await startTestServer({ onlyDomains: USER_DOMAINS });
     ({ token } = await server.signInAs());
+    ({ token: otherToken } = await server.signInAs(2));
   });
   afterAll(() => server.close());
+
+  itNeedsUserToken(() => server, [['GET', '/api/users/1']], { otherUserToken: () => otherToken });
 
   it('answers the own user record with statistics and rating', async () => {
     const { status, body } = await server.api('/api/users/1', { key: token });
