@@ -1,4 +1,4 @@
-/** Two projects: the app under the Expo preset, the reference server in plain Node. */
+/** Two projects: the app under the Expo preset, the reference server and the scripts in plain Node. */
 module.exports = {
   projects: [
     {
@@ -13,7 +13,9 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      // Each suite starts real servers (seeding hashes the demo passwords); on a busy machine that outgrows 5 s.
+      testTimeout: 30_000,
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.tsx?$': 'babel-jest' },
     },
   ],

@@ -1,5 +1,5 @@
 // Set-up steps shared by `npm start` and `npm test`: install what is missing, find a browser, build the web app.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -59,5 +59,61 @@ export function buildWeb(env = {}) {
   // --clear: Metro's transform cache is shared by every checkout and keeps the settings of the last build.
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+}
+
+const APP_TOKEN_LENGTH = 50;
+
+/** What is wrong with an application key, or null; the server checks the same rule when it starts. */
+export function appTokenProblem(value) {
+  const rule = `APP_TOKEN must be ${APP_TOKEN_LENGTH} letters and digits (A-Z, a-z, 0-9)`;
+  if (value === undefined || value === '') return `${rule}: it is not set`;
+  if (typeof value !== 'string')
+    return `${rule}: it is ${Array.isArray(value) ? 'a list' : typeof value}, not a text`;
+  if (!/^[A-Za-z0-9]*$/.test(value)) return `${rule}: it holds other characters`;
+  if (value.length !== APP_TOKEN_LENGTH) return `${rule}: it has ${value.length}`;
+  return null;
+}
+
+/**
+ * The first problem of the settings `npm start` passes to the build and the server, as the
+ * setting's name and a message that never repeats its value, or null. Every value must be a
+ * text (an object would arrive as "[object Object]"), and the application key sound.
+ */
+export function settingsProblem(settings) {
+  for (const [name, value] of Object.entries(settings)) {
+    if (typeof value !== 'string' && name !== 'APP_TOKEN')
+      return {
+        name,
+        message: `${name} must be a text, not ${Array.isArray(value) ? 'a list' : typeof value}`,
+      };
+  }
+  const message = appTokenProblem(settings.APP_TOKEN);
+  return message && { name: 'APP_TOKEN', message };
+}
+
+const FORWARDED_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+
+/**
+ * Runs the reference server (`server/src/main.ts` with `args`) as this process's only child:
+ * the signals this process gets reach it, and this process ends when it does, with its code or
+ * by its signal.
+ */
+export function serve(args, env = {}) {
+  const server = spawn(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'server', 'src', 'main.ts'), ...args],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    },
+  );
+  const forward = (signal) => server.kill(signal);
+  for (const signal of FORWARDED_SIGNALS) process.on(signal, forward);
+  server.on('exit', (code, signal) => {
+    for (const name of FORWARDED_SIGNALS) process.off(name, forward);
+    if (signal) process.kill(process.pid, signal);
+    else process.exit(code ?? 1);
   });
 }

@@ -1,10 +1,9 @@
 // `npm start [-- --reset] [-- --port N]`: install what is missing, build the web app and serve it with the reference server.
-import { spawn } from 'node:child_process';
 import { randomInt } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildWeb, ensureDependencies, root } from './bootstrap.mjs';
+import { buildWeb, ensureDependencies, root, serve, settingsProblem } from './bootstrap.mjs';
 
 const SETTINGS_FILE = join(root, 'server', 'data', 'settings.json');
 const TOKEN_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -42,22 +41,20 @@ function loadSettings() {
 }
 
 const args = process.argv.slice(2);
-ensureDependencies();
 // The environment wins over the file, so a deployment can pass its own values.
-const settings = {
-  ...loadSettings(),
-  ...Object.fromEntries(
-    Object.entries(process.env).filter(([key]) =>
-      /^(APP_TOKEN|PHOTO_COMPETITION_[A-Z_]+|API_PATH|WS_MESSAGES_URL|ONE_SIGNAL_KEY)$/.test(key),
-    ),
+const fromEnvironment = Object.fromEntries(
+  Object.entries(process.env).filter(([key]) =>
+    /^(APP_TOKEN|PHOTO_COMPETITION_[A-Z_]+|API_PATH|WS_MESSAGES_URL|ONE_SIGNAL_KEY)$/.test(key),
   ),
-};
+);
+const settings = { ...loadSettings(), ...fromEnvironment };
+// Checked before the build, which takes a while and would carry a bad key into the app.
+const problem = settingsProblem(settings);
+if (problem) {
+  const source = problem.name in fromEnvironment ? 'the environment' : 'server/data/settings.json';
+  console.error(`${problem.message} (from ${source}).`);
+  process.exit(1);
+}
+ensureDependencies();
 buildWeb(settings);
-
-const server = spawn('npx', ['tsx', 'server/src/main.ts', ...args], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, ...settings },
-});
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+serve(args, settings);

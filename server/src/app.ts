@@ -6,12 +6,20 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { DEFAULT_BODY_LIMIT, DEFAULT_PHOTO_COMPETITION_USER_AGENT, type ServerSettings } from './config';
-import { HttpError, installEnvelopeHandlers, sendNotFound } from './core/envelope';
+import {
+  appTokenProblem,
+  DEFAULT_BODY_LIMIT,
+  DEFAULT_PHOTO_COMPETITION_USER_AGENT,
+  MAX_PARAM_LENGTH,
+  type ServerSettings,
+} from './config';
+import { answerFrameworkError, HttpError, installEnvelopeHandlers, sendNotFound } from './core/envelope';
 import { defaultMediaDir, registerMedia } from './core/media';
 import { hashPassword } from './core/passwords';
 import { loadDomains } from './core/registry';
+import { installSecurityHeaders } from './core/securityHeaders';
 import { installSockets, SocketHub, type SocketHandler } from './core/sockets';
+import { installTextCheck } from './core/wellFormed';
 import { openDatabase, prepareDatabase } from './db/database';
 
 export interface BuildOptions {
@@ -80,7 +88,8 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     photoCompetitionUserAgent: options.photoCompetitionUserAgent ?? DEFAULT_PHOTO_COMPETITION_USER_AGENT,
     bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT,
   };
-  if (!settings.appToken) throw new Error('APP_TOKEN is not set');
+  const tokenProblem = appTokenProblem(settings.appToken);
+  if (tokenProblem) throw new Error(tokenProblem);
   const mediaDir = options.mediaDir ?? defaultMediaDir;
   const domains = loadDomains({ only: options.onlyDomains });
 
@@ -92,7 +101,11 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       ? { ...loggerOptions, ...(typeof options.logger === 'object' && options.logger) }
       : false,
     bodyLimit: settings.bodyLimit,
-    routerOptions: { ignoreTrailingSlash: true },
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: MAX_PARAM_LENGTH },
+    // A HEAD would run the GET handler, and some GETs change state (sign-out, view counts);
+    // the static files register their own HEAD for Range requests.
+    exposeHeadRoutes: false,
+    frameworkErrors: answerFrameworkError,
   });
   app.decorate('db', db);
   app.decorate('settings', settings);
@@ -103,7 +116,9 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   });
 
   installEnvelopeHandlers(app);
+  installSecurityHeaders(app);
   installJsonParser(app);
+  installTextCheck(app);
 
   await registerMedia(app, mediaDir);
   const hasWeb = Boolean(options.webDir && existsSync(join(options.webDir, 'index.html')));

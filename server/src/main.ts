@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { buildServer } from './app';
-import { DEFAULT_DB_PATH, DEFAULT_PORT, DEFAULT_WEB_DIR } from './config';
+import { appTokenProblem, DEFAULT_DB_PATH, DEFAULT_PORT, DEFAULT_WEB_DIR } from './config';
 import { DEMO_USERS } from './domains/users/demoUsers';
 
 async function main(): Promise<void> {
@@ -15,9 +15,12 @@ async function main(): Promise<void> {
       reset: { type: 'boolean', default: false },
     },
   });
-  const appToken = process.env.APP_TOKEN;
-  if (!appToken) {
-    console.error('APP_TOKEN is not set: `npm start` creates one in server/data/settings.json.');
+  const appToken = process.env.APP_TOKEN ?? '';
+  const tokenProblem = appTokenProblem(appToken);
+  if (tokenProblem) {
+    console.error(
+      `${tokenProblem}. \`npm start\` reads it from the environment or server/data/settings.json.`,
+    );
     process.exit(1);
   }
   const port = Number(values.port ?? process.env.PORT ?? DEFAULT_PORT);
@@ -30,14 +33,17 @@ async function main(): Promise<void> {
     photoCompetitionUserAgent: process.env.PHOTO_COMPETITION_USER_AGENT || undefined,
     logger: true,
   });
+  let isStopping = false;
+  // A terminal's Ctrl-C reaches this process both directly and through `npm start`: close once.
   const stop = (): void => {
+    if (isStopping) return;
+    isStopping = true;
     app.close().then(
       () => process.exit(0),
       () => process.exit(1),
     );
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
   await app.listen({ port, host: values.host ?? process.env.HOST ?? '0.0.0.0' });
   printBanner(port);
 }

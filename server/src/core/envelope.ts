@@ -56,6 +56,23 @@ export function installEnvelopeHandlers(app: FastifyInstance): void {
   });
 }
 
+/**
+ * Refusals Fastify makes before routing, in the shared envelope: a path parameter over the
+ * router's limit and a path that does not decode.
+ */
+export function answerFrameworkError(
+  error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  request.log.info({ code: error.code }, 'request refused');
+  if (error.code === 'FST_ERR_MAX_PARAM_LENGTH')
+    reply.status(414).send(failure('Слишком длинный адрес запроса', 'uri-too-long'));
+  else if (error.code === 'FST_ERR_BAD_URL')
+    reply.status(400).send(failure('Неверный адрес запроса', 'bad-request'));
+  else reply.status(500).send(failure('Внутренняя ошибка сервера', 'server-problem'));
+}
+
 export function sendNotFound(reply: FastifyReply): FastifyReply {
   return reply.status(404).send(failure('Не найдено', 'not-found'));
 }

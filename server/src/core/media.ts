@@ -1,4 +1,5 @@
-import { join } from 'node:path';
+import { realpathSync } from 'node:fs';
+import { join, resolve, sep } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 
@@ -21,9 +22,23 @@ export function mediaUrl(request: FastifyRequest, relativePath: string): string 
   return `${originOf(request)}/media/${encoded}`;
 }
 
-/** Files under `/media/` with Range support; paths that leave the folder are refused by the static server. */
+/**
+ * Whether `pathname` names a file whose real path lies inside the real `root`: the static server
+ * refuses `..` but follows symbolic links wherever they lead.
+ */
+export function isInsideRoot(root: string, pathname: string): boolean {
+  try {
+    const realRoot = realpathSync(root);
+    return realpathSync(resolve(realRoot, `.${sep}${pathname}`)).startsWith(realRoot + sep);
+  } catch {
+    return false;
+  }
+}
+
+/** Files under `/media/` with Range support; paths that leave the folder, by `..` or by a link, are refused. */
 export async function registerMedia(app: FastifyInstance, mediaDir: string): Promise<void> {
   await app.register(fastifyStatic, {
+    allowedPath: (pathname) => isInsideRoot(mediaDir, pathname),
     root: mediaDir,
     prefix: '/media/',
     decorateReply: false,

@@ -4,6 +4,7 @@ import { bodyOf, idField, queryOf, textField } from '../../core/validate';
 import { enrolmentOf, findCourse, isInCatalogue } from '../courses/records';
 
 import { searchCatalogue } from './records';
+import { addToMyEducation } from './store';
 
 import type { FastifyPluginAsync } from 'fastify';
 
@@ -26,11 +27,7 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
     if (enrolment && !enrolment.archived) {
       throw new HttpError(409, 'Курс уже добавлен в моё обучение', 'already-added');
     }
-    db.prepare(
-      `INSERT INTO enrolments (user_id, course_id, folder_id, position)
-       VALUES (?, ?, NULL, (SELECT COALESCE(MAX(position), 0) + 1 FROM enrolments WHERE user_id = ?))
-       ON CONFLICT (user_id, course_id) DO UPDATE SET archived = 0, folder_id = NULL`,
-    ).run(userId, courseId, userId);
+    addToMyEducation(db, userId, courseId);
     return reply.status(201).send(ok({ curs_id: courseId, myEducation: true }));
   });
 };

@@ -1,4 +1,4 @@
-import { demoUser, MAIN_DEMO_USER, startTestServer, type TestServer } from '../../../test/harness';
+import { startTestServer, type TestServer } from '../../testing/harness';
 
 const LEARNING_DOMAINS = ['users', 'courses', 'tests', 'scorm', 'catalogue'];
 
@@ -10,8 +10,8 @@ describe('my education and course elements', () => {
   let otherToken: string;
   beforeAll(async () => {
     server = await startTestServer({ onlyDomains: LEARNING_DOMAINS });
-    ({ token } = await server.signIn(MAIN_DEMO_USER.email));
-    ({ token: otherToken } = await server.signIn(demoUser(2).email));
+    ({ token } = await server.signInAs());
+    ({ token: otherToken } = await server.signInAs(2));
   });
   afterAll(() => server.close());
 

@@ -16,6 +16,7 @@ import {
   requireVisibleCourse,
   resolveAddress,
 } from './records';
+import { markFinished, markStarted } from './store';
 
 import type { FastifyPluginAsync } from 'fastify';
 
@@ -42,9 +43,7 @@ export const coursesRoutes: FastifyPluginAsync = async (app) => {
     if (!enrolment || enrolment.archived) {
       throw new HttpError(403, 'Курс не назначен пользователю', 'not-enrolled');
     }
-    db.prepare(
-      "UPDATE enrolments SET started_at = COALESCE(started_at, strftime('%Y-%m-%dT%H:%M:%fZ', 'now')) WHERE user_id = ? AND course_id = ?",
-    ).run(userId, courseId);
+    markStarted(db, userId, courseId);
     return ok({ curs_id: courseId, started: true });
   });
 
@@ -76,10 +75,7 @@ export const coursesRoutes: FastifyPluginAsync = async (app) => {
     requireExistingUser(db, userId);
     const element = findElement(db, elementId);
     requireVisibleCourse(db, userId, element.course_id);
-    db.prepare('INSERT OR IGNORE INTO element_completions (user_id, element_id) VALUES (?, ?)').run(
-      userId,
-      elementId,
-    );
+    markFinished(db, userId, elementId);
     return ok({
       curs_detail_id: elementId,
       curs_id: element.course_id,

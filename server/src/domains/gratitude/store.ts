@@ -23,6 +23,38 @@ export function receivedBalance(db: Database.Database, userId: number): number {
   return received;
 }
 
+export function competenceExists(db: Database.Database, competenceId: number): boolean {
+  return Boolean(db.prepare('SELECT 1 FROM competences WHERE id = ?').get(competenceId));
+}
+
+export function addGratitude(
+  db: Database.Database,
+  senderId: number,
+  recipientId: number,
+  competenceId: number,
+  amount: number,
+  comment: string,
+  at: Date,
+): void {
+  db.prepare(
+    'INSERT INTO gratitudes (sender_id, recipient_id, competence_id, amount, comment, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(senderId, recipientId, competenceId, amount, comment, at.toISOString());
+}
+
+/** Sends the points if this month's balance still holds them; false when it does not. */
+export function sendGratitude(
+  db: Database.Database,
+  gratitude: { senderId: number; recipientId: number; competenceId: number; amount: number; comment: string },
+  now: Date,
+): boolean {
+  return db.transaction(() => {
+    if (gratitude.amount > monthBalance(db, gratitude.senderId, now)) return false;
+    const { senderId, recipientId, competenceId, amount, comment } = gratitude;
+    addGratitude(db, senderId, recipientId, competenceId, amount, comment, now);
+    return true;
+  })();
+}
+
 export function gratitudeRecord(db: Database.Database, userId: number, now: Date) {
   const competencies = db.prepare('SELECT id, name FROM competences ORDER BY position, id').all() as {
     id: number;

@@ -1,5 +1,5 @@
-import { startTestServer, type TestServer } from '../../../test/harness';
 import { issueToken } from '../../core/tokens';
+import { startTestServer, type TestServer } from '../../testing/harness';
 
 import { openRelay, refusedStatus, type RelayTestClient } from './relayTestClient';
 

@@ -1,4 +1,4 @@
-import { startTestServer, type TestServer } from '../../../test/harness';
+import { startTestServer, type TestServer } from '../../testing/harness';
 
 import { COLLEAGUE_NAMES } from './colleagues';
 

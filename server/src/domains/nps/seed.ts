@@ -1,4 +1,6 @@
-export const QUESTIONNAIRES = [
+import type Database from 'better-sqlite3';
+
+const QUESTIONNAIRES = [
   {
     id: 7,
     name: 'Оценка курса',
@@ -25,3 +27,17 @@ export const QUESTIONNAIRES = [
     ] as [number, string][],
   },
 ];
+
+export function seedNps(db: Database.Database): void {
+  const questionnaire = db.prepare(
+    `INSERT INTO nps_questionnaires (id, name, question_name, question_description, image, emoji)
+     VALUES (@id, @name, @question_name, @question_description, NULL, @emoji)`,
+  );
+  const option = db.prepare(
+    'INSERT INTO nps_options (id, questionnaire_id, name, position) VALUES (?, ?, ?, ?)',
+  );
+  for (const entry of QUESTIONNAIRES) {
+    questionnaire.run({ ...entry, emoji: entry.emoji ? 1 : 0 });
+    entry.options.forEach(([id, name], index) => option.run(id, entry.id, name, index));
+  }
+}

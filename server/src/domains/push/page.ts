@@ -4,6 +4,7 @@ import { escapeHtml } from '../../core/html';
 export function sendPushPage(
   users: { id: number; name: string }[],
   questionnaires: { id: number; name: string }[],
+  nonce: string,
 ): string {
   const userOptions = users
     .map((user) => `<option value="${user.id}">${user.id}. ${escapeHtml(user.name)}</option>`)
@@ -13,7 +14,7 @@ export function sendPushPage(
     .join('');
   return `<!doctype html>
 <html lang="ru"><head><meta charset="utf-8"><title>Отправить push</title>
-<style>body{font-family:sans-serif;max-width:480px;margin:2rem auto}label{display:block;margin:.75rem 0 .25rem}
+<style nonce="${nonce}">body{font-family:sans-serif;max-width:480px;margin:2rem auto}label{display:block;margin:.75rem 0 .25rem}
 input,select,textarea{width:100%;padding:.4rem;box-sizing:border-box}button{margin-top:1rem;padding:.5rem 1.5rem}</style>
 </head><body>
 <h1>Отправить push</h1>
@@ -27,7 +28,7 @@ input,select,textarea{width:100%;padding:.4rem;box-sizing:border-box}button{marg
 <button type="submit">Отправить</button>
 </form>
 <p id="result" role="status"></p>
-<script>
+<script nonce="${nonce}">
 document.getElementById('push').addEventListener('submit', async (event) => {
   event.preventDefault();
   const form = new FormData(event.target);

@@ -1,25 +1,18 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHmac, timingSafeEqual } from 'node:crypto';
 
 import { mediaUrl } from '../../core/media';
 
+import { launchSecret } from './store';
+
 import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
-
-function secretOf(db: Database.Database): Buffer {
-  const row = db.prepare('SELECT secret FROM scorm_secret WHERE id = 1').get() as
-    { secret: Buffer } | undefined;
-  if (row) return row.secret;
-  const secret = randomBytes(32);
-  db.prepare('INSERT OR IGNORE INTO scorm_secret (id, secret) VALUES (1, ?)').run(secret);
-  return (db.prepare('SELECT secret FROM scorm_secret WHERE id = 1').get() as { secret: Buffer }).secret;
-}
 
 /**
  * The package page cannot carry the user's token, so its address carries a key that lets it
  * report the score of this one element for this one user, and nothing else.
  */
 export function launchKey(db: Database.Database, userId: number, elementId: number): string {
-  return createHmac('sha256', secretOf(db)).update(`scorm:${userId}:${elementId}`).digest('hex');
+  return createHmac('sha256', launchSecret(db)).update(`scorm:${userId}:${elementId}`).digest('hex');
 }
 
 export function isLaunchKey(

@@ -5,6 +5,7 @@ import { findElement, type ElementRow } from '../courses/elements';
 import { requireExistingUser, requireVisibleCourse } from '../courses/records';
 
 import { isLaunchKey } from './launch';
+import { saveScore, scoreOf } from './store';
 
 import type Database from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
@@ -23,9 +24,7 @@ export const scormRoutes: FastifyPluginAsync = async (app) => {
     const elementId = pathId(request.params.element);
     const element = scormElement(db, elementId);
     requireVisibleCourse(db, userId, element.course_id);
-    const row = db
-      .prepare('SELECT score, completed FROM scorm_scores WHERE user_id = ? AND element_id = ?')
-      .get(userId, elementId) as { score: number; completed: number } | undefined;
+    const row = scoreOf(db, userId, elementId);
     return ok({ curs_detail_id: elementId, score: row?.score ?? 0, completed: row?.completed === 1 });
   });
 
@@ -47,16 +46,7 @@ export const scormRoutes: FastifyPluginAsync = async (app) => {
       throw badRequest('Поле completed должно быть логическим');
     }
     const completed = body.completed === true ? 1 : 0;
-    const row = db
-      .prepare(
-        `INSERT INTO scorm_scores (user_id, element_id, score, completed) VALUES (@userId, @elementId, COALESCE(@score, 0), @completed)
-       ON CONFLICT (user_id, element_id) DO UPDATE SET
-         score = COALESCE(@score, score),
-         completed = MAX(completed, @completed),
-         updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
-       RETURNING score, completed`,
-      )
-      .get({ userId, elementId, score, completed }) as { score: number; completed: number };
+    const row = saveScore(db, { userId, elementId, score, completed });
     return ok({ score: row.score, completed: row.completed === 1 });
   });
 };

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createContext, runInContext } from 'node:vm';
 
-import { demoUser, MAIN_DEMO_USER, startTestServer, type TestServer } from '../../../test/harness';
+import { startTestServer, type TestServer } from '../../testing/harness';
 
 const LEARNING_DOMAINS = ['users', 'courses', 'tests', 'scorm', 'catalogue'];
 const RUNTIME = readFileSync(join(__dirname, '..', '..', '..', 'media', 'scorm', 'lms-api.js'), 'utf8');
@@ -21,8 +21,8 @@ describe('SCORM scores', () => {
   let page: URL;
   beforeAll(async () => {
     server = await startTestServer({ onlyDomains: LEARNING_DOMAINS });
-    ({ token } = await server.signIn(MAIN_DEMO_USER.email));
-    ({ token: otherToken } = await server.signIn(demoUser(2).email));
+    ({ token } = await server.signInAs());
+    ({ token: otherToken } = await server.signInAs(2));
     const { body } = await server.api('/api/curs/elements/101/1', { key: token });
     const element = (body.elements as { type: string; page: string }[]).find(
       (item) => item.type === 'scorm',

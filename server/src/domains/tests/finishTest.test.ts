@@ -1,4 +1,4 @@
-import { demoUser, MAIN_DEMO_USER, startTestServer, type TestServer } from '../../../test/harness';
+import { startTestServer, type TestServer } from '../../testing/harness';
 
 const LEARNING_DOMAINS = ['users', 'courses', 'tests', 'scorm', 'catalogue'];
 
@@ -24,7 +24,7 @@ describe('curs/finishTest', () => {
   let token: string;
   beforeAll(async () => {
     server = await startTestServer({ onlyDomains: LEARNING_DOMAINS });
-    ({ token } = await server.signIn(MAIN_DEMO_USER.email));
+    ({ token } = await server.signInAs());
   });
   afterAll(() => server.close());
 
@@ -139,7 +139,7 @@ describe('curs/finishTest', () => {
   });
 
   it('keeps attempts per user', async () => {
-    const { token: otherToken } = await server.signIn(demoUser(2).email);
+    const { token: otherToken } = await server.signInAs(2);
     const { body } = await server.api('/api/curs/elements/102/2', { key: otherToken });
     const test = (body.elements as TestElement[]).find((element) => element.curs_detail_id === 1034)!;
     expect(test).toMatchObject({ test: { attempts: 2 }, best: [] });

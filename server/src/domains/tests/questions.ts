@@ -1,6 +1,6 @@
 import { resolveAddress } from '../courses/records';
 
-import { attemptsUsed, bestAttempt, classParts, type Question, testQuestions, testSettings } from './model';
+import { attemptsUsed, bestAttempt, classParts, type Question, testQuestions, testSettings } from './store';
 
 import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';

@@ -4,8 +4,8 @@ import { bodyOf, idField } from '../../core/validate';
 import { findElement } from '../courses/elements';
 import { requireExistingUser, requireVisibleCourse } from '../courses/records';
 
-import { attemptsUsed, testQuestions, testSettings } from './model';
 import { markAnswer, resultOf, type Verdict } from './scoring';
+import { attemptsUsed, recordAttempt, testQuestions, testSettings } from './store';
 
 import type { FastifyPluginAsync } from 'fastify';
 
@@ -64,21 +64,13 @@ export const testsRoutes: FastifyPluginAsync = async (app) => {
       if (attemptsUsed(db, userId, elementId) >= settings.attempts) {
         throw new HttpError(403, 'Попытки прохождения теста закончились', 'no-attempts');
       }
-      const attempt = db
-        .prepare('INSERT INTO test_attempts (user_id, element_id, score, result) VALUES (?, ?, ?, ?)')
-        .run(userId, elementId, result.score, result.test);
-      const record = db.prepare(
-        'INSERT INTO test_attempt_answers (attempt_id, question_id, value, correct) VALUES (?, ?, ?, ?)',
+      recordAttempt(
+        db,
+        userId,
+        elementId,
+        result,
+        answers.map((answer) => ({ ...answer, verdict: verdicts.get(answer.key) ?? null })),
       );
-      for (const answer of answers) {
-        const verdict = verdicts.get(answer.key);
-        record.run(
-          attempt.lastInsertRowid,
-          answer.key,
-          JSON.stringify(answer.value),
-          verdict === null ? null : verdict ? 1 : 0,
-        );
-      }
       return settings.attempts - attemptsUsed(db, userId, elementId);
     })();
 

@@ -1,6 +1,6 @@
 import { markAnswer, resultOf, type Verdict } from './scoring';
 
-import type { OptionRow, Question } from './model';
+import type { OptionRow, Question } from './store';
 
 function question(type: string, options: Partial<OptionRow>[]): Question {
   return {

@@ -1,6 +1,6 @@
 import { badRequest } from '../../core/envelope';
 
-import { classParts, HAND_MARKED_TYPES, type OptionRow, type Question } from './model';
+import { classParts, HAND_MARKED_TYPES, type OptionRow, type Question } from './store';
 
 /** null: a person marks the answer (or the type is not one this server can mark). */
 export type Verdict = boolean | null;

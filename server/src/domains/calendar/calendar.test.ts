@@ -1,13 +1,21 @@
-import { startTestServer, MAIN_DEMO_USER, USER_DOMAINS, type TestServer } from './harness';
+import { itNeedsUserToken, startTestServer, USER_DOMAINS, type TestServer } from '../../testing/harness';
 
-describe('calendar, events and the photo-competition page', () => {
+describe('calendar and events', () => {
   let server: TestServer;
   let token: string;
   beforeAll(async () => {
     server = await startTestServer({ onlyDomains: USER_DOMAINS, now: new Date('2026-04-15T06:00:00Z') });
-    ({ token } = await server.signIn(MAIN_DEMO_USER.email));
+    ({ token } = await server.signInAs());
   });
   afterAll(() => server.close());
+
+  itNeedsUserToken(
+    () => server,
+    [
+      ['POST', '/api/calendar', { month: 4, year: 2026 }],
+      ['GET', '/api/events/1'],
+    ],
+  );
 
   it("answers the month's events of both types, each date written a month later", async () => {
     const { body } = await server.api('/api/calendar', {
@@ -56,24 +64,5 @@ describe('calendar, events and the photo-competition page', () => {
     });
     expect((await server.api('/api/events/999', { key: token })).status).toBe(404);
     expect((await server.api('/api/events/1')).status).toBe(401);
-  });
-
-  it.each([
-    ['the app', 'OrvantaApp', 'Открыто в приложении'],
-    ['a browser', 'Mozilla/5.0', 'Открыто в браузере'],
-  ])('shows whom the photo competition is for and that it is open in %s', async (_, userAgent, label) => {
-    const response = await fetch(`${server.url}/student/photo-competition?id=1`, {
-      headers: { 'User-Agent': userAgent },
-    });
-    const page = await response.text();
-    expect(response.headers.get('content-type')).toContain('text/html');
-    expect(page).toContain('Анна Смирнова');
-    expect(page).toContain(label);
-  });
-
-  it.each(['abc', '999', ''])('answers the photo competition for the id "%s" with a 404 page', async (id) => {
-    const response = await fetch(`${server.url}/student/photo-competition?id=${id}`);
-    expect(response.status).toBe(404);
-    expect(await response.text()).toContain('Участник не найден');
   });
 });

@@ -91,3 +91,23 @@ export const classParts = (text: string | null): string[] =>
     .split('|')
     .map((part) => part.trim())
     .filter((part) => part.length > 0);
+
+/** One attempt with its answers; a verdict of null is an answer left for a person to mark. */
+export function recordAttempt(
+  db: Database.Database,
+  userId: number,
+  elementId: number,
+  result: { score: number; test: string },
+  answers: { key: number; value: unknown; verdict: boolean | null }[],
+): void {
+  const attempt = db
+    .prepare('INSERT INTO test_attempts (user_id, element_id, score, result) VALUES (?, ?, ?, ?)')
+    .run(userId, elementId, result.score, result.test);
+  const record = db.prepare(
+    'INSERT INTO test_attempt_answers (attempt_id, question_id, value, correct) VALUES (?, ?, ?, ?)',
+  );
+  for (const answer of answers) {
+    const correct = answer.verdict === null ? null : answer.verdict ? 1 : 0;
+    record.run(attempt.lastInsertRowid, answer.key, JSON.stringify(answer.value), correct);
+  }
+}

@@ -3,15 +3,16 @@
 
 Documents (PDF, DOCX, XLSX, EPUB, TXT) are written by hand-built generators below;
 audio, video and pictures come from ffmpeg's test sources. Run from anywhere:
-    python3 server/media/generate.py
-The outputs are committed, so the server never needs ffmpeg at run time.
+    python3 server/tools/generate-media.py
+The outputs are committed, so the server never needs ffmpeg at run time. This script lives
+outside server/media/ because everything in that folder is served to anyone.
 """
 
 import os
 import subprocess
 import zipfile
 
-MEDIA = os.path.dirname(os.path.abspath(__file__))
+MEDIA = os.path.join(os.path.dirname(os.path.abspath(__file__)), "..", "media")
 SAMPLES = os.path.join(MEDIA, "samples")
 LEARNING = os.path.join(MEDIA, "learning")
 

@@ -1,4 +1,4 @@
-import { demoUser, startTestServer, MAIN_DEMO_USER, type TestServer } from './harness';
+import { demoUser, startTestServer, MAIN_DEMO_USER, type TestServer } from '../../testing/harness';
 
 const loginPath = (query: Record<string, string>) => `/api/login?${new URLSearchParams(query)}`;
 

@@ -3,8 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildServer, type BuildOptions } from '../src/app';
-import { DEMO_USERS, MAIN_DEMO_USER_ID } from '../src/domains/users/demoUsers';
+import { buildServer, type BuildOptions } from '../app';
+import { DEMO_USERS, MAIN_DEMO_USER_ID } from '../domains/users/demoUsers';
 
 import type Database from 'better-sqlite3';
 
@@ -44,6 +44,8 @@ export interface TestServer {
   close: () => Promise<void>;
   /** Signs in through the login endpoint; the password defaults to the demo user's. */
   signIn: (login: string, password?: string) => Promise<SignedIn>;
+  /** Signs in as the demo user with this id (the main demo user when absent). */
+  signInAs: (userId?: number) => Promise<SignedIn>;
   /** fetch relative to the server with "X-API-KEY" set (the application key unless `key` is given). */
   api: (
     path: string,
@@ -97,10 +99,45 @@ export async function startTestServer(options: Partial<BuildOptions> = {}): Prom
     appToken,
     db: app.db,
     signIn,
+    signInAs: (userId = MAIN_DEMO_USER_ID) => signIn(demoUser(userId).email),
     api,
     close: async () => {
       await app.close();
       rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/** A call of the table `itNeedsUserToken` checks: method, path and the body it is sent with. */
+export type KeyedCall = readonly [method: string, path: string, body?: unknown];
+
+/**
+ * One test per call: without a key, with a made-up key and with the application key the call
+ * answers the shared 401 envelope; with `otherUserToken` (a token of a user the calls do not
+ * name) it answers the shared 403 envelope. Getters are read when the tests run, after `beforeAll`.
+ */
+export function itNeedsUserToken(
+  server: () => TestServer,
+  calls: readonly KeyedCall[],
+  options: { otherUserToken?: () => string } = {},
+): void {
+  // Every row gets its body slot: a test function with more parameters than its row is given a `done` callback.
+  const rows = calls.map(([method, path, body]) => [method, path, body] as const);
+  it.each(rows)("%s %s wants the user's own token", async (method, path, body) => {
+    const { api, appToken } = server();
+    const refusals: [string | null, number, string][] = [
+      [null, 401, 'unauthorized'],
+      ['not-a-key', 401, 'unauthorized'],
+      [appToken, 401, 'unauthorized'],
+    ];
+    if (options.otherUserToken) refusals.push([options.otherUserToken(), 403, 'forbidden']);
+    for (const [key, status, errorCode] of refusals) {
+      const answer = await api(path, { method, body, key });
+      expect([key, answer.status, answer.body]).toEqual([
+        key,
+        status,
+        { success: false, message: expect.any(String), errorCode },
+      ]);
+    }
+  });
 }

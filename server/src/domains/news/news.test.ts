@@ -1,4 +1,4 @@
-import { demoUser, MAIN_DEMO_USER, startTestServer, type TestServer } from '../../../test/harness';
+import { itNeedsUserToken, startTestServer, type TestServer } from '../../testing/harness';
 
 type Body = Record<string, unknown>;
 type NewsItem = Body & { id: number; tags: { id: number; name: string }[]; courses: Body[] };
@@ -19,36 +19,29 @@ const postComment = (path: string, body: unknown, key = token) =>
 
 beforeAll(async () => {
   server = await startTestServer();
-  token = (await server.signIn(MAIN_DEMO_USER.email)).token;
-  otherToken = (await server.signIn(demoUser(2).email)).token;
+  token = (await server.signInAs()).token;
+  otherToken = (await server.signInAs(2)).token;
 });
 
 afterAll(() => server.close());
 
 describe('keys', () => {
-  // Every row has a body slot: a test function with more parameters than the row would get a `done` callback.
-  const calls: [string, string, unknown][] = [
-    ['GET', '/api/news', undefined],
-    ['GET', '/api/news?page=1', undefined],
-    ['GET', '/api/news/tags', undefined],
-    ['GET', '/api/news/tags/1', undefined],
-    ['GET', '/api/news/find/abc', undefined],
-    ['GET', '/api/news/1', undefined],
-    ['GET', '/api/news/1/comments', undefined],
-    ['PUT', '/api/news/1/like', undefined],
-    ['PUT', '/api/news/1/comments/1/like', undefined],
-    ['POST', '/api-new/api/news/1/comments', { comment: 'text' }],
-    ['POST', '/api-new/api/news/1/comments/1', { comment: 'text' }],
-  ];
-
-  it.each(calls)('%s %s wants a user token', async (method, path, body) => {
-    for (const key of [null, 'not-a-key', server.appToken]) {
-      const answer = await server.api(path, { method, body, key });
-      expect(answer.status).toBe(401);
-      expect(answer.body).toMatchObject({ success: false, errorCode: 'unauthorized' });
-      expect(typeof answer.body.message).toBe('string');
-    }
-  });
+  itNeedsUserToken(
+    () => server,
+    [
+      ['GET', '/api/news'],
+      ['GET', '/api/news?page=1'],
+      ['GET', '/api/news/tags'],
+      ['GET', '/api/news/tags/1'],
+      ['GET', '/api/news/find/abc'],
+      ['GET', '/api/news/1'],
+      ['GET', '/api/news/1/comments'],
+      ['PUT', '/api/news/1/like'],
+      ['PUT', '/api/news/1/comments/1/like'],
+      ['POST', '/api-new/api/news/1/comments', { comment: 'text' }],
+      ['POST', '/api-new/api/news/1/comments/1', { comment: 'text' }],
+    ],
+  );
 });
 
 describe('feed', () => {

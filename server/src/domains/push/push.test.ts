@@ -2,9 +2,8 @@ import { networkInterfaces } from 'node:os';
 
 import { WebSocket } from 'ws';
 
-import { buildServer } from '../src/app';
-
-import { demoUser, startTestServer, MAIN_DEMO_USER, USER_DOMAINS, type TestServer } from './harness';
+import { buildServer } from '../../app';
+import { startTestServer, USER_DOMAINS, type TestServer } from '../../testing/harness';
 
 import type { AddressInfo } from 'node:net';
 
@@ -33,7 +32,7 @@ describe('push channel', () => {
   let token: string;
   beforeAll(async () => {
     server = await startTestServer({ onlyDomains: USER_DOMAINS });
-    ({ token } = await server.signIn(MAIN_DEMO_USER.email));
+    ({ token } = await server.signInAs());
   });
   afterAll(() => server.close());
 
@@ -56,7 +55,7 @@ describe('push channel', () => {
 
   it("delivers a notification with its questionnaire to the user's connections only and lists it", async () => {
     const mine = await connect(server, token);
-    const other = await connect(server, (await server.signIn(demoUser(2).email)).token);
+    const other = await connect(server, (await server.signInAs(2)).token);
     await Promise.all([mine.nextFrames(1), other.nextFrames(1)]);
     const send = { user_id: 1, title: 'Оцените курс', body: 'Ответьте на <вопрос>', nps: 7 };
     const { body } = await server.api('/push/send', { method: 'POST', key: null, body: send });
@@ -146,7 +145,11 @@ describe('push channel', () => {
     .find((entry) => entry?.family === 'IPv4' && !entry.internal)?.address;
 
   (external ? it : it.skip)('answers the form and the sender to loopback callers only', async () => {
-    const app = await buildServer({ dbPath: ':memory:', appToken: 'k', onlyDomains: USER_DOMAINS });
+    const app = await buildServer({
+      dbPath: ':memory:',
+      appToken: 'k'.repeat(50),
+      onlyDomains: USER_DOMAINS,
+    });
     await app.listen({ port: 0, host: '0.0.0.0' });
     const { port } = app.server.address() as AddressInfo;
     try {

@@ -1,11 +1,11 @@
-import { startTestServer, MAIN_DEMO_USER, USER_DOMAINS, type TestServer } from './harness';
+import { startTestServer, MAIN_DEMO_USER, USER_DOMAINS, type TestServer } from '../testing/harness';
 
 describe('envelope, keys and bad input', () => {
   let server: TestServer;
   let token: string;
   beforeAll(async () => {
     server = await startTestServer({ onlyDomains: USER_DOMAINS, bodyLimit: 4096 });
-    ({ token } = await server.signIn(MAIN_DEMO_USER.email));
+    ({ token } = await server.signInAs());
   });
   afterAll(() => server.close());
 
@@ -95,7 +95,7 @@ describe('request logs', () => {
       logger: { stream: { write: (line) => lines.push(line) } },
     });
     try {
-      const { token } = await server.signIn(MAIN_DEMO_USER.email);
+      const { token } = await server.signInAs();
       await server.api('/api/users/updatePassword', {
         method: 'POST',
         key: token,
@@ -124,7 +124,7 @@ describe('the whole server', () => {
   it('migrates and seeds every domain', async () => {
     const server = await startTestServer();
     try {
-      const { token } = await server.signIn(MAIN_DEMO_USER.email);
+      const { token } = await server.signInAs();
       expect((await server.api('/api/users/1', { key: token })).body).toMatchObject({ id: 1 });
     } finally {
       await server.close();

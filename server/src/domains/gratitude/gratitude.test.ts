@@ -1,47 +1,21 @@
-import { issueToken } from '../src/core/tokens';
+import { itNeedsUserToken, startTestServer, USER_DOMAINS, type TestServer } from '../../testing/harness';
 
-import { demoUser, startTestServer, MAIN_DEMO_USER, USER_DOMAINS, type TestServer } from './harness';
-
-describe('profile, rating and gratitude', () => {
+describe('gratitude', () => {
   let server: TestServer;
   let token: string;
   beforeAll(async () => {
     server = await startTestServer({ onlyDomains: USER_DOMAINS });
-    ({ token } = await server.signIn(MAIN_DEMO_USER.email));
+    ({ token } = await server.signInAs());
   });
   afterAll(() => server.close());
 
-  it('answers the own user record with statistics and rating', async () => {
-    const { status, body } = await server.api('/api/users/1', { key: token });
-    expect(status).toBe(200);
-    expect(body).toMatchObject({
-      id: 1,
-      firstName: 'Анна',
-      phone: MAIN_DEMO_USER.phone,
-      avatar: `${server.url}/media/users/1.png`,
-      statistic: { courses: 12, activeTests: 2.7, student_progress: 78 },
-      ratingPosition: 2,
-      allStudentsCount: 5,
-      successRate: 40,
-    });
-  });
-
-  it.each([
-    ["another user's record", '/api/users/2', 'token', 403],
-    ['the application key', '/api/users/1', 'app', 401],
-    ['a non-numeric id', '/api/users/abc', 'token', 404],
-  ])('refuses %s', async (_, path, key, status) => {
-    const answer = await server.api(path, { key: key === 'app' ? server.appToken : token });
-    expect(answer.status).toBe(status);
-    expect(answer.body.success).toBe(false);
-  });
-
-  it('answers a vanished account with "User could not be found"', async () => {
-    const orphan = issueToken(server.db, 77);
-    const { status, body } = await server.api('/api/users/77', { key: orphan });
-    expect(status).toBe(404);
-    expect(body.error).toBe('User could not be found');
-  });
+  itNeedsUserToken(
+    () => server,
+    [
+      ['GET', '/api/gratitude'],
+      ['POST', '/api/gratitude/send', { amount: 1, recipient_id: 2, competence_id: 1, comment: 'Спасибо' }],
+    ],
+  );
 
   it('answers the gratitude record: balances, competences in order, colleagues without oneself', async () => {
     const { body } = await server.api('/api/gratitude', { key: token });
@@ -68,7 +42,7 @@ describe('profile, rating and gratitude', () => {
     expect(status).toBe(200);
     expect(body).toMatchObject({ success: true, coinsMonthBalance: 55 });
     const { body: colleague } = await server.api('/api/gratitude', {
-      key: (await server.signIn(demoUser(2).email)).token,
+      key: (await server.signInAs(2)).token,
     });
     expect(colleague.coinsReceivedBalance).toBe(45);
   });

@@ -1,4 +1,4 @@
-import { MAIN_DEMO_USER, startTestServer, type TestServer } from '../../../test/harness';
+import { itNeedsUserToken, startTestServer, type TestServer } from '../../testing/harness';
 
 type Body = Record<string, unknown>;
 type Folder = Body & { id: number; name: string; info: { files: number } };
@@ -31,21 +31,17 @@ async function walk(path = '/api/lib', depth = 0): Promise<{ files: File[]; dept
 
 beforeAll(async () => {
   server = await startTestServer();
-  token = (await server.signIn(MAIN_DEMO_USER.email)).token;
+  token = (await server.signInAs()).token;
 });
 
 afterAll(() => server.close());
 
 describe('keys', () => {
-  it.each(['/api/lib', '/api/lib/1', '/api/lib/tags', '/api/lib/tags/1', '/api/lib/find/abc'])(
-    '%s wants a user token',
-    async (path) => {
-      for (const key of [null, 'not-a-key', server.appToken]) {
-        const answer = await server.api(path, { key });
-        expect(answer.status).toBe(401);
-        expect(answer.body).toMatchObject({ success: false, errorCode: 'unauthorized' });
-      }
-    },
+  itNeedsUserToken(
+    () => server,
+    ['/api/lib', '/api/lib/1', '/api/lib/tags', '/api/lib/tags/1', '/api/lib/find/abc'].map(
+      (path) => ['GET', path] as const,
+    ),
   );
 });
 

@@ -1,4 +1,4 @@
-import { demoUser, MAIN_DEMO_USER, startTestServer, type TestServer } from '../../../test/harness';
+import { itNeedsUserToken, startTestServer, type TestServer } from '../../testing/harness';
 
 type Body = Record<string, unknown>;
 type Comment = Body & { id: number; answers: Comment[] };
@@ -18,30 +18,24 @@ const flatten = (comments: Comment[]): Comment[] =>
 
 beforeAll(async () => {
   server = await startTestServer();
-  token = (await server.signIn(MAIN_DEMO_USER.email)).token;
-  otherToken = (await server.signIn(demoUser(3).email)).token;
+  token = (await server.signInAs()).token;
+  otherToken = (await server.signInAs(3)).token;
 });
 
 afterAll(() => server.close());
 
 describe('keys', () => {
-  // Every row has a body slot: a test function with more parameters than the row would get a `done` callback.
-  const calls: [string, string, unknown][] = [
-    ['GET', '/api/videoMessage', undefined],
-    ['GET', '/api/videoMessage/1', undefined],
-    ['POST', '/api/videoMessage/1/like', {}],
-    ['POST', '/api/videoMessage/1/dislike', {}],
-    ['POST', '/api/videoMessage/1/comment', { text: 'text' }],
-    ['POST', '/api/videoMessage/1/comment/1', { text: 'text' }],
-  ];
-
-  it.each(calls)('%s %s wants a user token', async (method, path, body) => {
-    for (const key of [null, 'not-a-key', server.appToken]) {
-      const answer = await server.api(path, { method, body, key });
-      expect(answer.status).toBe(401);
-      expect(answer.body).toMatchObject({ success: false, errorCode: 'unauthorized' });
-    }
-  });
+  itNeedsUserToken(
+    () => server,
+    [
+      ['GET', '/api/videoMessage'],
+      ['GET', '/api/videoMessage/1'],
+      ['POST', '/api/videoMessage/1/like', {}],
+      ['POST', '/api/videoMessage/1/dislike', {}],
+      ['POST', '/api/videoMessage/1/comment', { text: 'text' }],
+      ['POST', '/api/videoMessage/1/comment/1', { text: 'text' }],
+    ],
+  );
 });
 
 describe('list and item', () => {

@@ -1,0 +1,83 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+const HOST_PATTERN = /^[A-Za-z0-9.-]+(:[0-9]{1,5})?$|^\[[0-9A-Fa-f:.]+\](:[0-9]{1,5})?$/;
+
+const policy = (directives: Record<string, string>): string =>
+  Object.entries(directives)
+    .map(([name, sources]) => `${name} ${sources}`)
+    .join('; ');
+
+/**
+ * The web app: its own scripts, the styles react-native-web injects at run time, fonts and
+ * pictures from this server or inlined, recorded media as blob:, the chat relay and the push
+ * channel on this host, and course packages framed from /media/.
+ */
+function webAppPolicy(request: FastifyRequest): string {
+  // The relay is named by host too: browsers that predate CSP 3 do not count ws: as 'self'.
+  const sockets = HOST_PATTERN.test(request.host) ? ` ws://${request.host} wss://${request.host}` : '';
+  return policy({
+    'default-src': "'self'",
+    'script-src': "'self'",
+    'style-src': "'self' 'unsafe-inline'",
+    'font-src': "'self' data:",
+    'img-src': "'self' data: blob:",
+    'media-src': "'self' data: blob:",
+    'connect-src': `'self'${sockets}`,
+    'frame-src': "'self'",
+    'worker-src': "'self' blob:",
+    'object-src': "'none'",
+    'base-uri': "'self'",
+    'form-action': "'self'",
+    'frame-ancestors': "'self'",
+  });
+}
+
+/** Course packages under /media/ run their own scripts, which are often inline. */
+const PACKAGE_POLICY = policy({
+  'default-src': "'self'",
+  'script-src': "'self' 'unsafe-inline'",
+  'style-src': "'self' 'unsafe-inline'",
+  'img-src': "'self' data: blob:",
+  'media-src': "'self' data: blob:",
+  'font-src': "'self' data:",
+  'object-src': "'none'",
+  'base-uri': "'self'",
+  'frame-ancestors': "'self'",
+});
+
+/**
+ * A page the server writes, whose scripts and styles carry `nonce`. Only a page shown inside the
+ * app (`isFramed`) may be framed.
+ */
+export const serverPagePolicy = (nonce: string, options: { isFramed?: boolean } = {}): string =>
+  policy({
+    'default-src': "'none'",
+    'script-src': `'nonce-${nonce}'`,
+    'style-src': `'nonce-${nonce}'`,
+    'connect-src': "'self'",
+    'img-src': "'self'",
+    'base-uri': "'none'",
+    'form-action': "'none'",
+    ...(!options.isFramed && { 'frame-ancestors': "'none'" }),
+  });
+
+/** A fresh nonce for one page. */
+export const newNonce = (): string => randomBytes(16).toString('base64');
+
+/**
+ * Every answer tells browsers not to guess its type; every HTML answer gets a content security
+ * policy, the web app's unless the handler set its own.
+ */
+export function installSecurityHeaders(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
+      const isPackage = request.url.startsWith('/media/');
+      reply.header('content-security-policy', isPackage ? PACKAGE_POLICY : webAppPolicy(request));
+    }
+    return payload;
+  });
+}
