@@ -34,8 +34,11 @@ function createSheetMotion() {
       if (finished) onEnd?.();
     });
   };
+  // Each showing starts off screen, also when the caller hid the sheet without letting it run down.
   const open = () => {
     isClosing = false;
+    offset.stopAnimation();
+    offset.setValue(screenHeight);
     run(0, OPEN_MS);
   };
   const close = () => {

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { logger } from '../../utils';
-import { IconNew } from '../icons';
+
+import { IconNew } from './IconNew';
 
 describe('IconNew', () => {
   let logError: jest.SpyInstance;

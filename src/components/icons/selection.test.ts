@@ -1,4 +1,4 @@
-import selection from '../icons/selection.json';
+import selection from './selection.json';
 
 const FIRST_NAMES = [
   'alarm',

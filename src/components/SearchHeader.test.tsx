@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SearchHeader } from '../SearchHeader';
+import { SearchHeader } from './SearchHeader';
 
 import type { ReactElement } from 'react';
 
