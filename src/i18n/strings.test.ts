@@ -66,8 +66,8 @@ describe('strings', () => {
     expect(strings('common.cancel')).toBe('[missing "en.common.cancel" translation]');
   });
 
-  it('holds all 133 keys across the two tables', () => {
-    expect(new Set([...keysOf(ru), ...keysOf(en)]).size).toBe(133);
+  it('holds all 138 keys across the two tables', () => {
+    expect(new Set([...keysOf(ru), ...keysOf(en)]).size).toBe(138);
   });
 });
 

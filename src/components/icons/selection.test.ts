@@ -34,6 +34,8 @@ const IN_USE = [
   'lock',
   'pencil',
   'arrow-up-circle',
+  'dots-horizontal',
+  'cross',
 ];
 
 describe('app icon font description', () => {
