@@ -37,6 +37,17 @@ test.describe('home tabs', () => {
     await expect(page.getByRole('heading', { name: 'Сообщения' })).toBeVisible();
   });
 
+  test('"Прочее" tells whether its menu is open, and Escape closes the menu', async ({ page }) => {
+    const more = tabButton(page, 'Прочее');
+    await expect(more).toHaveAttribute('aria-expanded', 'false');
+    await more.click();
+    await expect(more).toHaveAttribute('aria-expanded', 'true');
+    await page.keyboard.press('Escape');
+    await expect(tabButton(page, 'Профиль')).toHaveCount(0);
+    await expect(more).toHaveAttribute('aria-expanded', 'false');
+    await expect(tabButton(page, 'Курсы')).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('a reload keeps the user signed in', async ({ page }) => {
     await page.reload();
     await expect(tabButton(page, 'Курсы')).toHaveAttribute('aria-selected', 'true');

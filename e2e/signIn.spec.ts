@@ -53,6 +53,21 @@ test.describe('sign-in screen', () => {
     await expect(page.getByTestId('psswdInputId')).toHaveValue('not-the-password');
   });
 
+  test('the page is in Russian and has its icon', async ({ page, request }) => {
+    await openSignIn(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
+    const favicon = await request.get('/favicon.ico');
+    expect(favicon.status()).toBe(200);
+    expect((await favicon.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
+  });
+
+  test('Enter in the password field signs in', async ({ page }) => {
+    await openSignIn(page);
+    await fillSignIn(page, mainUser.email, mainUser.password);
+    await page.getByTestId('psswdInputId').press('Enter');
+    await expect(tabButton(page, 'Курсы')).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('the right password opens the home tabs on "Курсы"', async ({ page }) => {
     await openSignIn(page);
     await signIn(page);
