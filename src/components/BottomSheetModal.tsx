@@ -86,6 +86,7 @@ export function BottomSheetModal({ visible, onDismiss, children }: BottomSheetMo
       <View style={styles.backdrop}>
         <Animated.View
           testID="bottom-sheet"
+          onAccessibilityEscape={motion.close}
           style={[styles.sheet, { transform: [{ translateY: motion.offset }] }]}
           {...motion.panHandlers}
         >
