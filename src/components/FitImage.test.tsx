@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { logger } from '../utils';
+
 import { FitImage } from './FitImage';
 
 const source = { uri: 'https://media.example.org/pictures/1.jpg' };
@@ -32,11 +34,13 @@ describe('FitImage', () => {
     expect(aspectRatio()).toBeCloseTo(4 / 3);
   });
 
-  it('keeps the landscape frame when no size can be read', () => {
+  it('keeps the landscape frame when no size can be read, and says so in the developer log', () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     jest
       .spyOn(Image, 'getSize')
       .mockImplementation((_uri, _success, failure) => failure?.(new Error('x')) as never);
     loadWith({});
     expect(aspectRatio()).toBeCloseTo(16 / 9);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,7 +6,7 @@ export const escapeKey = {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') handler();
     };
-    document.addEventListener('keydown', onKeyDown, true);
-    return () => document.removeEventListener('keydown', onKeyDown, true);
+    document.addEventListener('keydown', onKeyDown, { capture: true });
+    return () => document.removeEventListener('keydown', onKeyDown, { capture: true });
   },
 } satisfies EscapeKeyService;
