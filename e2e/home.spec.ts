@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
 
-import { BAR_LABELS, mainUser, openSignIn, serverStatus, setPageHidden, signIn, tabButton } from './steps';
+import {
+  BAR_LABELS,
+  mainUser,
+  openSignIn,
+  PRIVATE_USE_GLYPH,
+  serverStatus,
+  setPageHidden,
+  signIn,
+  tabButton,
+} from './steps';
 
 test.describe('home tabs', () => {
   test.beforeEach(async ({ page }) => {
@@ -35,6 +44,25 @@ test.describe('home tabs', () => {
     await tabButton(page, 'Прочее').click();
     await tabButton(page, 'Сообщения').click();
     await expect(page.getByRole('heading', { name: 'Сообщения' })).toBeVisible();
+  });
+
+  test('screen readers get the labels, not the glyphs', async ({ page }) => {
+    await tabButton(page, 'Прочее').click();
+    const tree = await page.locator('body').ariaSnapshot();
+    for (const label of [...BAR_LABELS, 'Прочее', 'Профиль', 'Сообщения'])
+      expect(tree).toContain(`button "${label}"`);
+    expect(tree).not.toMatch(PRIVATE_USE_GLYPH);
+  });
+
+  test('"Прочее" tells whether its menu is open, and Escape closes the menu', async ({ page }) => {
+    const more = tabButton(page, 'Прочее');
+    await expect(more).toHaveAttribute('aria-expanded', 'false');
+    await more.click();
+    await expect(more).toHaveAttribute('aria-expanded', 'true');
+    await page.keyboard.press('Escape');
+    await expect(tabButton(page, 'Профиль')).toHaveCount(0);
+    await expect(more).toHaveAttribute('aria-expanded', 'false');
+    await expect(tabButton(page, 'Курсы')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('a reload keeps the user signed in', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { alertCard, fillSignIn, mainUser, openSignIn, signIn, tabButton } from './steps';
+import { alertCard, fillSignIn, mainUser, openSignIn, PRIVATE_USE_GLYPH, signIn, tabButton } from './steps';
 
 test.describe('sign-in screen', () => {
   test('first launch shows the loading indicator, then the sign-in screen', async ({ page }) => {
@@ -51,6 +51,25 @@ test.describe('sign-in screen', () => {
     await expect(alertCard(page)).toHaveCount(0);
     await expect(page.getByTestId('emailInputId')).toHaveValue(mainUser.email);
     await expect(page.getByTestId('psswdInputId')).toHaveValue('not-the-password');
+  });
+
+  test('the page is in Russian, names its controls and has its icon', async ({ page, request }) => {
+    await openSignIn(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
+    const tree = await page.locator('body').ariaSnapshot();
+    expect(tree).toContain('button "Очистить пароль"');
+    expect(tree).toContain('button "Войти"');
+    expect(tree).not.toMatch(PRIVATE_USE_GLYPH);
+    const favicon = await request.get('/favicon.ico');
+    expect(favicon.status()).toBe(200);
+    expect((await favicon.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
+  });
+
+  test('Enter in the password field signs in', async ({ page }) => {
+    await openSignIn(page);
+    await fillSignIn(page, mainUser.email, mainUser.password);
+    await page.getByTestId('psswdInputId').press('Enter');
+    await expect(tabButton(page, 'Курсы')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('the right password opens the home tabs on "Курсы"', async ({ page }) => {

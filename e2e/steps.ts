@@ -8,6 +8,9 @@ export const mainUser = DEMO_USERS.find((user) => user.id === MAIN_DEMO_USER_ID)
 
 export const BAR_LABELS = ['Курсы', 'Видео обращение', 'Фотоконкурс', 'Новости', 'Библиотека'];
 
+/** A character of an icon font's private use area: a glyph, meaningless when read aloud. */
+export const PRIVATE_USE_GLYPH = /[\ue000-\uf8ff\u{f0000}-\u{ffffd}]/u;
+
 /** Opens the app on a fresh page and waits for the sign-in screen. */
 export async function openSignIn(page: Page) {
   await page.goto('/');

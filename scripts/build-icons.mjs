@@ -55,6 +55,8 @@ const GLYPHS = [
   ['magnifier', 'search'],
   ['pencil', 'pencil'],
   ['user', 'user'],
+  ['dots-horizontal', 'dots'],
+  ['cross', 'x'],
 ];
 
 /** The outline paths of one artwork file, without the invisible bounding square the filled set carries. */

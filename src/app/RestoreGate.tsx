@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
@@ -31,11 +30,9 @@ let fontLoad: Promise<void> | null = null;
 /**
  * Starts loading the typefaces, once, so that they can arrive while the saved state is read; the gate waits
  * for this same load. (expo-font's own loaded flag turns true on the web as soon as a load has started.)
- * The public icon font of the sign-in screen's cross button comes along, so that the screen is drawn once
- * with its glyph instead of again when that font arrives.
  */
 export function preloadFonts(): Promise<void> {
-  fontLoad ??= loadAsync({ ...fontAssets, ...Feather.font });
+  fontLoad ??= loadAsync(fontAssets);
   return fontLoad;
 }
 

@@ -34,8 +34,11 @@ function createSheetMotion() {
       if (finished) onEnd?.();
     });
   };
+  // Each showing starts off screen, also when the caller hid the sheet without letting it run down.
   const open = () => {
     isClosing = false;
+    offset.stopAnimation();
+    offset.setValue(screenHeight);
     run(0, OPEN_MS);
   };
   const close = () => {
@@ -83,6 +86,7 @@ export function BottomSheetModal({ visible, onDismiss, children }: BottomSheetMo
       <View style={styles.backdrop}>
         <Animated.View
           testID="bottom-sheet"
+          onAccessibilityEscape={motion.close}
           style={[styles.sheet, { transform: [{ translateY: motion.offset }] }]}
           {...motion.panHandlers}
         >

@@ -10,11 +10,20 @@ export interface CheckBoxProps extends ViewProps {
   checked?: boolean;
 }
 
-/** A circular check mark; it shows state only, the caller wraps it in its own touch area. */
+/**
+ * A circular check mark; it shows state only, the caller wraps it in its own touch area. It tells a screen
+ * reader whether it is ticked; the caller names it (`accessibilityLabel` passes through).
+ */
 export const CheckBox = memo(function CheckBox({ checked = false, style, ...viewProps }: CheckBoxProps) {
   return (
-    <View style={[styles.circle, checked && styles.checked, style]} {...viewProps}>
-      {checked && <MaterialIcons name="check" size={scale(15)} color={colors.primary} />}
+    <View
+      accessible
+      accessibilityRole="checkbox"
+      aria-checked={checked}
+      style={[styles.circle, checked && styles.checked, style]}
+      {...viewProps}
+    >
+      {checked && <MaterialIcons name="check" size={scale(15)} color={colors.primary} aria-hidden />}
     </View>
   );
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { strings } from '../i18n';
+
 import { LoadingDots } from './LoadingDots';
 import { colors } from './theme/colors';
 
@@ -17,8 +19,9 @@ export function Loading({ noFlex1 = false, style, size = 40 }: LoadingProps) {
   return (
     <View
       style={[!noFlex1 && styles.fill, styles.centre, style]}
+      accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="loading"
+      accessibilityLabel={strings('accessibility.loading')}
       testID="loading"
     >
       <View style={{ width: size, height: size }}>

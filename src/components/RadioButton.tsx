@@ -9,14 +9,23 @@ export interface RadioButtonProps extends ViewProps {
   selected?: boolean;
 }
 
-/** A circular single-choice mark; it shows state only, the caller wraps it in its own touch area. */
+/**
+ * A circular single-choice mark; it shows state only, the caller wraps it in its own touch area. It tells a
+ * screen reader whether it is chosen; the caller names it (`accessibilityLabel` passes through).
+ */
 export const RadioButton = memo(function RadioButton({
   selected = false,
   style,
   ...viewProps
 }: RadioButtonProps) {
   return (
-    <View style={[styles.circle, selected && styles.selected, style]} {...viewProps}>
+    <View
+      accessible
+      accessibilityRole="radio"
+      aria-checked={selected}
+      style={[styles.circle, selected && styles.selected, style]}
+      {...viewProps}
+    >
       {selected && <View style={styles.dot} />}
     </View>
   );

@@ -43,7 +43,7 @@ export function SearchHeader({
         <Pressable
           onPress={onBackPressed}
           accessibilityRole="button"
-          testID="search-header-back"
+          accessibilityLabel={strings('accessibility.back')}
           style={[styles.back, { marginLeft, marginBottom, paddingRight, paddingTop: hasNotch ? 32 : 16 }]}
         >
           <IconNew name="back" color="black" width={Number(width)} height={Number(height)} />
@@ -53,6 +53,7 @@ export function SearchHeader({
         <View style={styles.searchBox}>
           <Icon name="magnifier" color={colors.grayIcon} style={styles.magnifier} />
           <TextInput
+            accessibilityLabel={strings('coursesList.search')}
             style={[sceneStyles.inputSearch, styles.field]}
             value={textValue}
             onChangeText={onChangeText}
@@ -66,9 +67,9 @@ export function SearchHeader({
             onPress={() => onChangeText('')}
             hitSlop={10}
             accessibilityRole="button"
-            testID="search-header-clear"
+            accessibilityLabel={strings('accessibility.clearSearch')}
           >
-            <MaterialIcons name="clear" size={18} color={colors.grayText} />
+            <MaterialIcons name="clear" size={18} color={colors.grayText} aria-hidden />
           </Pressable>
         </View>
       )}

@@ -42,6 +42,7 @@ export default function HomeTabs() {
         tabBar={(props) => (
           <TabBar
             {...props}
+            isMenuOpen={isMenuOpen}
             onMenuOpen={() => setIsMenuOpen(true)}
             onMenuClose={() => setIsMenuOpen(false)}
             onHeightChange={setBarHeight}

@@ -1,8 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../components';
+import { colors, Icon } from '../components';
 import { strings } from '../i18n';
+import { useBackPress } from '../platform/backHandler';
+import { useEscapeKey } from '../platform/escapeKey';
 
 import { MENU_TABS } from './tabs';
 
@@ -15,11 +16,25 @@ interface Props {
   onClose: () => void;
 }
 
-/** The card of the tabs that have no bar button, over a transparent layer that closes it. */
+/**
+ * The card of the tabs that have no bar button, over a transparent layer that closes it; the Escape key and
+ * the system back button close it too.
+ */
 export function MoreMenu({ bottom, onSelect, onClose }: Props) {
+  useEscapeKey(onClose);
+  useBackPress(() => {
+    onClose();
+    return true;
+  });
   return (
     <View style={[StyleSheet.absoluteFill, { bottom }]} pointerEvents="box-none">
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="moreMenuLayer" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={strings('accessibility.closeMenu')}
+        testID="moreMenuLayer"
+      />
       <View style={styles.card}>
         {MENU_TABS.map((tab) => (
           <Pressable
@@ -29,7 +44,7 @@ export function MoreMenu({ bottom, onSelect, onClose }: Props) {
             accessibilityLabel={strings(tab.labelKey)}
             onPress={() => onSelect(tab.name)}
           >
-            <Feather name={tab.glyph} size={16} color={colors.grayLabel} />
+            <Icon name={tab.glyph} color={colors.grayLabel} style={styles.glyph} />
             <Text style={styles.text}>{strings(tab.labelKey)}</Text>
           </Pressable>
         ))}
@@ -53,5 +68,6 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
+  glyph: { fontSize: 16 },
   text: { marginLeft: 8, fontSize: 12, color: colors.grayLabel },
 });

@@ -1,5 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { backHandler } from '../platform/backHandler';
+import { escapeKey } from '../platform/escapeKey';
 import { setCurrentTab } from '../store';
 import { renderScreen } from '../testing';
 
@@ -10,11 +12,25 @@ const BAR = ['Курсы', 'Видео обращение', 'Фотоконку�
 const tab = (label: string) => screen.getByRole('button', { name: label });
 const selectedTabs = () => BAR.filter((label) => tab(label).props.accessibilityState?.selected);
 
+type Listener = () => boolean | void;
+
+/** Replaces a platform service's listening with a list the test calls itself, newest last. */
+function takeOver(service: { subscribe(listener: Listener): () => void }) {
+  const listeners: Listener[] = [];
+  jest.spyOn(service, 'subscribe').mockImplementation((listener) => {
+    listeners.push(listener);
+    return () => void listeners.splice(listeners.indexOf(listener), 1);
+  });
+  return listeners;
+}
+
 function renderHome() {
   return renderScreen('Home', HomeTabs);
 }
 
 describe('tab bar', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows the five bar tabs and "Прочее", the first one focused', async () => {
     renderHome();
     expect(await screen.findByRole('button', { name: 'Прочее' })).toBeTruthy();
@@ -68,5 +84,23 @@ describe('tab bar', () => {
     expect(screen.queryByRole('button', { name: label })).toBeNull();
     expect(selectedTabs()).toEqual([]);
     expect(store.getState().app.currentTab).toBe(route);
+  });
+
+  it.each([
+    ['the Escape key', escapeKey, undefined],
+    ['the system back button', backHandler, true],
+  ])('tells whether the menu is open, and closes it on %s', async (_case, service, consumed) => {
+    const listeners = takeOver(service);
+    renderHome();
+    fireEvent.press(await screen.findByRole('button', { name: 'Прочее', expanded: false }));
+    expect(screen.getByRole('button', { name: 'Прочее', expanded: true })).toBeTruthy();
+    let answer: unknown;
+    act(() => {
+      answer = listeners.at(-1)?.();
+    });
+    expect(answer).toBe(consumed);
+    expect(screen.queryByRole('button', { name: 'Профиль' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Прочее', expanded: false })).toBeTruthy();
+    expect(listeners).toHaveLength(0);
   });
 });

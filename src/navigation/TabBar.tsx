@@ -5,22 +5,24 @@ import { colors, Icon, scale } from '../components';
 import { strings } from '../i18n';
 import { setCurrentTab } from '../store';
 
-import { MoreGlyph } from './MoreGlyph';
 import { BAR_TABS } from './tabs';
 
 import type { AppDispatch } from '../store';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 interface Props extends BottomTabBarProps {
+  isMenuOpen: boolean;
   onMenuOpen: () => void;
   onMenuClose: () => void;
   onHeightChange: (height: number) => void;
 }
 
 const labelSize = scale(9, 9);
+const GLYPH_BOX = 20;
 
 /** The bottom bar: one button per bar tab, then "more", which opens the menu of the other tabs. */
-export function TabBar({ state, navigation, insets, onMenuOpen, onMenuClose, onHeightChange }: Props) {
+export function TabBar(props: Props) {
+  const { state, navigation, insets, isMenuOpen, onMenuOpen, onMenuClose, onHeightChange } = props;
   const dispatch = useDispatch<AppDispatch>();
   const focusedName = state.routes[state.index]?.name;
 
@@ -50,7 +52,7 @@ export function TabBar({ state, navigation, insets, onMenuOpen, onMenuClose, onH
             onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route?.key })}
           >
             <Icon name={tab.glyph} color={color} style={styles.glyph} />
-            <Text style={[styles.label, { color }]} numberOfLines={1}>
+            <Text style={[styles.label, { color }]} numberOfLines={2} testID="tabLabel">
               {strings(tab.labelKey)}
             </Text>
           </Pressable>
@@ -60,11 +62,13 @@ export function TabBar({ state, navigation, insets, onMenuOpen, onMenuClose, onH
         style={styles.button}
         accessibilityRole="button"
         accessibilityLabel={strings('navigator.more')}
+        accessibilityState={{ expanded: isMenuOpen }}
+        aria-expanded={isMenuOpen}
         onPress={onMenuOpen}
         onLongPress={onMenuOpen}
       >
-        <MoreGlyph color={colors.grayLabel} />
-        <Text style={[styles.label, { color: colors.grayLabel }]} numberOfLines={1}>
+        <Icon name="dots-horizontal" color={colors.grayLabel} style={[styles.glyph, styles.moreGlyph]} />
+        <Text style={[styles.label, { color: colors.grayLabel }]} numberOfLines={2} testID="tabLabel">
           {strings('navigator.more')}
         </Text>
       </Pressable>
@@ -80,7 +84,10 @@ const styles = StyleSheet.create({
     borderTopColor: colors.navbarDark,
     paddingTop: 10,
   },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: 20 },
-  label: { marginTop: 2, fontSize: labelSize },
+  // Content from the top: a label of two lines grows downwards, and every glyph and first line stay in a row.
+  button: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: 1 },
+  // Every glyph, whatever its own size, fills the same box, so the labels under them start level.
+  glyph: { fontSize: GLYPH_BOX, lineHeight: GLYPH_BOX, height: GLYPH_BOX, textAlign: 'center' },
+  moreGlyph: { fontSize: 18 },
+  label: { marginTop: 2, fontSize: labelSize, lineHeight: Math.ceil(labelSize * 1.25), textAlign: 'center' },
 });

@@ -24,8 +24,11 @@ export const BAR_TABS = TABS.filter((tab) => tab.isInBar);
 
 export type MenuTabName = Extract<HomeTabName, 'Profile' | 'Messages'>;
 
-/** The rows of the "more" menu, in order, with their public-font glyphs. */
-export const MENU_TABS: { name: MenuTabName; labelKey: TranslationKey; glyph: 'user' | 'mail' }[] = [
+/**
+ * The rows of the "more" menu, in order. Their glyphs come from the app's icon font too, which is loaded
+ * before the first screen, so the menu opens with its glyphs drawn.
+ */
+export const MENU_TABS: { name: MenuTabName; labelKey: TranslationKey; glyph: string }[] = [
   { name: 'Profile', labelKey: 'navigator.profile', glyph: 'user' },
-  { name: 'Messages', labelKey: 'navigator.messages', glyph: 'mail' },
+  { name: 'Messages', labelKey: 'navigator.messages', glyph: 'envelope' },
 ];

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, TextInput, View } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
@@ -21,13 +21,17 @@ interface Props {
 const ICON_SIZE = 20;
 const logo = require('../../assets/img/logo.png');
 
-/** The logo, the login and password rows and the sign-in button. */
+/**
+ * The logo, the login and password rows and the sign-in button. The return key of the login field moves on
+ * to the password, and that of the password field (Enter in a browser) signs in like the button.
+ */
 export function LoginForm(props: Props) {
   const { login, password, isLoggingIn, onLoginChange, onPasswordChange, onPasswordClear, onSignInPress } =
     props;
+  const passwordField = useRef<TextInput>(null);
   return (
     <View style={styles.column}>
-      <Image source={logo} style={styles.logo} resizeMode="contain" />
+      <Image source={logo} style={styles.logo} resizeMode="contain" aria-hidden />
       <View style={styles.row}>
         <Icon name="envelope" color={colors.primary} style={styles.glyph} />
         <TextInput
@@ -39,6 +43,9 @@ export function LoginForm(props: Props) {
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
           {...testID('emailInputId')}
         />
         <View style={styles.iconSpace} />
@@ -46,6 +53,7 @@ export function LoginForm(props: Props) {
       <View style={styles.row}>
         <Icon name="lock" color={colors.primary} style={styles.glyph} />
         <TextInput
+          ref={passwordField}
           style={styles.input}
           value={password}
           onChangeText={onPasswordChange}
@@ -54,26 +62,31 @@ export function LoginForm(props: Props) {
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
+          returnKeyType="go"
+          onSubmitEditing={onSignInPress}
           {...testID('psswdInputId')}
         />
         <Pressable
           onPress={onPasswordClear}
           accessibilityRole="button"
+          accessibilityLabel={strings('accessibility.clearPassword')}
           hitSlop={8}
           style={styles.iconSpace}
           testID="clearPasswordButton"
         >
-          <Feather name="x" size={ICON_SIZE} color={colors.grayText} />
+          <Icon name="cross" color={colors.grayText} style={styles.glyph} />
         </Pressable>
       </View>
       <Pressable
         style={styles.button}
         onPress={onSignInPress}
         accessibilityRole="button"
+        accessibilityLabel={strings('login.signIn')}
+        aria-busy={isLoggingIn}
         {...testID('loginId')}
       >
         {isLoggingIn ? (
-          <ActivityIndicator color={colors.primary} />
+          <ActivityIndicator color={colors.primary} aria-hidden />
         ) : (
           <Text style={styles.buttonText}>{strings('login.signIn')}</Text>
         )}

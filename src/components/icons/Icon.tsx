@@ -15,7 +15,17 @@ export interface IconProps {
   style?: StyleProp<TextStyle>;
 }
 
-/** One glyph of the app's own icon font. */
+/**
+ * One glyph of the app's own icon font. A glyph is decoration: it stays out of the accessibility tree, and
+ * the control around it carries the label.
+ */
 export function Icon({ name, color, backgroundColor, style }: IconProps) {
-  return <AppGlyph name={name} color={color} style={[backgroundColor ? { backgroundColor } : null, style]} />;
+  return (
+    <AppGlyph
+      name={name}
+      color={color}
+      style={[backgroundColor ? { backgroundColor } : null, style]}
+      aria-hidden
+    />
+  );
 }

@@ -16,7 +16,10 @@ export interface IconNewProps extends Omit<SvgProps, 'color' | 'width' | 'height
   height?: number;
 }
 
-/** A drawn icon by name; a name the set lacks draws nothing and is reported once to the developer log. */
+/**
+ * A drawn icon by name; a name the set lacks draws nothing and is reported once to the developer log. The
+ * drawing is decoration unless the caller names it.
+ */
 export function IconNew({ name, color, size, width = 22, height = 22, ...drawingProps }: IconNewProps) {
   const drawing = name && Object.prototype.hasOwnProperty.call(drawings, name) ? drawings[name] : undefined;
   const isUnknown = Boolean(name) && !drawing;
@@ -27,7 +30,13 @@ export function IconNew({ name, color, size, width = 22, height = 22, ...drawing
 
   if (!drawing) return null;
   return (
-    <Svg width={size ?? width} height={size ?? height} viewBox={drawing.viewBox} {...drawingProps}>
+    <Svg
+      width={size ?? width}
+      height={size ?? height}
+      viewBox={drawing.viewBox}
+      aria-hidden={!drawingProps.accessibilityLabel}
+      {...drawingProps}
+    >
       {drawing.draw(color)}
     </Svg>
   );

@@ -47,6 +47,13 @@ export const en: EnglishTable = {
     changePsswd: 'Change password',
     error: 'Error',
   },
+  accessibility: {
+    back: 'Back',
+    clearSearch: 'Clear search',
+    clearPassword: 'Clear password',
+    loading: 'Loading',
+    closeMenu: 'Close menu',
+  },
   coursesList: {
     noMatch: 'No courses matching criteria',
     noCourseAdded: 'No course had been added yet',

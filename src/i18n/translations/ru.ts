@@ -40,6 +40,13 @@ export const ru = {
     changePsswd: 'Сменить пароль',
     error: 'Ошибка',
   },
+  accessibility: {
+    back: 'Назад',
+    clearSearch: 'Очистить поиск',
+    clearPassword: 'Очистить пароль',
+    loading: 'Загрузка',
+    closeMenu: 'Закрыть меню',
+  },
   coursesList: {
     noMatch: 'Нет курсов, удовлетворяющих критерию поиска',
     noCourseAdded: 'Не было добавлено ни одного курса',

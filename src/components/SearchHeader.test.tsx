@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SearchHeader } from '../SearchHeader';
+import { SearchHeader } from './SearchHeader';
 
 import type { ReactElement } from 'react';
 
@@ -11,11 +11,13 @@ async function renderHeader(header: ReactElement) {
   return view;
 }
 
+const clearButton = () => screen.getByRole('button', { name: 'Очистить поиск' });
+
 describe('SearchHeader', () => {
   it('sends every edit and the cleared text to the caller, even on an empty field', async () => {
     const onChangeText = jest.fn();
     const { rerender } = await renderHeader(<SearchHeader textValue="" onChangeText={onChangeText} />);
-    fireEvent.press(screen.getByTestId('search-header-clear'));
+    fireEvent.press(clearButton());
     expect(onChangeText).toHaveBeenLastCalledWith('');
 
     fireEvent.changeText(screen.getByPlaceholderText('Поиск'), 'охрана');
@@ -23,7 +25,7 @@ describe('SearchHeader', () => {
 
     rerender(<SearchHeader textValue="охрана" onChangeText={onChangeText} />);
     expect(screen.getByDisplayValue('охрана')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('search-header-clear'));
+    fireEvent.press(clearButton());
     expect(onChangeText).toHaveBeenLastCalledWith('');
     expect(onChangeText).toHaveBeenCalledTimes(3);
   });
@@ -31,11 +33,21 @@ describe('SearchHeader', () => {
   it('shows the back arrow only when asked and calls onBackPressed', async () => {
     const onBackPressed = jest.fn();
     const { rerender } = await renderHeader(<SearchHeader />);
-    expect(screen.queryByTestId('search-header-back')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
 
     rerender(<SearchHeader isBackButton onBackPressed={onBackPressed} isSearchEnabled={false} />);
-    fireEvent.press(screen.getByTestId('search-header-back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     expect(onBackPressed).toHaveBeenCalledTimes(1);
     expect(screen.queryByPlaceholderText('Поиск')).toBeNull();
+  });
+
+  it('names its field and keeps its glyphs from screen readers', async () => {
+    await renderHeader(<SearchHeader isBackButton />);
+    expect(screen.getByLabelText('Поиск')).toBeTruthy();
+    const glyphs = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props['aria-hidden'] === true,
+    );
+    // The magnifier, the clear cross and the back arrow.
+    expect(glyphs).toHaveLength(3);
   });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Button } from '../Button';
+import { Button } from './Button';
 
 /** The bordered box is the nearest view around the text. */
 function boxStyle(text: string) {

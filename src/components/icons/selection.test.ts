@@ -1,4 +1,4 @@
-import selection from '../icons/selection.json';
+import selection from './selection.json';
 
 const FIRST_NAMES = [
   'alarm',
@@ -34,6 +34,8 @@ const IN_USE = [
   'lock',
   'pencil',
   'arrow-up-circle',
+  'dots-horizontal',
+  'cross',
 ];
 
 describe('app icon font description', () => {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Avatar } from '../Avatar';
+import { Avatar } from './Avatar';
 
-const noPhoto = require('../../assets/img/nophoto.png');
+const noPhoto = require('../assets/img/nophoto.png');
 
 const picture = () => screen.getByTestId('avatar');
 

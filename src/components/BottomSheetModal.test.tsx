@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { BottomSheetModal } from '../BottomSheetModal';
-import { screenHeight } from '../theme';
+import { BottomSheetModal } from './BottomSheetModal';
+import { screenHeight } from './theme';
 
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -91,6 +91,21 @@ describe('BottomSheetModal', () => {
     advance(300);
     expect(sheetOffset()).toBe(0);
     expect(screen.getByText('Выберите файл')).toBeTruthy();
+  });
+
+  it('slides up again when shown after its caller hid it', () => {
+    const sheetWith = (visible: boolean) => (
+      <BottomSheetModal visible={visible} onDismiss={jest.fn()}>
+        <Text>Выберите файл</Text>
+      </BottomSheetModal>
+    );
+    const { rerender } = render(sheetWith(true));
+    advance(300);
+    rerender(sheetWith(false));
+    rerender(sheetWith(true));
+    expect(sheetOffset()).toBeGreaterThan(screenHeight * 0.5);
+    advance(300);
+    expect(sheetOffset()).toBe(0);
   });
 
   it('snaps back open after a slow drag down', () => {

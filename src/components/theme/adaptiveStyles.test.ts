@@ -1,8 +1,10 @@
 import { logger } from '../../utils';
-import { libraryStyles, sceneStyles, styles } from '../theme';
-import { resolveStyle, resolveStyles } from '../theme/adaptiveStyles';
 
-import type { StyleEnvironment } from '../theme/adaptiveStyles';
+import { resolveStyle, resolveStyles } from './adaptiveStyles';
+
+import { libraryStyles, sceneStyles, styles } from '.';
+
+import type { StyleEnvironment } from './adaptiveStyles';
 
 const phone = (platform: string, windowWidth = 375, windowHeight = 667): StyleEnvironment => ({
   platform,

@@ -1,4 +1,4 @@
-import type * as ScreenModule from '../theme/screen';
+import type * as ScreenModule from './screen';
 
 type Screen = typeof ScreenModule;
 
@@ -8,7 +8,7 @@ function startWith(width: number, height: number): Screen {
   jest.isolateModules(() => {
     const { Dimensions } = require('react-native');
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
-    screen = require('../theme/screen');
+    screen = require('./screen');
   });
   return screen as Screen;
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Description } from '../Description';
+import { Description } from './Description';
 
 describe('Description', () => {
   it('shows nothing for a text that is only tags', () => {

@@ -1,0 +1,3 @@
+import type { EscapeKeyService } from './types';
+
+export declare const escapeKey: EscapeKeyService;
