@@ -75,7 +75,7 @@ export function messagesBetween(
   db: Database.Database,
   userId: number,
   partnerId: number,
-  page?: Page,
+  page: Page,
 ): MessageRow[] {
   const newestFirst = db
     .prepare(
@@ -85,13 +85,28 @@ export function messagesBetween(
        ORDER BY m.sent_at DESC, m.id DESC
        LIMIT @limit OFFSET @offset`,
     )
-    .all({
-      user: userId,
-      partner: partnerId,
-      limit: page?.limit ?? -1,
-      offset: page?.offset ?? 0,
-    }) as MessageRow[];
+    .all({ user: userId, partner: partnerId, ...page }) as MessageRow[];
   return newestFirst.reverse();
+}
+
+/** Ids of the chat's messages, oldest first: the fixed list a streamed history walks through. */
+export function messageIdsBetween(db: Database.Database, userId: number, partnerId: number): number[] {
+  return db
+    .prepare(`SELECT m.id FROM chat_messages m WHERE ${BETWEEN} ORDER BY m.sent_at, m.id`)
+    .pluck()
+    .all({ user: userId, partner: partnerId }) as number[];
+}
+
+/** The messages of the given ids, in the order of `messageIdsBetween`. */
+export function messagesWithIds(db: Database.Database, ids: readonly number[]): IterableIterator<MessageRow> {
+  return db
+    .prepare(
+      `SELECT m.*, u.avatar AS author_avatar
+       FROM chat_messages m JOIN users u ON u.id = m.sender_id
+       WHERE m.id IN (SELECT value FROM json_each(?))
+       ORDER BY m.sent_at, m.id`,
+    )
+    .iterate(JSON.stringify(ids)) as IterableIterator<MessageRow>;
 }
 
 export function storeMessage(
