@@ -1,52 +1,70 @@
 import { Readable } from 'node:stream';
 
 import { messageRecord, type AvatarUrl } from './records';
-import { messageIdsBetween, messagesWithIds } from './store';
+import { CHAT_START, messagesAfter, type ChatCursor, type Person } from './store';
 
 import type Database from 'better-sqlite3';
 
-/** Rows read and written per turn of the event loop. */
-const ROWS_PER_CHUNK = 100;
+/** Rows read and written per step of a stream. */
+const ROWS_PER_STEP = 100;
+/** Longest run of steps, of all streams together, before the event loop gets its turn. */
+const TURN_MS = 10;
 
 const ENVELOPE_START = '{"success":true,"data":[';
 const ENVELOPE_END = ']}';
 
+const pending: (() => void)[] = [];
+let draining = false;
+
+/** Runs queued steps in arrival order for at most TURN_MS at a time, however many streams wait. */
+function drain(): void {
+  const until = performance.now() + TURN_MS;
+  while (pending.length > 0 && performance.now() < until) pending.shift()?.();
+  if (pending.length > 0) setImmediate(drain);
+  else draining = false;
+}
+
+function runSoon(step: () => void): void {
+  pending.push(step);
+  if (draining) return;
+  draining = true;
+  setImmediate(drain);
+}
+
 /**
  * The whole history of a chat as the bytes `JSON.stringify(ok(records))` would give, produced a
- * chunk at a time: a long chat is never held whole, each chunk waits until the client has taken
- * the previous one, and other requests are served between chunks.
+ * step at a time: a long chat is never held whole, a step waits until the client has taken the
+ * previous one, and other requests are served between steps.
  */
 export function historyStream(
   db: Database.Database,
-  userId: number,
-  partnerId: number,
+  chat: { user: Person; partner: Person },
   avatarUrl: AvatarUrl,
 ): Readable {
-  const ids = messageIdsBetween(db, userId, partnerId);
-  let started = false;
-  let next = 0;
-  let written = 0;
+  let cursor: ChatCursor | null = null;
+  let done = false;
 
-  function chunk(): string {
-    const rows = [...messagesWithIds(db, ids.slice(next, next + ROWS_PER_CHUNK))];
-    const records = rows.map((row) => JSON.stringify(messageRecord(row, avatarUrl)));
-    let text = started ? '' : ENVELOPE_START;
-    started = true;
-    if (records.length > 0) text += (written > 0 ? ',' : '') + records.join(',');
-    written += records.length;
-    next += ROWS_PER_CHUNK;
-    return next >= ids.length ? text + ENVELOPE_END : text;
+  function step(): string {
+    const rows = messagesAfter(db, chat, cursor ?? CHAT_START, ROWS_PER_STEP);
+    const records = rows.map((row) => JSON.stringify(messageRecord(row, avatarUrl))).join(',');
+    const text = cursor === null ? ENVELOPE_START + records : rows.length > 0 ? `,${records}` : '';
+    const last = rows.at(-1);
+    if (last) cursor = { sentAt: last.sent_at, id: last.id };
+    else cursor ??= CHAT_START;
+    done = rows.length < ROWS_PER_STEP;
+    return done ? text + ENVELOPE_END : text;
   }
 
   return new Readable({
     read() {
-      if (started && next >= ids.length) {
+      if (done) {
         this.push(null);
         return;
       }
-      setImmediate(() => {
+      runSoon(() => {
+        if (this.destroyed) return;
         try {
-          this.push(chunk());
+          this.push(step());
         } catch (error) {
           this.destroy(error as Error);
         }

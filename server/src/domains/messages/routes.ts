@@ -64,13 +64,14 @@ export const messagesRoutes: FastifyPluginAsync = async (app) => {
       const userId = pathId(request.params.userId);
       const chatId = pathId(request.params.chatId);
       requireSelf(request, userId, { allowAppKey: true });
-      personOrNotFound(userId, 'Пользователь не найден');
-      personOrNotFound(chatId, 'Собеседник не найден');
+      const user = personOrNotFound(userId, 'Пользователь не найден');
+      const partner = personOrNotFound(chatId, 'Собеседник не найден');
       const toUrl = avatarsFor(request);
       const page = pageNumber(queryOf(request.query), null);
       if (page === null) {
         // A whole chat can be long: it is streamed instead of built in one piece.
-        return reply.type('application/json; charset=utf-8').send(historyStream(db, userId, chatId, toUrl));
+        const history = historyStream(db, { user, partner }, toUrl);
+        return reply.type('application/json; charset=utf-8').send(history);
       }
       const messages = messagesBetween(db, userId, chatId, pageWindow(page, MESSAGES_PER_PAGE));
       return ok(

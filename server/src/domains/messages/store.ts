@@ -89,24 +89,44 @@ export function messagesBetween(
   return newestFirst.reverse();
 }
 
-/** Ids of the chat's messages, oldest first: the fixed list a streamed history walks through. */
-export function messageIdsBetween(db: Database.Database, userId: number, partnerId: number): number[] {
-  return db
-    .prepare(`SELECT m.id FROM chat_messages m WHERE ${BETWEEN} ORDER BY m.sent_at, m.id`)
-    .pluck()
-    .all({ user: userId, partner: partnerId }) as number[];
+/** Where a walk through a chat stands: after the message with this time and id. */
+export interface ChatCursor {
+  sentAt: string;
+  id: number;
 }
 
-/** The messages of the given ids, in the order of `messageIdsBetween`. */
-export function messagesWithIds(db: Database.Database, ids: readonly number[]): IterableIterator<MessageRow> {
+export const CHAT_START: ChatCursor = { sentAt: '', id: 0 };
+
+const STORED_COLUMNS = 'id, sender_id, receiver_id, text, sent_at, relayed';
+
+/**
+ * Up to `limit` messages of the chat after `after`, oldest first. Each direction is read along its
+ * own index and the two are merged, so a call costs its rows only, however long the chat is.
+ */
+export function messagesAfter(
+  db: Database.Database,
+  chat: { user: Person; partner: Person },
+  after: ChatCursor,
+  limit: number,
+): MessageRow[] {
   return db
     .prepare(
-      `SELECT m.*, u.avatar AS author_avatar
-       FROM chat_messages m JOIN users u ON u.id = m.sender_id
-       WHERE m.id IN (SELECT value FROM json_each(?))
-       ORDER BY m.sent_at, m.id`,
+      `SELECT ${STORED_COLUMNS}, @userAvatar AS author_avatar FROM chat_messages
+       WHERE sender_id = @user AND receiver_id = @partner AND (sent_at, id) > (@sentAt, @id)
+       UNION ALL
+       SELECT ${STORED_COLUMNS}, @partnerAvatar AS author_avatar FROM chat_messages
+       WHERE sender_id = @partner AND receiver_id = @user AND @user <> @partner AND (sent_at, id) > (@sentAt, @id)
+       ORDER BY sent_at, id
+       LIMIT @limit`,
     )
-    .iterate(JSON.stringify(ids)) as IterableIterator<MessageRow>;
+    .all({
+      user: chat.user.id,
+      partner: chat.partner.id,
+      userAvatar: chat.user.avatar,
+      partnerAvatar: chat.partner.avatar,
+      ...after,
+      limit,
+    }) as MessageRow[];
 }
 
 export function storeMessage(
