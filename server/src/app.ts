@@ -6,10 +6,16 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { DEFAULT_BODY_LIMIT, DEFAULT_PHOTO_COMPETITION_USER_AGENT, type ServerSettings } from './config';
+import {
+  DEFAULT_BODY_LIMIT,
+  DEFAULT_LIMITS,
+  DEFAULT_PHOTO_COMPETITION_USER_AGENT,
+  type ServerLimits,
+  type ServerSettings,
+} from './config';
 import { HttpError, installEnvelopeHandlers, sendNotFound } from './core/envelope';
 import { defaultMediaDir, registerMedia } from './core/media';
-import { hashPassword } from './core/passwords';
+import { hashPasswordSync } from './core/passwords';
 import { loadDomains } from './core/registry';
 import { installSockets, SocketHub, type SocketHandler } from './core/sockets';
 import { openDatabase, prepareDatabase } from './db/database';
@@ -25,6 +31,8 @@ export interface BuildOptions {
   reset?: boolean;
   photoCompetitionUserAgent?: string;
   bodyLimit?: number;
+  /** Limits other than the defaults. */
+  limits?: Partial<ServerLimits>;
   /** Clock of the seed (dated demo data). */
   now?: Date;
   /** Folder names of server/src/domains/ to serve; all of them when absent. */
@@ -79,13 +87,14 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     appToken: options.appToken,
     photoCompetitionUserAgent: options.photoCompetitionUserAgent ?? DEFAULT_PHOTO_COMPETITION_USER_AGENT,
     bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT,
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
   };
   if (!settings.appToken) throw new Error('APP_TOKEN is not set');
   const mediaDir = options.mediaDir ?? defaultMediaDir;
   const domains = loadDomains({ only: options.onlyDomains });
 
   const db = openDatabase(options.dbPath, { reset: options.reset });
-  prepareDatabase(db, domains, { mediaDir, now: options.now ?? new Date(), hashPassword });
+  prepareDatabase(db, domains, { mediaDir, now: options.now ?? new Date(), hashPassword: hashPasswordSync });
 
   const app = Fastify({
     logger: options.logger
