@@ -64,7 +64,8 @@ export class AttemptLimiter {
   private entryOf(key: string, now: number): Entry {
     let entry = this.entries.get(key);
     this.entries.delete(key);
-    if (!entry || now - entry.lastSeen > FORGET_AFTER_MS) entry = { attempts: 0, lastStart: 0, lastSeen: now };
+    if (!entry || now - entry.lastSeen > FORGET_AFTER_MS)
+      entry = { attempts: 0, lastStart: 0, lastSeen: now };
     entry.lastSeen = now;
     this.entries.set(key, entry);
     if (this.entries.size > MAX_KEYS) this.entries.delete(this.entries.keys().next().value as string);

@@ -1,6 +1,6 @@
 import { WebSocketServer, type WebSocket } from 'ws';
 
-import { userIdForToken } from './tokens';
+import { tokenOwner } from './tokens';
 
 import type { FastifyInstance } from 'fastify';
 import type { IncomingMessage } from 'node:http';
@@ -64,8 +64,11 @@ export function installSockets(app: FastifyInstance, handlers: Map<string, Socke
     const match = /^\/ws\/([a-z-]+)$/.exec(url.pathname);
     const handler = match ? handlers.get(match[1]) : undefined;
     if (!match || !handler) return refuse(stream, '404 Not Found');
-    const userId = userIdForToken(app.db, url.searchParams.get('token') ?? undefined);
-    if (userId === null) return refuse(stream, '401 Unauthorized');
+    const token = url.searchParams.get('token') ?? undefined;
+    const owner = tokenOwner(app.db, token, app.settings.limits.tokenIdleMs);
+    if (owner === null) return refuse(stream, '401 Unauthorized');
+    if (owner.scope !== 'full') return refuse(stream, '403 Forbidden');
+    const { userId } = owner;
     server.handleUpgrade(request, stream, head, (socket) => {
       const channel = match[1];
       app.sockets.add(channel, userId, socket);

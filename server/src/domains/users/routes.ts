@@ -2,9 +2,10 @@ import { apiKeyOf, requireAppKey, requireKey, requireSelf, requireUser } from '.
 import { AttemptLimiter } from '../../core/attempts';
 import { badRequest, failure, notFound, ok } from '../../core/envelope';
 import { hashPassword, verifyPassword } from '../../core/passwords';
-import { issueToken, revokeToken } from '../../core/tokens';
+import { forgetIdleTokens, issueToken, revokeOtherTokens, revokeToken } from '../../core/tokens';
 import { bodyOf, idField, oneOf, optionalTextField, queryOf, textField } from '../../core/validate';
 
+import { exceptionsAfterPasswordChange, holdsExceptions } from './exceptions';
 import { findUser, userRecord, type UserRow } from './records';
 
 import type { FastifyPluginAsync } from 'fastify';
@@ -62,11 +63,13 @@ export const usersRoutes: FastifyPluginAsync = async (app) => {
     }
     attempts.clear(loginKey);
     attempts.forgive(addressKey);
-    return { success: true, user: userRecord(request, row), token_key: issueToken(db, row.id) };
+    forgetIdleTokens(db, limits.tokenIdleMs);
+    const scope = holdsExceptions(row.exceptions) ? 'password-change' : 'full';
+    return { success: true, user: userRecord(request, row), token_key: issueToken(db, row.id, scope) };
   });
 
   app.get('/logout', async (request) => {
-    requireUser(request);
+    requireUser(request, { allowPasswordChangeToken: true });
     revokeToken(db, apiKeyOf(request) ?? '');
     return ok(null);
   });
@@ -95,9 +98,20 @@ export const usersRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/users/updatePassword', async (request) => {
-    const userId = requireUser(request);
+    const userId = requireUser(request, { allowPasswordChangeToken: true });
     const password = decodePassword(textField(bodyOf(request.body), 'password', { max: 1024 }));
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(password), userId);
+    const passwordHash = await hashPassword(password);
+    // The token that made the change goes on working; every other session of the user ends.
+    db.transaction(() => {
+      const row = findUser(db, userId);
+      if (!row) throw notFound('Пользователь не найден');
+      db.prepare('UPDATE users SET password_hash = ?, exceptions = ? WHERE id = ?').run(
+        passwordHash,
+        exceptionsAfterPasswordChange(row.exceptions),
+        userId,
+      );
+      revokeOtherTokens(db, userId, apiKeyOf(request) ?? '');
+    })();
     return ok(null, { message: 'Пароль изменён' });
   });
 

@@ -33,24 +33,27 @@ describe('repeated sign-ins', () => {
   beforeAll(async () => {
     server = await startTestServer({
       onlyDomains: ['users'],
-      limits: { signInFreeAttempts: 2, signInFirstDelayMs: 50, signInMaxDelayMs: 200, signInMaxWaitMs: 300 },
+      limits: {
+        signInFreeAttempts: 2,
+        signInFirstDelayMs: 1000,
+        signInMaxDelayMs: 4000,
+        signInMaxWaitMs: 2000,
+      },
     });
   });
   afterAll(() => server.close());
 
-  it('delays, then refuses with 429, a burst of wrong passwords, and signs the owner in once it has passed', async () => {
+  it('delays, then refuses with 429, a burst of wrong passwords, and still signs the owner in', async () => {
     const burst = await Promise.all(
       Array.from({ length: 8 }, () => server.api(loginPath(demoUser(2).email, 'guess-guess'))),
     );
     const statuses = burst.map((answer) => answer.status).sort();
-    expect(statuses).toEqual([401, 401, 401, 401, 429, 429, 429, 429]);
+    expect(statuses).toEqual([401, 401, 401, 429, 429, 429, 429, 429]);
     expect(burst.find((answer) => answer.status === 429)?.body).toEqual({
       success: false,
       message: 'Слишком много попыток входа, попробуйте позже',
       errorCode: 'too-many-attempts',
     });
-
-    await new Promise((resolve) => setTimeout(resolve, 600));
     await expect(server.signIn(demoUser(2).email)).resolves.toMatchObject({ user: { id: 2 } });
   });
 });
