@@ -13,6 +13,7 @@ import {
   type ServerLimits,
   type ServerSettings,
 } from './config';
+import { connectionOptions } from './core/connections';
 import { HttpError, installEnvelopeHandlers, sendNotFound } from './core/envelope';
 import { defaultMediaDir, registerMedia } from './core/media';
 import { hashPasswordSync } from './core/passwords';
@@ -101,6 +102,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       ? { ...loggerOptions, ...(typeof options.logger === 'object' && options.logger) }
       : false,
     bodyLimit: settings.bodyLimit,
+    ...connectionOptions(settings.limits),
     routerOptions: { ignoreTrailingSlash: true },
   });
   app.decorate('db', db);
