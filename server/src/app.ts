@@ -107,7 +107,13 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   });
   app.decorate('db', db);
   app.decorate('settings', settings);
-  app.decorate('sockets', new SocketHub());
+  app.decorate(
+    'sockets',
+    new SocketHub({
+      connectionsPerUser: settings.limits.relayConnectionsPerUser,
+      maxQueuedBytes: settings.limits.relayMaxQueuedBytes,
+    }),
+  );
   app.decorate('mediaDir', mediaDir);
   app.addHook('onClose', async () => {
     db.close();

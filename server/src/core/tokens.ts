@@ -3,7 +3,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type Database from 'better-sqlite3';
 
 /** Tokens are kept as SHA-256 digests, so the table never holds a usable key. */
-const digest = (token: string): Buffer => createHash('sha256').update(token, 'utf8').digest();
+export const tokenDigest = (token: string): Buffer => createHash('sha256').update(token, 'utf8').digest();
 
 export const TOKENS_MIGRATION = `
 CREATE TABLE api_tokens (
@@ -41,7 +41,7 @@ export function issueToken(
 ): string {
   const token = randomBytes(32).toString('hex');
   db.prepare('INSERT INTO api_tokens (token_hash, user_id, scope, used_at) VALUES (?, ?, ?, ?)').run(
-    digest(token),
+    tokenDigest(token),
     userId,
     scope,
     now,
@@ -50,12 +50,12 @@ export function issueToken(
 }
 
 export function revokeToken(db: Database.Database, token: string): void {
-  db.prepare('DELETE FROM api_tokens WHERE token_hash = ?').run(digest(token));
+  db.prepare('DELETE FROM api_tokens WHERE token_hash = ?').run(tokenDigest(token));
 }
 
 /** Ends every token of the user but `kept`. */
 export function revokeOtherTokens(db: Database.Database, userId: number, kept: string): void {
-  db.prepare('DELETE FROM api_tokens WHERE user_id = ? AND token_hash <> ?').run(userId, digest(kept));
+  db.prepare('DELETE FROM api_tokens WHERE user_id = ? AND token_hash <> ?').run(userId, tokenDigest(kept));
 }
 
 /** Drops the tokens nobody has used for `idleMs`. */
@@ -71,7 +71,7 @@ export function tokenOwner(
   now = Date.now(),
 ): TokenOwner | null {
   if (!token) return null;
-  const hash = digest(token);
+  const hash = tokenDigest(token);
   const row = db.prepare('SELECT user_id, scope, used_at FROM api_tokens WHERE token_hash = ?').get(hash) as
     { user_id: number; scope: TokenScope; used_at: number } | undefined;
   if (!row) return null;
@@ -87,5 +87,5 @@ export function tokenOwner(
 
 /** Constant-time comparison of two secrets of any length. */
 export function sameSecret(given: string, expected: string): boolean {
-  return timingSafeEqual(digest(given), digest(expected));
+  return timingSafeEqual(tokenDigest(given), tokenDigest(expected));
 }

@@ -112,6 +112,7 @@ export const usersRoutes: FastifyPluginAsync = async (app) => {
       );
       revokeOtherTokens(db, userId, apiKeyOf(request) ?? '');
     })();
+    app.sockets.closeOtherSessions(userId, apiKeyOf(request) ?? '');
     return ok(null, { message: 'Пароль изменён' });
   });
 
