@@ -103,6 +103,8 @@ export const usersRoutes: FastifyPluginAsync = async (app) => {
     const passwordHash = await hashPassword(password);
     // The token that made the change goes on working; every other session of the user ends.
     db.transaction(() => {
+      // Checked again: another session may have changed the password, and ended this token, meanwhile.
+      requireUser(request, { allowPasswordChangeToken: true });
       const row = findUser(db, userId);
       if (!row) throw notFound('Пользователь не найден');
       db.prepare('UPDATE users SET password_hash = ?, exceptions = ? WHERE id = ?').run(

@@ -39,10 +39,28 @@ describe('user tokens', () => {
     expect((await server.api('/api/gratitude', { key: bystander.token })).status).toBe(200);
   });
 
+  it('let only one of two sessions changing the password at once go through', async () => {
+    const user = demoUser(3);
+    const sessions = [await server.signIn(user.email), await server.signIn(user.email)];
+    const answers = await Promise.all(
+      sessions.map(({ token }, index) =>
+        server.api('/api/users/updatePassword', {
+          method: 'POST',
+          key: token,
+          body: { password: Buffer.from(`password-${index}`).toString('base64') },
+        }),
+      ),
+    );
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, 401]);
+    const winner = answers.findIndex((answer) => answer.status === 200);
+    await expect(server.signIn(user.email, `password-${winner}`)).resolves.toMatchObject({ user: { id: 3 } });
+    expect((await server.api('/api/gratitude', { key: sessions[winner].token })).status).toBe(200);
+  });
+
   it.each([
     ['31 days', 31 * DAY, 401],
     ['29 days', 29 * DAY, 200],
-  ])('unused for %s answer %i', async (_, idleMs, status) => {
+  ])('unused for %s (%i ms) answer %i', async (_, idleMs, status) => {
     const { token } = await server.signIn(MAIN_DEMO_USER.email);
     server.db.prepare('UPDATE api_tokens SET used_at = ?').run(Date.now() - idleMs);
     expect((await server.api('/api/gratitude', { key: token })).status).toBe(status);
