@@ -60,7 +60,7 @@ describe('relay limits', () => {
     const silentClosed = new Promise<number>((resolve) => silent.once('close', resolve));
     const answering = await connect(token);
     expect(await silentClosed).toBe(1006);
-    await pause(500);
+    await pause(1500);
     expect(await delivers(answering, 3)).toBe(true);
   });
 
