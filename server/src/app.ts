@@ -9,13 +9,16 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import {
   appTokenProblem,
   DEFAULT_BODY_LIMIT,
+  DEFAULT_LIMITS,
   DEFAULT_PHOTO_COMPETITION_USER_AGENT,
   MAX_PARAM_LENGTH,
+  type ServerLimits,
   type ServerSettings,
 } from './config';
+import { connectionOptions } from './core/connections';
 import { answerFrameworkError, HttpError, installEnvelopeHandlers, sendNotFound } from './core/envelope';
 import { defaultMediaDir, registerMedia } from './core/media';
-import { hashPassword } from './core/passwords';
+import { hashPasswordSync } from './core/passwords';
 import { loadDomains } from './core/registry';
 import { installSecurityHeaders } from './core/securityHeaders';
 import { installSockets, SocketHub, type SocketHandler } from './core/sockets';
@@ -33,6 +36,8 @@ export interface BuildOptions {
   reset?: boolean;
   photoCompetitionUserAgent?: string;
   bodyLimit?: number;
+  /** Limits other than the defaults. */
+  limits?: Partial<ServerLimits>;
   /** Clock of the seed (dated demo data). */
   now?: Date;
   /** Folder names of server/src/domains/ to serve; all of them when absent. */
@@ -87,6 +92,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     appToken: options.appToken,
     photoCompetitionUserAgent: options.photoCompetitionUserAgent ?? DEFAULT_PHOTO_COMPETITION_USER_AGENT,
     bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT,
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
   };
   const tokenProblem = appTokenProblem(settings.appToken);
   if (tokenProblem) throw new Error(tokenProblem);
@@ -94,13 +100,14 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   const domains = loadDomains({ only: options.onlyDomains });
 
   const db = openDatabase(options.dbPath, { reset: options.reset });
-  prepareDatabase(db, domains, { mediaDir, now: options.now ?? new Date(), hashPassword });
+  prepareDatabase(db, domains, { mediaDir, now: options.now ?? new Date(), hashPassword: hashPasswordSync });
 
   const app = Fastify({
     logger: options.logger
       ? { ...loggerOptions, ...(typeof options.logger === 'object' && options.logger) }
       : false,
     bodyLimit: settings.bodyLimit,
+    ...connectionOptions(settings.limits),
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: MAX_PARAM_LENGTH },
     // A HEAD would run the GET handler, and some GETs change state (sign-out, view counts);
     // the static files register their own HEAD for Range requests.
@@ -109,7 +116,13 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   });
   app.decorate('db', db);
   app.decorate('settings', settings);
-  app.decorate('sockets', new SocketHub());
+  app.decorate(
+    'sockets',
+    new SocketHub({
+      connectionsPerUser: settings.limits.relayConnectionsPerUser,
+      maxQueuedBytes: settings.limits.relayMaxQueuedBytes,
+    }),
+  );
   app.decorate('mediaDir', mediaDir);
   app.addHook('onClose', async () => {
     db.close();

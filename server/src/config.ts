@@ -8,6 +8,7 @@ export interface ServerSettings {
   photoCompetitionUserAgent: string;
   /** Largest request body accepted, in bytes. */
   bodyLimit: number;
+  limits: ServerLimits;
 }
 
 export const serverRoot = join(__dirname, '..');
@@ -36,4 +37,70 @@ export function appTokenProblem(value: unknown): string | null {
   if (!/^[A-Za-z0-9]*$/.test(value)) return `${rule}: it holds other characters`;
   if (value.length !== APP_TOKEN_LENGTH) return `${rule}: it has ${value.length}`;
   return null;
+}
+
+/** Limits that keep one client from holding the server; every one can be set for a deployment. */
+export interface ServerLimits {
+  /** Time for a whole request, headers and body, to arrive. */
+  requestTimeoutMs: number;
+  /** Time for a request's headers to arrive. */
+  headersTimeoutMs: number;
+  /** A connection with no traffic for this long is closed. */
+  idleTimeoutMs: number;
+  /** Sign-ins per login and per client address answered without delay. */
+  signInFreeAttempts: number;
+  /** Wait before the first delayed sign-in; it doubles with every further attempt. */
+  signInFirstDelayMs: number;
+  signInMaxDelayMs: number;
+  /** A sign-in that would wait longer than this is refused at once. */
+  signInMaxWaitMs: number;
+  /** Open relay connections of one user; a further one closes the oldest. */
+  relayConnectionsPerUser: number;
+  /** Every open relay connection is pinged this often and closed when it has not answered the last ping. */
+  relayPingIntervalMs: number;
+  /** A relay connection whose unsent frames exceed this is closed. */
+  relayMaxQueuedBytes: number;
+  /** A user token not used for this long no longer works. */
+  tokenIdleMs: number;
+}
+
+const SECOND = 1000;
+const DAY = 24 * 60 * 60 * SECOND;
+
+export const DEFAULT_LIMITS: ServerLimits = {
+  requestTimeoutMs: 30 * SECOND,
+  headersTimeoutMs: 10 * SECOND,
+  idleTimeoutMs: 60 * SECOND,
+  signInFreeAttempts: 5,
+  signInFirstDelayMs: SECOND,
+  signInMaxDelayMs: 8 * SECOND,
+  signInMaxWaitMs: 10 * SECOND,
+  relayConnectionsPerUser: 10,
+  relayPingIntervalMs: 30 * SECOND,
+  relayMaxQueuedBytes: 1024 * 1024,
+  tokenIdleMs: 30 * DAY,
+};
+
+/** Environment variables that set a limit, with the unit each is given in. */
+const LIMIT_VARIABLES: [name: string, limit: keyof ServerLimits, unit: number][] = [
+  ['REQUEST_TIMEOUT_SECONDS', 'requestTimeoutMs', SECOND],
+  ['HEADERS_TIMEOUT_SECONDS', 'headersTimeoutMs', SECOND],
+  ['IDLE_TIMEOUT_SECONDS', 'idleTimeoutMs', SECOND],
+  ['RELAY_CONNECTIONS_PER_USER', 'relayConnectionsPerUser', 1],
+  ['RELAY_PING_SECONDS', 'relayPingIntervalMs', SECOND],
+  ['RELAY_MAX_QUEUED_KB', 'relayMaxQueuedBytes', 1024],
+  ['TOKEN_IDLE_DAYS', 'tokenIdleMs', DAY],
+];
+
+/** The limits the environment sets; a value that is not a positive number stops the start with its name. */
+export function limitsFromEnvironment(env: NodeJS.ProcessEnv): Partial<ServerLimits> {
+  const limits: Partial<ServerLimits> = {};
+  for (const [name, limit, unit] of LIMIT_VARIABLES) {
+    const text = env[name];
+    if (text === undefined || text === '') continue;
+    const value = Number(text);
+    if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a positive number`);
+    limits[limit] = value * unit;
+  }
+  return limits;
 }

@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { buildServer } from './app';
-import { appTokenProblem, DEFAULT_DB_PATH, DEFAULT_PORT, DEFAULT_WEB_DIR } from './config';
+import { appTokenProblem, DEFAULT_DB_PATH, DEFAULT_PORT, DEFAULT_WEB_DIR, limitsFromEnvironment } from './config';
 import { DEMO_USERS } from './domains/users/demoUsers';
 
 async function main(): Promise<void> {
@@ -31,6 +31,7 @@ async function main(): Promise<void> {
     reset: values.reset,
     appToken,
     photoCompetitionUserAgent: process.env.PHOTO_COMPETITION_USER_AGENT || undefined,
+    limits: limitsFromEnvironment(process.env),
     logger: true,
   });
   let isStopping = false;

@@ -1,5 +1,5 @@
 import { HttpError } from './envelope';
-import { sameSecret, userIdForToken } from './tokens';
+import { sameSecret, tokenOwner } from './tokens';
 
 import type { FastifyRequest } from 'fastify';
 
@@ -13,6 +13,21 @@ const missingKey = (): HttpError => new HttpError(401, 'Не передан кл
 const wrongKey = (): HttpError => new HttpError(401, 'Неверный ключ API', 'unauthorized');
 const foreignUser = (): HttpError =>
   new HttpError(403, 'Нет доступа к данным другого пользователя', 'forbidden');
+const passwordChangeOnly = (): HttpError =>
+  new HttpError(403, 'Срок действия пароля истёк: смените пароль', 'password-expired');
+
+/** Whether a token that may only change the password is accepted. */
+export interface UserKeyOptions {
+  allowPasswordChangeToken?: boolean;
+}
+
+function tokenUser(request: FastifyRequest, key: string, options: UserKeyOptions = {}): number {
+  const { db, settings } = request.server;
+  const owner = tokenOwner(db, key, settings.limits.tokenIdleMs);
+  if (owner === null) throw wrongKey();
+  if (owner.scope !== 'full' && !options.allowPasswordChangeToken) throw passwordChangeOnly();
+  return owner.userId;
+}
 
 function isAppKey(request: FastifyRequest, key: string): boolean {
   return sameSecret(key, request.server.settings.appToken);
@@ -26,12 +41,10 @@ export function requireAppKey(request: FastifyRequest): void {
 }
 
 /** Calls the client makes with the user's token; gives the token's owner. */
-export function requireUser(request: FastifyRequest): number {
+export function requireUser(request: FastifyRequest, options: UserKeyOptions = {}): number {
   const key = apiKeyOf(request);
   if (!key) throw missingKey();
-  const userId = userIdForToken(request.server.db, key);
-  if (userId === null) throw wrongKey();
-  return userId;
+  return tokenUser(request, key, options);
 }
 
 /** Either key; `userId` is the token's owner, or null for the application key. */
@@ -39,9 +52,7 @@ export function requireKey(request: FastifyRequest): { userId: number | null } {
   const key = apiKeyOf(request);
   if (!key) throw missingKey();
   if (isAppKey(request, key)) return { userId: null };
-  const userId = userIdForToken(request.server.db, key);
-  if (userId === null) throw wrongKey();
-  return { userId };
+  return { userId: tokenUser(request, key) };
 }
 
 /**

@@ -3,11 +3,11 @@ import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { TOKENS_MIGRATION } from '../core/tokens';
+import { TOKEN_USE_MIGRATION, TOKENS_MIGRATION } from '../core/tokens';
 
 import type { Domain, SeedContext } from '../core/domain';
 
-const CORE_MIGRATIONS = [TOKENS_MIGRATION];
+const CORE_MIGRATIONS = [TOKENS_MIGRATION, TOKEN_USE_MIGRATION];
 
 export function openDatabase(path: string, options: { reset?: boolean } = {}): Database.Database {
   if (path !== ':memory:') {

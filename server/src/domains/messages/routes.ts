@@ -4,6 +4,7 @@ import { bodyOf, idField, pathId, queryOf, textField } from '../../core/validate
 import { avatarUrl } from '../users/records';
 
 import { datetimeText } from './datetime';
+import { historyStream } from './history';
 import { CONTACTS_PER_PAGE, MESSAGES_PER_PAGE, pageNumber, pageWindow, pagingOf } from './paging';
 import { chatRecord, contactRecord, messageRecord, sentMessageBody, type AvatarUrl } from './records';
 import { searchContacts } from './search';
@@ -58,17 +59,19 @@ export const messagesRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Params: { userId: string; chatId: string } }>(
     '/correspond/chat/:userId/:chatId',
-    async (request) => {
+    async (request, reply) => {
       requireKey(request);
       const userId = pathId(request.params.userId);
       const chatId = pathId(request.params.chatId);
       requireSelf(request, userId, { allowAppKey: true });
-      personOrNotFound(userId, 'Пользователь не найден');
-      personOrNotFound(chatId, 'Собеседник не найден');
+      const user = personOrNotFound(userId, 'Пользователь не найден');
+      const partner = personOrNotFound(chatId, 'Собеседник не найден');
       const toUrl = avatarsFor(request);
       const page = pageNumber(queryOf(request.query), null);
       if (page === null) {
-        return ok(messagesBetween(db, userId, chatId).map((row) => messageRecord(row, toUrl)));
+        // A whole chat can be long: it is streamed instead of built in one piece.
+        const history = historyStream(db, { user, partner }, toUrl);
+        return reply.type('application/json; charset=utf-8').send(history);
       }
       const messages = messagesBetween(db, userId, chatId, pageWindow(page, MESSAGES_PER_PAGE));
       return ok(

@@ -75,7 +75,7 @@ export function messagesBetween(
   db: Database.Database,
   userId: number,
   partnerId: number,
-  page?: Page,
+  page: Page,
 ): MessageRow[] {
   const newestFirst = db
     .prepare(
@@ -85,13 +85,48 @@ export function messagesBetween(
        ORDER BY m.sent_at DESC, m.id DESC
        LIMIT @limit OFFSET @offset`,
     )
-    .all({
-      user: userId,
-      partner: partnerId,
-      limit: page?.limit ?? -1,
-      offset: page?.offset ?? 0,
-    }) as MessageRow[];
+    .all({ user: userId, partner: partnerId, ...page }) as MessageRow[];
   return newestFirst.reverse();
+}
+
+/** Where a walk through a chat stands: after the message with this time and id. */
+export interface ChatCursor {
+  sentAt: string;
+  id: number;
+}
+
+export const CHAT_START: ChatCursor = { sentAt: '', id: 0 };
+
+const STORED_COLUMNS = 'id, sender_id, receiver_id, text, sent_at, relayed';
+
+/**
+ * Up to `limit` messages of the chat after `after`, oldest first. Each direction is read along its
+ * own index and the two are merged, so a call costs its rows only, however long the chat is.
+ */
+export function messagesAfter(
+  db: Database.Database,
+  chat: { user: Person; partner: Person },
+  after: ChatCursor,
+  limit: number,
+): MessageRow[] {
+  return db
+    .prepare(
+      `SELECT ${STORED_COLUMNS}, @userAvatar AS author_avatar FROM chat_messages
+       WHERE sender_id = @user AND receiver_id = @partner AND (sent_at, id) > (@sentAt, @id)
+       UNION ALL
+       SELECT ${STORED_COLUMNS}, @partnerAvatar AS author_avatar FROM chat_messages
+       WHERE sender_id = @partner AND receiver_id = @user AND @user <> @partner AND (sent_at, id) > (@sentAt, @id)
+       ORDER BY sent_at, id
+       LIMIT @limit`,
+    )
+    .all({
+      user: chat.user.id,
+      partner: chat.partner.id,
+      userAvatar: chat.user.avatar,
+      partnerAvatar: chat.partner.avatar,
+      ...after,
+      limit,
+    }) as MessageRow[];
 }
 
 export function storeMessage(

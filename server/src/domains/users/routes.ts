@@ -1,17 +1,19 @@
 import { apiKeyOf, requireAppKey, requireKey, requireSelf, requireUser } from '../../core/access';
+import { AttemptLimiter } from '../../core/attempts';
 import { badRequest, failure, notFound, ok } from '../../core/envelope';
 import { hashPassword, verifyPassword } from '../../core/passwords';
-import { issueToken, revokeToken } from '../../core/tokens';
+import { forgetIdleTokens, issueToken, revokeOtherTokens, revokeToken } from '../../core/tokens';
 import { bodyOf, idField, oneOf, optionalTextField, queryOf, textField } from '../../core/validate';
 
+import { exceptionsAfterPasswordChange, holdsExceptions } from './exceptions';
 import { findUser, userRecord, type UserRow } from './records';
 
 import type { FastifyPluginAsync } from 'fastify';
 
 const STATUSES = ['online', 'offline'] as const;
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-// Checked when the login is unknown, so a wrong login costs as long as a wrong password.
-const UNKNOWN_USER_HASH = hashPassword('unknown-user');
+
+const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 function decodePassword(encoded: string): string {
   if (encoded === '' || !BASE64.test(encoded))
@@ -24,6 +26,13 @@ function decodePassword(encoded: string): string {
 
 export const usersRoutes: FastifyPluginAsync = async (app) => {
   const { db } = app;
+  const { limits } = app.settings;
+  const attempts = new AttemptLimiter({
+    freeAttempts: limits.signInFreeAttempts,
+    firstDelayMs: limits.signInFirstDelayMs,
+    maxDelayMs: limits.signInMaxDelayMs,
+    maxWaitMs: limits.signInMaxWaitMs,
+  });
 
   app.get('/login', async (request, reply) => {
     requireAppKey(request);
@@ -31,8 +40,19 @@ export const usersRoutes: FastifyPluginAsync = async (app) => {
     const email = textField(query, 'email', { max: 320 });
     const password = textField(query, 'password', { max: 1024, allowEmpty: true });
     const fingerprint = optionalTextField(query, 'fingerprint', 512);
+    const loginKey = `login:${email.trim().toLowerCase()}`;
+    const addressKey = `address:${request.ip}`;
+    // Past a few attempts the answer comes later and later, so a person who mistypes still gets it.
+    const wait = attempts.book([loginKey, addressKey]);
+    if (wait === null) {
+      return reply
+        .status(429)
+        .header('retry-after', String(Math.ceil(limits.signInMaxDelayMs / 1000)))
+        .send(failure('Слишком много попыток входа, попробуйте позже', 'too-many-attempts'));
+    }
+    if (wait > 0) await pause(wait);
     const row = db.prepare('SELECT * FROM users WHERE email = ?').get(email.trim()) as UserRow | undefined;
-    const passwordMatches = verifyPassword(password, row?.password_hash ?? UNKNOWN_USER_HASH);
+    const passwordMatches = await verifyPassword(password, row?.password_hash);
     if (!row || !passwordMatches) {
       return reply.status(401).send(failure('Неверный логин или пароль', 'user-not-found'));
     }
@@ -41,11 +61,15 @@ export const usersRoutes: FastifyPluginAsync = async (app) => {
         .status(403)
         .send(failure('Устройство не совпадает с подтверждённым', 'fingerprint-problem'));
     }
-    return { success: true, user: userRecord(request, row), token_key: issueToken(db, row.id) };
+    attempts.clear(loginKey);
+    attempts.forgive(addressKey);
+    forgetIdleTokens(db, limits.tokenIdleMs);
+    const scope = holdsExceptions(row.exceptions) ? 'password-change' : 'full';
+    return { success: true, user: userRecord(request, row), token_key: issueToken(db, row.id, scope) };
   });
 
   app.get('/logout', async (request) => {
-    requireUser(request);
+    requireUser(request, { allowPasswordChangeToken: true });
     revokeToken(db, apiKeyOf(request) ?? '');
     return ok(null);
   });
@@ -74,9 +98,23 @@ export const usersRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/users/updatePassword', async (request) => {
-    const userId = requireUser(request);
+    const userId = requireUser(request, { allowPasswordChangeToken: true });
     const password = decodePassword(textField(bodyOf(request.body), 'password', { max: 1024 }));
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(password), userId);
+    const passwordHash = await hashPassword(password);
+    // The token that made the change goes on working; every other session of the user ends.
+    db.transaction(() => {
+      // Checked again: another session may have changed the password, and ended this token, meanwhile.
+      requireUser(request, { allowPasswordChangeToken: true });
+      const row = findUser(db, userId);
+      if (!row) throw notFound('Пользователь не найден');
+      db.prepare('UPDATE users SET password_hash = ?, exceptions = ? WHERE id = ?').run(
+        passwordHash,
+        exceptionsAfterPasswordChange(row.exceptions),
+        userId,
+      );
+      revokeOtherTokens(db, userId, apiKeyOf(request) ?? '');
+    })();
+    app.sockets.closeOtherSessions(userId, apiKeyOf(request) ?? '');
     return ok(null, { message: 'Пароль изменён' });
   });
 

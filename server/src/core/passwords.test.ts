@@ -1,0 +1,43 @@
+import { hashPassword, hashPasswordSync, verifyPassword } from './passwords';
+
+/** How many times the event loop got a turn while `work` ran. */
+async function turnsDuring(work: () => Promise<unknown>): Promise<number> {
+  let turns = 0;
+  let running = true;
+  const tick = (): void => {
+    turns += 1;
+    if (running) setImmediate(tick);
+  };
+  setImmediate(tick);
+  await work();
+  running = false;
+  return turns;
+}
+
+describe('password hashes', () => {
+  const stored = hashPasswordSync('correct horse');
+
+  it('checks a password against its hash and refuses any other', async () => {
+    await expect(verifyPassword('correct horse', stored)).resolves.toBe(true);
+    await expect(verifyPassword('correct hors', stored)).resolves.toBe(false);
+    await expect(verifyPassword('new secret', await hashPassword('new secret'))).resolves.toBe(true);
+  });
+
+  it('derives keys off the event loop', async () => {
+    expect(await turnsDuring(() => verifyPassword('wrong', stored))).toBeGreaterThan(1);
+    expect(await turnsDuring(() => hashPassword('new secret'))).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['no hash', null],
+    ['an empty hash', ''],
+    ['another scheme', 'bcrypt$10$abc'],
+    ['a cost that is not a power of two', stored.replace('$16384$', '$1000$')],
+    ['an absurd cost', stored.replace('$16384$', '$1073741824$')],
+    ['a damaged salt', stored.replace(/\$[0-9a-f]+\$/, '$zz$')],
+  ])('refuses %s after the same work as a real check', async (_, hash) => {
+    expect(
+      await turnsDuring(async () => expect(await verifyPassword('anything', hash)).toBe(false)),
+    ).toBeGreaterThan(1);
+  });
+});
