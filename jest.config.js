@@ -13,8 +13,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      // Each suite starts real servers (seeding hashes the demo passwords); on a busy machine that outgrows 5 s.
-      testTimeout: 30_000,
+      setupFilesAfterEnv: ['<rootDir>/server/src/testing/jest.setup.ts'],
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.tsx?$': 'babel-jest' },
     },
