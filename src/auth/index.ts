@@ -1,15 +1,25 @@
 export {
   dismissError,
   logout,
+  postStatus,
   savePIN,
   setIsTouchId,
   setPhoneIdx,
   signIn,
-  types,
   updatePassword,
 } from './actions';
+export { decodeSignIn, decodeUser } from './api';
 export { checkPasswordExpiration } from './checkPasswordExpiration';
-export * from './reducer';
+export { authInitialState, authReducer, authSlice, hasExceptions, types } from './slice';
+export {
+  selectAuthError,
+  selectIsLoggedIn,
+  selectIsLoggingIn,
+  selectToken,
+  selectUserData,
+  selectUserId,
+} from './selectors';
+export type { AuthState, SignedIn, UserData, UserStatus } from './types';
 export { LoginScreen } from './screens/LoginScreen';
 export { FingerprintModal } from './components/FingerprintModal';
 export type { FingerprintModalHandle } from './components/FingerprintModal';

@@ -40,7 +40,10 @@ describe('strings', () => {
         'library.empty',
       ].sort(),
     );
-    for (const key of russianOnly) expect(strings(key)).toBe(key.split('.').reduce<any>((t, k) => t[k], ru));
+    for (const key of russianOnly)
+      expect(strings(key)).toBe(
+        key.split('.').reduce<unknown>((t, k) => (t as Record<string, unknown>)[k], ru),
+      );
   });
 
   it('keeps leading and trailing blanks that screens join with numbers', () => {

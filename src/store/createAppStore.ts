@@ -9,21 +9,21 @@ import { asyncActions } from './asyncActions';
 import { startPersister } from './persistence/persister';
 import { readSaved, unknownBaseline } from './persistence/readSaved';
 import { restoredSlices } from './persistence/savedForm';
-import { RESTORE_STATE, rootReducer } from './rootReducer';
-import { restoreComplete } from './session';
+import { RESTORE_STATE, rootReducerOf, sliceResets } from './registry';
+import { restoreComplete } from './session/slice';
 
-import type { AppDispatch } from './asyncActions';
+import type { StoreDispatch } from './asyncActions';
 import type { Persister } from './persistence/persister';
 import type { SavedState } from './persistence/readSaved';
-import type { RootState } from './slices';
+import type { SliceRegistry, StateOf } from './registry';
 import type { AppStateListener } from '../platform/appState';
 import type { SecureStore } from '../platform/secureStore';
 import type { DeviceStorage } from '../platform/storage';
 import type { Store } from 'redux';
 
-export type AppStore = Omit<Store<RootState>, 'dispatch'> & { dispatch: AppDispatch };
+export type AppStore<S> = Omit<Store<S>, 'dispatch'> & { dispatch: StoreDispatch<S> };
 
-export interface AppStoreOptions {
+export interface AppStoreOptions<S = Record<string, unknown>> {
   /** Where the record is kept; the device's storage by default. */
   storage?: DeviceStorage;
   /** Where the user's token and PIN are kept; the device's secure store by default. */
@@ -34,11 +34,11 @@ export interface AppStoreOptions {
   /** How long the restore may take before the store starts from the initial states. */
   restoreTimeoutMs?: number;
   writeIntervalMs?: number;
-  preloadedState?: Partial<RootState>;
+  preloadedState?: Partial<S>;
 }
 
-export interface AppStoreHandle {
-  store: AppStore;
+export interface AppStoreHandle<S> {
+  store: AppStore<S>;
   /** Settles once the saved state is restored (or given up on) and `session.isReady` is true. */
   ready: Promise<void>;
   /** The writer of the device record, once the restore is over; null without persistence. */
@@ -68,16 +68,20 @@ function withinTime<T>(work: Promise<T>, milliseconds: number): Promise<T | null
 }
 
 /**
- * Creates the store with every slice at its initial state, restores the saved state (the version
+ * Creates the store of the registry's slices, every slice at its initial state, restores the saved state (the version
  * migration and the secrets included), dispatches the restore-complete action and then keeps the
  * device record up to date. Dispatches never wait for the storage.
  */
-export function createAppStore(options: AppStoreOptions = {}): AppStoreHandle {
+export function createAppStore<R extends SliceRegistry>(
+  registry: R,
+  options: AppStoreOptions<StateOf<R>> = {},
+): AppStoreHandle<StateOf<R>> {
+  type S = StateOf<R>;
   const store = createStore(
-    rootReducer,
-    options.preloadedState as RootState | undefined,
-    applyMiddleware(asyncActions),
-  ) as unknown as AppStore;
+    rootReducerOf(registry),
+    options.preloadedState as S | undefined,
+    applyMiddleware(asyncActions, sliceResets(registry)),
+  ) as unknown as AppStore<S>;
 
   if (options.persist === false) {
     store.dispatch(restoreComplete());
@@ -89,15 +93,19 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreHandle {
   let persister: Persister | null = null;
 
   const ready = withinTime(
-    readSaved(storage, secureStore),
+    readSaved(registry, storage, secureStore),
     options.restoreTimeoutMs ?? DEFAULT_RESTORE_TIMEOUT_MS,
   ).then((restored: SavedState | null) => {
     if (restored?.saved) {
-      store.dispatch({ type: RESTORE_STATE, payload: restoredSlices(restored.saved, restored.secrets) });
+      store.dispatch({
+        type: RESTORE_STATE,
+        payload: restoredSlices(registry, restored.saved, restored.secrets),
+      });
     }
     store.dispatch(restoreComplete());
     persister = startPersister(
-      store as unknown as Store<RootState>,
+      registry,
+      store as unknown as Store<S>,
       restored?.baseline ?? unknownBaseline(),
       {
         storage,
@@ -110,5 +118,3 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreHandle {
 
   return { store, ready, persister: () => persister };
 }
-
-export const selectIsReady = (state: RootState) => state.session.isReady;

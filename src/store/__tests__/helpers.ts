@@ -1,12 +1,14 @@
+import { slices as registry } from '../../app';
 import { createRecordSecureStore } from '../../platform/secureStore';
 import { createMemoryStorage } from '../../platform/storage';
-import { APP_VERSION, setNewAppVersion } from '../app';
+import { setNewAppVersion } from '../app/actions';
+import { APP_VERSION } from '../app/slice';
 import { createAppStore } from '../createAppStore';
-import { RESTORE_STATE } from '../rootReducer';
+import { RESTORE_STATE } from '../registry';
 
+import type { RootState } from '../../app';
 import type { DeviceStorage } from '../../platform/storage';
 import type { AppStoreOptions } from '../createAppStore';
-import type { RootState } from '../slices';
 
 export function memoryDevice() {
   const storage = createMemoryStorage();
@@ -22,17 +24,17 @@ export const replaceSlices = (payload: Partial<RootState> | Record<string, unkno
 
 /** Starts a store on the given device, waits for its restore and returns it with its writer. */
 export async function launch(
-  device: { storage: DeviceStorage; secureStore: AppStoreOptions['secureStore'] },
-  options: AppStoreOptions = {},
+  device: { storage: DeviceStorage; secureStore: AppStoreOptions<RootState>['secureStore'] },
+  options: AppStoreOptions<RootState> = {},
 ) {
-  const handle = createAppStore({ subscribeAppState: () => () => {}, ...device, ...options });
+  const handle = createAppStore(registry, { subscribeAppState: () => () => {}, ...device, ...options });
   await handle.ready;
   return { store: handle.store, persister: handle.persister()! };
 }
 
 /** Saves `slices` on the device as a previous run of this version would have, then ends that run. */
 export async function previousRun(
-  device: { storage: DeviceStorage; secureStore: AppStoreOptions['secureStore'] },
+  device: { storage: DeviceStorage; secureStore: AppStoreOptions<RootState>['secureStore'] },
   slices: Record<string, unknown>,
 ) {
   const { store, persister } = await launch(device);

@@ -1,6 +1,7 @@
-import { APP_VERSION, setNewAppVersion } from '../app';
+import { slices } from '../../app';
+import { setNewAppVersion } from '../app/actions';
+import { APP_VERSION } from '../app/slice';
 import { createAppStore } from '../createAppStore';
-import { slices } from '../slices';
 
 import { launch, memoryDevice, previousRun, replaceSlices } from './helpers';
 
@@ -125,7 +126,11 @@ describe('restore', () => {
     try {
       const device = memoryDevice();
       device.storage.readTree = () => new Promise(() => {});
-      const handle = createAppStore({ ...device, subscribeAppState: () => () => {}, restoreTimeoutMs: 5000 });
+      const handle = createAppStore(slices, {
+        ...device,
+        subscribeAppState: () => () => {},
+        restoreTimeoutMs: 5000,
+      });
       await jest.advanceTimersByTimeAsync(4999);
       expect(handle.store.getState().session.isReady).toBe(false);
       await jest.advanceTimersByTimeAsync(1);

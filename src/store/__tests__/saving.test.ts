@@ -1,9 +1,10 @@
 import 'fake-indexeddb/auto';
 
+import { slices } from '../../app';
 import { createRecordSecureStore } from '../../platform/secureStore';
 import { createIndexedDbStorage } from '../../platform/storage/indexedDbStorage';
-import { APP_VERSION, setCurrentTab, setNewAppVersion } from '../app';
-import { slices } from '../slices';
+import { setCurrentTab, setNewAppVersion } from '../app/actions';
+import { APP_VERSION } from '../app/slice';
 
 import { launch, memoryDevice, previousRun, replaceSlices } from './helpers';
 

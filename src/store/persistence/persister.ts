@@ -1,13 +1,14 @@
 import { logger } from '../../utils';
-import { APP_VERSION } from '../app';
+import { APP_VERSION } from '../app/slice';
 
+import { isPlainRecord } from './layout';
 import { emptyChanges, syncNode } from './recordTree';
 import { ROOT_KEY, SECRET_FIELDS, savedForm, savedSliceNames, sliceLayout, slicePath } from './savedForm';
 
 import type { AppStateListener } from '../../platform/appState';
 import type { SecureStore } from '../../platform/secureStore';
 import type { DeviceStorage } from '../../platform/storage';
-import type { RootState } from '../slices';
+import type { SliceRegistry } from '../registry';
 import type { SavedBaseline } from './readSaved';
 import type { SecretField, Secrets } from './savedForm';
 import type { Store } from 'redux';
@@ -51,8 +52,9 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * are serialised in short stretches between which the app runs on. A failed write leaves the
  * baseline as it was, so the next write carries its changes again.
  */
-export function startPersister(
-  store: Store<RootState>,
+export function startPersister<S extends Record<string, unknown>>(
+  registry: SliceRegistry,
+  store: Store<S>,
   baseline: SavedBaseline,
   options: PersisterOptions,
 ): Persister {
@@ -64,7 +66,7 @@ export function startPersister(
   let queue: Promise<void> = Promise.resolve();
   let queued: Promise<void> | null = null;
   let isStopped = false;
-  let seen: RootState | null = null;
+  let seen: S | null = null;
   let hasFailed = false;
 
   const endStretch = (start: number) => {
@@ -73,8 +75,9 @@ export function startPersister(
     stats.busyMs += stretch;
   };
 
-  const hasChanges = (state: RootState) =>
-    !baseline.isKnown || savedSliceNames().some((name) => baseline.slices.get(name)?.source !== state[name]);
+  const hasChanges = (state: S) =>
+    !baseline.isKnown ||
+    savedSliceNames(registry).some((name) => baseline.slices.get(name)?.source !== state[name]);
 
   const schedule = () => {
     if (timer || isStopped) return;
@@ -84,7 +87,7 @@ export function startPersister(
     }, interval);
   };
 
-  async function writeSecrets(auth: RootState['auth']) {
+  async function writeSecrets(auth: Partial<Record<SecretField, unknown>>) {
     const written: Secrets = { ...baseline.secrets };
     for (const field of Object.keys(SECRET_FIELDS) as SecretField[]) {
       const value = auth[field];
@@ -110,20 +113,20 @@ export function startPersister(
       changes.removeTrees.push(ROOT_KEY);
       slices.clear();
     }
-    for (const name of savedSliceNames()) {
+    for (const name of savedSliceNames(registry)) {
       const before = slices.get(name);
       if (before && before.source === state[name]) continue;
       const node = syncNode(
         slicePath(name),
-        savedForm(name, state[name]),
-        sliceLayout(name),
+        savedForm(registry, name, state[name]),
+        sliceLayout(registry, name),
         before?.node,
         changes,
       );
       slices.set(name, { source: state[name], node });
     }
     if (!baseline.isKnown || !baseline.hasManifest) {
-      const manifest = { version: APP_VERSION, slices: savedSliceNames() };
+      const manifest = { version: APP_VERSION, slices: savedSliceNames(registry) };
       changes.set.push([ROOT_KEY, () => JSON.stringify(manifest)]);
     }
 
@@ -161,7 +164,7 @@ export function startPersister(
       logger.warn('Saving the state failed; the next change writes it again', error);
     }
     endStretch(start);
-    await writeSecrets(state.auth);
+    await writeSecrets(isPlainRecord(state.auth) ? state.auth : {});
   }
 
   function flush(): Promise<void> {

@@ -5,9 +5,11 @@ import { ROOT_KEY, SECRET_FIELDS, savedSliceNames, sliceLayout, slicePath } from
 
 import type { SecureStore } from '../../platform/secureStore';
 import type { DeviceStorage } from '../../platform/storage';
-import type { SliceName } from '../slices';
+import type { SliceRegistry } from '../registry';
 import type { SavedNode } from './recordTree';
 import type { SecretField, Secrets } from './savedForm';
+
+type SliceName = string;
 
 /** What the device holds, as the writer compares it: null where it is not known. */
 export interface SavedBaseline {
@@ -65,7 +67,11 @@ function readManifest(records: ReadonlyMap<string, string>): readonly string[] {
 }
 
 /** Reads the device record and the secrets; never rejects: an unusable record gives `saved` null. */
-export async function readSaved(storage: DeviceStorage, secureStore: SecureStore): Promise<SavedState> {
+export async function readSaved(
+  slices: SliceRegistry,
+  storage: DeviceStorage,
+  secureStore: SecureStore,
+): Promise<SavedState> {
   const [entries, secrets] = await Promise.all([
     storage.readTree(ROOT_KEY).catch((error: unknown) => {
       logger.warn('Saved state could not be read', error);
@@ -86,9 +92,9 @@ export async function readSaved(storage: DeviceStorage, secureStore: SecureStore
   try {
     const listed = new Set(readManifest(records));
     const saved: Partial<Record<SliceName, unknown>> = {};
-    for (const name of savedSliceNames()) {
+    for (const name of savedSliceNames(slices)) {
       if (!listed.has(name)) continue;
-      const node = readNode(records, slicePath(name), sliceLayout(name));
+      const node = readNode(records, slicePath(name), sliceLayout(slices, name));
       saved[name] = node.value;
       baseline.slices.set(name, { source: undefined, node });
     }

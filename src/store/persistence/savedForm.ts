@@ -1,10 +1,15 @@
-import { APP_VERSION } from '../app';
-import { initialStates, sliceNames, slices, UNSAVED_FIELDS } from '../slices';
+import { APP_VERSION } from '../app/slice';
+import { sliceNamesOf } from '../registry';
 
 import { isPlainRecord } from './layout';
 
-import type { RootState, SliceName } from '../slices';
+import type { SliceRegistry } from '../registry';
 import type { Layout } from './layout';
+
+type SliceName = string;
+
+/** Fields that no saved slice writes: after a restart they hold their initial values. */
+export const UNSAVED_FIELDS: readonly string[] = ['isLoggingIn', 'error', 'errorMessage'];
 
 /** The key of the device record; its parts are stored under "root/…". */
 export const ROOT_KEY = 'root';
@@ -14,26 +19,25 @@ export const SECRET_FIELDS = { token: 'orvanta.auth.token', PIN: 'orvanta.auth.P
 export type SecretField = keyof typeof SECRET_FIELDS;
 export type Secrets = Partial<Record<SecretField, unknown>>;
 
-let saved: SliceName[] | null = null;
-
-/** The saved slices in root order (looked up on first use: this module loads while the registry does). */
-export const savedSliceNames = (): readonly SliceName[] =>
-  (saved ??= sliceNames.filter((name) => slices[name].saved));
+/** The saved slices in root order. */
+export const savedSliceNames = (slices: SliceRegistry): readonly SliceName[] =>
+  sliceNamesOf(slices).filter((name) => slices[name].saved);
 
 export const slicePath = (name: SliceName) => `${ROOT_KEY}/${name}`;
 
-export const sliceLayout = (name: SliceName): Layout => slices[name].layout ?? { fields: {} };
+export const sliceLayout = (slices: SliceRegistry, name: SliceName): Layout =>
+  slices[name].layout ?? { fields: {} };
 
-const omittedFields = (name: SliceName): readonly string[] => [
+const omittedFields = (slices: SliceRegistry, name: SliceName): readonly string[] => [
   ...UNSAVED_FIELDS,
   ...(slices[name].progressFlags ?? []),
   ...(name === 'auth' ? Object.keys(SECRET_FIELDS) : []),
 ];
 
 /** What is written of a slice: everything but the unsaved fields, the progress flags and the secrets. */
-export function savedForm(name: SliceName, state: unknown): unknown {
+export function savedForm(slices: SliceRegistry, name: SliceName, state: unknown): unknown {
   if (!isPlainRecord(state)) return state;
-  const omitted = omittedFields(name);
+  const omitted = omittedFields(slices, name);
   if (!omitted.some((field) => field in state)) return state;
   const saved: Record<string, unknown> = { ...state };
   for (const field of omitted) delete saved[field];
@@ -55,11 +59,11 @@ function clearEntryFlags(map: unknown, flags: readonly string[]): unknown {
 }
 
 /** A restored slice as the store takes it: omitted fields and progress flags at their initial values. */
-function mendSlice(name: SliceName, restored: unknown, secrets: Secrets): unknown {
-  const initial = slices[name].initialState as unknown;
+function mendSlice(slices: SliceRegistry, name: SliceName, restored: unknown, secrets: Secrets): unknown {
+  const initial = slices[name].initialState;
   if (!isPlainRecord(restored) || !isPlainRecord(initial)) return restored;
   const slice: Record<string, unknown> = { ...restored };
-  for (const field of omittedFields(name)) {
+  for (const field of omittedFields(slices, name)) {
     if (field in initial) slice[field] = initial[field];
   }
   if (name === 'auth') {
@@ -80,19 +84,20 @@ function mendSlice(name: SliceName, restored: unknown, secrets: Secrets): unknow
  * `session.isReady` is never taken from the record: it is the store's own "restored yet" mark.
  */
 export function restoredSlices(
+  slices: SliceRegistry,
   saved: Partial<Record<SliceName, unknown>>,
   secrets: Secrets,
-): Partial<RootState> {
+): Partial<Record<SliceName, unknown>> {
   const app = saved.app;
   const isSameVersion = isPlainRecord(app) && app.appVersion === APP_VERSION;
   const result: Record<string, unknown> = {};
-  for (const name of savedSliceNames()) {
+  for (const name of savedSliceNames(slices)) {
     if (!(name in saved)) continue;
     if (!isSameVersion && slices[name].versionReset) {
-      if (name in initialStates) result[name] = initialStates[name as keyof typeof initialStates];
+      if (slices[name].inInitialStates) result[name] = slices[name].initialState;
       continue;
     }
-    result[name] = mendSlice(name, saved[name], secrets);
+    result[name] = mendSlice(slices, name, saved[name], secrets);
   }
-  return result as Partial<RootState>;
+  return result;
 }
