@@ -1,9 +1,10 @@
 import { messageOf, ResponseError, serverMessageOf, setOneSignalNotifications } from '../api';
 import { strings } from '../i18n';
-import { resetSlices } from '../store';
+import { resetSlices, selectSessionUserId } from '../store';
 import { debounceInvokeTrailing } from '../utils';
 
 import { postNewPassword, postUserStatus, requestLogout, requestSignIn } from './api';
+import { selectToken, selectUserId } from './selectors';
 import { authSlice } from './slice';
 
 import type { AuthState, UserStatus } from './types';
@@ -32,7 +33,7 @@ export const signIn =
       const signedIn = await requestSignIn(login, password, deviceId);
       const { id } = signedIn.userData;
       if (hasId(id)) postUserStatus(id, 'online');
-      if (isOtherUser(getState().session.userId, id)) dispatch(resetSlices('userReset'));
+      if (isOtherUser(selectSessionUserId(getState()), id)) dispatch(resetSlices('userReset'));
       dispatch(actions.loginSuccess(signedIn));
     } catch (error) {
       dispatch(actions.loginFailed(error));
@@ -40,10 +41,11 @@ export const signIn =
   };
 
 export const logout = (): AppThunk<void, WithAuth> => (dispatch, getState) => {
-  const { token, userData } = getState().auth;
+  const state = getState();
+  const userId = selectUserId(state);
   setOneSignalNotifications(false);
-  requestLogout(token);
-  if (hasId(userData.id)) postUserStatus(userData.id, 'offline');
+  requestLogout(selectToken(state));
+  if (hasId(userId)) postUserStatus(userId, 'offline');
   dispatch(actions.logout());
   dispatch(resetSlices('signOutReset'));
 };
@@ -52,8 +54,8 @@ export const logout = (): AppThunk<void, WithAuth> => (dispatch, getState) => {
 export const postStatus =
   (status: UserStatus): AppThunk<void, WithAuth> =>
   (_dispatch, getState) => {
-    const { id } = getState().auth.userData;
-    if (hasId(id)) postUserStatus(id, status);
+    const userId = selectUserId(getState());
+    if (hasId(userId)) postUserStatus(userId, status);
   };
 
 async function sendNewPassword(

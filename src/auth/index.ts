@@ -16,7 +16,6 @@ export {
   selectIsLoggedIn,
   selectIsLoggingIn,
   selectToken,
-  selectUserData,
   selectUserId,
 } from './selectors';
 export type { AuthState, SignedIn, UserData, UserStatus } from './types';

@@ -3,7 +3,8 @@ import { createTypes } from './createTypes';
 
 import type { Action, ErrorAction, Handler, PayloadAction, Reducer } from './types';
 
-const TAKES_ERROR = Symbol('takesError');
+// Registered, so that a handler marked by one copy of this module is known to another (test module registries).
+const TAKES_ERROR = Symbol.for('orvanta.store.takesError');
 
 /** A handler of a failure action: it receives the action's `error`. */
 export interface ErrorHandler<S, E> {

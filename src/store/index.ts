@@ -9,7 +9,7 @@ export { RESTORE_STATE, resetActions, resetSlices, rootReducerOf, sliceNamesOf }
 export type { AnySliceEntry, ResetMark, SliceEntry, SliceMarks, SliceRegistry, StateOf } from './registry';
 export { APP_VERSION, appInitialState, appSlice } from './app/slice';
 export { setCurrentTab, setLanguage, setNewAppVersion } from './app/actions';
-export { selectAppVersion, selectCurrentLanguage, selectCurrentTab } from './app/selectors';
+export { selectAppVersion, selectCurrentLanguage } from './app/selectors';
 export type { AppState } from './app/types';
 export { RESTORE_COMPLETE, restoreComplete, sessionInitialState, sessionSlice } from './session/slice';
 export { selectIsReady, selectSessionUserId } from './session/selectors';

@@ -3,5 +3,4 @@ import type { AppState } from './types';
 type WithApp = { app: AppState };
 
 export const selectCurrentLanguage = (state: WithApp) => state.app.currentLanguage;
-export const selectCurrentTab = (state: WithApp) => state.app.currentTab;
 export const selectAppVersion = (state: WithApp) => state.app.appVersion;
