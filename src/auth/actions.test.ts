@@ -2,7 +2,7 @@ import { startLocalPlatformServer, useLocalPlatform } from '../testing/localPlat
 
 import type * as Auth from '.';
 import type * as App from '../app';
-import type * as News from '../news';
+import type * as NewsApi from '../news/api';
 import type * as Store from '../store';
 import type { LocalPlatformServer } from '../testing/localPlatformServer';
 
@@ -13,7 +13,7 @@ let platform: LocalPlatformServer;
 let auth: typeof Auth;
 let storeModule: typeof Store;
 let app: typeof App;
-let news: typeof News;
+let news: typeof NewsApi;
 let pushSubscription: jest.Mock;
 
 function newStore(preloadedState?: Partial<App.RootState>) {
@@ -54,7 +54,7 @@ beforeAll(async () => {
   auth = require('.');
   storeModule = require('../store');
   app = require('../app');
-  news = require('../news');
+  news = require('../news/api');
 });
 
 afterAll(() => platform.close());

@@ -8,7 +8,6 @@ export {
   signIn,
   updatePassword,
 } from './actions';
-export { decodeSignIn, decodeUser } from './api';
 export { checkPasswordExpiration } from './checkPasswordExpiration';
 export { authInitialState, authReducer, authSlice, hasExceptions, types } from './slice';
 export {

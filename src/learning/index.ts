@@ -3,16 +3,6 @@ export * as coursesActions from './courses/actions';
 export * as marketplaceActions from './marketplace/actions';
 export { archiveInitialState, archiveReducer, archiveSlice } from './archive/slice';
 export type { ArchiveState } from './archive/types';
-export {
-  decodeCourse,
-  decodeCourseElement,
-  decodeCourseElements,
-  decodeCourseInfo,
-  decodeCourses,
-  decodeFolder,
-  decodeFolders,
-  decodeProgressBar,
-} from './courses/api';
 export { coursesInitialState, coursesReducer, coursesSlice } from './courses/slice';
 export type {
   Course,

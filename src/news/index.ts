@@ -1,6 +1,5 @@
 export * as newsItemActions from './newsItem/actions';
 export * as newsSectionActions from './newsSection/actions';
-export { decodeNewsComment, decodeNewsComments, decodeNewsItem, decodeNewsList } from './api';
 export { newsItemInitialState, newsItemReducer, newsItemSlice } from './newsItem/slice';
 export type { NewsItemState } from './newsItem/types';
 export { newsSectionInitialState, newsSectionReducer, newsSectionSlice } from './newsSection/slice';
