@@ -7,12 +7,15 @@ import { performance as clock } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
+import { slices } from '../src/app';
 import { createRecordSecureStore } from '../src/platform/secureStore';
 import { createMemoryStorage } from '../src/platform/storage';
-import { createAppStore, setCurrentTab } from '../src/store';
-import { RESTORE_STATE } from '../src/store/rootReducer';
+import { createAppStore, RESTORE_STATE, setCurrentTab } from '../src/store';
 
-import type { Action, AppStore, AppStoreHandle, AppThunk, RootState } from '../src/store';
+import type { RootState } from '../src/app';
+import type { ChatMessage } from '../src/messages';
+import type { NewsItem } from '../src/news';
+import type { Action, AppStore, AppStoreHandle, AppThunk } from '../src/store';
 
 const CHATS = 5;
 const MESSAGES = 10_000;
@@ -33,7 +36,7 @@ const filler = (length: number, seed: number) =>
     .repeat(Math.ceil(length / 100))
     .slice(0, length - 6) + String(seed).padStart(6, '0');
 
-function message(chat: number, index: number) {
+function message(chat: number, index: number): ChatMessage {
   return {
     user_id: index % 2 ? chat + 100 : 1,
     user_name: 'ИванПетров',
@@ -46,25 +49,30 @@ function message(chat: number, index: number) {
   };
 }
 
-function newsRecord(feed: number, index: number) {
+function newsRecord(feed: number, index: number): NewsItem {
   return {
     id: feed * NEWS + index,
     title: `Новость ${index} выпуска ${feed}`,
-    text: `<p>${filler(1100, index)}</p>`,
     img: `https://example.org/media/news/${index}.jpg`,
-    date: '2026-03-01 09:00:00',
-    likes: index % 17,
-    is_user_like: index % 3 === 0,
-    comments_count: index % 7,
+    description: '',
+    text: `<p>${filler(1100, index)}</p>`,
     tags: [{ id: index % 9, name: `Тег ${index % 9}` }],
+    courses: [],
+    liked: index % 3 === 0,
+    likes: index % 17,
+    comments: index % 7,
+    video_file: '',
+    pdf_file: '',
+    pdf_file_name: '',
+    video_code: '',
   };
 }
 
 const feed = (number: number) => Array.from({ length: NEWS }, (_, index) => newsRecord(number, index));
 
 function savedState(): Partial<RootState> {
-  const base = createAppStore({ persist: false }).store.getState();
-  const chatMessages: Record<string, unknown[]> = {};
+  const base = createAppStore(slices, { persist: false }).store.getState();
+  const chatMessages: Record<string, ChatMessage[]> = {};
   for (let chat = 0; chat < CHATS; chat += 1) {
     chatMessages[String(chat + 100)] = Array.from({ length: MESSAGES / CHATS }, (_, index) =>
       message(chat, index),
@@ -76,7 +84,14 @@ function savedState(): Partial<RootState> {
     messages: {
       ...base.messages,
       chatMessages,
-      chatsList: Array.from({ length: CHATS }, (_, chat) => ({ id: chat + 100, name: `Чат ${chat}` })),
+      chatsList: Array.from({ length: CHATS }, (_, chat) => ({
+        chat_id: chat + 100,
+        user_id: chat + 100,
+        name: `Чат ${chat}`,
+        avatar: '',
+        datetime: '2026-03-01 10:00:00',
+        text: '',
+      })),
       readedMessages: Object.fromEntries(
         Array.from({ length: CHATS }, (_, chat) => [chat + 100, { datetime: null, count: 0 }]),
       ),
@@ -93,7 +108,7 @@ const replace = (slices: Partial<RootState>) => ({ type: RESTORE_STATE, payload:
 type Step = (state: RootState) => Action | AppThunk;
 
 /** The replayed actions: one in five appends a received message, one in a thousand replaces the feed. */
-function script(feeds: unknown[][]): Step[] {
+function script(feeds: NewsItem[][]): Step[] {
   const apply =
     (change: Change): Step =>
     (state) =>
@@ -148,7 +163,7 @@ function script(feeds: unknown[][]): Step[] {
  * of this shared machine. Returns, per store, the time spent inside `dispatch` (the reducers and
  * the store's subscribers, not the building of the actions), and the time until the last step.
  */
-async function replay(stores: AppStore[], steps: Step[]) {
+async function replay(stores: AppStore<RootState>[], steps: Step[]) {
   const dispatches = stores.map((store) => store.dispatch as (action: Action | AppThunk) => unknown);
   const dispatching = stores.map(() => 0);
   const start = performance.now();
@@ -181,7 +196,7 @@ test('store persistence bench', async () => {
   const storage = createMemoryStorage();
   const secureStore = createRecordSecureStore(createMemoryStorage());
   const device = { storage, secureStore, subscribeAppState: () => () => {} };
-  const seeding = createAppStore(device);
+  const seeding = createAppStore(slices, device);
   await seeding.ready;
   seeding.store.dispatch(replace(state));
   await seeding.persister()!.flush();
@@ -197,13 +212,13 @@ test('store persistence bench', async () => {
     parseMs = Math.min(parseMs, performance.now() - start);
   }
   let restoreMs = Infinity;
-  let handle: AppStoreHandle | null = null;
+  let handle: AppStoreHandle<RootState> | null = null;
   for (let round = 0; round < 3; round += 1) {
     handle?.persister()?.stop();
     handle = null;
     collectGarbage();
     const start = performance.now();
-    handle = createAppStore(device);
+    handle = createAppStore(slices, device);
     await handle.ready;
     restoreMs = Math.min(restoreMs, performance.now() - start);
   }
@@ -216,11 +231,11 @@ test('store persistence bench', async () => {
   );
 
   // The script once, unpaced, on a store of its own: neither measured store starts with cold code.
-  const warmUp = createAppStore({ persist: false, preloadedState: restored }).store;
+  const warmUp = createAppStore(slices, { persist: false, preloadedState: restored }).store;
   const dispatchWarmUp = warmUp.dispatch as (action: Action | AppThunk) => unknown;
   for (const step of script(feeds)) dispatchWarmUp(step(warmUp.getState()));
 
-  const bareStore = createAppStore({ persist: false, preloadedState: restored });
+  const bareStore = createAppStore(slices, { persist: false, preloadedState: restored });
   collectGarbage();
   const run = await replay([bareStore.store, handle.store], script(feeds));
   const [bare, persisted] = run.dispatching;

@@ -7,11 +7,12 @@ import { createAppStore } from '../store';
 
 import { preloadFonts, RestoreGate } from './RestoreGate';
 import { Shell } from './Shell';
+import { slices } from './slices';
 
 /** The root: creates the store, starts restoring the saved state and draws the shell once it is in. */
 export default function App() {
   const [{ store }] = useState(() => {
-    const handle = createAppStore();
+    const handle = createAppStore(slices);
     // A failed load is reported by the gate, which waits for this same load.
     preloadFonts().catch(() => undefined);
     return handle;

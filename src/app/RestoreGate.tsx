@@ -1,14 +1,16 @@
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { Loading } from '../components/Loading';
 import { fontAssets } from '../components/theme/fonts';
+import { selectIsReady } from '../store';
 import { logger } from '../utils';
 
+import { useAppDispatch } from './hooks';
 import { startUp } from './startUp';
 
-import type { AppDispatch, RootState } from '../store';
+import type { RootState } from './slices';
 import type { ReactNode } from 'react';
 import type { Store } from 'redux';
 
@@ -16,7 +18,7 @@ import type { Store } from 'redux';
 function whenReady(store: Store<RootState>, onReady: () => void): () => void {
   let isDone = false;
   const check = () => {
-    if (isDone || !store.getState().session.isReady) return;
+    if (isDone || !selectIsReady(store.getState())) return;
     isDone = true;
     onReady();
   };
@@ -44,7 +46,7 @@ export function RestoreGate({ children }: { children: ReactNode }) {
   const [areFontsSettled, setAreFontsSettled] = useState(false);
   const [isStarted, setIsStarted] = useState(false);
   const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     let isMounted = true;

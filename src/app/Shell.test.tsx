@@ -3,14 +3,15 @@ import { Provider } from 'react-redux';
 
 import { push } from '../platform/push';
 import { SafeAreaProvider } from '../platform/safeArea';
-import { createAppStore, initialStates, setLanguage } from '../store';
+import { createAppStore, setLanguage } from '../store';
 import { startLocalPlatformServer, useLocalPlatform } from '../testing';
 
 import { RestoreGate } from './RestoreGate';
 import { Shell } from './Shell';
+import { initialStates, slices } from './slices';
 
+import type { RootState } from './slices';
 import type { AppStateListener, AppStateStatus } from '../platform/appState';
-import type { RootState } from '../store';
 import type { LocalPlatformServer } from '../testing';
 
 // The system's foreground and background changes, driven by the tests.
@@ -40,7 +41,7 @@ afterEach(() => {
 });
 
 function renderShell(state: Partial<RootState> = {}) {
-  const { store } = createAppStore({
+  const { store } = createAppStore(slices, {
     persist: false,
     preloadedState: { ...initialStates, ...state } as RootState,
   });

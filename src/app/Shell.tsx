@@ -1,16 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { colors } from '../components/theme/colors';
 import { RootNavigator } from '../navigation';
 import { AlertHost } from '../platform/alerts';
 import { StatusBar } from '../platform/statusBar';
+import { selectCurrentLanguage } from '../store';
 
+import { useAppSelector } from './hooks';
 import { useLanguageRebuild } from './useLanguageRebuild';
 import { useStatusReports } from './useStatusReports';
-
-import type { RootState } from '../store';
 
 /**
  * The root view, one full-screen column whose later layers are drawn over the earlier ones: the status bar,
@@ -18,7 +17,7 @@ import type { RootState } from '../store';
  * players join their places here with their own features.
  */
 export function Shell() {
-  const language = useSelector((state: RootState) => state.app.currentLanguage);
+  const language = useAppSelector(selectCurrentLanguage);
   const isVisible = useLanguageRebuild(language);
   useStatusReports();
 

@@ -1,25 +1,18 @@
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 
-import { apiPost } from '../api';
+import { postStatus } from '../auth';
 import { subscribeAppState } from '../platform/appState';
-import { logger } from '../utils';
 
-import type { RootState } from '../store';
+import { useAppDispatch } from './hooks';
 
 /** Tells the server whether the signed-in user has the app in front, whenever that changes. */
 export function useStatusReports(): void {
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   useEffect(
     () =>
-      subscribeAppState((appState) => {
-        const userId = store.getState().auth.userData?.id;
-        if (userId === undefined || userId === null || userId === '') return;
-        const status = appState === 'inactive' || appState === 'background' ? 'offline' : 'online';
-        apiPost('users/status', { user_id: userId, status }).catch((error: unknown) =>
-          logger.debug('users/status not recorded', error),
-        );
-      }),
-    [store],
+      subscribeAppState((appState) =>
+        dispatch(postStatus(appState === 'inactive' || appState === 'background' ? 'offline' : 'online')),
+      ),
+    [dispatch],
   );
 }

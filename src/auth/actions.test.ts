@@ -1,6 +1,8 @@
 import { startLocalPlatformServer, useLocalPlatform } from '../testing/localPlatformServer';
 
 import type * as Auth from '.';
+import type * as App from '../app';
+import type * as NewsApi from '../news/api';
 import type * as Store from '../store';
 import type { LocalPlatformServer } from '../testing/localPlatformServer';
 
@@ -10,11 +12,35 @@ const USER = { id: 7, firstName: 'Анна', lastName: 'Смирнова' };
 let platform: LocalPlatformServer;
 let auth: typeof Auth;
 let storeModule: typeof Store;
+let app: typeof App;
+let news: typeof NewsApi;
 let pushSubscription: jest.Mock;
 
-function newStore(preloadedState?: Partial<Store.RootState>) {
-  return storeModule.createAppStore({ persist: false, preloadedState }).store;
+function newStore(preloadedState?: Partial<App.RootState>) {
+  return storeModule.createAppStore(app.slices, { persist: false, preloadedState }).store;
 }
+
+/** A store whose `app` reducer notes the type of every action it is given. */
+function recordingStore(preloadedState?: Partial<App.RootState>) {
+  const seen: string[] = [];
+  const { reducer } = app.slices.app;
+  const registry = {
+    ...app.slices,
+    app: {
+      ...app.slices.app,
+      reducer: (state: App.RootState['app'] | undefined, action: Store.Action) => {
+        seen.push(action.type);
+        return reducer(state, action);
+      },
+    },
+  };
+  const { store } = storeModule.createAppStore(registry, { persist: false, preloadedState });
+  seen.length = 0;
+  return { store, seen };
+}
+
+const resetTypes = (mark: Store.ResetMark) =>
+  storeModule.resetActions(app.slices, mark).map((action) => action.type);
 
 beforeAll(async () => {
   platform = await startLocalPlatformServer();
@@ -27,6 +53,8 @@ beforeAll(async () => {
   }));
   auth = require('.');
   storeModule = require('../store');
+  app = require('../app');
+  news = require('../news/api');
 });
 
 afterAll(() => platform.close());
@@ -112,16 +140,17 @@ describe('signIn', () => {
   describe('the data kept across a sign-out', () => {
     it('stays for the same user and is dropped for another one', async () => {
       platform.answer('login', { body: { user: USER, token_key: 't' } });
-      const initial = storeModule.initialStates;
+      const initial = app.initialStates;
+      const chat = { 3: [{ user_id: 3, text: 'Привет', datetime: '2026-12-01 10:00:00' }] };
       const store = newStore({
-        messages: { ...initial.messages, chatMessages: { 3: [{ id: 1 }] } },
-        newsItem: { ...initial.newsItem, data: { id: 9 } },
+        messages: { ...initial.messages, chatMessages: chat },
+        newsItem: { ...initial.newsItem, data: news.decodeNewsItem({ id: 9 }) },
         session: { isReady: true, userId: USER.id },
       });
       await store.dispatch(auth.signIn('a', 'b'));
       store.dispatch(auth.logout());
       await store.dispatch(auth.signIn('a', 'b'));
-      expect(store.getState().messages.chatMessages).toEqual({ 3: [{ id: 1 }] });
+      expect(store.getState().messages.chatMessages).toEqual(chat);
 
       platform.answer('login', { body: { user: { id: 8 }, token_key: 'u' } });
       store.dispatch(auth.logout());
@@ -157,11 +186,11 @@ describe('logout', () => {
     expect(JSON.parse(statuses[1].body)).toEqual({ user_id: 7, status: 'offline' });
   });
 
-  it('dispatches the resets of the signed-out slices in order', async () => {
-    const store = newStore();
-    const seen: string[] = [];
-    auth.logout()((action: any) => seen.push(action.type), store.getState);
-    await platform.waitFor('users/status');
+  it('dispatches the resets of the slices marked for sign-out, in registry order', async () => {
+    const { store, seen } = recordingStore();
+    store.dispatch(auth.logout());
+    await platform.waitFor('logout');
+    expect(seen).toEqual(['auth/logout', ...resetTypes('signOutReset')]);
     expect(seen).toEqual([
       'auth/logout',
       'archive/resetState',
@@ -173,6 +202,34 @@ describe('logout', () => {
       'profile/resetState',
       'videoMessage/resetState',
     ]);
+  });
+
+  it.each([
+    ['a different user', 8, ['calendar/flushEvents', 'messages/resetState', 'newsItemSection/resetState']],
+    ['the same user', USER.id, []],
+  ])(
+    'before the sign-in of %s, dispatches the resets marked for a user change',
+    async (_case, previous, resets) => {
+      platform.answer('login', { body: { user: USER, token_key: 't' } });
+      const { store, seen } = recordingStore({ session: { isReady: true, userId: previous } });
+      await store.dispatch(auth.signIn('a', 'b'));
+      const expected = previous === USER.id ? [] : resetTypes('userReset');
+      expect(seen).toEqual(['auth/loginStart', ...expected, 'auth/loginSuccess']);
+      expect(expected).toEqual(resets);
+      await platform.waitFor('users/status');
+    },
+  );
+});
+
+describe('postStatus', () => {
+  it("posts the signed-in user's status with the application key, and nothing without a user", async () => {
+    const store = newStore({ auth: { ...app.initialStates.auth, userData: { id: 7 } } });
+    store.dispatch(auth.postStatus('offline'));
+    newStore().dispatch(auth.postStatus('online'));
+    const [status] = await platform.waitFor('users/status');
+    expect(JSON.parse(status.body)).toEqual({ user_id: 7, status: 'offline' });
+    expect(status.headers['x-api-key']).toBe(APP_KEY);
+    expect(platform.arrivals).toHaveLength(1);
   });
 });
 

@@ -1,110 +1,62 @@
-import {
-  apiGetJson,
-  apiPost,
-  deploymentSettings,
-  messageOf,
-  serverMessageOf,
-  setOneSignalNotifications,
-} from '../api';
+import { messageOf, serverMessageOf, setOneSignalNotifications } from '../api';
 import { strings } from '../i18n';
-import { archiveActions, coursesActions, marketplaceActions } from '../learning';
-import { libraryActions } from '../library';
-import { messagesActions } from '../messages';
-import { newsItemActions, newsSectionActions } from '../news';
-import { notificationsActions } from '../notifications';
-import { calendarActions, profileActions } from '../profile';
-import { createTypes } from '../store';
-import { Base64, debounceInvokeTrailing, isRecord, logger } from '../utils';
-import { videoMessageActions } from '../videomessages';
+import { resetSlices, selectSessionUserId } from '../store';
+import { Base64, debounceInvokeTrailing } from '../utils';
 
-import type { TranslationKey } from '../i18n';
-import type { AppDispatch, AppThunk } from '../store';
+import { postNewPassword, postUserStatus, requestLogout, requestSignIn } from './api';
+import { selectToken, selectUserId } from './selectors';
+import { authSlice } from './slice';
 
-export const types = createTypes('auth', [
-  'loginStart',
-  'loginSuccess',
-  'loginFailed',
-  'updatePassword',
-  'updatePasswordSuccess',
-  'updatePasswordFail',
-  'dismissError',
-  'setPhoneIDX',
-  'logout',
-  'savePIN',
-  'setIsTouchId',
-]);
+import type { AuthState, UserStatus } from './types';
+import type { AppDispatch, AppThunk, SessionState } from '../store';
+import type { Id } from '../utils';
 
-const SIGN_IN_ERROR_KEYS: Record<string, TranslationKey> = {
-  'server-problem': 'common.errors.serverProblem',
-  'user-not-found': 'common.errors.userNotFound',
-  'fingerprint-problem': 'common.errors.fingerprintProblem',
-};
+const { actions } = authSlice;
 
-/** The failure of a sign-in answer without a user: the read's own error, else the text of its `errorCode`. */
-function signInFailure(answer: unknown): Error {
-  if (isRecord(answer) && answer.error instanceof Error) return answer.error;
-  const code = isRecord(answer) ? answer.errorCode : undefined;
-  const key =
-    typeof code === 'string' && Object.hasOwn(SIGN_IN_ERROR_KEYS, code)
-      ? SIGN_IN_ERROR_KEYS[code]
-      : 'common.errors.unknown';
-  return new Error(strings(key));
-}
+type WithAuth = { auth: AuthState };
 
-/** Posts the user's presence; nobody waits for it and its outcome changes nothing. */
-function postStatus(userId: unknown, status: 'online' | 'offline') {
-  apiPost('users/status', { user_id: userId, status }).catch((error: Error) =>
-    logger.debug('users/status not recorded', error),
-  );
-}
+const hasId = (id: Id | undefined): id is Id => id !== undefined && id !== '';
 
 /**
  * Chats, read marks, events and the open news item outlive a sign-out so the same user finds them again;
  * they are dropped when somebody else signs in on this device.
  */
-function forgetPreviousUsersData(dispatch: AppDispatch, previousUserId: unknown, userId: unknown) {
-  if (previousUserId !== undefined && previousUserId !== null && String(previousUserId) === String(userId))
-    return;
-  dispatch(messagesActions.resetState());
-  dispatch(calendarActions.flushEvents());
-  dispatch(newsItemActions.resetState());
+function isOtherUser(previousUserId: SessionState['userId'], userId: Id | undefined): boolean {
+  return previousUserId === null || String(previousUserId) !== String(userId);
 }
 
 export const signIn =
-  (login: string, password: string, deviceId?: string): AppThunk<Promise<void>> =>
+  (login: string, password: string, deviceId?: string): AppThunk<Promise<void>, { session: SessionState }> =>
   async (dispatch, getState) => {
-    dispatch({ type: types.loginStart });
+    dispatch(actions.loginStart());
     try {
-      let path =
-        `login?email=${encodeURIComponent(login)}&password=${encodeURIComponent(password)}` +
-        `&X-API-KEY=${encodeURIComponent(deploymentSettings().APP_TOKEN)}`;
-      if (deviceId) path += `&fingerprint=${encodeURIComponent(deviceId)}`;
-      const answer = await apiGetJson(path);
-      if (!isRecord(answer) || !isRecord(answer.user)) throw signInFailure(answer);
-      const user = answer.user;
-      postStatus(user.id, 'online');
-      forgetPreviousUsersData(dispatch, getState().session.userId, user.id);
-      dispatch({ type: types.loginSuccess, payload: { userData: user, token: answer.token_key } });
+      const signedIn = await requestSignIn(login, password, deviceId);
+      const { id } = signedIn.userData;
+      if (hasId(id)) postUserStatus(id, 'online');
+      if (isOtherUser(selectSessionUserId(getState()), id)) dispatch(resetSlices('userReset'));
+      dispatch(actions.loginSuccess(signedIn));
     } catch (error) {
-      dispatch({ type: types.loginFailed, error });
+      dispatch(actions.loginFailed(error));
     }
   };
 
-export const logout = (): AppThunk => (dispatch, getState) => {
-  const { token, userData } = getState().auth;
+export const logout = (): AppThunk<void, WithAuth> => (dispatch, getState) => {
+  const state = getState();
+  const userId = selectUserId(state);
   setOneSignalNotifications(false);
-  void apiGetJson('logout', token);
-  postStatus(userData.id, 'offline');
-  dispatch({ type: types.logout });
-  dispatch(archiveActions.resetState());
-  dispatch(coursesActions.resetState());
-  dispatch(libraryActions.resetState());
-  dispatch(marketplaceActions.resetState());
-  dispatch(newsSectionActions.resetState());
-  dispatch(notificationsActions.resetState());
-  dispatch(profileActions.resetState());
-  dispatch(videoMessageActions.resetState());
+  requestLogout(selectToken(state));
+  if (hasId(userId)) postUserStatus(userId, 'offline');
+  dispatch(actions.logout());
+  dispatch(resetSlices('signOutReset'));
 };
+
+/** Tells the platform whether the signed-in user has the app in front; nothing without a user. */
+export const postStatus =
+  (status: UserStatus): AppThunk<void, WithAuth> =>
+  (_dispatch, getState) => {
+    const userId = selectUserId(getState());
+    if (hasId(userId)) postUserStatus(userId, status);
+  };
 
 async function sendNewPassword(
   dispatch: AppDispatch,
@@ -112,22 +64,21 @@ async function sendNewPassword(
   token: string,
   onSuccess?: () => void,
 ) {
-  const fail = (message: string) => dispatch({ type: types.updatePasswordFail, payload: message });
   let encoded: string;
   try {
     encoded = Base64.btoa(password);
   } catch (error) {
-    fail(messageOf(error));
+    dispatch(actions.updatePasswordFail(messageOf(error)));
     return;
   }
   try {
-    await apiPost('users/updatePassword', { password: encoded }, token);
+    await postNewPassword(encoded, token);
   } catch (error) {
     // Only the server's own message is shown; a lost connection reads as the unknown error.
-    fail(serverMessageOf(error) ?? strings('common.errors.unknown'));
+    dispatch(actions.updatePasswordFail(serverMessageOf(error) ?? strings('common.errors.unknown')));
     return;
   }
-  dispatch({ type: types.updatePasswordSuccess });
+  dispatch(actions.updatePasswordSuccess());
   onSuccess?.();
 }
 
@@ -138,20 +89,20 @@ const sendNewPasswordDebounced = debounceInvokeTrailing(sendNewPassword, PASSWOR
 export const updatePassword =
   (password: string, token: string, onSuccess?: () => void): AppThunk =>
   (dispatch) => {
-    dispatch({ type: types.updatePassword });
+    dispatch(actions.updatePassword());
     sendNewPasswordDebounced(dispatch, password, token, onSuccess);
   };
 
 export const savePIN =
   (PIN: string | null): AppThunk =>
   (dispatch) =>
-    dispatch({ type: types.savePIN, payload: PIN });
+    dispatch(actions.savePIN(PIN));
 
 export const setIsTouchId =
   (isTouchID: boolean): AppThunk =>
   (dispatch) =>
-    dispatch({ type: types.setIsTouchId, payload: isTouchID });
+    dispatch(actions.setIsTouchId(isTouchID));
 
-export const dismissError = () => ({ type: types.dismissError });
+export const dismissError = actions.dismissError;
 
-export const setPhoneIdx = (phoneIdx: string | null) => ({ type: types.setPhoneIDX, payload: phoneIdx });
+export const setPhoneIdx = actions.setPhoneIDX;

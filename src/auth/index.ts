@@ -1,15 +1,23 @@
 export {
   dismissError,
   logout,
+  postStatus,
   savePIN,
   setIsTouchId,
   setPhoneIdx,
   signIn,
-  types,
   updatePassword,
 } from './actions';
 export { checkPasswordExpiration } from './checkPasswordExpiration';
-export * from './reducer';
+export { authInitialState, authReducer, authSlice, hasExceptions, types } from './slice';
+export {
+  selectAuthError,
+  selectIsLoggedIn,
+  selectIsLoggingIn,
+  selectToken,
+  selectUserId,
+} from './selectors';
+export type { AuthState, SignedIn, UserData, UserStatus } from './types';
 export { LoginScreen } from './screens/LoginScreen';
 export { FingerprintModal } from './components/FingerprintModal';
 export type { FingerprintModalHandle } from './components/FingerprintModal';

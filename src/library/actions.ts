@@ -1,6 +1,6 @@
-import { createTypes } from '../store';
+import { librarySlice } from './slice';
 
-export const types = createTypes('library', ['resetState']);
+export const { types } = librarySlice;
 
 /** Puts the slice back to its initial state. */
-export const resetState = () => ({ type: types.resetState });
+export const { resetState } = librarySlice.actions;

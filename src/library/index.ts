@@ -1,2 +1,3 @@
 export * as libraryActions from './actions';
-export * from './reducer';
+export { libraryInitialState, libraryReducer, librarySlice } from './slice';
+export type { LibraryContents, LibraryState, LibraryTag } from './types';

@@ -1,6 +1,6 @@
-import { createTypes } from '../store';
+import { messagesSlice } from './slice';
 
-export const types = createTypes('messages', ['resetState']);
+export const { types } = messagesSlice;
 
 /** Puts the slice back to its initial state. */
-export const resetState = () => ({ type: types.resetState });
+export const { resetState } = messagesSlice.actions;

@@ -1,2 +1,3 @@
 export * as messagesActions from './actions';
-export * from './reducer';
+export { messagesInitialState, messagesReducer, messagesSlice } from './slice';
+export type { Chat, ChatMessage, Contact, ContactSections, MessagesState, ReadMark } from './types';

@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 
-import { LoginScreen } from '../auth';
+import { LoginScreen, selectIsLoggedIn } from '../auth';
 import { Loading } from '../components/Loading';
+import { selectIsReady } from '../store';
 
 import { lazyScreen } from './lazyScreen';
 import { SignedOutStack } from './signedOutStack';
 
-import type { RootState } from '../store';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -30,8 +30,8 @@ const ScormScreen = lazyScreen(() => import('./detailScreens').then((screens) =>
  * neither side keeps a screen of the other.
  */
 export function RootNavigator() {
-  const isReady = useSelector((state: RootState) => state.session.isReady);
-  const isLoggedIn = useSelector((state: RootState) => state.auth.isLoggedIn);
+  const isReady = useSelector(selectIsReady);
+  const isLoggedIn = useSelector(selectIsLoggedIn);
 
   if (!isReady || isLoggedIn == null) return <Loading />;
   if (!isLoggedIn) {

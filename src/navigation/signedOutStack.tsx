@@ -1,10 +1,23 @@
 import { createNavigatorFactory, StackRouter, useNavigationBuilder } from '@react-navigation/native';
 
 import type { RootStackParamList } from './types';
-import type { DefaultNavigatorOptions, ParamListBase, StackRouterOptions } from '@react-navigation/native';
+import type {
+  DefaultNavigatorOptions,
+  EventMapBase,
+  ParamListBase,
+  StackNavigationState,
+  StackRouterOptions,
+} from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, any, any, any, any> &
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  object,
+  EventMapBase,
+  unknown
+> &
   StackRouterOptions;
 
 /**

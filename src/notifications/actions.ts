@@ -1,6 +1,6 @@
-import { createTypes } from '../store';
+import { notificationsSlice } from './slice';
 
-export const types = createTypes('notifications', ['resetState']);
+export const { types } = notificationsSlice;
 
 /** Puts the slice back to its initial state. */
-export const resetState = () => ({ type: types.resetState });
+export const { resetState } = notificationsSlice.actions;

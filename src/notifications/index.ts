@@ -1,2 +1,3 @@
 export * as notificationsActions from './actions';
-export * from './reducer';
+export { notificationsInitialState, notificationsReducer, notificationsSlice } from './slice';
+export type { NotificationsState, PlatformNotification } from './types';

@@ -1,1 +1,2 @@
-export * from './reducer';
+export { npsQuestionsInitialState, npsQuestionsReducer, npsQuestionsSlice } from './slice';
+export type { NpsQuestionnaire, NpsQuestionsState } from './types';

@@ -1,4 +1,7 @@
-export * as calendarActions from './actions/calendar';
-export * as profileActions from './actions/profile';
-export * from './reducers/calendar';
-export * from './reducers/profile';
+export * as calendarActions from './calendar/actions';
+export * as profileActions from './profile/actions';
+export { calendarInitialState, calendarReducer, calendarSlice, daysOfMonth } from './calendar/slice';
+export type { ActiveDate, CalendarEvent, CalendarState } from './calendar/types';
+export { profileInitialState, profileReducer, profileSlice } from './profile/slice';
+export type { ProfileData, ProfileState } from './profile/types';
+export { selectPushNotifications, selectSoundNotifications } from './profile/selectors';

@@ -4,26 +4,25 @@ import { subscribeAppState as subscribeToAppState } from '../platform/appState';
 import { secureStore as deviceSecureStore } from '../platform/secureStore';
 import { deviceStorage, writerLock as deviceWriterLock } from '../platform/storage';
 
-import { APP_VERSION } from './app';
+import { APP_VERSION } from './app/slice';
 import { asyncActions } from './asyncActions';
 import { startPersistence } from './persistence/restore';
 import { describeSlices } from './persistence/sliceSpecs';
-import { RESTORE_STATE, rootReducer } from './rootReducer';
-import { restoreComplete } from './session';
-import { slices } from './slices';
+import { RESTORE_STATE, rootReducerOf, sliceResets } from './registry';
+import { restoreComplete } from './session/slice';
 
-import type { AppDispatch } from './asyncActions';
+import type { StoreDispatch } from './asyncActions';
 import type { Persister } from './persistence/persister';
 import type { SavedRoot } from './persistence/sliceSpecs';
-import type { RootState } from './slices';
+import type { SliceRegistry, StateOf } from './registry';
 import type { AppStateListener } from '../platform/appState';
 import type { SecureStore } from '../platform/secureStore';
 import type { DeviceStorage, WriterLock } from '../platform/storage';
 import type { Store } from 'redux';
 
-export type AppStore = Omit<Store<RootState>, 'dispatch'> & { dispatch: AppDispatch };
+export type AppStore<S> = Omit<Store<S>, 'dispatch'> & { dispatch: StoreDispatch<S> };
 
-export interface AppStoreOptions {
+export interface AppStoreOptions<S = Record<string, unknown>> {
   /** Where the record is kept; the device's storage by default. */
   storage?: DeviceStorage;
   /** Where the user's token and PIN are kept; the device's secure store by default. */
@@ -36,11 +35,11 @@ export interface AppStoreOptions {
   /** How long the restore may take before the store starts from the initial states. */
   restoreTimeoutMs?: number;
   writeIntervalMs?: number;
-  preloadedState?: Partial<RootState>;
+  preloadedState?: Partial<S>;
 }
 
-export interface AppStoreHandle {
-  store: AppStore;
+export interface AppStoreHandle<S> {
+  store: AppStore<S>;
   /** Settles once the saved state is restored (or given up on) and `session.isReady` is true. */
   ready: Promise<void>;
   /** The writer of the device record, once the restore is over; null without persistence. */
@@ -51,16 +50,20 @@ export interface AppStoreHandle {
 export const DEFAULT_RESTORE_TIMEOUT_MS = 5000;
 
 /**
- * Creates the store with every slice at its initial state, restores the saved state (the version
- * migration and the secrets included), dispatches the restore-complete action and then keeps the
+ * Creates the store of the registry's slices, every slice at its initial state, restores the saved
+ * state (the version migration and the secrets included), dispatches the restore-complete action and then keeps the
  * device record up to date. Dispatches never wait for the storage.
  */
-export function createAppStore(options: AppStoreOptions = {}): AppStoreHandle {
+export function createAppStore<R extends SliceRegistry>(
+  registry: R,
+  options: AppStoreOptions<StateOf<R>> = {},
+): AppStoreHandle<StateOf<R>> {
+  type S = StateOf<R>;
   const store = createStore(
-    rootReducer,
-    options.preloadedState as RootState | undefined,
-    applyMiddleware(asyncActions),
-  ) as unknown as AppStore;
+    rootReducerOf(registry),
+    options.preloadedState as S | undefined,
+    applyMiddleware(asyncActions, sliceResets(registry)),
+  ) as unknown as AppStore<S>;
 
   if (options.persist === false) {
     store.dispatch(restoreComplete());
@@ -68,7 +71,7 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreHandle {
   }
 
   const { ready, persister } = startPersistence(store as unknown as Store<SavedRoot>, {
-    slices: describeSlices(slices, APP_VERSION),
+    slices: describeSlices(registry, APP_VERSION),
     storage: options.storage ?? deviceStorage,
     secureStore: options.secureStore ?? deviceSecureStore,
     writerLock: options.writerLock ?? deviceWriterLock,
@@ -80,5 +83,3 @@ export function createAppStore(options: AppStoreOptions = {}): AppStoreHandle {
   });
   return { store, ready, persister };
 }
-
-export const selectIsReady = (state: RootState) => state.session.isReady;

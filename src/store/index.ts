@@ -1,25 +1,20 @@
-// The builders come first: domain slices import them from this index while it is still loading the slice registry.
 export { createTypes } from './createTypes';
 export { composeReducer } from './composeReducer';
-export type { Action, Handler, Reducer } from './types';
-export type { AppDispatch, AppThunk } from './asyncActions';
+export { defineSlice, onError } from './defineSlice';
+export type { CreatorOf, ErrorHandler, Slice, SliceDefinition, SliceHandler } from './defineSlice';
+export type { Action, ErrorAction, Handler, PayloadAction, Reducer } from './types';
+export type { AppDispatch, AppThunk, StoreDispatch } from './asyncActions';
 export { asyncActions } from './asyncActions';
-export {
-  APP_VERSION,
-  appInitialState,
-  appReducer,
-  setCurrentTab,
-  setLanguage,
-  setNewAppVersion,
-  types as appTypes,
-} from './app';
-export type { AppState } from './app';
-export { initAllNotifications } from './initAllNotifications';
-export { RESTORE_COMPLETE, restoreComplete, sessionInitialState, sessionReducer } from './session';
-export type { SessionState } from './session';
-export { initialStates, sliceNames, slices, UNSAVED_FIELDS } from './slices';
-export type { RootState, SliceEntry, SliceName } from './slices';
-export { createAppStore, DEFAULT_RESTORE_TIMEOUT_MS, selectIsReady } from './createAppStore';
+export { RESTORE_STATE, resetActions, resetSlices, rootReducerOf, sliceNamesOf } from './registry';
+export type { AnySliceEntry, ResetMark, SliceEntry, SliceMarks, SliceRegistry, StateOf } from './registry';
+export { APP_VERSION, appInitialState, appSlice } from './app/slice';
+export { setCurrentTab, setLanguage, setNewAppVersion } from './app/actions';
+export { selectAppVersion, selectCurrentLanguage } from './app/selectors';
+export type { AppState } from './app/types';
+export { RESTORE_COMPLETE, restoreComplete, sessionInitialState, sessionSlice } from './session/slice';
+export { selectIsReady, selectSessionUserId } from './session/selectors';
+export type { SessionState } from './session/types';
+export { createAppStore, DEFAULT_RESTORE_TIMEOUT_MS } from './createAppStore';
 export type { AppStore, AppStoreHandle, AppStoreOptions } from './createAppStore';
+export type { Layout } from './persistence/layout';
 export type { Persister, PersisterStats } from './persistence/persister';
-export { useAppDispatch, useAppSelector } from './hooks';

@@ -4,23 +4,25 @@ import { render, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { initialStates, slices } from '../app';
 import { SafeAreaProvider } from '../platform/safeArea';
-import { createAppStore, initialStates } from '../store';
+import { createAppStore } from '../store';
 
-import type { AppStore, RootState } from '../store';
+import type { RootState } from '../app';
+import type { AppStore } from '../store';
 import type { ComponentType, ReactElement } from 'react';
 
 /** Slices to start from: each named slice's fields are laid over its initial state. */
 export type StartState = { [K in keyof RootState]?: Partial<RootState[K]> };
 
-function startStore(state: StartState = {}): AppStore {
+function startStore(state: StartState = {}): AppStore<RootState> {
   const preloadedState = Object.fromEntries(
     Object.entries(initialStates).map(([name, initial]) => [
       name,
       { ...(initial as object), ...(state[name as keyof RootState] ?? {}) },
     ]),
   ) as unknown as RootState;
-  return createAppStore({ persist: false, preloadedState }).store;
+  return createAppStore(slices, { persist: false, preloadedState }).store;
 }
 
 /**

@@ -1,6 +1,6 @@
-import { createTypes } from '../store';
+import { videoMessageSlice } from './slice';
 
-export const types = createTypes('videoMessage', ['resetState']);
+export const { types } = videoMessageSlice;
 
 /** Puts the slice back to its initial state. */
-export const resetState = () => ({ type: types.resetState });
+export const { resetState } = videoMessageSlice.actions;

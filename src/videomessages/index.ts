@@ -1,2 +1,3 @@
 export * as videoMessageActions from './actions';
-export * from './reducer';
+export { videoMessageInitialState, videoMessageReducer, videoMessageSlice } from './slice';
+export type { VideoMessage, VideoMessageEntry, VideoMessageState } from './types';

@@ -9,17 +9,19 @@ import { orientation } from '../../platform/orientation';
 import { StatusBar } from '../../platform/statusBar';
 import { dismissError, signIn } from '../actions';
 import { LoginForm } from '../components/LoginForm';
+import { selectAuthError, selectIsLoggedIn, selectIsLoggingIn } from '../selectors';
 
 import type { RootScreenProps } from '../../navigation/types';
-import type { AppDispatch, RootState } from '../../store';
+import type { AppDispatch } from '../../store';
+import type { AuthState } from '../types';
 
 /** The only screen while signed out: login, password, and the sign-in with its busy and failure states. */
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const isLoggedIn = useSelector((state: RootState) => state.auth.isLoggedIn);
-  const isLoggingIn = useSelector((state: RootState) => state.auth.isLoggingIn);
-  const error = useSelector((state: RootState) => state.auth.error);
+  const store = useStore<{ auth: AuthState }>();
+  const isLoggedIn = useSelector(selectIsLoggedIn);
+  const isLoggingIn = useSelector(selectIsLoggingIn);
+  const error = useSelector(selectAuthError);
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
   const wasLoggedIn = useRef(isLoggedIn);
@@ -41,7 +43,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
 
   const onSignInPress = () => {
     // Read the store itself: a second quick press may come before this screen has redrawn.
-    if (store.getState().auth.isLoggingIn) return;
+    if (selectIsLoggingIn(store.getState())) return;
     if (login === '' || password === '') {
       alerts.show(strings('login.loginText'), strings('login.enterData'));
       return;

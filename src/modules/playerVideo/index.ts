@@ -1,1 +1,2 @@
-export * from './reducer';
+export { playerVideoInitialState, playerVideoReducer, playerVideoSlice } from './slice';
+export type { PlayerVideoState } from './types';

@@ -1,4 +1,4 @@
-import { logger } from '../../utils';
+import { logger } from '../../utils/logger';
 
 import type { LockRequests, WriterLease, WriterLock } from './types';
 

@@ -1,10 +1,11 @@
 import 'fake-indexeddb/auto';
 
+import { slices } from '../../app';
 import { createRecordSecureStore } from '../../platform/secureStore';
 import { createWebLocksWriterLock } from '../../platform/storage';
 import { createIndexedDbStorage } from '../../platform/storage/indexedDbStorage';
-import { APP_VERSION, setCurrentTab, setNewAppVersion } from '../app';
-import { slices } from '../slices';
+import { setCurrentTab, setNewAppVersion } from '../app/actions';
+import { APP_VERSION } from '../app/slice';
 
 import { launch, memoryDevice, previousRun, replaceSlices } from './testHelpers';
 

@@ -1,6 +1,7 @@
-import { APP_VERSION, setNewAppVersion } from '../app';
+import { slices } from '../../app';
+import { setNewAppVersion } from '../app/actions';
+import { APP_VERSION } from '../app/slice';
 import { createAppStore } from '../createAppStore';
-import { slices } from '../slices';
 
 import { launch, memoryDevice, previousRun, replaceSlices } from './testHelpers';
 
@@ -134,7 +135,7 @@ describe('restore', () => {
         new Promise((resolve) => {
           arrive = () => resolve(readTree(key));
         });
-      const handle = createAppStore({ ...device, subscribeAppState: () => () => {}, restoreTimeoutMs: 5000 });
+      const handle = createAppStore(slices, { ...device, subscribeAppState: () => () => {}, restoreTimeoutMs: 5000 });
       await jest.advanceTimersByTimeAsync(4999);
       expect(handle.store.getState().session.isReady).toBe(false);
       await jest.advanceTimersByTimeAsync(1);

@@ -1,13 +1,15 @@
+import { slices as registry } from '../../app';
 import { createRecordSecureStore } from '../../platform/secureStore';
 import { createMemoryStorage } from '../../platform/storage';
-import { APP_VERSION, setNewAppVersion } from '../app';
+import { setNewAppVersion } from '../app/actions';
+import { APP_VERSION } from '../app/slice';
 import { createAppStore } from '../createAppStore';
-import { RESTORE_STATE } from '../rootReducer';
+import { RESTORE_STATE } from '../registry';
 
+import type { RootState } from '../../app';
 import type { SecureStore } from '../../platform/secureStore';
 import type { DeviceStorage } from '../../platform/storage';
 import type { AppStoreOptions } from '../createAppStore';
-import type { RootState } from '../slices';
 
 export interface TestDevice {
   storage: DeviceStorage;
@@ -27,8 +29,8 @@ export const replaceSlices = (payload: Partial<RootState> | Record<string, unkno
 });
 
 /** Starts a store on the given device, waits for its restore and returns it with its writer. */
-export async function launch(device: TestDevice, options: AppStoreOptions = {}) {
-  const handle = createAppStore({ subscribeAppState: () => () => {}, ...device, ...options });
+export async function launch(device: TestDevice, options: AppStoreOptions<RootState> = {}) {
+  const handle = createAppStore(registry, { subscribeAppState: () => () => {}, ...device, ...options });
   await handle.ready;
   return { store: handle.store, persister: handle.persister()! };
 }

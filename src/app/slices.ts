@@ -1,0 +1,212 @@
+import { authSlice } from '../auth';
+import {
+  archiveActions,
+  archiveSlice,
+  coursesActions,
+  coursesSlice,
+  marketplaceActions,
+  marketplaceSlice,
+  playerSlice,
+  resumeFilesSlice,
+} from '../learning';
+import { libraryActions, librarySlice } from '../library';
+import { messagesActions, messagesSlice } from '../messages';
+import { playerVideoSlice } from '../modules/playerVideo';
+import { newsItemActions, newsItemSlice, newsSectionActions, newsSectionSlice } from '../news';
+import { notificationsActions, notificationsSlice } from '../notifications';
+import { npsQuestionsSlice } from '../nps';
+import { calendarActions, calendarSlice, profileActions, profileSlice } from '../profile';
+import { appSlice, sessionSlice, sliceNamesOf } from '../store';
+import { videoMessageActions, videoMessageSlice } from '../videomessages';
+
+import type { Layout, SliceEntry, SliceMarks, StateOf } from '../store';
+
+const LIST: Layout = { list: 'value' };
+const MAP: Layout = { map: 'value' };
+
+const NOT_RESET = { versionReset: false, signOutReset: false, userReset: false } as const;
+const UNSAVED = { saved: false, ...NOT_RESET, inInitialStates: true } as const;
+
+function entry<S>(
+  slice: { reducer: SliceEntry<S>['reducer']; initialState: S },
+  marks: SliceMarks & { reset?: SliceEntry<S>['reset'] },
+): SliceEntry<S> {
+  return { reducer: slice.reducer, initialState: slice.initialState, ...marks };
+}
+
+/**
+ * The 18 slices in root order with their marks. A slice reset by sign-out or by a different user's
+ * sign-in names its reset action; `auth` is reset by the sign-out action itself.
+ */
+export const slices = {
+  app: entry(appSlice, { saved: true, ...NOT_RESET, inInitialStates: true }),
+  archive: entry(archiveSlice, {
+    saved: true,
+    versionReset: true,
+    signOutReset: true,
+    userReset: false,
+    inInitialStates: false,
+    progressFlags: ['isLoading'],
+    layout: { fields: { courses: LIST } },
+    reset: archiveActions.resetState,
+  }),
+  auth: entry(authSlice, {
+    saved: true,
+    versionReset: false,
+    signOutReset: true,
+    userReset: false,
+    inInitialStates: true,
+    progressFlags: ['isUpdatePasswordLoading'],
+  }),
+  calendar: entry(calendarSlice, {
+    saved: true,
+    versionReset: true,
+    signOutReset: false,
+    userReset: true,
+    inInitialStates: true,
+    progressFlags: ['isLoading'],
+    layout: { fields: { events: LIST, eventsByDays: MAP } },
+    reset: calendarActions.flushEvents,
+  }),
+  courses: entry(coursesSlice, {
+    saved: true,
+    versionReset: true,
+    signOutReset: true,
+    userReset: false,
+    inInitialStates: true,
+    progressFlags: ['isSearching', 'isCourseLoading'],
+    entryProgressFlags: { foldersData: ['isLoading'] },
+    layout: {
+      fields: {
+        coursesData: MAP,
+        foldersData: MAP,
+        foundCourses: LIST,
+        activeCourses: LIST,
+        newCourses: LIST,
+      },
+    },
+    reset: coursesActions.resetState,
+  }),
+  library: entry(librarySlice, {
+    saved: false,
+    versionReset: false,
+    signOutReset: true,
+    userReset: false,
+    inInitialStates: true,
+    reset: libraryActions.resetState,
+  }),
+  marketplace: entry(marketplaceSlice, {
+    saved: true,
+    versionReset: true,
+    signOutReset: true,
+    userReset: false,
+    inInitialStates: true,
+    progressFlags: ['isLoading'],
+    layout: { fields: { courses: LIST, folders: LIST, foundCourses: LIST } },
+    reset: marketplaceActions.resetState,
+  }),
+  messages: entry(messagesSlice, {
+    saved: true,
+    versionReset: true,
+    signOutReset: false,
+    userReset: true,
+    inInitialStates: true,
+    progressFlags: [
+      'isFetchingChats',
+      'isMessagesLoading',
+      'isMessageSending',
+      'isContactsFetching',
+      'isContactsSearching',
+      'isWebSocketOpening',
+      'isWebSocketOpen',
+    ],
+    layout: {
+      fields: {
+        chatsList: LIST,
+        contactsList: { map: LIST },
+        chatMessages: { map: LIST },
+        onlineUsers: MAP,
+        readedMessages: MAP,
+      },
+    },
+    reset: messagesActions.resetState,
+  }),
+  newsItem: entry(newsItemSlice, {
+    saved: true,
+    versionReset: true,
+    signOutReset: false,
+    userReset: true,
+    inInitialStates: true,
+    progressFlags: ['isLoading'],
+    layout: { fields: { comments: LIST } },
+    reset: newsItemActions.resetState,
+  }),
+  newsSection: entry(newsSectionSlice, {
+    saved: true,
+    versionReset: true,
+    signOutReset: true,
+    userReset: false,
+    inInitialStates: true,
+    progressFlags: ['isLoading'],
+    layout: { fields: { newsList: LIST } },
+    reset: newsSectionActions.resetState,
+  }),
+  notifications: entry(notificationsSlice, {
+    saved: true,
+    versionReset: true,
+    signOutReset: true,
+    userReset: false,
+    inInitialStates: true,
+    progressFlags: ['isLoading'],
+    layout: { fields: { notificationsList: LIST } },
+    reset: notificationsActions.resetState,
+  }),
+  npsQuestions: entry(npsQuestionsSlice, UNSAVED),
+  player: entry(playerSlice, UNSAVED),
+  playerVideo: entry(playerVideoSlice, UNSAVED),
+  profile: entry(profileSlice, {
+    saved: true,
+    versionReset: true,
+    signOutReset: true,
+    userReset: false,
+    inInitialStates: true,
+    progressFlags: ['isLoading', 'isGratitudeSending'],
+    reset: profileActions.resetState,
+  }),
+  resumeFiles: entry(resumeFilesSlice, {
+    saved: true,
+    ...NOT_RESET,
+    inInitialStates: false,
+    layout: MAP,
+  }),
+  session: entry(sessionSlice, {
+    saved: true,
+    ...NOT_RESET,
+    inInitialStates: false,
+    progressFlags: ['isReady'],
+  }),
+  videoMessage: entry(videoMessageSlice, {
+    saved: true,
+    versionReset: true,
+    signOutReset: true,
+    userReset: false,
+    inInitialStates: true,
+    progressFlags: ['isLoading'],
+    entryProgressFlags: { videoMessageData: ['isLoading'] },
+    layout: { fields: { videoMessageData: MAP, videoMessages: LIST } },
+    reset: videoMessageActions.resetState,
+  }),
+};
+
+export type SliceName = keyof typeof slices;
+
+export type RootState = StateOf<typeof slices>;
+
+export const sliceNames = sliceNamesOf(slices);
+
+type InitialStateName = Exclude<SliceName, 'archive' | 'resumeFiles' | 'session'>;
+
+/** Slice name → initial state, for every slice but `archive`, `resumeFiles` and `session`. */
+export const initialStates = Object.fromEntries(
+  sliceNames.filter((name) => slices[name].inInitialStates).map((name) => [name, slices[name].initialState]),
+) as { readonly [K in InitialStateName]: RootState[K] };

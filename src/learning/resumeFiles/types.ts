@@ -1,0 +1,2 @@
+/** Where each file was left: file key → the position the viewer reopens it at. */
+export type ResumeFilesState = Record<string, unknown>;

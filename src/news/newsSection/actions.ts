@@ -1,0 +1,6 @@
+import { newsSectionSlice } from './slice';
+
+export const { types } = newsSectionSlice;
+
+/** Puts the slice back to its initial state. */
+export const { resetState } = newsSectionSlice.actions;

@@ -1,6 +1,0 @@
-import { createTypes } from '../../store';
-
-export const types = createTypes('profile', ['resetState']);
-
-/** Puts the slice back to its initial state. */
-export const resetState = () => ({ type: types.resetState });
