@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 function renderLogin() {
-  return renderScreen('Login', LoginScreen, { otherRoutes: ['Home'] });
+  return renderScreen('Login', LoginScreen);
 }
 
 function type(login: string, password: string) {
@@ -101,19 +101,6 @@ describe('sign-in screen', () => {
     expect(store.getState().auth).toMatchObject({ isLoggedIn: false, isLoggingIn: false, error: null });
     expect(showAlert).not.toHaveBeenCalled();
     expect(screen.getByText('Войти')).toBeTruthy();
-    expect(screen.queryByText('Home')).toBeNull();
-  });
-
-  it('opens the home screens once signed in', async () => {
-    server = answerRequests((arrival) =>
-      arrival.url.includes('/login')
-        ? { body: { user: { id: 1 }, token_key: 'user-token' } }
-        : { body: { success: true } },
-    );
-    renderLogin();
-    type('demo@orvanta.local', 'demo-password');
-    pressSignIn();
-    expect(await screen.findByText('Home')).toBeTruthy();
   });
 
   it('empties only the password with the cross button', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -10,19 +10,16 @@ import { StatusBar } from '../../platform/statusBar';
 import { dismissError, signIn } from '../actions';
 import { LoginForm } from '../components/LoginForm';
 
-import type { RootScreenProps } from '../../navigation/types';
 import type { AppDispatch, RootState } from '../../store';
 
 /** The only screen while signed out: login, password, and the sign-in with its busy and failure states. */
-export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
+export function LoginScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const isLoggedIn = useSelector((state: RootState) => state.auth.isLoggedIn);
   const isLoggingIn = useSelector((state: RootState) => state.auth.isLoggingIn);
   const error = useSelector((state: RootState) => state.auth.error);
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
-  const wasLoggedIn = useRef(isLoggedIn);
 
   useEffect(() => orientation.lockPortrait(), []);
 
@@ -33,11 +30,6 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
       cancelable: false,
     });
   }, [error, dispatch]);
-
-  useEffect(() => {
-    if (isLoggedIn && !wasLoggedIn.current) navigation.navigate('Home');
-    wasLoggedIn.current = isLoggedIn;
-  }, [isLoggedIn, navigation]);
 
   const onSignInPress = () => {
     // Read the store itself: a second quick press may come before this screen has redrawn.
