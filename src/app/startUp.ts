@@ -1,4 +1,5 @@
-import { init, setOneSignalNotifications, setOneSignalSound } from '../api';
+import { API_PATH, init, setOneSignalNotifications, setOneSignalSound } from '../api';
+import { configureNetwork } from '../platform/network';
 import { orientation } from '../platform/orientation';
 import { APP_VERSION, setNewAppVersion } from '../store';
 
@@ -8,6 +9,7 @@ import type { AppDispatch, RootState } from '../store';
 export function startUp(state: RootState, dispatch: AppDispatch): void {
   if (state.app.appVersion !== APP_VERSION) dispatch(setNewAppVersion(APP_VERSION));
   orientation.lockPortrait();
+  configureNetwork(API_PATH);
   init();
   setOneSignalSound(state.profile.soundNotifications);
   setOneSignalNotifications(state.profile.pushNotifications);
