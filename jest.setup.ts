@@ -34,6 +34,9 @@ jest.mock('react-native-onesignal', () => ({
   },
 }));
 
+// Network state has no native side under Jest; the package's own mock reports a connected device.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+
 // The safe-area provider draws nothing without its native side; the package's mock gives fixed insets.
 jest.mock(
   'react-native-safe-area-context',

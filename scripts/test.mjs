@@ -8,6 +8,8 @@ import { buildWeb, ensureChromium, ensureDependencies, root, run } from './boots
 
 ensureDependencies();
 run('npx', ['tsc', '--noEmit']);
+// Platform folders resolve to their .native files above and to their .web files here.
+run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.platform-web.json']);
 run('npx', ['eslint', '.', '--max-warnings=0']);
 // The runners also write JSON reports, from which the closing line counts every test that ran.
 const reports = mkdtempSync(join(tmpdir(), 'orvanta-test-'));

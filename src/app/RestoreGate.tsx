@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { Loading } from '../components/Loading';
-import { fontAssets } from '../components/theme/fonts';
+import { fontAssets, fonts } from '../components/theme/fonts';
 import { selectIsReady } from '../store';
 import { logger } from '../utils';
 
@@ -27,14 +27,19 @@ function whenReady(store: Store<RootState>, onReady: () => void): () => void {
   return unsubscribe;
 }
 
+// The sign-in screen draws no light text, so that face loads once the first screen is up, without holding it.
+const { [fonts.light]: lightFace, ...firstScreenFaces } = fontAssets;
+
 let fontLoad: Promise<void> | null = null;
 
 /**
- * Starts loading the typefaces, once, so that they can arrive while the saved state is read; the gate waits
- * for this same load. (expo-font's own loaded flag turns true on the web as soon as a load has started.)
+ * Starts loading the typefaces of the first screen, once, so that they can arrive while the saved state is
+ * read; the gate waits for this same load. (expo-font's own loaded flag turns true on the web as soon as a load has started.)
+ * The public icon font of the sign-in screen's cross button comes along, so that the screen is drawn once
+ * with its glyph instead of again when that font arrives.
  */
 export function preloadFonts(): Promise<void> {
-  fontLoad ??= loadAsync(fontAssets);
+  fontLoad ??= loadAsync(firstScreenFaces);
   return fontLoad;
 }
 
@@ -67,7 +72,15 @@ export function RestoreGate({ children }: { children: ReactNode }) {
     [store, dispatch],
   );
 
+  const isOpen = isStarted && areFontsSettled;
+  useEffect(() => {
+    if (!isOpen) return;
+    loadAsync({ [fonts.light]: lightFace }).catch((error: unknown) =>
+      logger.warn('The light typeface not loaded; drawing it with the system face', error),
+    );
+  }, [isOpen]);
+
   // Starting waits for the restore, so a started gate has its saved state.
-  if (!isStarted || !areFontsSettled) return <Loading />;
+  if (!isOpen) return <Loading />;
   return <>{children}</>;
 }

@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../components/theme/colors';
@@ -25,9 +24,7 @@ export function Shell() {
   return (
     <View style={styles.root}>
       <StatusBar backgroundColor={colors.white} barStyle="dark-content" />
-      <NavigationContainer>
-        <RootNavigator />
-      </NavigationContainer>
+      <RootNavigator />
       <AlertHost />
     </View>
   );

@@ -1,4 +1,5 @@
-import { init, setOneSignalNotifications, setOneSignalSound } from '../api';
+import { deploymentSettings, init, setOneSignalNotifications, setOneSignalSound } from '../api';
+import { configureNetwork } from '../platform/network';
 import { orientation } from '../platform/orientation';
 import { selectPushNotifications, selectSoundNotifications } from '../profile';
 import { APP_VERSION, selectAppVersion, setNewAppVersion } from '../store';
@@ -10,6 +11,7 @@ import type { AppDispatch } from '../store';
 export function startUp(state: RootState, dispatch: AppDispatch): void {
   if (selectAppVersion(state) !== APP_VERSION) dispatch(setNewAppVersion(APP_VERSION));
   orientation.lockPortrait();
+  configureNetwork(deploymentSettings().API_PATH);
   init();
   setOneSignalSound(selectSoundNotifications(state));
   setOneSignalNotifications(selectPushNotifications(state));

@@ -104,8 +104,8 @@ export type HomeTabParamList = {
 
 export type HomeTabName = keyof HomeTabParamList;
 
+/** The signed-in stack; while signed out the sign-in screen is drawn alone, outside any navigator. */
 export type RootStackParamList = {
-  Login: undefined;
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
   NewsItem: NewsItemParams;
   Chat: ChatParams;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '../../platform/alerts';
 import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '../../testing';
@@ -26,7 +26,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function renderLogin() {
-  return renderScreen('Login', LoginScreen, { otherRoutes: ['Home'] });
+  return renderScreen('Login', LoginScreen);
 }
 
 async function signInAs(user: ReturnType<typeof renderLogin>['user'], login: string, password: string) {
@@ -106,14 +106,13 @@ describe('sign-in screen', () => {
     expect(await screen.findByText('Войти')).toBeTruthy();
     expect(store.getState().auth).toMatchObject({ isLoggedIn: false, isLoggingIn: false, error: null });
     expect(showAlert).not.toHaveBeenCalled();
-    expect(screen.queryByText('Home')).toBeNull();
   });
 
-  it('opens the home screens once signed in', async () => {
+  it('signs the user in with the right password', async () => {
     platform.answer('login', { body: { user: { id: 1 }, token_key: 'user-token' } });
-    const { user } = renderLogin();
+    const { store, user } = renderLogin();
     await signInAs(user, 'demo@orvanta.local', 'demo-password');
-    expect(await screen.findByText('Home')).toBeTruthy();
+    await waitFor(() => expect(store.getState().auth).toMatchObject({ isLoggedIn: true, token: 'user-token' }));
   });
 
   it('empties only the password with the cross button', async () => {

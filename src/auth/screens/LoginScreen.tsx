@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -9,22 +9,19 @@ import { orientation } from '../../platform/orientation';
 import { StatusBar } from '../../platform/statusBar';
 import { dismissError, signIn } from '../actions';
 import { LoginForm } from '../components/LoginForm';
-import { selectAuthError, selectIsLoggedIn, selectIsLoggingIn } from '../selectors';
+import { selectAuthError, selectIsLoggingIn } from '../selectors';
 
-import type { RootScreenProps } from '../../navigation/types';
 import type { AppDispatch } from '../../store';
 import type { AuthState } from '../types';
 
 /** The only screen while signed out: login, password, and the sign-in with its busy and failure states. */
-export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
+export function LoginScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<{ auth: AuthState }>();
-  const isLoggedIn = useSelector(selectIsLoggedIn);
   const isLoggingIn = useSelector(selectIsLoggingIn);
   const error = useSelector(selectAuthError);
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
-  const wasLoggedIn = useRef(isLoggedIn);
 
   useEffect(() => orientation.lockPortrait(), []);
 
@@ -35,11 +32,6 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
       cancelable: false,
     });
   }, [error, dispatch]);
-
-  useEffect(() => {
-    if (isLoggedIn && !wasLoggedIn.current) navigation.navigate('Home');
-    wasLoggedIn.current = isLoggedIn;
-  }, [isLoggedIn, navigation]);
 
   const onSignInPress = () => {
     // Read the store itself: a second quick press may come before this screen has redrawn.

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { Alerts } from './types';
+import type { AlertHostComponent, Alerts } from './types';
 
 export const alerts: Alerts = {
   show(title, message, buttons, options) {
@@ -12,6 +12,4 @@ export const alerts: Alerts = {
 };
 
 /** The system draws native alerts itself. */
-export function AlertHost() {
-  return null;
-}
+export const AlertHost: AlertHostComponent = () => null;

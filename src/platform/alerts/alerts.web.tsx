@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { createAlertQueue } from './alertQueue';
 import { AlertView } from './AlertView';
 
-import type { Alerts } from './types';
+import type { AlertHostComponent, Alerts } from './types';
 
 // The browser build of React Native draws no alerts, so the app keeps its own queue and host.
 const queue = createAlertQueue();
@@ -12,7 +12,7 @@ export const alerts: Alerts = {
   show: (title, message, buttons, options) => queue.push(title, message, buttons, options),
 };
 
-export function AlertHost() {
+export const AlertHost: AlertHostComponent = () => {
   const current = useSyncExternalStore(queue.subscribe, queue.current);
   if (!current) return null;
   return (
@@ -30,4 +30,4 @@ export function AlertHost() {
       }}
     />
   );
-}
+};

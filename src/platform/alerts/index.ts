@@ -1,2 +1,2 @@
 export { alerts, AlertHost } from './alerts';
-export type { AlertButton, AlertOptions, Alerts } from './types';
+export type { AlertButton, AlertHostComponent, AlertOptions, Alerts } from './types';

@@ -1,3 +1,5 @@
+import type { FunctionComponent } from 'react';
+
 export interface AlertButton {
   text?: string;
   onPress?: () => void;
@@ -14,3 +16,6 @@ export interface Alerts {
   /** Shows a modal alert; without buttons it has the platform's single "OK" button. */
   show(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
 }
+
+/** Draws the alerts the app raises where the platform has no alert of its own; mounted once at the root. */
+export type AlertHostComponent = FunctionComponent;

@@ -1,15 +1,13 @@
 import { AppState } from 'react-native';
 
-import type { AppStateListener, AppStateStatus } from './types';
+import type { AppStateStatus, CurrentAppState, SubscribeAppState } from './types';
 
-// React Native Web implements AppState from the page's visibility: a hidden page is "background".
+// One implementation serves both platforms: React Native Web derives AppState from the page's
+// visibility, a hidden page being "background".
 
-/** Calls `listener` with every foreground/background change; returns the unsubscribe. */
-export function subscribeAppState(listener: AppStateListener): () => void {
+export const subscribeAppState: SubscribeAppState = (listener) => {
   const subscription = AppState.addEventListener('change', (status) => listener(status as AppStateStatus));
   return () => subscription.remove();
-}
+};
 
-export function currentAppState(): AppStateStatus {
-  return (AppState.currentState ?? 'unknown') as AppStateStatus;
-}
+export const currentAppState: CurrentAppState = () => (AppState.currentState ?? 'unknown') as AppStateStatus;

@@ -1,2 +1,2 @@
 export { currentAppState, subscribeAppState } from './appState';
-export type { AppStateListener, AppStateStatus } from './types';
+export type { AppStateListener, AppStateStatus, CurrentAppState, SubscribeAppState } from './types';

@@ -2,3 +2,8 @@
 export type AppStateStatus = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
 
 export type AppStateListener = (status: AppStateStatus) => void;
+
+/** Calls `listener` with every foreground/background change; returns the unsubscribe. */
+export type SubscribeAppState = (listener: AppStateListener) => () => void;
+
+export type CurrentAppState = () => AppStateStatus;

@@ -1,6 +1,6 @@
 import type { EscapeKeyService } from './types';
 
 /** Phones have no Escape key to listen to; their dismiss action is the system back button (`backHandler`). */
-export const escapeKey = {
+export const escapeKey: EscapeKeyService = {
   subscribe: () => () => undefined,
-} satisfies EscapeKeyService;
+};

@@ -1,7 +1,10 @@
-export {
-  SafeAreaInsetsContext,
-  SafeAreaProvider,
-  initialWindowMetrics,
-  useSafeAreaInsets,
-} from 'react-native-safe-area-context';
-export type { EdgeInsets } from 'react-native-safe-area-context';
+export { initialWindowMetrics } from './initialMetrics';
+export { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from './insets';
+export type {
+  EdgeInsets,
+  InitialWindowMetrics,
+  Metrics,
+  SafeAreaInsetsContextType,
+  SafeAreaProviderComponent,
+  UseSafeAreaInsets,
+} from './types';

@@ -1,7 +1,7 @@
 import { StatusBar as SystemStatusBar } from 'react-native';
 
-import type { StatusBarProps } from './types';
+import type { StatusBarComponent } from './types';
 
-export function StatusBar({ backgroundColor, barStyle }: StatusBarProps) {
-  return <SystemStatusBar backgroundColor={backgroundColor} barStyle={barStyle} />;
-}
+export const StatusBar: StatusBarComponent = ({ backgroundColor, barStyle }) => (
+  <SystemStatusBar backgroundColor={backgroundColor} barStyle={barStyle} />
+);

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import type { StatusBarProps } from './types';
+import type { StatusBarComponent } from './types';
 
 /** A browser has no status bar; the page's theme colour tints the browser's own bar where it has one. */
-export function StatusBar({ backgroundColor }: StatusBarProps) {
+export const StatusBar: StatusBarComponent = ({ backgroundColor }) => {
   useEffect(() => {
     let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
     if (!meta) {
@@ -14,4 +14,4 @@ export function StatusBar({ backgroundColor }: StatusBarProps) {
     meta.content = backgroundColor;
   }, [backgroundColor]);
   return null;
-}
+};

@@ -1,2 +1,2 @@
 export { StatusBar } from './StatusBar';
-export type { StatusBarProps } from './types';
+export type { StatusBarComponent, StatusBarProps } from './types';

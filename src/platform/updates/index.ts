@@ -1,1 +1,2 @@
 export { OverTheAirUpdates } from './updates';
+export type { OverTheAirUpdatesComponent } from './types';

@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 
 import { logger } from '../../utils';
 
-import type { ReactNode } from 'react';
+import type { OverTheAirUpdatesComponent } from './types';
 
 /**
  * The update service runs with its default policy: the native side checks for a new bundle at launch and
  * starts it at the next launch. The wrapper only records which bundle is running.
  */
-export function OverTheAirUpdates({ children }: { children: ReactNode }) {
+export const OverTheAirUpdates: OverTheAirUpdatesComponent = ({ children }) => {
   useEffect(() => {
     if (!Updates.isEnabled) return;
     logger.info(
@@ -18,4 +18,4 @@ export function OverTheAirUpdates({ children }: { children: ReactNode }) {
     );
   }, []);
   return <>{children}</>;
-}
+};

@@ -1,6 +1,4 @@
-import type { ReactNode } from 'react';
+import type { OverTheAirUpdatesComponent } from './types';
 
 /** The web build is served fresh from the server on every load: there is nothing to update over the air. */
-export function OverTheAirUpdates({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
+export const OverTheAirUpdates: OverTheAirUpdatesComponent = ({ children }) => <>{children}</>;

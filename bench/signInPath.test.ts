@@ -1,0 +1,125 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+
+import ts from 'typescript';
+
+// The web build's first chunk holds every module the entry reaches through static imports; `import()`
+// starts another chunk. Walking that graph as the web bundler resolves it keeps the sign-in screen's
+// chunk from growing by accident: a package or a signed-in module that lands in it fails here.
+
+const root = join(__dirname, '..');
+const CODE = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js'];
+
+/** The packages the sign-in chunk may hold. Add one only when the sign-in screen needs it drawn. */
+const SIGN_IN_PACKAGES = [
+  '@expo-google-fonts/raleway',
+  '@expo/vector-icons',
+  'expo',
+  'expo-constants',
+  'expo-font',
+  'react',
+  'react-native',
+  'react-native-safe-area-context',
+  'react-redux',
+  'redux',
+];
+
+/** Modules of the signed-in side: they must come with the chunks loaded after sign-in. */
+const SIGNED_IN_MODULES = [
+  'src/navigation/SignedInNavigator.tsx',
+  'src/navigation/HomeTabs.tsx',
+  'src/navigation/detailScreens.tsx',
+  'src/navigation/stacks.tsx',
+];
+
+function resolveFile(from: string, specifier: string): string | null {
+  const base = specifier.startsWith('@/')
+    ? join(root, 'src', specifier.slice(2))
+    : join(dirname(from), specifier);
+  const candidates = [
+    ...CODE.map((extension) => base + extension),
+    ...CODE.map((extension) => join(base, 'index' + extension)),
+  ];
+  return candidates.find((candidate) => existsSync(candidate) && statSync(candidate).isFile()) ?? null;
+}
+
+const packageOf = (specifier: string) =>
+  specifier
+    .split('/')
+    .slice(0, specifier.startsWith('@') ? 2 : 1)
+    .join('/');
+
+/** What a file imports in a way the bundler keeps: value imports, re-exports and require() calls. */
+function staticImports(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  const kind = file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, kind);
+  const found: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
+      const clause = node.importClause;
+      const named = clause?.namedBindings;
+      const isTypeOnly =
+        clause?.isTypeOnly ||
+        (clause && !clause.name && named && ts.isNamedImports(named) && named.elements.length > 0
+          ? named.elements.every((element) => element.isTypeOnly)
+          : false);
+      if (!isTypeOnly) found.push(node.moduleSpecifier.text);
+    } else if (
+      ts.isExportDeclaration(node) &&
+      !node.isTypeOnly &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
+      found.push(node.moduleSpecifier.text);
+    } else if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'require' &&
+      node.arguments.length === 1 &&
+      ts.isStringLiteral(node.arguments[0])
+    ) {
+      found.push(node.arguments[0].text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+function signInChunk() {
+  const files = new Set<string>();
+  const packages = new Set<string>();
+  const pending = [join(root, 'index.ts')];
+  while (pending.length > 0) {
+    const file = pending.pop()!;
+    if (files.has(file)) continue;
+    files.add(file);
+    for (const specifier of staticImports(file)) {
+      if (!specifier.startsWith('.') && !specifier.startsWith('@/')) {
+        packages.add(packageOf(specifier));
+        continue;
+      }
+      const target = resolveFile(file, specifier);
+      // Pictures and fonts are assets, not code.
+      if (target) pending.push(target);
+    }
+  }
+  return { files: [...files].map((file) => relative(root, file)), packages: [...packages].sort() };
+}
+
+describe('the sign-in chunk of the web build', () => {
+  const chunk = signInChunk();
+
+  it('reaches the sign-in screen', () => {
+    expect(chunk.files).toContain('src/auth/screens/LoginScreen.tsx');
+  });
+
+  it('holds only the packages the sign-in screen needs', () => {
+    expect(chunk.packages.filter((name) => !SIGN_IN_PACKAGES.includes(name))).toEqual([]);
+  });
+
+  it('holds no module of the signed-in side', () => {
+    expect(chunk.files.filter((file) => SIGNED_IN_MODULES.includes(file))).toEqual([]);
+  });
+});

@@ -1,0 +1,186 @@
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import { initialStates, slices } from '../app';
+import { logout } from '../auth';
+import { SafeAreaProvider } from '../platform/safeArea';
+import { createAppStore } from '../store';
+import { startLocalPlatformServer, useLocalPlatform } from '../testing';
+
+import { RootNavigator } from './RootNavigator';
+
+import type { RootState } from '../app';
+import type { TranslationKey } from '../i18n';
+import type { AppStore } from '../store';
+import type { LocalPlatformServer } from '../testing';
+import type * as PlaceholderModule from './PlaceholderScreen';
+import type { ComponentType } from 'react';
+import type { Store } from 'redux';
+
+// Every placeholder screen also offers to open the detail screens, as the sections' lists will.
+jest.mock('./PlaceholderScreen', () => {
+  const actual = jest.requireActual('./PlaceholderScreen');
+  return { ...actual, placeholder: (titleKey: TranslationKey) => mockPlaceholderWithOpeners(actual, titleKey) };
+});
+
+const OPENERS: [route: string, params: object][] = [
+  ['Course', { curs_id: 1 }],
+  ['Scorm', { page: 'index.html', curs_detail_id: 2 }],
+];
+
+function mockPlaceholderWithOpeners(
+  actual: typeof PlaceholderModule,
+  titleKey: TranslationKey,
+): ComponentType {
+  return function Placeholder() {
+    const navigation = useNavigation();
+    const { name } = useRoute();
+    return (
+      <>
+        <actual.PlaceholderScreen titleKey={titleKey} />
+        {OPENERS.map(([route, params]) => (
+          <Pressable
+            key={route}
+            accessibilityRole="button"
+            accessibilityLabel={`open ${route} from ${name}`}
+            onPress={() => navigation.dispatch(CommonActions.navigate(route, params))}
+          >
+            <Text>{route}</Text>
+          </Pressable>
+        ))}
+      </>
+    );
+  };
+}
+
+// The system back button, as the navigation library subscribes to it.
+const backListeners = new Set<(event: never) => boolean | null | undefined>();
+const pressBack = () =>
+  act(() => {
+    [...backListeners].reverse().some((listener) => listener({} as never));
+  });
+
+let platform: LocalPlatformServer;
+
+beforeAll(async () => {
+  platform = await startLocalPlatformServer();
+  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
+});
+
+afterAll(() => platform.close());
+
+beforeEach(() => {
+  backListeners.clear();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.add(listener);
+    return { remove: () => backListeners.delete(listener) };
+  });
+  platform.reset();
+  platform.answer('login', { body: { user: { id: 1 }, token_key: 'user-token' } });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function renderRoot(store: Store | AppStore<RootState> = createAppStore(slices, { persist: false }).store) {
+  render(
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <RootNavigator />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return store as AppStore<RootState>;
+}
+
+const signIn = async () => {
+  fireEvent.changeText(screen.getByTestId('emailInputId'), 'demo@orvanta.local');
+  fireEvent.changeText(screen.getByTestId('psswdInputId'), 'demo-password');
+  fireEvent.press(screen.getByTestId('loginId'));
+  // The signed-in stack's code loads on demand, which takes a while in a cold test run.
+  await screen.findByRole('button', { name: 'Прочее' }, { timeout: 10_000 });
+};
+const button = (name: string) => screen.getByRole('button', { name });
+const isSelected = (name: string) => button(name).props.accessibilityState?.selected === true;
+/** The openers drawn on the screen of `route`. */
+const openersOn = (route: string) => screen.queryAllByRole('button', { name: new RegExp(` from ${route}$`) });
+/** Opens `route` from the screen on top and waits for it to be drawn (its code loads on demand). */
+const open = async (route: string) => {
+  const [opener] = screen.getAllByRole('button', { name: new RegExp(`^open ${route} from `) });
+  fireEvent.press(opener);
+  await waitFor(() => expect(openersOn(route)).not.toHaveLength(0), { timeout: 10_000 });
+};
+
+describe('root navigator', () => {
+  it.each([
+    ['the saved state is not restored yet', false, false],
+    ['auth.isLoggedIn is null', true, null],
+    ['auth.isLoggedIn is missing', true, undefined],
+  ])('shows only the loading indicator while %s', (_case, isReady, isLoggedIn) => {
+    renderRoot(createStore(() => ({ session: { isReady }, auth: { ...initialStates.auth, isLoggedIn } })));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('loginId')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Прочее' })).toBeNull();
+  });
+
+  it('swaps the sign-in screen for Home on its first tab at sign-in, and back at sign-out', async () => {
+    const store = renderRoot();
+    expect(screen.getByTestId('loginId')).toBeTruthy();
+    await signIn();
+    expect(screen.queryByTestId('loginId')).toBeNull();
+    expect(isSelected('Курсы')).toBe(true);
+
+    fireEvent.press(button('Новости'));
+    expect(isSelected('Новости')).toBe(true);
+    act(() => store.dispatch(logout()));
+    expect(await screen.findByTestId('loginId')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Прочее' })).toBeNull();
+
+    // The next session starts afresh, on the first tab.
+    await signIn();
+    expect(isSelected('Курсы')).toBe(true);
+  });
+
+  it('keeps a user whose record carries exceptions on the sign-in screen', async () => {
+    platform.answer('login', { body: { user: { id: 5, exceptions: [] }, token_key: 'user-token' } });
+    renderRoot();
+    fireEvent.changeText(screen.getByTestId('emailInputId'), 'expired@orvanta.local');
+    fireEvent.changeText(screen.getByTestId('psswdInputId'), 'expired-password');
+    fireEvent.press(screen.getByTestId('loginId'));
+    await act(() => platform.waitFor('users/status'));
+    expect(screen.getByTestId('loginId')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Прочее' })).toBeNull();
+  });
+
+  it('signs out from a detail screen to the sign-in screen, which the back button cannot leave', async () => {
+    const store = renderRoot();
+    await signIn();
+    await open('Course');
+    pressBack();
+    expect(openersOn('Course')).toHaveLength(0);
+    expect(openersOn('MyEducation')).not.toHaveLength(0);
+
+    await open('Course');
+    act(() => store.dispatch(logout()));
+    expect(await screen.findByTestId('loginId')).toBeTruthy();
+    expect(backListeners.size).toBe(0);
+    pressBack();
+    expect(screen.getByTestId('loginId')).toBeTruthy();
+    expect(openersOn('Course')).toHaveLength(0);
+  });
+
+  it.each([
+    ['Scorm', false],
+    ['Course', true],
+  ])('opens %s with the back-swipe gesture enabled: %s', async (route, isGestureEnabled) => {
+    renderRoot();
+    await signIn();
+    await open(route);
+    // The native screen view that holds the opened screen.
+    let view = openersOn(route)[0].parent;
+    while (view && !('gestureEnabled' in view.props)) view = view.parent;
+    expect(view?.props.gestureEnabled !== false).toBe(isGestureEnabled);
+  });
+});

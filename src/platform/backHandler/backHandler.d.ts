@@ -1,3 +1,0 @@
-import type { BackHandlerService } from './types';
-
-export declare const backHandler: BackHandlerService;

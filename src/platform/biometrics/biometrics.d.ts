@@ -1,3 +1,0 @@
-import type { Biometrics } from './types';
-
-export declare const biometrics: Biometrics;

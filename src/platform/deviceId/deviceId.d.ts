@@ -1,3 +1,0 @@
-import type { DeviceIdService } from './types';
-
-export declare const deviceId: DeviceIdService;

@@ -1,3 +1,0 @@
-import type { EscapeKeyService } from './types';
-
-export declare const escapeKey: EscapeKeyService;

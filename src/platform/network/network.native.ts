@@ -1,0 +1,16 @@
+import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
+
+import type { ConfigureNetwork, UseIsConnected } from './types';
+
+// The library's own probe goes to an outside host, which says nothing about our server and sends
+// traffic elsewhere.
+export const configureNetwork: ConfigureNetwork = (reachabilityUrl) => {
+  NetInfo.configure({
+    reachabilityUrl,
+    // Any HTTP answer means the server is reachable; only a transport failure or a 5xx says otherwise.
+    reachabilityTest: async (response) => response.status > 0 && response.status < 500,
+    reachabilityShouldRun: () => true,
+  });
+};
+
+export const useIsConnected: UseIsConnected = () => useNetInfo().isConnected !== false;

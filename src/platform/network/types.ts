@@ -1,0 +1,5 @@
+/** Points the reachability check at the platform server, so that "connected" means it can be reached. */
+export type ConfigureNetwork = (reachabilityUrl: string) => void;
+
+/** True while the device has a network connection; an unknown state counts as connected. */
+export type UseIsConnected = () => boolean;

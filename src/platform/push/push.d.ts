@@ -1,3 +1,0 @@
-import type { PushService } from './types';
-
-export declare const push: PushService;

@@ -1,4 +1,0 @@
-import type { StatusBarProps } from './types';
-import type { JSX } from 'react';
-
-export declare function StatusBar(props: StatusBarProps): JSX.Element | null;

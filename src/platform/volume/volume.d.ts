@@ -1,3 +1,0 @@
-import type { SystemVolumeService } from './types';
-
-export declare const systemVolume: SystemVolumeService;
