@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
 
+const folderBoundaries = require('./scripts/eslint/folder-boundaries');
+
 // Imports resolve as Metro resolves them for one platform: that platform's files first, and the
 // type contracts (`.d.ts`) last. Each platform file is checked with its own platform first, so an
 // import cycle through either variant is found.
@@ -34,7 +36,7 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      'max-lines': ['warn', { max: 350, skipBlankLines: true, skipComments: true }],
+      'max-lines': ['error', { max: 300, skipBlankLines: true, skipComments: true }],
     },
   },
   {
@@ -50,8 +52,31 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     settings: platformResolver('native'),
+    plugins: { orvanta: { rules: { 'folder-boundaries': folderBoundaries } } },
     rules: {
       'import/no-cycle': 'error',
+      'orvanta/folder-boundaries': [
+        'error',
+        {
+          allow: [
+            // The start-up path draws the sign-in screen from these alone: the components index
+            // would bring every control (and the drawing and markup libraries) into its chunk.
+            '@/components/Button',
+            '@/components/Loading',
+            '@/components/icons/Icon',
+            '@/components/theme/adaptiveStyles',
+            '@/components/theme/colors',
+            '@/components/theme/fonts',
+            // The build's configuration, read by folders beneath the REST client (utils, platform,
+            // the theme) without loading the client itself.
+            '@/api/config',
+            '@/api/settings',
+            '@/api/version',
+            // Re-exported by utils, whose index the auth folder imports in turn.
+            '@/auth/checkPasswordExpiration',
+          ],
+        },
+      ],
       '@typescript-eslint/no-explicit-any': 'error',
       // The typings of some packages (expo-constants) name their default export as well.
       'import/no-named-as-default': 'off',

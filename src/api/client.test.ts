@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
-import { startLocalPlatformServer, useLocalPlatform, waitUntil } from '../testing';
+import { startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
 
 import { apiDelete, apiGetJson, apiPost, apiPut, apiSendComment } from './client';
 import { ResponseError } from './ResponseError';
 
-import type { LocalPlatformServer } from '../testing';
+import type { LocalPlatformServer } from '@/testing';
 
 const KEY = randomBytes(25).toString('hex');
 const USER_TOKEN = randomBytes(16).toString('hex');

@@ -1,4 +1,5 @@
-import { logger, NETWORK_FAILURE_MESSAGE, send, withTimeLimit } from '../utils';
+import { logger } from '@/logger';
+import { NETWORK_FAILURE_MESSAGE, send, withTimeLimit } from '@/utils';
 
 import { API_VERSION } from './config';
 import { ResponseError } from './ResponseError';

@@ -23,5 +23,5 @@ export {
   writeFailureOf,
 } from './failure';
 export { ResponseError } from './ResponseError';
-export { init, setOneSignalNotifications, setOneSignalSound } from '../platform/push';
+export { init, setOneSignalNotifications, setOneSignalSound } from '@/platform/push';
 export type { ApiEnvelope, ApiRecord, ParsedResult, ResponseRecord } from './types';

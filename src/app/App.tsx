@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 
-import { initialWindowMetrics, SafeAreaProvider } from '../platform/safeArea';
-import { OverTheAirUpdates } from '../platform/updates';
-import { createAppStore } from '../store';
+import { initialWindowMetrics, SafeAreaProvider } from '@/platform/safeArea';
+import { OverTheAirUpdates } from '@/platform/updates';
+import { createAppStore } from '@/store';
 
 import { preloadFonts, RestoreGate } from './RestoreGate';
 import { Shell } from './Shell';

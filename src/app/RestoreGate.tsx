@@ -2,10 +2,11 @@ import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { Loading } from '../components/Loading';
-import { fontAssets, fonts } from '../components/theme/fonts';
-import { selectIsReady } from '../store';
-import { logger } from '../utils';
+import { Loading } from '@/components/Loading';
+import { fontAssets, fonts } from '@/components/theme/fonts';
+import { logger } from '@/logger';
+import { selectIsReady } from '@/store';
+
 
 import { useAppDispatch } from './hooks';
 import { startUp } from './startUp';

@@ -1,22 +1,22 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { push } from '../platform/push';
-import { SafeAreaProvider } from '../platform/safeArea';
-import { createAppStore, setLanguage } from '../store';
-import { startLocalPlatformServer, useLocalPlatform } from '../testing';
+import { push } from '@/platform/push';
+import { SafeAreaProvider } from '@/platform/safeArea';
+import { createAppStore, setLanguage } from '@/store';
+import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
 
 import { RestoreGate } from './RestoreGate';
 import { Shell } from './Shell';
 import { initialStates, slices } from './slices';
 
 import type { RootState } from './slices';
-import type { AppStateListener, AppStateStatus } from '../platform/appState';
-import type { LocalPlatformServer } from '../testing';
+import type { AppStateListener, AppStateStatus } from '@/platform/appState';
+import type { LocalPlatformServer } from '@/testing';
 
 // The system's foreground and background changes, driven by the tests.
 const mockAppStateListeners: AppStateListener[] = [];
-jest.mock('../platform/appState', () => ({
+jest.mock('@/platform/appState', () => ({
   currentAppState: () => 'active',
   subscribeAppState: (listener: AppStateListener) => {
     mockAppStateListeners.push(listener);

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../components/theme/colors';
-import { RootNavigator } from '../navigation';
-import { AlertHost } from '../platform/alerts';
-import { StatusBar } from '../platform/statusBar';
-import { selectCurrentLanguage } from '../store';
+import { colors } from '@/components/theme/colors';
+import { RootNavigator } from '@/navigation';
+import { AlertHost } from '@/platform/alerts';
+import { StatusBar } from '@/platform/statusBar';
+import { selectCurrentLanguage } from '@/store';
+
 
 import { useAppSelector } from './hooks';
 import { useLanguageRebuild } from './useLanguageRebuild';

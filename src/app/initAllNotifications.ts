@@ -1,4 +1,4 @@
-import type { AppThunk } from '../store';
+import type { AppThunk } from '@/store';
 
 /**
  * The loads behind the home screen's counters, in the order they are dispatched:

@@ -1,5 +1,5 @@
-import { config } from '../i18n';
-import { createAppStore, resetActions } from '../store';
+import { config } from '@/i18n';
+import { createAppStore, resetActions } from '@/store';
 
 import { initAllNotifications } from './initAllNotifications';
 import { initialStates, sliceNames, slices } from './slices';

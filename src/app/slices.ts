@@ -1,4 +1,4 @@
-import { authSlice } from '../auth';
+import { authSlice } from '@/auth';
 import {
   archiveActions,
   archiveSlice,
@@ -8,18 +8,18 @@ import {
   marketplaceSlice,
   playerSlice,
   resumeFilesSlice,
-} from '../learning';
-import { libraryActions, librarySlice } from '../library';
-import { messagesActions, messagesSlice } from '../messages';
-import { playerVideoSlice } from '../modules/playerVideo';
-import { newsItemActions, newsItemSlice, newsSectionActions, newsSectionSlice } from '../news';
-import { notificationsActions, notificationsSlice } from '../notifications';
-import { npsQuestionsSlice } from '../nps';
-import { calendarActions, calendarSlice, profileActions, profileSlice } from '../profile';
-import { appSlice, sessionSlice, sliceNamesOf } from '../store';
-import { videoMessageActions, videoMessageSlice } from '../videomessages';
+} from '@/learning';
+import { libraryActions, librarySlice } from '@/library';
+import { messagesActions, messagesSlice } from '@/messages';
+import { playerVideoSlice } from '@/modules/playerVideo';
+import { newsItemActions, newsItemSlice, newsSectionActions, newsSectionSlice } from '@/news';
+import { notificationsActions, notificationsSlice } from '@/notifications';
+import { npsQuestionsSlice } from '@/nps';
+import { calendarActions, calendarSlice, profileActions, profileSlice } from '@/profile';
+import { appSlice, sessionSlice, sliceNamesOf } from '@/store';
+import { videoMessageActions, videoMessageSlice } from '@/videomessages';
 
-import type { Layout, SliceEntry, SliceMarks, StateOf } from '../store';
+import type { Layout, SliceEntry, SliceMarks, StateOf } from '@/store';
 
 const LIST: Layout = { list: 'value' };
 const MAP: Layout = { map: 'value' };

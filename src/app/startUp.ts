@@ -1,11 +1,11 @@
-import { deploymentSettings, init, setOneSignalNotifications, setOneSignalSound } from '../api';
-import { configureNetwork } from '../platform/network';
-import { orientation } from '../platform/orientation';
-import { selectPushNotifications, selectSoundNotifications } from '../profile';
-import { APP_VERSION, selectAppVersion, setNewAppVersion } from '../store';
+import { deploymentSettings, init, setOneSignalNotifications, setOneSignalSound } from '@/api';
+import { configureNetwork } from '@/platform/network';
+import { orientation } from '@/platform/orientation';
+import { selectPushNotifications, selectSoundNotifications } from '@/profile';
+import { APP_VERSION, selectAppVersion, setNewAppVersion } from '@/store';
 
 import type { RootState } from './slices';
-import type { AppDispatch } from '../store';
+import type { AppDispatch } from '@/store';
 
 /** Runs once the saved state is in, before the shell is first drawn. */
 export function startUp(state: RootState, dispatch: AppDispatch): void {

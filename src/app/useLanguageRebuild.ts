@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { setInterfaceLanguage } from '../i18n';
+import { setInterfaceLanguage } from '@/i18n';
 
 export const REBUILD_BLANK_MS = 350;
 

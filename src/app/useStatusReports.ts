@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { postStatus } from '../auth';
-import { subscribeAppState } from '../platform/appState';
+import { postStatus } from '@/auth';
+import { subscribeAppState } from '@/platform/appState';
 
 import { useAppDispatch } from './hooks';
 

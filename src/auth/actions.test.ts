@@ -1,20 +1,42 @@
-import { startLocalPlatformServer, useLocalPlatform } from '../testing/localPlatformServer';
+import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
 
 import type * as Auth from '.';
-import type * as App from '../app';
-import type * as NewsApi from '../news/api';
-import type * as Store from '../store';
-import type { LocalPlatformServer } from '../testing/localPlatformServer';
+import type * as App from '@/app';
+import type { NewsItem } from '@/news';
+import type * as Store from '@/store';
+import type { LocalPlatformServer } from '@/testing';
 
 const APP_KEY = 'k'.repeat(50);
 const USER = { id: 7, firstName: 'Анна', lastName: 'Смирнова' };
+const NEWS_ITEM: NewsItem = {
+  id: 9,
+  title: 'Новость',
+  img: '',
+  description: '',
+  text: '',
+  tags: [],
+  courses: [],
+  liked: false,
+  likes: 0,
+  comments: 0,
+  video_file: '',
+  pdf_file: '',
+  pdf_file_name: '',
+  video_code: '',
+};
 
 let platform: LocalPlatformServer;
 let auth: typeof Auth;
 let storeModule: typeof Store;
 let app: typeof App;
-let news: typeof NewsApi;
-let pushSubscription: jest.Mock;
+// The push service's subscription switch; mocked before any module (the test helpers load the API too) reads it.
+const mockPushSubscription = jest.fn();
+jest.mock('@/platform/push', () => ({
+  init: jest.fn(),
+  setOneSignalSound: jest.fn(),
+  setOneSignalNotifications: (isSubscribed: boolean) => mockPushSubscription(isSubscribed),
+}));
+const pushSubscription = mockPushSubscription;
 
 function newStore(preloadedState?: Partial<App.RootState>) {
   return storeModule.createAppStore(app.slices, { persist: false, preloadedState }).store;
@@ -45,16 +67,9 @@ const resetTypes = (mark: Store.ResetMark) =>
 beforeAll(async () => {
   platform = await startLocalPlatformServer();
   useLocalPlatform(platform.apiPath, APP_KEY);
-  pushSubscription = jest.fn();
-  jest.doMock('../platform/push', () => ({
-    init: jest.fn(),
-    setOneSignalSound: jest.fn(),
-    setOneSignalNotifications: pushSubscription,
-  }));
   auth = require('.');
-  storeModule = require('../store');
-  app = require('../app');
-  news = require('../news/api');
+  storeModule = require('@/store');
+  app = require('@/app');
 });
 
 afterAll(() => platform.close());
@@ -144,7 +159,7 @@ describe('signIn', () => {
       const chat = { 3: [{ user_id: 3, text: 'Привет', datetime: '2026-12-01 10:00:00' }] };
       const store = newStore({
         messages: { ...initial.messages, chatMessages: chat },
-        newsItem: { ...initial.newsItem, data: news.decodeNewsItem({ id: 9 }) },
+        newsItem: { ...initial.newsItem, data: NEWS_ITEM },
         session: { isReady: true, userId: USER.id },
       });
       await store.dispatch(auth.signIn('a', 'b'));

@@ -1,15 +1,15 @@
-import { messageOf, serverMessageOf, setOneSignalNotifications } from '../api';
-import { strings } from '../i18n';
-import { resetSlices, selectSessionUserId } from '../store';
-import { Base64, debounceInvokeTrailing } from '../utils';
+import { messageOf, serverMessageOf, setOneSignalNotifications } from '@/api';
+import { strings } from '@/i18n';
+import { resetSlices, selectSessionUserId } from '@/store';
+import { Base64, debounceInvokeTrailing } from '@/utils';
 
 import { postNewPassword, postUserStatus, requestLogout, requestSignIn } from './api';
 import { selectToken, selectUserId } from './selectors';
 import { authSlice } from './slice';
 
 import type { AuthState, UserStatus } from './types';
-import type { AppDispatch, AppThunk, SessionState } from '../store';
-import type { Id } from '../utils';
+import type { AppDispatch, AppThunk, SessionState } from '@/store';
+import type { Id } from '@/utils';
 
 const { actions } = authSlice;
 

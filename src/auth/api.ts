@@ -1,10 +1,11 @@
-import { apiGetJson, apiPost, deploymentSettings } from '../api';
-import { strings } from '../i18n';
-import { isRecord, logger, readId, readTextOrNull } from '../utils';
+import { apiGetJson, apiPost, deploymentSettings } from '@/api';
+import { strings } from '@/i18n';
+import { logger } from '@/logger';
+import { isRecord, readId, readTextOrNull } from '@/utils';
 
 import type { SignedIn, UserData, UserStatus } from './types';
-import type { TranslationKey } from '../i18n';
-import type { Id } from '../utils';
+import type { TranslationKey } from '@/i18n';
+import type { Id } from '@/utils';
 
 const SIGN_IN_ERROR_KEYS: Record<string, TranslationKey> = {
   'server-problem': 'common.errors.serverProblem',

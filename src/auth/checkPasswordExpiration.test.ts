@@ -1,8 +1,8 @@
-import { alerts } from '../platform/alerts';
+import { alerts } from '@/platform/alerts';
 
 import { checkPasswordExpiration } from './checkPasswordExpiration';
 
-import type { AlertButton } from '../platform/alerts';
+import type { AlertButton } from '@/platform/alerts';
 
 describe('checkPasswordExpiration', () => {
   const navigation = { navigate: jest.fn() };

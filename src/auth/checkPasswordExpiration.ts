@@ -1,5 +1,5 @@
-import { strings } from '../i18n';
-import { alerts } from '../platform/alerts';
+import { strings } from '@/i18n';
+import { alerts } from '@/platform/alerts';
 
 const EXPIRY_MESSAGES: Record<string, string> = {
   login_unsuccessful_expired_password: 'Истек срок жизни постоянного пароля',

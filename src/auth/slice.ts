@@ -1,4 +1,4 @@
-import { defineSlice, onError } from '../store';
+import { defineSlice, onError } from '@/store';
 
 import type { AuthState, SignedIn } from './types';
 

@@ -1,4 +1,4 @@
-import type { Id } from '../utils';
+import type { Id } from '@/utils';
 
 /**
  * The signed-in user record, kept whole as the server sent it; the fields the client reads are

@@ -2,7 +2,7 @@ import { decodeHTML } from 'entities';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { strings } from '../i18n';
+import { strings } from '@/i18n';
 
 import { colors, fonts } from './theme';
 

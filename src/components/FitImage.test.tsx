@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { logger } from '../utils';
+import { logger } from '@/logger';
 
 import { FitImage } from './FitImage';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { logger } from '../utils';
+import { logger } from '@/logger';
 
 import type { ImageProps } from 'react-native';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '../i18n';
+import { strings } from '@/i18n';
 
 import { LoadingDots } from './LoadingDots';
 import { colors } from './theme/colors';

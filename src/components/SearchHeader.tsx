@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { strings } from '../i18n';
-import { SafeAreaInsetsContext } from '../platform/safeArea';
+import { strings } from '@/i18n';
+import { SafeAreaInsetsContext } from '@/platform/safeArea';
 
 import { Icon, IconNew } from './icons';
 import { colors, libraryStyles, sceneStyles, styles as theme } from './theme';

@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 import { useImperativeHandle } from 'react';
 
-import { systemVolume } from '../platform/volume';
+import { systemVolume } from '@/platform/volume';
 
 import { SystemVolume } from './SystemVolume';
 
 import type { VolumeSliderHandle } from './SystemVolume';
 import type { Ref } from 'react';
 
-jest.mock('../platform/volume', () => {
+jest.mock('@/platform/volume', () => {
   const listeners = new Set<(mockVolume: number) => void>();
   return {
     systemVolume: {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { systemVolume } from '../platform/volume';
-import { logger } from '../utils';
+import { logger } from '@/logger';
+import { systemVolume } from '@/platform/volume';
 
 import type { ReactNode, RefCallback } from 'react';
 

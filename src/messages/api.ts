@@ -1,4 +1,4 @@
-import { isRecord, readAnswerList, readId, readText } from '../utils';
+import { isRecord, readAnswerList, readId, readText } from '@/utils';
 
 import type { Chat, ChatMessage, Contact } from './types';
 

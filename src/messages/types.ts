@@ -1,4 +1,4 @@
-import type { Id } from '../utils';
+import type { Id } from '@/utils';
 
 /** A chat of the chat list; a chat is named by the other participant's id. */
 export interface Chat {

@@ -4,16 +4,16 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { setCurrentTab } from '../store';
+import { setCurrentTab } from '@/store';
 
 import { MoreMenu } from './MoreMenu';
 import { placeholder } from './PlaceholderScreen';
 import { LibraryStack, MessagesStack, MyEducationStack, ProfileStack } from './stacks';
 import { TabBar } from './TabBar';
 
-import type { AppDispatch } from '../store';
 import type { MenuTabName } from './tabs';
 import type { HomeTabParamList, RootStackParamList } from './types';
+import type { AppDispatch } from '@/store';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon } from '../components';
-import { strings } from '../i18n';
-import { useBackPress } from '../platform/backHandler';
-import { useEscapeKey } from '../platform/escapeKey';
+import { colors, Icon } from '@/components';
+import { strings } from '@/i18n';
+import { useBackPress } from '@/platform/backHandler';
+import { useEscapeKey } from '@/platform/escapeKey';
 
 import { MENU_TABS } from './tabs';
 

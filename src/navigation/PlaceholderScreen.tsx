@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../components/theme/colors';
-import { fonts } from '../components/theme/fonts';
-import { strings } from '../i18n';
 
-import type { TranslationKey } from '../i18n';
+import { colors } from '@/components/theme/colors';
+import { fonts } from '@/components/theme/fonts';
+import { strings } from '@/i18n';
+
+import type { TranslationKey } from '@/i18n';
 
 /** Stands in for a section whose screens are not part of this build yet: it shows the section's title only. */
 export function PlaceholderScreen({ titleKey }: { titleKey: TranslationKey }) {

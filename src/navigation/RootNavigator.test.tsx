@@ -4,19 +4,19 @@ import { BackHandler, Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { initialStates, slices } from '../app';
-import { logout } from '../auth';
-import { SafeAreaProvider } from '../platform/safeArea';
-import { createAppStore } from '../store';
-import { startLocalPlatformServer, useLocalPlatform } from '../testing';
+import { initialStates, slices } from '@/app';
+import { logout } from '@/auth';
+import { SafeAreaProvider } from '@/platform/safeArea';
+import { createAppStore } from '@/store';
+import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
 
 import { RootNavigator } from './RootNavigator';
 
-import type { RootState } from '../app';
-import type { TranslationKey } from '../i18n';
-import type { AppStore } from '../store';
-import type { LocalPlatformServer } from '../testing';
 import type * as PlaceholderModule from './PlaceholderScreen';
+import type { RootState } from '@/app';
+import type { TranslationKey } from '@/i18n';
+import type { AppStore } from '@/store';
+import type { LocalPlatformServer } from '@/testing';
 import type { ComponentType } from 'react';
 import type { Store } from 'redux';
 

@@ -1,8 +1,9 @@
 import { useSelector } from 'react-redux';
 
-import { LoginScreen, selectIsLoggedIn } from '../auth';
-import { Loading } from '../components/Loading';
-import { selectIsReady } from '../store';
+import { LoginScreen, selectIsLoggedIn } from '@/auth';
+import { Loading } from '@/components/Loading';
+import { selectIsReady } from '@/store';
+
 
 import { lazyScreen } from './lazyScreen';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { backHandler } from '../platform/backHandler';
-import { escapeKey } from '../platform/escapeKey';
-import { setCurrentTab } from '../store';
-import { renderScreen } from '../testing';
+import { backHandler } from '@/platform/backHandler';
+import { escapeKey } from '@/platform/escapeKey';
+import { setCurrentTab } from '@/store';
+import { renderScreen } from '@/testing';
 
 import HomeTabs from './HomeTabs';
 

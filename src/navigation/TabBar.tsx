@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { colors, Icon, scale } from '../components';
-import { strings } from '../i18n';
-import { setCurrentTab } from '../store';
+import { colors, Icon, scale } from '@/components';
+import { strings } from '@/i18n';
+import { setCurrentTab } from '@/store';
 
 import { BAR_TABS } from './tabs';
 
-import type { AppDispatch } from '../store';
+import type { AppDispatch } from '@/store';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 interface Props extends BottomTabBarProps {

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-import { Loading } from '../components/Loading';
+import { Loading } from '@/components/Loading';
 
 import type { ComponentType } from 'react';
 

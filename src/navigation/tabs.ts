@@ -1,5 +1,5 @@
 import type { HomeTabName } from './types';
-import type { TranslationKey } from '../i18n';
+import type { TranslationKey } from '@/i18n';
 
 export interface TabEntry {
   name: HomeTabName;

@@ -1,4 +1,4 @@
-import { isRecord, readAnswerList, readFlag, readId, readList, readNumber, readText } from '../utils';
+import { isRecord, readAnswerList, readFlag, readId, readList, readNumber, readText } from '@/utils';
 
 import type { NewsComment, NewsCourse, NewsItem, NewsTag } from './types';
 

@@ -1,4 +1,4 @@
-import type { Id } from '../utils';
+import type { Id } from '@/utils';
 
 export interface NpsQuestionnaire {
   id: Id | null;

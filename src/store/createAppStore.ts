@@ -1,8 +1,8 @@
 import { applyMiddleware, createStore } from 'redux';
 
-import { subscribeAppState as subscribeToAppState } from '../platform/appState';
-import { secureStore as deviceSecureStore } from '../platform/secureStore';
-import { deviceStorage, writerLock as deviceWriterLock } from '../platform/storage';
+import { subscribeAppState as subscribeToAppState } from '@/platform/appState';
+import { secureStore as deviceSecureStore } from '@/platform/secureStore';
+import { deviceStorage, writerLock as deviceWriterLock } from '@/platform/storage';
 
 import { APP_VERSION } from './app/slice';
 import { asyncActions } from './asyncActions';
@@ -15,9 +15,9 @@ import type { StoreDispatch } from './asyncActions';
 import type { Persister } from './persistence/persister';
 import type { SavedRoot } from './persistence/sliceSpecs';
 import type { SliceRegistry, StateOf } from './registry';
-import type { AppStateListener } from '../platform/appState';
-import type { SecureStore } from '../platform/secureStore';
-import type { DeviceStorage, WriterLock } from '../platform/storage';
+import type { AppStateListener } from '@/platform/appState';
+import type { SecureStore } from '@/platform/secureStore';
+import type { DeviceStorage, WriterLock } from '@/platform/storage';
 import type { Store } from 'redux';
 
 export type AppStore<S> = Omit<Store<S>, 'dispatch'> & { dispatch: StoreDispatch<S> };

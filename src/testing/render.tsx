@@ -4,12 +4,12 @@ import { render, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { initialStates, slices } from '../app';
-import { SafeAreaProvider } from '../platform/safeArea';
-import { createAppStore } from '../store';
+import { initialStates, slices } from '@/app';
+import { SafeAreaProvider } from '@/platform/safeArea';
+import { createAppStore } from '@/store';
 
-import type { RootState } from '../app';
-import type { AppStore } from '../store';
+import type { RootState } from '@/app';
+import type { AppStore } from '@/store';
 import type { ComponentType, ReactElement } from 'react';
 
 /** Slices to start from: each named slice's fields are laid over its initial state. */

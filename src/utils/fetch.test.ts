@@ -1,8 +1,8 @@
-import { startLocalPlatformServer, waitUntil } from '../testing';
+import { startLocalPlatformServer, waitUntil } from '@/testing';
 
 import { fetch, withTimeLimit } from './fetch';
 
-import type { LocalPlatformServer } from '../testing';
+import type { LocalPlatformServer } from '@/testing';
 
 let platform: LocalPlatformServer;
 

@@ -24,10 +24,9 @@ export type { FileThumbKind } from './fileThumb';
 export { formattedTime, getSuffix } from './format';
 export { isRecord } from './isRecord';
 export { getBottomInset, getStatusBarHeight, hasNotch } from './insets';
-export { logger, withoutQuery } from './logger';
 export { renderImage } from './renderImage';
 export { testID } from './testID';
 export type { TestIdProps } from './testID';
 export { getFileNameFromUrl, getUrl, validateEmail } from './url';
 // Straight from its module, not the auth index: the auth actions themselves import these utilities.
-export { checkPasswordExpiration } from '../auth/checkPasswordExpiration';
+export { checkPasswordExpiration } from '@/auth/checkPasswordExpiration';

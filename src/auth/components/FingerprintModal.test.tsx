@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { backHandler } from '../../platform/backHandler';
+import { backHandler } from '@/platform/backHandler';
 
 import { FingerprintModal } from './FingerprintModal';
 
 import type { FingerprintModalHandle } from './FingerprintModal';
-import type { BackPressHandler } from '../../platform/backHandler';
+import type { BackPressHandler } from '@/platform/backHandler';
 
 const ERROR_LINE = 'Ошибка: попробуйте ещё раз';
 

@@ -1,8 +1,9 @@
 import { useImperativeHandle, useState } from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { useBackPress } from '../../platform/backHandler';
+import { Button } from '@/components/Button';
+import { useBackPress } from '@/platform/backHandler';
+
 
 import type { Ref } from 'react';
 

@@ -1,12 +1,13 @@
 import { useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, TextInput, View } from 'react-native';
 
-import { Icon } from '../../components/icons/Icon';
-import { createStyles } from '../../components/theme/adaptiveStyles';
-import { colors } from '../../components/theme/colors';
-import { fonts } from '../../components/theme/fonts';
-import { strings } from '../../i18n';
-import { testID } from '../../utils';
+
+import { Icon } from '@/components/icons/Icon';
+import { createStyles } from '@/components/theme/adaptiveStyles';
+import { colors } from '@/components/theme/colors';
+import { fonts } from '@/components/theme/fonts';
+import { strings } from '@/i18n';
+import { testID } from '@/utils';
 
 interface Props {
   login: string;

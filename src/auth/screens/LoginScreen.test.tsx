@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { alerts } from '../../platform/alerts';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '../../testing';
+import { alerts } from '@/platform/alerts';
+import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
 
 import { LoginScreen } from './LoginScreen';
 
-import type { AlertButton } from '../../platform/alerts';
-import type { LocalPlatformServer } from '../../testing';
+import type { AlertButton } from '@/platform/alerts';
+import type { LocalPlatformServer } from '@/testing';
 
 let platform: LocalPlatformServer;
 let showAlert: jest.SpyInstance;

@@ -2,17 +2,18 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { colors } from '../../components/theme/colors';
-import { strings } from '../../i18n';
-import { alerts } from '../../platform/alerts';
-import { orientation } from '../../platform/orientation';
-import { StatusBar } from '../../platform/statusBar';
+import { colors } from '@/components/theme/colors';
+import { strings } from '@/i18n';
+import { alerts } from '@/platform/alerts';
+import { orientation } from '@/platform/orientation';
+import { StatusBar } from '@/platform/statusBar';
+
 import { dismissError, signIn } from '../actions';
 import { LoginForm } from '../components/LoginForm';
 import { selectAuthError, selectIsLoggingIn } from '../selectors';
 
-import type { AppDispatch } from '../../store';
 import type { AuthState } from '../types';
+import type { AppDispatch } from '@/store';
 
 /** The only screen while signed out: login, password, and the sign-in with its busy and failure states. */
 export function LoginScreen() {

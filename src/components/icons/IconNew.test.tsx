@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { logger } from '../../utils';
+import { logger } from '@/logger';
 
 import { IconNew } from './IconNew';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import Svg from 'react-native-svg';
 
-import { logger } from '../../utils';
+import { logger } from '@/logger';
 
 import { drawings } from './drawings';
 

@@ -1,6 +1,7 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
-import { isRecord, logger } from '../../utils';
+import { logger } from '@/logger';
+import { isRecord } from '@/utils';
 
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { defineSlice } from '../../store';
+import { defineSlice } from '@/store';
 
 import type { ArchiveState } from './types';
 

@@ -1,4 +1,4 @@
-import type { Id } from '../../utils';
+import type { Id } from '@/utils';
 
 /** Elements in all and finished ones, as the platform counts them. */
 export interface ProgressBar {

@@ -1,4 +1,4 @@
-import type { Id } from '../../utils';
+import type { Id } from '@/utils';
 
 /** A course of the catalogue (`cursCatalog`). */
 export interface CatalogueCourse {

@@ -1,6 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { logger } from '../../utils';
+import { logger } from '@/logger';
 
 import type { Biometrics } from './types';
 

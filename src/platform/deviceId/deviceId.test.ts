@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
 import type { DeviceIdService } from './types';
-import type * as DeviceUDID from '../../utils/deviceUDID';
 
 const mockRecords = new Map<string, string>();
 
@@ -9,7 +8,7 @@ jest.mock('expo-application', () => ({
   getAndroidId: jest.fn(() => 'a1b2c3d4e5f60718'),
   getIosIdForVendorAsync: jest.fn(async () => null),
 }));
-jest.mock('../storage', () => ({
+jest.mock('@/platform/storage', () => ({
   deviceStorage: {
     getItem: async (key: string) => mockRecords.get(key) ?? null,
     setItem: async (key: string, value: string) => void mockRecords.set(key, value),
@@ -27,20 +26,6 @@ afterEach(() => (Platform.OS = os));
 function fresh<T extends object>(path: string): T {
   return jest.requireActual<T>(path);
 }
-
-describe('getDeviceUDID', () => {
-  it("hands Android's id with the platform name to the receiver", async () => {
-    Platform.OS = 'android';
-    const receiver = jest.fn();
-    await fresh<typeof DeviceUDID>('../../utils/deviceUDID').getDeviceUDID(receiver);
-    expect(receiver).toHaveBeenCalledWith('a1b2c3d4e5f60718:android');
-  });
-
-  it('does nothing without a receiver function', async () => {
-    const { getDeviceUDID } = fresh<typeof DeviceUDID>('../../utils/deviceUDID');
-    await expect(getDeviceUDID()).resolves.toBeUndefined();
-  });
-});
 
 describe.each([
   ['the web build', './deviceId.web'],

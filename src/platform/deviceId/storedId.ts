@@ -1,4 +1,4 @@
-import { deviceStorage } from '../storage';
+import { deviceStorage } from '@/platform/storage';
 
 const DEVICE_ID_KEY = 'deviceId';
 

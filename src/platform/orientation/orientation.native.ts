@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { logger } from '../../utils';
+import { logger } from '@/logger';
 
 import type { OrientationService } from './types';
 

@@ -1,8 +1,9 @@
 import { OneSignal } from 'react-native-onesignal';
 
-import { deploymentSettings } from '../../api/settings';
-import { isRecord } from '../../utils/isRecord';
-import { logger } from '../../utils/logger';
+import { deploymentSettings } from '@/api/settings';
+import { logger } from '@/logger';
+import { isRecord } from '@/utils';
+
 
 import type { PushService } from './types';
 import type {

@@ -1,5 +1,5 @@
-import type { DeviceStorage } from '../storage';
 import type { SecureStore } from './types';
+import type { DeviceStorage } from '@/platform/storage';
 
 /**
  * Secrets kept with the device record, apart from the saved store, where the platform offers no

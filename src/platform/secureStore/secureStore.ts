@@ -1,4 +1,4 @@
-import { deviceStorage } from '../storage';
+import { deviceStorage } from '@/platform/storage';
 
 import { createRecordSecureStore } from './recordSecureStore';
 

@@ -1,4 +1,5 @@
 export { deviceStorage } from './deviceStorage';
+export { createIndexedDbStorage } from './indexedDbStorage';
 export { createMemoryStorage } from './memoryStorage';
 export { createWebLocksWriterLock } from './webLocksWriterLock';
 export { writerLock } from './writerLock';

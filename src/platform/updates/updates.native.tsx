@@ -1,7 +1,7 @@
 import * as Updates from 'expo-updates';
 import { useEffect } from 'react';
 
-import { logger } from '../../utils';
+import { logger } from '@/logger';
 
 import type { OverTheAirUpdatesComponent } from './types';
 

@@ -1,15 +1,15 @@
 import 'fake-indexeddb/auto';
 
-import { slices } from '../../app';
-import { createRecordSecureStore } from '../../platform/secureStore';
-import { createWebLocksWriterLock } from '../../platform/storage';
-import { createIndexedDbStorage } from '../../platform/storage/indexedDbStorage';
+import { slices } from '@/app';
+import { createRecordSecureStore } from '@/platform/secureStore';
+import { createIndexedDbStorage, createWebLocksWriterLock } from '@/platform/storage';
+
 import { setCurrentTab, setNewAppVersion } from '../app/actions';
 import { APP_VERSION } from '../app/slice';
 
 import { launch, memoryDevice, previousRun, replaceSlices } from './testHelpers';
 
-import type { LockCallback, LockRequests, StorageBatch } from '../../platform/storage';
+import type { LockCallback, LockRequests, StorageBatch } from '@/platform/storage';
 
 /** The browser's Web Locks, shared by its tabs: one holder per name, the others queue in order. */
 function fakeLocks(): LockRequests {

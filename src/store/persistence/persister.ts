@@ -1,4 +1,4 @@
-import { logger } from '../../utils';
+import { logger } from '@/logger';
 
 import { manifestText } from './readSaved';
 import { emptyChanges, syncNode } from './recordTree';
@@ -8,9 +8,9 @@ import { ROOT_KEY, slicePath } from './sliceSpecs';
 
 import type { SavedBaseline } from './readSaved';
 import type { PersistedSlices, SavedRoot } from './sliceSpecs';
-import type { AppStateListener } from '../../platform/appState';
-import type { SecureStore } from '../../platform/secureStore';
-import type { DeviceStorage } from '../../platform/storage';
+import type { AppStateListener } from '@/platform/appState';
+import type { SecureStore } from '@/platform/secureStore';
+import type { DeviceStorage } from '@/platform/storage';
 import type { Store } from 'redux';
 
 export interface PersisterOptions {

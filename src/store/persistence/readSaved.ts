@@ -1,4 +1,4 @@
-import { logger } from '../../utils';
+import { logger } from '@/logger';
 
 import { readNode, UnreadableRecord } from './readRecords';
 import { noStamps, pairedSecret, readSecrets, UNSTAMPED } from './secrets';
@@ -8,8 +8,8 @@ import type { SavedNode } from './recordTree';
 import type { Secrets } from './savedForm';
 import type { SecretStamps, StoredSecrets } from './secrets';
 import type { PersistedSlices, SavedRoot } from './sliceSpecs';
-import type { SecureStore } from '../../platform/secureStore';
-import type { DeviceStorage } from '../../platform/storage';
+import type { SecureStore } from '@/platform/secureStore';
+import type { DeviceStorage } from '@/platform/storage';
 
 /** The record under `root`: what the record holds and what it was written for. */
 export interface Manifest {

@@ -1,4 +1,5 @@
-import { slices } from '../../app';
+import { slices } from '@/app';
+
 import { setNewAppVersion } from '../app/actions';
 import { APP_VERSION } from '../app/slice';
 import { createAppStore } from '../createAppStore';

@@ -1,4 +1,4 @@
-import { logger } from '../../utils';
+import { logger } from '@/logger';
 
 import { isPlainRecord } from './layout';
 import { startPersister } from './persister';
@@ -8,9 +8,9 @@ import { restoredSlices } from './savedForm';
 import type { Persister, PersisterControl } from './persister';
 import type { SavedState } from './readSaved';
 import type { PersistedSlices, SavedRoot } from './sliceSpecs';
-import type { AppStateListener } from '../../platform/appState';
-import type { SecureStore } from '../../platform/secureStore';
-import type { DeviceStorage, WriterLease, WriterLock } from '../../platform/storage';
+import type { AppStateListener } from '@/platform/appState';
+import type { SecureStore } from '@/platform/secureStore';
+import type { DeviceStorage, WriterLease, WriterLock } from '@/platform/storage';
 import type { Store } from 'redux';
 
 export interface PersistenceOptions {

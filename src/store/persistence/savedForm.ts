@@ -1,4 +1,4 @@
-import { logger } from '../../utils';
+import { logger } from '@/logger';
 
 import { isPlainRecord } from './layout';
 import { hasInitialShape, secretFields } from './sliceSpecs';

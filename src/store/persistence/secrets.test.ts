@@ -1,4 +1,4 @@
-import { slices } from '../../app';
+import { slices } from '@/app';
 
 import { launch, memoryDevice, previousRun, replaceSlices } from './testHelpers';
 

@@ -1,10 +1,10 @@
-import { logger } from '../../utils';
+import { logger } from '@/logger';
 
 import { isPlainRecord } from './layout';
 import { SECRET_FIELDS, secretFields } from './sliceSpecs';
 
 import type { SecretField } from './sliceSpecs';
-import type { SecureStore } from '../../platform/secureStore';
+import type { SecureStore } from '@/platform/secureStore';
 
 /**
  * What the secure store is known to hold for a secret: nothing (null), a value with the stamp it

@@ -1,4 +1,5 @@
-import { isRecord } from '../../utils';
+import { isRecord } from '@/utils';
+
 import { defineSlice } from '../defineSlice';
 
 import type { Action } from '../types';

@@ -1,0 +1,1 @@
+export { logger, withoutQuery } from './logger';
