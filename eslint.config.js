@@ -54,7 +54,7 @@ module.exports = defineConfig([
     settings: platformResolver('native'),
     plugins: { orvanta: { rules: { 'folder-boundaries': folderBoundaries } } },
     rules: {
-      'import/no-cycle': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       'orvanta/folder-boundaries': [
         'error',
         {
