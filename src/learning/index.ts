@@ -3,7 +3,17 @@ export * as coursesActions from './courses/actions';
 export * as marketplaceActions from './marketplace/actions';
 export { archiveInitialState, archiveReducer, archiveSlice } from './archive/slice';
 export type { ArchiveState } from './archive/types';
-export { coursesInitialState, coursesReducer, coursesSlice } from './courses/slice';
+export { coursesInitialState, coursesReducer, coursesSlice, folderKeyOf } from './courses/slice';
+export type { FinishedElement } from './courses/slice';
+export {
+  selectCourseData,
+  selectCourseError,
+  selectCoursesError,
+  selectFolderData,
+  selectFoldersNavigation,
+  selectIsCourseLoading,
+  selectNewCourses,
+} from './courses/selectors';
 export type {
   Course,
   CourseData,
@@ -18,8 +28,10 @@ export type {
   ProgressBar,
 } from './courses/types';
 export { marketplaceInitialState, marketplaceReducer, marketplaceSlice } from './marketplace/slice';
+export { TOPICAL_FOLDER_ID } from './marketplace/api';
 export type {
   CatalogueCourse,
+  CatalogueLevel,
   CatalogueFolder,
   CataloguePathEntry,
   MarketplaceState,

@@ -1,7 +1,7 @@
 import { decodeCourse, decodeCourseElement, decodeCourseInfo, decodeCourses, decodeFolders } from './api';
 
 describe('course decoders', () => {
-  it('reads a course entry, giving missing and mistyped fields their defaults', () => {
+  it('reads a course entry, giving missing and mistyped fields their defaults (no progress bar is none)', () => {
     expect(
       decodeCourse({ curs_id: 4, curs_name: 'Охрана труда', progressBar: { all: '5', finish: 2 } }),
     ).toEqual({
@@ -20,7 +20,7 @@ describe('course decoders', () => {
       image: '',
       started: true,
       element_id: 9,
-      progressBar: { all: 0, finish: 0 },
+      progressBar: null,
     });
   });
 
@@ -73,7 +73,7 @@ describe('course decoders', () => {
       description: '',
       sequence: false,
       myEducation: false,
-      progressBar: { all: 0, finish: 0 },
+      progressBar: null,
     });
   });
 });

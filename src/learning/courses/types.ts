@@ -14,7 +14,8 @@ export interface Course {
   image: string;
   /** HTML. */
   description: string;
-  progressBar: ProgressBar;
+  /** None when the platform sent none: the card then shows no badge and no segments. */
+  progressBar: ProgressBar | null;
   /** Started already: opening it skips the start call. */
   started: boolean;
   /** An element to open as soon as the course has loaded. */
@@ -45,7 +46,8 @@ export interface CourseInfo {
   sequence: boolean;
   /** The course is already in the user's education. */
   myEducation: boolean;
-  progressBar: ProgressBar;
+  /** None when the platform sent none: the folder's card then keeps its own. */
+  progressBar: ProgressBar | null;
 }
 
 export interface ElementTest {
@@ -97,6 +99,8 @@ export interface FolderData {
 
 export interface CoursesState {
   errorMessage: string | null;
+  /** Why the last course load failed; the course screen shows it, the folder screens do not. */
+  courseErrorMessage: string | null;
   /** Course id → its elements and information. */
   coursesData: Record<string, CourseData>;
   foldersNavigation: FolderRef[];

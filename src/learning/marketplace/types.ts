@@ -1,6 +1,6 @@
 import type { Id } from '@/utils';
 
-/** A course of the catalogue (`cursCatalog`). */
+/** A course of the catalogue (`cursCatalog`, and the catalogue search). */
 export interface CatalogueCourse {
   id: Id;
   name: string;
@@ -17,6 +17,14 @@ export interface CatalogueFolder {
 export interface CataloguePathEntry {
   folderId: Id;
   folderName: string;
+  courses: CatalogueCourse[];
+  folders: CatalogueFolder[];
+}
+
+/** One level as the platform sends it. */
+export interface CatalogueLevel {
+  /** None when the answer has no topical group. */
+  topical: unknown;
   courses: CatalogueCourse[];
   folders: CatalogueFolder[];
 }
