@@ -1,7 +1,6 @@
 import { config } from '@/i18n';
 import { createAppStore, resetActions } from '@/store';
 
-import { initAllNotifications } from './initAllNotifications';
 import { initialStates, sliceNames, slices } from './slices';
 
 // name: [saved, version reset, sign-out reset, different-user reset]
@@ -79,11 +78,4 @@ describe('slice registry', () => {
       }
     },
   );
-});
-
-describe('initAllNotifications', () => {
-  it('waits for none of its loads', () => {
-    const store = createAppStore(slices, { persist: false }).store;
-    expect(store.dispatch(initAllNotifications())).toBeUndefined();
-  });
 });

@@ -1,6 +1,6 @@
 import { initialStates, slices } from '@/app';
 import { createAppStore } from '@/store';
-import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
 
 import { findCourses } from './actions';
 
@@ -51,7 +51,7 @@ describe('findCourses', () => {
     await platform.waitFor('curs/find');
     expect(bodyOf('curs/find')).toEqual({ course: 'охр' });
     expect(keyOf('curs/find')).toBe(TOKEN);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitUntil(() => !store.getState().courses.isSearching, 'the search answer');
     expect(platform.to('curs/find')).toHaveLength(1);
     expect(store.getState().courses).toMatchObject({ isSearching: false, findText: 'охр' });
     expect(store.getState().courses.foundCourses.map((course) => course.curs_id)).toEqual([4, 5]);
@@ -81,9 +81,7 @@ describe('findCourses', () => {
     await jest.advanceTimersByTimeAsync(500);
     jest.useRealTimers();
     await platform.waitFor('curs/find');
-    for (let tries = 0; store.getState().courses.isSearching && tries < 100; tries += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
+    await waitUntil(() => !store.getState().courses.isSearching, 'the search answer');
     expect(store.getState().courses).toMatchObject({ isSearching: false, errorMessage: text });
   });
 

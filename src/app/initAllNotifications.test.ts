@@ -1,0 +1,32 @@
+import { createAppStore } from '@/store';
+import { startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
+
+import { initAllNotifications } from './initAllNotifications';
+import { initialStates, slices } from './slices';
+
+import type { LocalPlatformServer } from '@/testing';
+
+let platform: LocalPlatformServer;
+
+beforeAll(async () => {
+  platform = await startLocalPlatformServer();
+  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
+});
+
+afterAll(() => platform.close());
+
+describe('initAllNotifications', () => {
+  it('starts the counter loads without waiting for any, the new-course check among them', async () => {
+    platform.answer('curs/cursIds', { body: { success: true, ids: [4, 5] } });
+    const auth = { ...initialStates.auth, isLoggedIn: true, userData: { id: 7 }, token: 'user-token' };
+    const { store } = createAppStore(slices, { persist: false, preloadedState: { auth } });
+
+    expect(store.dispatch(initAllNotifications())).toBeUndefined();
+
+    const [check] = await platform.waitFor('curs/cursIds');
+    expect(check.path).toBe('curs/cursIds?user_id=7');
+    expect(check.headers['x-api-key']).toBe('user-token');
+    await waitUntil(() => store.getState().courses.activeCourses.length > 0, 'the active courses');
+    expect(store.getState().courses).toMatchObject({ activeCourses: [4, 5], newCourses: [4, 5] });
+  });
+});
