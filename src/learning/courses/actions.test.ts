@@ -132,6 +132,12 @@ describe('loadCourse', () => {
     expect(store.getState().courses.coursesData['4'].elements).toEqual([]);
   });
 
+  it('puts an id that came from a link into the path as one segment', async () => {
+    platform.answerAll({ body: { cursInfo: INFO } });
+    await newStore().dispatch(loadCourse('4/../../users', true));
+    expect(platform.arrivals[0].path).toBe('curs/elements/4%2F..%2F..%2Fusers/7');
+  });
+
   it.each<[string, Reply, string]>([
     ['no course information', { body: { elements: [element(11)] } }, 'Неизвестная ошибка'],
     [
