@@ -26,7 +26,13 @@ export function VideoPlaceholder({ onPlay }: VideoPlaceholderProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', height: 200, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  frame: {
+    width: '100%',
+    height: 200,
+    backgroundColor: '#000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   play: {
     width: 56,
     height: 56,

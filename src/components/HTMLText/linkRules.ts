@@ -42,7 +42,6 @@ export function routeLink(address: string, { onCourseLinkPress, onNewsLinkPress 
  * and blanks at either end are trimmed, so "java\tscript:" is seen for the scheme it is.
  */
 const normalised = (address: string) =>
-  // eslint-disable-next-line no-control-regex -- these are the characters a browser drops
   address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;

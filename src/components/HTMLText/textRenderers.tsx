@@ -10,7 +10,11 @@ import type { StyleProp, TextStyle } from 'react-native';
 const OPENING_QUOTE = '«\u200E';
 const CLOSING_QUOTE = '»\u200E';
 
-export const QuoteRenderer: CustomTextualRenderer = ({ TDefaultRenderer, TNodeChildrenRenderer, ...props }) => (
+export const QuoteRenderer: CustomTextualRenderer = ({
+  TDefaultRenderer,
+  TNodeChildrenRenderer,
+  ...props
+}) => (
   // The renderer's text style types a few properties more loosely than the platform's own.
   <TDefaultRenderer
     {...props}
@@ -34,5 +38,8 @@ export function setDivStyleAside(element: { name: string; attribs: Record<string
 }
 
 export const DivRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => (
-  <TDefaultRenderer {...props} style={[props.style, parseDivStyle(props.tnode.attributes[DIV_STYLE_ATTRIBUTE])]} />
+  <TDefaultRenderer
+    {...props}
+    style={[props.style, parseDivStyle(props.tnode.attributes[DIV_STYLE_ATTRIBUTE])]}
+  />
 );

@@ -7,6 +7,7 @@ describe('opening an address in the system', () => {
   let warn: jest.SpyInstance;
   let open: jest.Mock;
   beforeEach(() => {
+    jest.clearAllMocks();
     warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open = jest.fn(() => null);
@@ -14,16 +15,19 @@ describe('opening an address in the system', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(['https://platform.example/a?b=1', 'http://platform.example/', 'mailto:hr@example.com', 'tel:+79990001122', 'HTTPS://x.example/'])(
-    'hands %s to the phone and to a new browser tab',
-    async (address) => {
-      await expect(openOnPhone(address)).resolves.toBe(true);
-      await expect(openInBrowser(address)).resolves.toBe(true);
-      expect(Linking.openURL).toHaveBeenCalledWith(address);
-      expect(open).toHaveBeenCalledWith(address, '_blank', 'noopener');
-      expect(warn).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'https://platform.example/a?b=1',
+    'http://platform.example/',
+    'mailto:hr@example.com',
+    'tel:+79990001122',
+    'HTTPS://x.example/',
+  ])('hands %s to the phone and to a new browser tab', async (address) => {
+    await expect(openOnPhone(address)).resolves.toBe(true);
+    await expect(openInBrowser(address)).resolves.toBe(true);
+    expect(Linking.openURL).toHaveBeenCalledWith(address);
+    expect(open).toHaveBeenCalledWith(address, '_blank', 'noopener');
+    expect(warn).not.toHaveBeenCalled();
+  });
 
   it.each([
     ['javascript:alert(1)', 'javascript:'],

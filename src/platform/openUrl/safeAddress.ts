@@ -2,7 +2,7 @@ import { logger } from '@/logger';
 
 const SAFE_SCHEME = /^(?:https?|mailto|tel):/i;
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-// eslint-disable-next-line no-control-regex -- a browser drops these, so "java\tscript:" would run as script
+// A browser drops these, so "java\tscript:" would still run as script.
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
 /**
