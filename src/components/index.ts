@@ -26,3 +26,5 @@ export { SearchHeader } from './SearchHeader';
 export type { SearchHeaderProps } from './SearchHeader';
 export { SystemVolume } from './SystemVolume';
 export type { SystemVolumeProps, VolumeSliderHandle } from './SystemVolume';
+export { HTMLText } from './HTMLText';
+export type { HTMLTextProps } from './HTMLText';

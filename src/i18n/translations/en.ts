@@ -53,6 +53,7 @@ export const en: EnglishTable = {
     clearPassword: 'Clear password',
     loading: 'Loading',
     closeMenu: 'Close menu',
+    playVideo: 'Play video',
   },
   coursesList: {
     noMatch: 'No courses matching criteria',

@@ -46,6 +46,7 @@ export const ru = {
     clearPassword: 'Очистить пароль',
     loading: 'Загрузка',
     closeMenu: 'Закрыть меню',
+    playVideo: 'Воспроизвести видео',
   },
   coursesList: {
     noMatch: 'Нет курсов, удовлетворяющих критерию поиска',

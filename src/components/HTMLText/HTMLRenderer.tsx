@@ -1,0 +1,95 @@
+import { RenderHTML, defaultHTMLElementModels, HTMLContentModel } from '@native-html/render';
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { deploymentSettings } from '@/api';
+import { openUrl } from '@/platform/openUrl';
+
+import { resolveAddress, routeLink } from './linkRules';
+import { ImageRenderer, VideoPlayContext, VideoRenderer } from './mediaRenderers';
+import { blockquoteRenderer, tableRenderers } from './tableRenderers';
+import { DivRenderer, QuoteRenderer, setDivStyleAside } from './textRenderers';
+
+import type { HTMLTextProps } from './types';
+import type { MixedStyleRecord, RenderersProps } from '@native-html/render';
+
+const renderers = {
+  ...tableRenderers,
+  blockquote: blockquoteRenderer,
+  q: QuoteRenderer,
+  div: DivRenderer,
+  img: ImageRenderer,
+  video: VideoRenderer,
+};
+
+const DRAWN_TAGS = new Set([...Object.keys(renderers), 'pre']);
+
+// An embedded element's renderer is called only when its content is a block.
+const customHTMLElementModels = {
+  video: defaultHTMLElementModels.video.extend({ contentModel: HTMLContentModel.block }),
+};
+
+const ownTagsStyles: MixedStyleRecord = {
+  pre: { backgroundColor: '#edf1f2', lineHeight: 40 },
+};
+
+export default function HTMLRenderer({
+  html,
+  onCourseLinkPress,
+  onNewsLinkPress,
+  onVideoPlay,
+  renderersProps,
+  tagsStyles,
+  ignoredDomTags,
+  domVisitors,
+  contentWidth,
+  ...rendererProps
+}: HTMLTextProps) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html }), [html]);
+
+  const linkProps: Partial<RenderersProps> = useMemo(
+    () => ({
+      ...renderersProps,
+      a: {
+        ...renderersProps?.a,
+        onPress: (_event, href) => {
+          const route = routeLink(href, { onCourseLinkPress, onNewsLinkPress });
+          if (route.kind === 'news') onNewsLinkPress?.(route.id);
+          else if (route.kind === 'course') onCourseLinkPress?.(route.id);
+          else if (route.kind === 'system') {
+            void openUrl(resolveAddress(route.address, deploymentSettings().API_PATH));
+          }
+        },
+      },
+    }),
+    [renderersProps, onCourseLinkPress, onNewsLinkPress],
+  );
+
+  const visitors = useMemo(
+    () => ({
+      ...domVisitors,
+      onElement: (element: Parameters<typeof setDivStyleAside>[0]) => {
+        setDivStyleAside(element);
+        domVisitors?.onElement?.(element as never);
+      },
+    }),
+    [domVisitors],
+  );
+
+  return (
+    <VideoPlayContext.Provider value={onVideoPlay}>
+      <RenderHTML
+        {...rendererProps}
+        source={source}
+        contentWidth={contentWidth ?? width}
+        renderers={renderers}
+        customHTMLElementModels={customHTMLElementModels}
+        tagsStyles={{ ...ownTagsStyles, ...tagsStyles }}
+        ignoredDomTags={ignoredDomTags?.filter((tag) => !DRAWN_TAGS.has(tag))}
+        renderersProps={linkProps}
+        domVisitors={visitors}
+      />
+    </VideoPlayContext.Provider>
+  );
+}
