@@ -17,7 +17,7 @@ async function main(): Promise<void> {
       seed: { type: 'string' },
     },
   });
-  const seed = values.seed ?? process.env.SEED ?? 'small';
+  const seed = values.seed ?? (process.env.SEED || 'small');
   if (!isSeedSize(seed)) {
     console.error(`--seed (or SEED) must be one of ${SEED_SIZES.join(', ')}`);
     process.exit(1);
