@@ -116,16 +116,16 @@ async function openScreen(browser, url, screen, variant) {
     await page.locator('role=button[name="Курсы" s]').waitFor({ timeout: 60_000 });
     const taps = Array.isArray(screen.taps) ? screen.taps : screen.taps[variant];
     for (const tap of taps.slice(0, -1)) await page.locator(tap).click({ timeout: 60_000 });
-    const ready = page.locator(screen.ready);
+    const ready = page.locator(screen.ready).first();
     await ready.waitFor({ state: 'hidden', timeout: 60_000 });
     const target = page.locator(taps[taps.length - 1]);
     await target.waitFor({ timeout: 60_000 });
     const start = Date.now();
     await target.click();
-    await ready.first().waitFor({ state: 'visible', timeout: 60_000 });
+    await ready.waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForFunction(
       (element) => element && !element.closest('[aria-disabled="true"]'),
-      await ready.first().elementHandle(),
+      await ready.elementHandle(),
     );
     return Date.now() - start;
   } finally {
