@@ -25,6 +25,8 @@ import { installSockets, SocketHub, type SocketHandler } from './core/sockets';
 import { installTextCheck } from './core/wellFormed';
 import { openDatabase, prepareDatabase } from './db/database';
 
+import type { SeedSize } from './core/domain';
+
 export interface BuildOptions {
   dbPath: string;
   appToken: string;
@@ -40,6 +42,8 @@ export interface BuildOptions {
   limits?: Partial<ServerLimits>;
   /** Clock of the seed (dated demo data). */
   now?: Date;
+  /** Demo data a new (or reset) database is seeded with; "small" when absent. */
+  seed?: SeedSize;
   /** Folder names of server/src/domains/ to serve; all of them when absent. */
   onlyDomains?: readonly string[];
 }
@@ -100,7 +104,12 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   const domains = loadDomains({ only: options.onlyDomains });
 
   const db = openDatabase(options.dbPath, { reset: options.reset });
-  prepareDatabase(db, domains, { mediaDir, now: options.now ?? new Date(), hashPassword: hashPasswordSync });
+  prepareDatabase(db, domains, {
+    mediaDir,
+    now: options.now ?? new Date(),
+    hashPassword: hashPasswordSync,
+    size: options.seed ?? 'small',
+  });
 
   const app = Fastify({
     logger: options.logger

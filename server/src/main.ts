@@ -3,6 +3,7 @@ import { parseArgs } from 'node:util';
 
 import { buildServer } from './app';
 import { appTokenProblem, DEFAULT_DB_PATH, DEFAULT_PORT, DEFAULT_WEB_DIR, limitsFromEnvironment } from './config';
+import { isSeedSize, SEED_SIZES } from './core/domain';
 import { DEMO_USERS } from './domains/users/demoUsers';
 
 async function main(): Promise<void> {
@@ -13,8 +14,14 @@ async function main(): Promise<void> {
       db: { type: 'string' },
       web: { type: 'string' },
       reset: { type: 'boolean', default: false },
+      seed: { type: 'string' },
     },
   });
+  const seed = values.seed ?? (process.env.SEED || 'small');
+  if (!isSeedSize(seed)) {
+    console.error(`--seed (or SEED) must be one of ${SEED_SIZES.join(', ')}`);
+    process.exit(1);
+  }
   const appToken = process.env.APP_TOKEN ?? '';
   const tokenProblem = appTokenProblem(appToken);
   if (tokenProblem) {
@@ -29,6 +36,7 @@ async function main(): Promise<void> {
     // The static file server takes absolute folders only; `--web dist` means the one here.
     webDir: resolve(values.web ?? DEFAULT_WEB_DIR),
     reset: values.reset,
+    seed,
     appToken,
     photoCompetitionUserAgent: process.env.PHOTO_COMPETITION_USER_AGENT || undefined,
     limits: limitsFromEnvironment(process.env),

@@ -10,7 +10,14 @@ export interface SeedContext {
   now: Date;
   /** scrypt hash in the format `verifyPassword` reads. */
   hashPassword: (password: string) => string;
+  /** "large" adds the bulk demo data the screen benchmarks open beside the small one. */
+  size: SeedSize;
 }
+
+export const SEED_SIZES = ['small', 'large'] as const;
+export type SeedSize = (typeof SEED_SIZES)[number];
+
+export const isSeedSize = (value: unknown): value is SeedSize => SEED_SIZES.includes(value as SeedSize);
 
 /**
  * One folder of server/src/domains/ default-exports one of these from its index.ts.

@@ -33,6 +33,25 @@ function applyMigrations(db: Database.Database, owner: string, migrations: strin
   });
 }
 
+const LARGE_SEED_ID = 'seed:large';
+
+/**
+ * A database keeps the size it was first seeded with: a later start that asks for the other size
+ * would otherwise seed new domains differently from the old ones without a word.
+ */
+function checkSeedSize(db: Database.Database, ctx: SeedContext): void {
+  const seededBefore =
+    db.prepare("SELECT 1 FROM schema_migrations WHERE id LIKE '%:seed' LIMIT 1").get() !== undefined;
+  const isLarge = db.prepare('SELECT 1 FROM schema_migrations WHERE id = ?').get(LARGE_SEED_ID) !== undefined;
+  if (seededBefore && isLarge !== (ctx.size === 'large')) {
+    throw new Error(
+      `the database holds the ${isLarge ? 'large' : 'small'} demo data: start with --reset to seed the ${ctx.size} one`,
+    );
+  }
+  if (!seededBefore && ctx.size === 'large')
+    db.prepare('INSERT INTO schema_migrations (id) VALUES (?)').run(LARGE_SEED_ID);
+}
+
 /** Brings the schema up to date and seeds each domain that has not been seeded in this database yet. */
 export function prepareDatabase(db: Database.Database, domains: Domain[], ctx: SeedContext): void {
   db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
@@ -41,6 +60,7 @@ export function prepareDatabase(db: Database.Database, domains: Domain[], ctx: S
   )`);
   applyMigrations(db, 'core', CORE_MIGRATIONS);
   for (const domain of domains) applyMigrations(db, domain.name, domain.migrations);
+  checkSeedSize(db, ctx);
   const seeded = db.prepare('SELECT 1 FROM schema_migrations WHERE id = ?');
   const record = db.prepare('INSERT INTO schema_migrations (id) VALUES (?)');
   for (const domain of domains) {

@@ -29,8 +29,9 @@ describe('my education and course elements', () => {
       );
       expect(progress[104]).toEqual({ all: 0, finish: 0 });
       expect(progress[103]).toEqual({ all: 4, finish: 2 });
+      expect(progress[112]).toEqual({ all: 4, finish: 0 });
       expect((body.folders as { name: string; courses: number }[]).map((folder) => folder.courses)).toEqual([
-        4, 1, 0,
+        4, 1, 0, 10,
       ]);
       expect(body.topical).toMatchObject({ id: 'topical', name: 'Актуальное' });
       expect((body.cursCatalog as { id: number }[]).map((entry) => entry.id)).toEqual([123, 105]);
@@ -101,6 +102,21 @@ describe('my education and course elements', () => {
       const pdf = await fetch(byId[1016].file as string, { headers: { Range: 'bytes=0-7' } });
       expect(pdf.status).toBe(206);
       expect(await pdf.text()).toBe('%PDF-1.4');
+    });
+
+    it('gives a text many screens long, a picture file and a handbook of 24 pages', async () => {
+      const { body } = await server.api('/api/curs/elements/112/1', { key: token });
+      const [longText, picture, handbook] = body.elements as Record<string, string>[];
+      expect(longText).toMatchObject({ type: 'text', finished: false });
+      expect(longText.content.length).toBeGreaterThan(5000);
+      expect(longText.content).toContain('Конец документа');
+      expect(picture).toMatchObject({
+        type: 'file',
+        file: expect.stringMatching(/\/media\/samples\/sample\.jpg$/),
+      });
+      expect((await fetch(picture.file)).headers.get('content-type')).toBe('image/jpeg');
+      const pdf = await (await fetch(handbook.file)).text();
+      expect(pdf.match(/\/Type \/Page\b/g)).toHaveLength(24);
     });
 
     it('marks a sequential course and a course the user has not got', async () => {

@@ -100,13 +100,14 @@ export function courseEntry(
   userId: number,
   course: CourseRow,
   enrolment?: EnrolmentRow,
+  progress: ProgressBar = progressOf(db, userId, course.id),
 ): Record<string, unknown> {
   return {
     curs_id: course.id,
     curs_name: course.name,
     image: resolveAddress(request, course.image),
     description: course.description,
-    progressBar: progressOf(db, userId, course.id),
+    progressBar: progress,
     started: Boolean(enrolment?.started_at),
   };
 }
@@ -116,17 +117,21 @@ export function enrolledCourses(
   db: Database.Database,
   userId: number,
   filter: { archived: boolean; folderId?: number | null },
-): (CourseRow & { enrolment: EnrolmentRow })[] {
+): (CourseRow & { enrolment: EnrolmentRow; progress: ProgressBar })[] {
   const inFolder = filter.folderId === undefined ? '' : 'AND n.folder_id IS @folderId';
   const rows = db
     .prepare(
-      `SELECT c.*, n.user_id, n.course_id, n.folder_id, n.archived, n.started_at
+      // Progress in the same query: a folder may hold a thousand courses.
+      `SELECT c.*, n.user_id, n.course_id, n.folder_id, n.archived, n.started_at,
+         (SELECT COUNT(*) FROM course_elements e WHERE e.course_id = c.id) AS total,
+         (SELECT COUNT(*) FROM element_completions k JOIN course_elements e ON e.id = k.element_id
+          WHERE k.user_id = n.user_id AND e.course_id = c.id) AS finished
        FROM enrolments n JOIN courses c ON c.id = n.course_id
        WHERE n.user_id = @userId AND n.archived = @archived ${inFolder}
        ORDER BY n.position, n.course_id`,
     )
     .all({ userId, archived: filter.archived ? 1 : 0, folderId: filter.folderId ?? null }) as (CourseRow &
-    EnrolmentRow)[];
+    EnrolmentRow & { total: number; finished: number })[];
   return rows.map((row) => ({
     id: row.id,
     name: row.name,
@@ -140,6 +145,7 @@ export function enrolledCourses(
       archived: row.archived,
       started_at: row.started_at,
     },
+    progress: { all: row.total, finish: row.finished },
   }));
 }
 
@@ -151,6 +157,6 @@ export function enrolledEntries(
   filter: { archived: boolean; folderId?: number | null },
 ): Record<string, unknown>[] {
   return enrolledCourses(db, userId, filter).map((course) =>
-    courseEntry(request, db, userId, course, course.enrolment),
+    courseEntry(request, db, userId, course, course.enrolment, course.progress),
   );
 }

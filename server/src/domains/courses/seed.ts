@@ -1,6 +1,7 @@
 import { DEMO_USERS, MAIN_DEMO_USER_ID } from '../users/demoUsers';
 
-import { lessonHtml, SHORT_NOTE_HTML, WELCOME_HTML } from './content';
+import { lessonHtml, LONG_TEXT_HTML, SHORT_NOTE_HTML, WELCOME_HTML } from './content';
+import { seedVolume } from './volume';
 
 import type { SeedContext } from '../../core/domain';
 import type Database from 'better-sqlite3';
@@ -41,6 +42,12 @@ const COURSES = [
     sequence: 1,
   },
   { id: 104, name: 'Новый курс без материалов', description: '', sequence: 0 },
+  {
+    id: 112,
+    name: 'Кодекс корпоративной культуры',
+    description: '<p>Длинный текст, схема офиса и справочник сотрудника на 24 страницы.</p>',
+    sequence: 0,
+  },
   {
     id: 105,
     name: 'Этика делового общения &amp; переписки',
@@ -198,6 +205,12 @@ const ELEMENTS: Record<number, ElementSeed[]> = {
     video(1043, 'Шаг 3: видео'),
     text(1044, 'Шаг 4: итоги'),
   ],
+  112: [
+    text(1121, 'Кодекс: полный текст', LONG_TEXT_HTML),
+    file(1122, 'Схема офиса (JPG)', 'samples/sample.jpg'),
+    { ...pdf(1123, 'Справочник сотрудника (PDF)', 'learning/handbook.pdf'), description: '24 страницы' },
+    text(1124, 'Памятка с картинкой', SHORT_NOTE_HTML, 'learning/course-cover.jpg'),
+  ],
   105: [
     text(1051, 'Деловая переписка'),
     pdf(1052, 'Шаблоны писем'),
@@ -231,6 +244,7 @@ const ENROLMENTS: [number, number | null, boolean][] = [
   [101, null, false],
   [103, null, false],
   [104, null, false],
+  [112, null, false],
   [105, 1, false],
   [108, 2, false],
   [106, 3, false],
@@ -285,4 +299,5 @@ export function seedCourses(db: Database.Database, ctx: SeedContext): void {
   }
   const finish = db.prepare('INSERT INTO element_completions (user_id, element_id) VALUES (?, ?)');
   for (const elementId of MAIN_USER_FINISHED) finish.run(MAIN_DEMO_USER_ID, elementId);
+  seedVolume(db, ctx);
 }

@@ -1,0 +1,173 @@
+// `npm run bench:screens`: opens each screen of the table below by taps from the signed-in home, in headless
+// Chromium at a phone viewport with the CPU slowed 4×, against two reference servers seeded with the small and
+// the large demo data; prints per screen the ratio of the medians (large against small) and last the worst one.
+// It builds nothing: it serves dist/ as `node scripts/build-web.mjs` left it, with the APP_TOKEN of that build.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { ensureChromium, root } from '../scripts/bootstrap.mjs';
+import { DEMO_USERS, MAIN_DEMO_USER_ID } from '../server/src/domains/users/demoUsers.ts';
+
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+const VIEWPORT = { width: 412, height: 839 };
+const VARIANTS = ['small', 'large'];
+const DIST = join(root, 'dist');
+const mainUser = DEMO_USERS.find((user) => user.id === MAIN_DEMO_USER_ID);
+
+/**
+ * The screens measured. `taps` lead from the signed-in home to the screen, the last of them is the tap that
+ * is timed; a list per variant when the two open different data (the large seed's folder of 1,000 courses
+ * against the small seed's folder of 10). `ready` is the selector of the first content drawn and usable: the
+ * time ends once it is visible and not inside a disabled control. It must not be visible before the last tap.
+ */
+const SCREENS = [
+  {
+    name: 'my education tab',
+    taps: ['role=button[name="Новости" s]', 'role=button[name="Курсы" s]'],
+    ready: 'role=heading[name="Курсы" s]',
+  },
+];
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+function freePort() {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** The key the web build in dist/ carries: the environment's, else the one `npm start` saved. */
+function appToken() {
+  if (!existsSync(join(DIST, 'index.html')))
+    throw new Error('dist/ has no web build: run `node scripts/build-web.mjs` with APP_TOKEN set first');
+  const settings = join(root, 'server', 'data', 'settings.json');
+  const token =
+    process.env.APP_TOKEN ||
+    (existsSync(settings) ? JSON.parse(readFileSync(settings, 'utf8')).APP_TOKEN : '');
+  const scripts = join(DIST, '_expo', 'static', 'js', 'web');
+  const isBuiltWithIt =
+    token && readdirSync(scripts).some((file) => readFileSync(join(scripts, file), 'utf8').includes(token));
+  if (!isBuiltWithIt)
+    throw new Error(
+      'dist/ was not built with this APP_TOKEN: set the one of the build, or build again with it',
+    );
+  return token;
+}
+
+/** A reference server on a fresh temporary database with the demo data of `seed`; resolves once it answers. */
+async function startServer(seed, token) {
+  const port = await freePort();
+  const folder = mkdtempSync(join(tmpdir(), `orvanta-screens-${seed}-`));
+  const args = ['--import', 'tsx', 'server/src/main.ts', '--port', String(port), '--host', '127.0.0.1'];
+  args.push('--db', join(folder, 'bench.sqlite'), '--reset', '--web', DIST, '--seed', seed);
+  const started = Date.now();
+  const child = spawn(process.execPath, args, {
+    cwd: root,
+    stdio: 'ignore',
+    env: { ...process.env, APP_TOKEN: token },
+  });
+  const url = `http://127.0.0.1:${port}/`;
+  const stop = () => {
+    child.kill();
+    rmSync(folder, { recursive: true, force: true });
+  };
+  for (let attempt = 0; attempt < 300; attempt++) {
+    if (child.exitCode !== null) break;
+    try {
+      if ((await fetch(url)).ok) return { url, readyMs: Date.now() - started, stop };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  stop();
+  throw new Error(`the ${seed} server did not start`);
+}
+
+/** One run in a fresh context: signs in, taps up to the screen and returns the ms from the last tap to `ready`. */
+async function openScreen(browser, url, screen, variant) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url);
+    await page.getByTestId('emailInputId').fill(mainUser.email);
+    await page.getByTestId('psswdInputId').fill(mainUser.password);
+    await page.getByTestId('loginId').click();
+    await page.locator('role=button[name="Курсы" s]').waitFor({ timeout: 60_000 });
+    const taps = Array.isArray(screen.taps) ? screen.taps : screen.taps[variant];
+    for (const tap of taps.slice(0, -1)) await page.locator(tap).click({ timeout: 60_000 });
+    const ready = page.locator(screen.ready).first();
+    await ready.waitFor({ state: 'hidden', timeout: 60_000 });
+    const target = page.locator(taps[taps.length - 1]);
+    await target.waitFor({ timeout: 60_000 });
+    const start = Date.now();
+    await target.click();
+    await ready.waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForFunction(
+      (element) => element && !element.closest('[aria-disabled="true"]'),
+      await ready.elementHandle(),
+    );
+    return Date.now() - start;
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const token = appToken();
+  const executablePath = ensureChromium();
+  const servers = {};
+  const browser = await chromium.launch({ executablePath });
+  try {
+    for (const variant of VARIANTS) {
+      servers[variant] = await startServer(variant, token);
+      console.log(`${variant} server seeded and answering in ${servers[variant].readyMs} ms`);
+    }
+    console.log(
+      `Runs per screen and seed: ${RUNS} (4× CPU throttling, ${VIEWPORT.width}×${VIEWPORT.height})`,
+    );
+    let worst = 0;
+    for (const screen of SCREENS) {
+      const times = { small: [], large: [] };
+      // Interleaved so that a burst of load on the shared machine hits both sides alike.
+      for (let run = 0; run < RUNS; run++)
+        for (const variant of VARIANTS)
+          times[variant].push(await openScreen(browser, servers[variant].url, screen, variant));
+      const ratio = median(times.large) / median(times.small);
+      worst = Math.max(worst, ratio);
+      console.log(
+        `  ${screen.name}: median ${median(times.small)} ms small, ${median(times.large)} ms large`,
+      );
+      console.log(`screen: ${screen.name} ratio ${ratio.toFixed(2)}`);
+    }
+    console.log(`worst ratio: ${worst.toFixed(2)}`);
+  } finally {
+    await browser.close();
+    for (const server of Object.values(servers)) server.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
