@@ -1,0 +1,2 @@
+export { documentViewer } from './documentViewer';
+export type { DocumentToView, DocumentViewer } from './types';
