@@ -6,8 +6,8 @@ import { cacheFileName } from './fileNames';
 
 import { documentViewer } from './index';
 
-const downloads: { url: string; path: string }[] = [];
-let downloadFails = false;
+const mockDownloads: { url: string; path: string }[] = [];
+let mockDownloadFails = false;
 
 jest.mock('expo-file-system', () => {
   class Directory {
@@ -29,8 +29,8 @@ jest.mock('expo-file-system', () => {
       return `content://app${this.path}`;
     }
     static async downloadFileAsync(url: string, target: File) {
-      if (downloadFails) throw new Error('Response status 404');
-      downloads.push({ url, path: target.path });
+      if (mockDownloadFails) throw new Error('Response status 404');
+      mockDownloads.push({ url, path: target.path });
       return target;
     }
   }
@@ -43,16 +43,16 @@ const document = { url: 'https://platform.example/media/plan%20A.docx', fileName
 const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
 beforeEach(() => {
-  downloads.length = 0;
-  downloadFails = false;
+  mockDownloads.length = 0;
+  mockDownloadFails = false;
   jest.clearAllMocks();
 });
 
 describe('documentViewer on a phone', () => {
-  it('downloads to the cache and hands the file to the viewing app on Android', async () => {
+  it('mockDownloads to the cache and hands the file to the viewing app on Android', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await documentViewer.open(document);
-    expect(downloads).toEqual([{ url: document.url, path: '/cache/documents/План.docx' }]);
+    expect(mockDownloads).toEqual([{ url: document.url, path: '/cache/documents/План.docx' }]);
     expect(startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', {
       data: 'content://app/cache/documents/План.docx',
       type: DOCX,
@@ -68,7 +68,7 @@ describe('documentViewer on a phone', () => {
 
   it('rejects with what failed, and opens nothing, when the download fails', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    downloadFails = true;
+    mockDownloadFails = true;
     await expect(documentViewer.open(document)).rejects.toThrow('Не удалось загрузить файл: Response status 404');
     expect(startActivityAsync).not.toHaveBeenCalled();
   });

@@ -4,7 +4,7 @@ import { orientation } from './index';
 
 type ChangeListener = (event: { orientationInfo: { orientation: ScreenOrientation.Orientation } }) => void;
 
-const listeners = new Set<ChangeListener>();
+const mockListeners = new Set<ChangeListener>();
 
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual('expo-screen-orientation'),
@@ -13,13 +13,13 @@ jest.mock('expo-screen-orientation', () => ({
     throw new Error('unsupported');
   }),
   addOrientationChangeListener: jest.fn((listener: ChangeListener) => {
-    listeners.add(listener);
-    return { remove: () => listeners.delete(listener) };
+    mockListeners.add(listener);
+    return { remove: () => mockListeners.delete(listener) };
   }),
 }));
 
 const turn = (to: ScreenOrientation.Orientation) =>
-  listeners.forEach((listener) => listener({ orientationInfo: { orientation: to } }));
+  mockListeners.forEach((listener) => listener({ orientationInfo: { orientation: to } }));
 
 describe('orientation on a phone', () => {
   it('locks upright and unlocks, a refusal of the platform notwithstanding', async () => {

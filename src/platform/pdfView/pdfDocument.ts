@@ -1,6 +1,8 @@
-import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
+import type * as PdfJsModule from 'pdfjs-dist';
 
-type PdfJs = typeof import('pdfjs-dist');
+type PdfJs = typeof PdfJsModule;
+type PDFDocumentProxy = PdfJsModule.PDFDocumentProxy;
+type PDFPageProxy = PdfJsModule.PDFPageProxy;
 
 /** Where the build serves pdf.js's worker: copied from the package into `public/`, served from the site's root. */
 export const WORKER_SOURCE = '/pdf.worker.min.mjs';

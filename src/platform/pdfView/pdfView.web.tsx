@@ -36,30 +36,29 @@ function PageCanvas({ document, number, width }: { document: PDFDocumentProxy; n
  * paged scroll area. Links in the document are not pressable here: pdf.js draws pages as pictures.
  */
 export const PdfView: PdfViewComponent = ({ source, page, style, onLoad, onPageChange, onError }) => {
-  const [document, setDocument] = useState<PDFDocumentProxy>();
+  const [opened, setOpened] = useState<{ source: string; document: PDFDocumentProxy }>();
+  const document = opened?.source === source ? opened.document : undefined;
   const [width, setWidth] = useState(0);
   const [shown, setShown] = useState(1);
   const shownRef = useRef(1);
   const placed = useRef(false);
   const scroll = useRef<ScrollView>(null);
-  const loaded = useEffectEvent((opened: PDFDocumentProxy) => onLoad?.(opened.numPages));
+  const loaded = useEffectEvent((loadedDocument: PDFDocumentProxy) => onLoad?.(loadedDocument.numPages));
   const failed = useEffectEvent((error: unknown) => onError?.(toError(error)));
-  const changed = useEffectEvent((next: number, count: number) => onPageChange?.(next, count));
 
   useEffect(() => {
-    let opened: PDFDocumentProxy | undefined;
+    let result: PDFDocumentProxy | undefined;
     let cancelled = false;
-    setDocument(undefined);
-    placed.current = false;
     openPdf(source).then(
-      (result) => {
-        opened = result;
+      (document) => {
+        result = document;
         if (cancelled) {
-          void result.destroy();
+          void document.destroy();
           return;
         }
-        setDocument(result);
-        loaded(result);
+        placed.current = false;
+        setOpened({ source, document });
+        loaded(document);
       },
       (error: unknown) => {
         if (!cancelled) failed(error);
@@ -67,7 +66,7 @@ export const PdfView: PdfViewComponent = ({ source, page, style, onLoad, onPageC
     );
     return () => {
       cancelled = true;
-      void opened?.destroy();
+      void result?.destroy();
     };
   }, [source]);
 
@@ -77,7 +76,7 @@ export const PdfView: PdfViewComponent = ({ source, page, style, onLoad, onPageC
   const show = (next: number) => {
     shownRef.current = next;
     setShown(next);
-    changed(next, count);
+    onPageChange?.(next, count);
   };
 
   const place = useEffectEvent(() => {
