@@ -35,7 +35,9 @@ jest.mock('react-native-onesignal', () => ({
 }));
 
 // Network state has no native side under Jest; the package's own mock reports a connected device.
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
 
 // The safe-area provider draws nothing without its native side; the package's mock gives fixed insets.
 jest.mock(
@@ -52,7 +54,10 @@ console.log = () => undefined;
 jest.mock('react-native-pdf', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
-  return { __esModule: true, default: (props: object) => createElement(View, { testID: 'native-pdf', ...props }) };
+  return {
+    __esModule: true,
+    default: (props: object) => createElement(View, { testID: 'native-pdf', ...props }),
+  };
 });
 jest.mock('react-native-webview', () => {
   const { createElement } = require('react');

@@ -63,13 +63,18 @@ describe('documentViewer on a phone', () => {
   it('shows the system sheet with the document on iOS', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     await documentViewer.open(document);
-    expect(shareAsync).toHaveBeenCalledWith('file:///cache/documents/План.docx', { mimeType: DOCX, dialogTitle: 'План' });
+    expect(shareAsync).toHaveBeenCalledWith('file:///cache/documents/План.docx', {
+      mimeType: DOCX,
+      dialogTitle: 'План',
+    });
   });
 
   it('rejects with what failed, and opens nothing, when the download fails', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     mockDownloadFails = true;
-    await expect(documentViewer.open(document)).rejects.toThrow('Не удалось загрузить файл: Response status 404');
+    await expect(documentViewer.open(document)).rejects.toThrow(
+      'Не удалось загрузить файл: Response status 404',
+    );
     expect(startActivityAsync).not.toHaveBeenCalled();
   });
 

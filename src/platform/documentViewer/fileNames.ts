@@ -36,6 +36,9 @@ export function cacheFileName(fileName: string, fileType: string): string {
       .replace(/^[.\s]+/, '')
       .trim()
       .slice(0, 100) || 'document';
-  const extension = fileType.toLowerCase().replace(/[^a-z0-9]/g, '').slice(0, 10);
+  const extension = fileType
+    .toLowerCase()
+    .replace(/[^a-z0-9]/g, '')
+    .slice(0, 10);
   return extension ? `${base}.${extension}` : base;
 }

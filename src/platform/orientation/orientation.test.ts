@@ -34,7 +34,12 @@ describe('orientation on a phone', () => {
     const listener = jest.fn();
     const unsubscribe = orientation.subscribe(listener);
     const { Orientation } = ScreenOrientation;
-    [Orientation.LANDSCAPE_LEFT, Orientation.UNKNOWN, Orientation.PORTRAIT_DOWN, Orientation.PORTRAIT_UP].forEach(turn);
+    [
+      Orientation.LANDSCAPE_LEFT,
+      Orientation.UNKNOWN,
+      Orientation.PORTRAIT_DOWN,
+      Orientation.PORTRAIT_UP,
+    ].forEach(turn);
     unsubscribe();
     turn(Orientation.LANDSCAPE_RIGHT);
     expect(listener.mock.calls).toEqual([[false], [true], [true]]);

@@ -27,7 +27,9 @@ function makePdf(pages: number, padding = 0): Buffer {
   for (let index = 0; index < pages; index += 1) {
     const content = `0 0 m ${100 + index} 100 l S\n%${'x'.repeat(padding)}\n`;
     const parent = 3 + Math.floor(index / 10);
-    objects.push(`<< /Type /Page /Parent ${parent} 0 R /MediaBox [0 0 595 842] /Contents ${pageObject(index) + 1} 0 R >>`);
+    objects.push(
+      `<< /Type /Page /Parent ${parent} 0 R /MediaBox [0 0 595 842] /Contents ${pageObject(index) + 1} 0 R >>`,
+    );
     objects.push(`<< /Length ${content.length} >>\nstream\n${content}endstream`);
   }
   let body = '%PDF-1.4\n';
@@ -49,7 +51,11 @@ let longBytesSent = { whole: 0, ranges: 0 };
 
 /** Serves the fixtures as a media server does: PDFs with ranges, in small chunks that stop when the reader stops. */
 const server = createServer((request, response) => {
-  const files: Record<string, Buffer> = { '/short.pdf': short, '/long.pdf': long, '/broken.pdf': Buffer.from('%PDF-1.4\nnot a document') };
+  const files: Record<string, Buffer> = {
+    '/short.pdf': short,
+    '/long.pdf': long,
+    '/broken.pdf': Buffer.from('%PDF-1.4\nnot a document'),
+  };
   if (request.url === '/page.pdf') {
     response.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><p>Войдите</p>');
     return;
@@ -118,5 +124,7 @@ describe('opening a PDF with pdf.js', () => {
 it('serves the worker of the installed pdf.js from the build', () => {
   const root = process.cwd();
   const served = readFileSync(join(root, 'public', WORKER_SOURCE));
-  expect(served.equals(readFileSync(join(root, 'node_modules/pdfjs-dist/build/pdf.worker.min.mjs')))).toBe(true);
+  expect(served.equals(readFileSync(join(root, 'node_modules/pdfjs-dist/build/pdf.worker.min.mjs')))).toBe(
+    true,
+  );
 });

@@ -10,7 +10,15 @@ function toError(error: unknown): Error {
  * The native view reads the document into the app's cache and draws pages on demand. Certificates are
  * checked: the library's Android default trusts any.
  */
-export const PdfView: PdfViewComponent = ({ source, page, style, onLoad, onPageChange, onError, onPressLink }) => (
+export const PdfView: PdfViewComponent = ({
+  source,
+  page,
+  style,
+  onLoad,
+  onPageChange,
+  onError,
+  onPressLink,
+}) => (
   <Pdf
     source={{ uri: source, cache: true }}
     page={page}

@@ -16,7 +16,15 @@ function toError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
-function PageCanvas({ document, number, width }: { document: PDFDocumentProxy; number: number; width: number }) {
+function PageCanvas({
+  document,
+  number,
+  width,
+}: {
+  document: PDFDocumentProxy;
+  number: number;
+  width: number;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     let cancelled = false;
