@@ -3,17 +3,13 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
+import { DocumentViewerError } from './errors';
 import { cacheFileName, mimeTypeOf } from './fileNames';
 
 import type { DocumentViewer } from './types';
 
 /** Lets the viewing app read the one file handed to it. */
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
-
-function failure(what: string, error: unknown): Error {
-  const reason = error instanceof Error ? error.message : String(error);
-  return new Error(reason ? `${what}: ${reason}` : what);
-}
 
 /** Each opening downloads afresh (a document may change on the server) into a folder of the cache. */
 async function download(url: string, name: string): Promise<File> {
@@ -22,7 +18,7 @@ async function download(url: string, name: string): Promise<File> {
     folder.create({ idempotent: true, intermediates: true });
     return await File.downloadFileAsync(url, new File(folder, name), { idempotent: true });
   } catch (error) {
-    throw failure('Не удалось загрузить файл', error);
+    throw new DocumentViewerError('download', error);
   }
 }
 
@@ -46,7 +42,7 @@ export const documentViewer: DocumentViewer = {
         await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: fileName });
       }
     } catch (error) {
-      throw failure('Нет приложения, чтобы открыть этот файл', error);
+      throw new DocumentViewerError('noViewer', error);
     }
   },
 };

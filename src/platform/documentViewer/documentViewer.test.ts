@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { cacheFileName } from './fileNames';
 
-import { documentViewer } from './index';
+import { documentViewer, DocumentViewerError } from './index';
 
 const mockDownloads: { url: string; path: string }[] = [];
 let mockDownloadFails = false;
@@ -72,8 +72,8 @@ describe('documentViewer on a phone', () => {
   it('rejects with what failed, and opens nothing, when the download fails', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     mockDownloadFails = true;
-    await expect(documentViewer.open(document)).rejects.toThrow(
-      'Не удалось загрузить файл: Response status 404',
+    await expect(documentViewer.open(document)).rejects.toEqual(
+      expect.objectContaining({ failure: 'download', message: 'Response status 404' }),
     );
     expect(startActivityAsync).not.toHaveBeenCalled();
   });
@@ -81,7 +81,9 @@ describe('documentViewer on a phone', () => {
   it('rejects when no app shows such files', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     jest.mocked(startActivityAsync).mockRejectedValueOnce(new Error('No Activity found'));
-    await expect(documentViewer.open(document)).rejects.toThrow('Нет приложения, чтобы открыть этот файл');
+    const failure = documentViewer.open(document);
+    await expect(failure).rejects.toBeInstanceOf(DocumentViewerError);
+    await expect(failure).rejects.toHaveProperty('failure', 'noViewer');
   });
 });
 

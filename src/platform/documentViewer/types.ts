@@ -10,7 +10,7 @@ export interface DocumentToView {
 export interface DocumentViewer {
   /**
    * Shows a remote document in the system's viewer. Resolves when the user has closed it; rejects
-   * with an error whose message says what failed (the download, or no app that shows such files).
+   * with a `DocumentViewerError` that tells what failed (the download, or no app that shows such files).
    */
   open(document: DocumentToView): Promise<void>;
 }
