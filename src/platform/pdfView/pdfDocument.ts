@@ -31,8 +31,15 @@ export async function openPdf(source: string, pdfjs?: PdfJs): Promise<PDFDocumen
   return library.getDocument({ url: source, disableAutoFetch: true, disableStream: true }).promise;
 }
 
-/** Draws one page on a canvas, fitted to `width` (in CSS pixels) and sharp at the screen's pixel ratio. */
-export async function drawPage(page: PDFPageProxy, canvas: HTMLCanvasElement, width: number): Promise<void> {
+/**
+ * Starts drawing one page on a canvas, fitted to `width` (in CSS pixels) and sharp at the screen's pixel
+ * ratio. A canvas takes one drawing at a time: cancel the last before drawing on it again.
+ */
+export function drawPage(
+  page: PDFPageProxy,
+  canvas: HTMLCanvasElement,
+  width: number,
+): { done: Promise<void>; cancel: () => void } {
   const natural = page.getViewport({ scale: 1 });
   const ratio = globalThis.devicePixelRatio || 1;
   const viewport = page.getViewport({ scale: (width / natural.width) * ratio });
@@ -40,5 +47,6 @@ export async function drawPage(page: PDFPageProxy, canvas: HTMLCanvasElement, wi
   canvas.height = Math.floor(viewport.height);
   canvas.style.width = `${Math.floor(viewport.width / ratio)}px`;
   canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
-  await page.render({ canvas, viewport }).promise;
+  const task = page.render({ canvas, viewport });
+  return { done: task.promise, cancel: () => task.cancel() };
 }

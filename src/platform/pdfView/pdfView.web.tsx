@@ -28,12 +28,21 @@ function PageCanvas({
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     let cancelled = false;
+    let drawing: { cancel: () => void } | undefined;
     document
       .getPage(number)
-      .then((page) => (cancelled || !canvas.current ? undefined : drawPage(page, canvas.current, width)))
-      .catch((error: unknown) => logger.debug(`PDF page ${number} not drawn`, error));
+      .then((page) => {
+        if (cancelled || !canvas.current) return;
+        const started = drawPage(page, canvas.current, width);
+        drawing = started;
+        return started.done;
+      })
+      .catch((error: unknown) => {
+        if (!cancelled) logger.debug(`PDF page ${number} not drawn`, error);
+      });
     return () => {
       cancelled = true;
+      drawing?.cancel();
     };
   }, [document, number, width]);
   return <canvas ref={canvas} />;
