@@ -35,7 +35,9 @@ jest.mock('react-native-onesignal', () => ({
 }));
 
 // Network state has no native side under Jest; the package's own mock reports a connected device.
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
 
 // The safe-area provider draws nothing without its native side; the package's mock gives fixed insets.
 jest.mock(
@@ -46,3 +48,19 @@ jest.mock(
 // The developer log's debug lines stay out of the test output; tests that read them spy on console.log.
 // eslint-disable-next-line no-console -- silencing, not writing
 console.log = () => undefined;
+
+// The native PDF and web views draw nothing under Jest: each fake is a plain view that keeps the
+// props it was given, so tests raise the library's events by calling them.
+jest.mock('react-native-pdf', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: (props: object) => createElement(View, { testID: 'native-pdf', ...props }),
+  };
+});
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { WebView: (props: object) => createElement(View, { testID: 'native-webview', ...props }) };
+});

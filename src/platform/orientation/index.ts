@@ -1,2 +1,2 @@
 export { orientation } from './orientation';
-export type { OrientationService } from './types';
+export type { OrientationListener, OrientationService } from './types';

@@ -1,0 +1,2 @@
+export { PdfView } from './pdfView';
+export type { PdfViewComponent, PdfViewProps } from './types';

@@ -1,0 +1,130 @@
+import { execFile } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { join } from 'node:path';
+import { pipeline, Readable } from 'node:stream';
+import { promisify } from 'node:util';
+
+import { WORKER_SOURCE } from './pdfDocument';
+
+import type { AddressInfo } from 'node:net';
+
+/**
+ * A valid PDF of `pages` pages, each carrying `padding` bytes, so that its size is known and large.
+ * Its pages hang from nodes of ten at the front of the file, as producers build the page tree.
+ */
+function makePdf(pages: number, padding = 0): Buffer {
+  const groups = Math.ceil(pages / 10);
+  const pageObject = (index: number) => 3 + groups + index * 2;
+  const objects: string[] = ['<< /Type /Catalog /Pages 2 0 R >>'];
+  const nodes = Array.from({ length: groups }, (_, group) => `${3 + group} 0 R`).join(' ');
+  objects.push(`<< /Type /Pages /Kids [${nodes}] /Count ${pages} >>`);
+  for (let group = 0; group < groups; group += 1) {
+    const members = Array.from({ length: Math.min(10, pages - group * 10) }, (_, at) => group * 10 + at);
+    const kids = members.map((index) => `${pageObject(index)} 0 R`).join(' ');
+    objects.push(`<< /Type /Pages /Parent 2 0 R /Kids [${kids}] /Count ${members.length} >>`);
+  }
+  for (let index = 0; index < pages; index += 1) {
+    const content = `0 0 m ${100 + index} 100 l S\n%${'x'.repeat(padding)}\n`;
+    const parent = 3 + Math.floor(index / 10);
+    objects.push(
+      `<< /Type /Page /Parent ${parent} 0 R /MediaBox [0 0 595 842] /Contents ${pageObject(index) + 1} 0 R >>`,
+    );
+    objects.push(`<< /Length ${content.length} >>\nstream\n${content}endstream`);
+  }
+  let body = '%PDF-1.4\n';
+  const offsets = objects.map((object, index) => {
+    const offset = body.length;
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+    return offset;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+const short = makePdf(3);
+const long = makePdf(300, 20_000);
+let longBytesSent = { whole: 0, ranges: 0 };
+
+/** Serves the fixtures as a media server does: PDFs with ranges, in small chunks that stop when the reader stops. */
+const server = createServer((request, response) => {
+  const files: Record<string, Buffer> = {
+    '/short.pdf': short,
+    '/long.pdf': long,
+    '/broken.pdf': Buffer.from('%PDF-1.4\nnot a document'),
+  };
+  if (request.url === '/page.pdf') {
+    response.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><p>Войдите</p>');
+    return;
+  }
+  const file = files[request.url ?? ''];
+  if (!file) {
+    response.writeHead(404).end();
+    return;
+  }
+  const range = /bytes=(\d+)-(\d+)/.exec(request.headers.range ?? '');
+  const [start, end] = range ? [Number(range[1]), Number(range[2])] : [0, file.length - 1];
+  response.writeHead(range ? 206 : 200, {
+    'Content-Type': 'application/pdf',
+    'Accept-Ranges': 'bytes',
+    'Content-Length': end - start + 1,
+    ...(range ? { 'Content-Range': `bytes ${start}-${end}/${file.length}` } : {}),
+  });
+  const chunks = function* () {
+    for (let at = start; at <= end; at += 16_384) {
+      const chunk = file.subarray(at, Math.min(at + 16_384, end + 1));
+      if (file === long) longBytesSent[range ? 'ranges' : 'whole'] += chunk.length;
+      yield chunk;
+    }
+  };
+  pipeline(Readable.from(chunks()), response, () => undefined);
+});
+
+let origin = '';
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+async function openInNode(...paths: string[]) {
+  const script = join(__dirname, 'testing', 'openInNode.ts');
+  const { stdout } = await promisify(execFile)(
+    join(process.cwd(), 'node_modules', '.bin', 'tsx'),
+    [script, ...paths.map((path) => origin + path)],
+    { timeout: 60_000 },
+  );
+  return JSON.parse(stdout) as { pages?: number; failure?: string }[];
+}
+
+describe('opening a PDF with pdf.js', () => {
+  it('gives the page count, or a failure for a missing file, an HTML answer and a broken file', async () => {
+    expect(await openInNode('/short.pdf', '/missing.pdf', '/page.pdf', '/broken.pdf')).toEqual([
+      { pages: 3 },
+      { failure: 'ResponseException' },
+      { failure: 'InvalidPDFException' },
+      { failure: 'InvalidPDFException' },
+    ]);
+  }, 60_000);
+
+  it('reads a long document by ranges: the first page without most of the file', async () => {
+    longBytesSent = { whole: 0, ranges: 0 };
+    expect(await openInNode('/long.pdf')).toEqual([{ pages: 300 }]);
+    // The first answer is the whole file, abandoned once its headers show that ranges are served.
+    expect(longBytesSent.whole).toBeLessThan(long.length);
+    expect(longBytesSent.ranges).toBeLessThan(long.length / 10);
+  }, 60_000);
+});
+
+it('serves the worker of the installed pdf.js from the build', () => {
+  const root = process.cwd();
+  const served = readFileSync(join(root, 'public', WORKER_SOURCE));
+  expect(served.equals(readFileSync(join(root, 'node_modules/pdfjs-dist/build/pdf.worker.min.mjs')))).toBe(
+    true,
+  );
+});

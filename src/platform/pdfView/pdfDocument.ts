@@ -1,0 +1,52 @@
+import type * as PdfJsModule from 'pdfjs-dist';
+
+type PdfJs = typeof PdfJsModule;
+type PDFDocumentProxy = PdfJsModule.PDFDocumentProxy;
+type PDFPageProxy = PdfJsModule.PDFPageProxy;
+
+/** Where the build serves pdf.js's worker: copied from the package into `public/`, served from the site's root. */
+export const WORKER_SOURCE = '/pdf.worker.min.mjs';
+
+let loading: Promise<PdfJs> | undefined;
+
+/** pdf.js is large: it is loaded the first time a document is shown, never on the way to the first screen. */
+function loadPdfJs(): Promise<PdfJs> {
+  loading ??= import('pdfjs-dist').then((pdfjs) => {
+    pdfjs.GlobalWorkerOptions.workerSrc = WORKER_SOURCE;
+    return pdfjs;
+  });
+  loading.catch(() => {
+    loading = undefined;
+  });
+  return loading;
+}
+
+/**
+ * Opens a document from its address. Pages are fetched by range as they are drawn (the whole file is not
+ * read ahead), so a long document opens as fast as a short one where the server answers ranges.
+ * A failed answer (404, an HTML page, a broken file) rejects.
+ */
+export async function openPdf(source: string, pdfjs?: PdfJs): Promise<PDFDocumentProxy> {
+  const library = pdfjs ?? (await loadPdfJs());
+  return library.getDocument({ url: source, disableAutoFetch: true, disableStream: true }).promise;
+}
+
+/**
+ * Starts drawing one page on a canvas, fitted to `width` (in CSS pixels) and sharp at the screen's pixel
+ * ratio. A canvas takes one drawing at a time: cancel the last before drawing on it again.
+ */
+export function drawPage(
+  page: PDFPageProxy,
+  canvas: HTMLCanvasElement,
+  width: number,
+): { done: Promise<void>; cancel: () => void } {
+  const natural = page.getViewport({ scale: 1 });
+  const ratio = globalThis.devicePixelRatio || 1;
+  const viewport = page.getViewport({ scale: (width / natural.width) * ratio });
+  canvas.width = Math.floor(viewport.width);
+  canvas.height = Math.floor(viewport.height);
+  canvas.style.width = `${Math.floor(viewport.width / ratio)}px`;
+  canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
+  const task = page.render({ canvas, viewport });
+  return { done: task.promise, cancel: () => task.cancel() };
+}

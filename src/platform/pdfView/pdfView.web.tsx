@@ -1,0 +1,146 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { logger } from '@/logger';
+
+import { drawPage, openPdf } from './pdfDocument';
+
+import type { PdfViewComponent } from './types';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+/** Pages drawn on either side of the shown one, so that a swipe finds its neighbour ready. */
+const NEIGHBOURS = 1;
+
+function toError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+function PageCanvas({
+  document,
+  number,
+  width,
+}: {
+  document: PDFDocumentProxy;
+  number: number;
+  width: number;
+}) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    let cancelled = false;
+    let drawing: { cancel: () => void } | undefined;
+    document
+      .getPage(number)
+      .then((page) => {
+        if (cancelled || !canvas.current) return;
+        const started = drawPage(page, canvas.current, width);
+        drawing = started;
+        return started.done;
+      })
+      .catch((error: unknown) => {
+        if (!cancelled) logger.debug(`PDF page ${number} not drawn`, error);
+      });
+    return () => {
+      cancelled = true;
+      drawing?.cancel();
+    };
+  }, [document, number, width]);
+  return <canvas ref={canvas} />;
+}
+
+/**
+ * The browser's view: pdf.js draws the shown page and its neighbours on canvases in a horizontally
+ * paged scroll area. Links in the document are not pressable here: pdf.js draws pages as pictures.
+ */
+export const PdfView: PdfViewComponent = ({ source, page, style, onLoad, onPageChange, onError }) => {
+  const [opened, setOpened] = useState<{ source: string; document: PDFDocumentProxy }>();
+  const document = opened?.source === source ? opened.document : undefined;
+  const [width, setWidth] = useState(0);
+  const [shown, setShown] = useState(1);
+  const shownRef = useRef(1);
+  const placed = useRef(false);
+  const scroll = useRef<ScrollView>(null);
+  const loaded = useEffectEvent((loadedDocument: PDFDocumentProxy) => onLoad?.(loadedDocument.numPages));
+  const failed = useEffectEvent((error: unknown) => onError?.(toError(error)));
+
+  useEffect(() => {
+    let result: PDFDocumentProxy | undefined;
+    let cancelled = false;
+    openPdf(source).then(
+      (document) => {
+        result = document;
+        if (cancelled) {
+          void document.destroy();
+          return;
+        }
+        placed.current = false;
+        setOpened({ source, document });
+        loaded(document);
+      },
+      (error: unknown) => {
+        if (!cancelled) failed(error);
+      },
+    );
+    return () => {
+      cancelled = true;
+      void result?.destroy();
+    };
+  }, [source]);
+
+  const count = document?.numPages ?? 0;
+  const target = count ? Math.min(Math.max(1, Math.round(page)), count) : 1;
+
+  const show = (next: number) => {
+    shownRef.current = next;
+    setShown(next);
+    onPageChange?.(next, count);
+  };
+
+  const place = useEffectEvent(() => {
+    if (!count || (placed.current && target === shownRef.current)) return;
+    placed.current = true;
+    show(target);
+    scroll.current?.scrollTo({ x: (target - 1) * width, animated: false });
+  });
+  // Only a new target page moves the view; a new width keeps the shown page, below.
+  useEffect(() => place(), [target, count]);
+
+  useEffect(() => {
+    if (width) scroll.current?.scrollTo({ x: (shownRef.current - 1) * width, animated: false });
+  }, [width, document]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!width || !count) return;
+    const next = Math.round(event.nativeEvent.contentOffset.x / width) + 1;
+    if (next !== shownRef.current && next >= 1 && next <= count) show(next);
+  };
+
+  return (
+    <View style={[styles.container, style]} onLayout={onLayout}>
+      {document && width > 0 && (
+        <ScrollView
+          ref={scroll}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={100}
+          onScroll={onScroll}
+        >
+          {Array.from({ length: count }, (_, index) => (
+            <View key={index} style={[styles.page, { width }]}>
+              {Math.abs(index + 1 - shown) <= NEIGHBOURS && (
+                <PageCanvas document={document} number={index + 1} width={width} />
+              )}
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  page: { height: '100%', alignItems: 'center', overflow: 'scroll' },
+});

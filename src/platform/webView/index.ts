@@ -1,0 +1,2 @@
+export { WebView } from './webView';
+export type { WebViewComponent, WebViewProps, WebViewSource } from './types';
