@@ -20,6 +20,9 @@ import type { LocalPlatformServer } from '@/testing';
 import type { ComponentType } from 'react';
 import type { Store } from 'redux';
 
+// The signed-in stack's code loads on demand; the first load in a busy, cold run takes many seconds.
+jest.setTimeout(30_000);
+
 // Every placeholder screen also offers to open the detail screens, as the sections' lists will.
 jest.mock('./PlaceholderScreen', () => {
   const actual = jest.requireActual('./PlaceholderScreen');
@@ -100,7 +103,7 @@ const signIn = async () => {
   fireEvent.changeText(screen.getByTestId('psswdInputId'), 'demo-password');
   fireEvent.press(screen.getByTestId('loginId'));
   // The signed-in stack's code loads on demand, which takes a while in a cold test run.
-  await screen.findByRole('button', { name: 'Прочее' }, { timeout: 10_000 });
+  await screen.findByRole('button', { name: 'Прочее' }, { timeout: 20_000 });
 };
 const button = (name: string) => screen.getByRole('button', { name });
 const isSelected = (name: string) => button(name).props.accessibilityState?.selected === true;
@@ -110,7 +113,7 @@ const openersOn = (route: string) => screen.queryAllByRole('button', { name: new
 const open = async (route: string) => {
   const [opener] = screen.getAllByRole('button', { name: new RegExp(`^open ${route} from `) });
   fireEvent.press(opener);
-  await waitFor(() => expect(openersOn(route)).not.toHaveLength(0), { timeout: 10_000 });
+  await waitFor(() => expect(openersOn(route)).not.toHaveLength(0), { timeout: 20_000 });
 };
 
 describe('root navigator', () => {
