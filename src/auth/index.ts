@@ -18,6 +18,6 @@ export {
   selectUserId,
 } from './selectors';
 export type { AuthState, SignedIn, UserData, UserStatus } from './types';
-export { LoginScreen } from './screens/LoginScreen';
+export { LoginScreen } from './screens/Login';
 export { FingerprintModal } from './components/FingerprintModal';
 export type { FingerprintModalHandle } from './components/FingerprintModal';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alerts } from '@/platform/alerts';
 import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
 
-import { LoginScreen } from './LoginScreen';
+import { LoginScreen } from '.';
 
 import type { AlertButton } from '@/platform/alerts';
 import type { LocalPlatformServer } from '@/testing';
