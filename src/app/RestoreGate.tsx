@@ -48,10 +48,10 @@ export function preloadFonts(): Promise<void> {
 }
 
 /**
- * A start-up this short draws no loading indicator: the first screen comes straight away instead of after
+ * A start-up shorter than this draws no loading indicator: the first screen comes straight away instead of after
  * an indicator that takes the main thread to lay out and paint for a fraction of a second.
  */
-export const LOADING_GRACE_MS = 500;
+export const LOADING_GRACE_MS = 1000;
 
 /**
  * Shows the loading indicator (after a short grace) until the saved state is restored and the typefaces
