@@ -29,9 +29,7 @@ function whenReady(store: Store<RootState>, onReady: () => void): () => void {
   return unsubscribe;
 }
 
-// The sign-in screen draws no light text, so that face loads a while after the first screen is up: its load
-// and the check that it has arrived would otherwise share the main thread with that screen's first drawing.
-const LIGHT_FACE_DELAY_MS = 1000;
+// The sign-in screen draws no light text, so that face loads once the first screen is up, without holding it.
 const { [fonts.light]: lightFace, ...firstScreenFaces } = fontAssets;
 
 let fontLoad: Promise<void> | null = null;
@@ -86,14 +84,9 @@ export function RestoreGate({ children }: { children: ReactNode }) {
   const isPastGrace = useElapsed(LOADING_GRACE_MS, !isOpen);
   useEffect(() => {
     if (!isOpen) return;
-    const timer = setTimeout(
-      () =>
-        loadAsync({ [fonts.light]: lightFace }).catch((error: unknown) =>
-          logger.warn('The light typeface not loaded; drawing it with the system face', error),
-        ),
-      LIGHT_FACE_DELAY_MS,
+    loadAsync({ [fonts.light]: lightFace }).catch((error: unknown) =>
+      logger.warn('The light typeface not loaded; drawing it with the system face', error),
     );
-    return () => clearTimeout(timer);
   }, [isOpen]);
 
   // Starting waits for the restore, so a started gate has its saved state.
