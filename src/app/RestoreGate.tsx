@@ -7,7 +7,6 @@ import { fontAssets, fonts } from '@/components/theme/fonts';
 import { logger } from '@/logger';
 import { selectIsReady } from '@/store';
 
-
 import { useAppDispatch } from './hooks';
 import { startUp } from './startUp';
 import { useElapsed } from './useElapsed';

@@ -112,7 +112,9 @@ describe('sign-in screen', () => {
     platform.answer('login', { body: { user: { id: 1 }, token_key: 'user-token' } });
     const { store, user } = renderLogin();
     await signInAs(user, 'demo@orvanta.local', 'demo-password');
-    await waitFor(() => expect(store.getState().auth).toMatchObject({ isLoggedIn: true, token: 'user-token' }));
+    await waitFor(() =>
+      expect(store.getState().auth).toMatchObject({ isLoggedIn: true, token: 'user-token' }),
+    );
   });
 
   it('empties only the password with the cross button', async () => {

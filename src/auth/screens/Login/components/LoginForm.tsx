@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, TextInput, View } from 'react-native';
 
-
 import { Icon } from '@/components/icons/Icon';
 import { createStyles } from '@/components/theme/adaptiveStyles';
 import { colors } from '@/components/theme/colors';
