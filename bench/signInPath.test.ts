@@ -112,7 +112,7 @@ describe('the sign-in chunk of the web build', () => {
   const chunk = signInChunk();
 
   it('reaches the sign-in screen', () => {
-    expect(chunk.files).toContain('src/auth/screens/LoginScreen.tsx');
+    expect(chunk.files).toContain('src/auth/screens/Login/index.tsx');
   });
 
   it('holds only the packages the sign-in screen needs', () => {

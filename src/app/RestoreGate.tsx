@@ -7,9 +7,9 @@ import { fontAssets, fonts } from '@/components/theme/fonts';
 import { logger } from '@/logger';
 import { selectIsReady } from '@/store';
 
-
 import { useAppDispatch } from './hooks';
 import { startUp } from './startUp';
+import { useElapsed } from './useElapsed';
 
 import type { RootState } from './slices';
 import type { ReactNode } from 'react';
@@ -45,8 +45,14 @@ export function preloadFonts(): Promise<void> {
 }
 
 /**
- * Shows the loading indicator until the saved state is restored and the typefaces are loaded, runs the
- * start-up steps, and only then draws its content.
+ * A start-up shorter than this draws no loading indicator: the first screen comes straight away instead of after
+ * an indicator that takes the main thread to lay out and paint for a fraction of a second.
+ */
+export const LOADING_GRACE_MS = 1000;
+
+/**
+ * Shows the loading indicator (after a short grace) until the saved state is restored and the typefaces
+ * are loaded, runs the start-up steps, and only then draws its content.
  */
 export function RestoreGate({ children }: { children: ReactNode }) {
   const [areFontsSettled, setAreFontsSettled] = useState(false);
@@ -74,6 +80,7 @@ export function RestoreGate({ children }: { children: ReactNode }) {
   );
 
   const isOpen = isStarted && areFontsSettled;
+  const isPastGrace = useElapsed(LOADING_GRACE_MS, !isOpen);
   useEffect(() => {
     if (!isOpen) return;
     loadAsync({ [fonts.light]: lightFace }).catch((error: unknown) =>
@@ -82,6 +89,6 @@ export function RestoreGate({ children }: { children: ReactNode }) {
   }, [isOpen]);
 
   // Starting waits for the restore, so a started gate has its saved state.
-  if (!isOpen) return <Loading />;
+  if (!isOpen) return isPastGrace ? <Loading /> : null;
   return <>{children}</>;
 }

@@ -10,14 +10,8 @@ export {
 } from './actions';
 export { checkPasswordExpiration } from './checkPasswordExpiration';
 export { authInitialState, authReducer, authSlice, hasExceptions, types } from './slice';
-export {
-  selectAuthError,
-  selectIsLoggedIn,
-  selectIsLoggingIn,
-  selectToken,
-  selectUserId,
-} from './selectors';
+export { selectAuthError, selectIsLoggedIn, selectIsLoggingIn, selectToken, selectUserId } from './selectors';
 export type { AuthState, SignedIn, UserData, UserStatus } from './types';
-export { LoginScreen } from './screens/LoginScreen';
+export { LoginScreen } from './screens/Login';
 export { FingerprintModal } from './components/FingerprintModal';
 export type { FingerprintModalHandle } from './components/FingerprintModal';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alerts } from '@/platform/alerts';
 import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
 
-import { LoginScreen } from './LoginScreen';
+import { LoginScreen } from '.';
 
 import type { AlertButton } from '@/platform/alerts';
 import type { LocalPlatformServer } from '@/testing';
@@ -112,7 +112,9 @@ describe('sign-in screen', () => {
     platform.answer('login', { body: { user: { id: 1 }, token_key: 'user-token' } });
     const { store, user } = renderLogin();
     await signInAs(user, 'demo@orvanta.local', 'demo-password');
-    await waitFor(() => expect(store.getState().auth).toMatchObject({ isLoggedIn: true, token: 'user-token' }));
+    await waitFor(() =>
+      expect(store.getState().auth).toMatchObject({ isLoggedIn: true, token: 'user-token' }),
+    );
   });
 
   it('empties only the password with the cross button', async () => {

@@ -1,18 +1,16 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { colors } from '@/components/theme/colors';
 import { strings } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { orientation } from '@/platform/orientation';
-import { StatusBar } from '@/platform/statusBar';
 
-import { dismissError, signIn } from '../actions';
-import { LoginForm } from '../components/LoginForm';
-import { selectAuthError, selectIsLoggingIn } from '../selectors';
+import { dismissError, signIn } from '../../actions';
+import { selectAuthError, selectIsLoggingIn } from '../../selectors';
 
-import type { AuthState } from '../types';
+import { LoginView } from './LoginView';
+
+import type { AuthState } from '../../types';
 import type { AppDispatch } from '@/store';
 
 /** The only screen while signed out: login, password, and the sign-in with its busy and failure states. */
@@ -45,30 +43,14 @@ export function LoginScreen() {
   };
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      bounces={false}
-    >
-      <StatusBar backgroundColor={colors.statusBar} barStyle="dark-content" />
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.column}>
-        <LoginForm
-          login={login}
-          password={password}
-          isLoggingIn={isLoggingIn}
-          onLoginChange={setLogin}
-          onPasswordChange={setPassword}
-          onPasswordClear={() => setPassword('')}
-          onSignInPress={onSignInPress}
-        />
-      </KeyboardAvoidingView>
-    </ScrollView>
+    <LoginView
+      login={login}
+      password={password}
+      isLoggingIn={isLoggingIn}
+      onLoginChange={setLogin}
+      onPasswordChange={setPassword}
+      onPasswordClear={() => setPassword('')}
+      onSignInPress={onSignInPress}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, justifyContent: 'center' },
-  column: { width: '100%' },
-});

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, TextInput, View } from 'react-native';
 
-
 import { Icon } from '@/components/icons/Icon';
 import { createStyles } from '@/components/theme/adaptiveStyles';
 import { colors } from '@/components/theme/colors';
@@ -9,7 +8,7 @@ import { fonts } from '@/components/theme/fonts';
 import { strings } from '@/i18n';
 import { testID } from '@/utils';
 
-interface Props {
+export interface LoginFormProps {
   login: string;
   password: string;
   isLoggingIn: boolean;
@@ -20,13 +19,13 @@ interface Props {
 }
 
 const ICON_SIZE = 20;
-const logo = require('../../assets/img/logo.png');
+const logo = require('../../../../assets/img/logo.png');
 
 /**
  * The logo, the login and password rows and the sign-in button. The return key of the login field moves on
  * to the password, and that of the password field (Enter in a browser) signs in like the button.
  */
-export function LoginForm(props: Props) {
+export function LoginForm(props: LoginFormProps) {
   const { login, password, isLoggingIn, onLoginChange, onPasswordChange, onPasswordClear, onSignInPress } =
     props;
   const passwordField = useRef<TextInput>(null);
