@@ -38,7 +38,10 @@ module.exports = {
       let target;
       if (source.startsWith('@/')) target = source.slice(2);
       else if (source.startsWith('.')) {
-        target = path.relative(srcRoot, path.resolve(path.dirname(file), source)).split(path.sep).join('/');
+        target = path
+          .relative(srcRoot, path.resolve(path.dirname(file), source))
+          .split(path.sep)
+          .join('/');
         if (target.startsWith('..')) return;
       } else return;
       const targetUnit = unitOf(target);

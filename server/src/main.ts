@@ -2,7 +2,13 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { buildServer } from './app';
-import { appTokenProblem, DEFAULT_DB_PATH, DEFAULT_PORT, DEFAULT_WEB_DIR, limitsFromEnvironment } from './config';
+import {
+  appTokenProblem,
+  DEFAULT_DB_PATH,
+  DEFAULT_PORT,
+  DEFAULT_WEB_DIR,
+  limitsFromEnvironment,
+} from './config';
 import { isSeedSize, SEED_SIZES } from './core/domain';
 import { DEMO_USERS } from './domains/users/demoUsers';
 

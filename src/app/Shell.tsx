@@ -6,7 +6,6 @@ import { AlertHost } from '@/platform/alerts';
 import { StatusBar } from '@/platform/statusBar';
 import { selectCurrentLanguage } from '@/store';
 
-
 import { useAppSelector } from './hooks';
 import { useLanguageRebuild } from './useLanguageRebuild';
 import { useStatusReports } from './useStatusReports';

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-
 import { colors } from '@/components/theme/colors';
 import { fonts } from '@/components/theme/fonts';
 import { strings } from '@/i18n';

@@ -26,7 +26,10 @@ jest.setTimeout(30_000);
 // Every placeholder screen also offers to open the detail screens, as the sections' lists will.
 jest.mock('./PlaceholderScreen', () => {
   const actual = jest.requireActual('./PlaceholderScreen');
-  return { ...actual, placeholder: (titleKey: TranslationKey) => mockPlaceholderWithOpeners(actual, titleKey) };
+  return {
+    ...actual,
+    placeholder: (titleKey: TranslationKey) => mockPlaceholderWithOpeners(actual, titleKey),
+  };
 });
 
 const OPENERS: [route: string, params: object][] = [

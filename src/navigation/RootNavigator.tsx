@@ -4,9 +4,7 @@ import { LoginScreen, selectIsLoggedIn } from '@/auth';
 import { Loading } from '@/components/Loading';
 import { selectIsReady } from '@/store';
 
-
 import { lazyScreen } from './lazyScreen';
-
 
 // The navigation library and every signed-in screen come with this chunk, after the sign-in screen is drawn.
 const SignedIn = lazyScreen(() => import('./SignedInNavigator').then((module) => module.SignedInNavigator));

@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 import { logger } from '@/logger';
 import { deviceId } from '@/platform/deviceId';
 
-
 /** Hands "<device identifier>:<platform>" to the receiver ("android", "ios" or "web"). */
 export async function getDeviceUDID(receiver?: (udid: string) => void): Promise<void> {
   let id: string;

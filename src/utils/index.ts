@@ -9,15 +9,7 @@ export {
 } from './debounce';
 export { getDeviceUDID } from './deviceUDID';
 export { fetch, NETWORK_FAILURE_MESSAGE, send, TIMEOUT_MESSAGE, withTimeLimit } from './fetch';
-export {
-  readAnswerList,
-  readFlag,
-  readId,
-  readList,
-  readNumber,
-  readText,
-  readTextOrNull,
-} from './fields';
+export { readAnswerList, readFlag, readId, readList, readNumber, readText, readTextOrNull } from './fields';
 export type { Id } from './fields';
 export { fileThumbKind, getFileThumb } from './fileThumb';
 export type { FileThumbKind } from './fileThumb';

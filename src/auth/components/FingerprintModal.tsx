@@ -4,7 +4,6 @@ import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { useBackPress } from '@/platform/backHandler';
 
-
 import type { Ref } from 'react';
 
 export interface FingerprintModalHandle {

@@ -4,7 +4,6 @@ import { deploymentSettings } from '@/api/settings';
 import { logger } from '@/logger';
 import { isRecord } from '@/utils';
 
-
 import type { PushService } from './types';
 import type {
   NotificationClickEvent,

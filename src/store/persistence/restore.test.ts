@@ -136,7 +136,11 @@ describe('restore', () => {
         new Promise((resolve) => {
           arrive = () => resolve(readTree(key));
         });
-      const handle = createAppStore(slices, { ...device, subscribeAppState: () => () => {}, restoreTimeoutMs: 5000 });
+      const handle = createAppStore(slices, {
+        ...device,
+        subscribeAppState: () => () => {},
+        restoreTimeoutMs: 5000,
+      });
       await jest.advanceTimersByTimeAsync(4999);
       expect(handle.store.getState().session.isReady).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
