@@ -25,7 +25,6 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'node_modules/*',
-      'public/pdf.worker.min.mjs',
       'server/media/*',
       'test-results/*',
       'playwright-report/*',

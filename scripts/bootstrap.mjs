@@ -1,6 +1,6 @@
 // Set-up steps shared by `npm start` and `npm test`: install what is missing, find a browser, build the web app.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { copyFileSync, existsSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
@@ -60,6 +60,15 @@ export function buildWeb(env = {}) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
   });
+  copyPdfWorker(join(root, 'dist'));
+}
+
+/**
+ * pdf.js draws documents with a worker script that the web build serves from its root; it comes
+ * from the installed package at every build, so it always matches the library the app bundles.
+ */
+export function copyPdfWorker(outputDir, modulesDir = join(root, 'node_modules')) {
+  copyFileSync(join(modulesDir, 'pdfjs-dist/build/pdf.worker.min.mjs'), join(outputDir, 'pdf.worker.min.mjs'));
 }
 
 const APP_TOKEN_LENGTH = 50;
