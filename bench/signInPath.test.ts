@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
 import ts from 'typescript';
@@ -32,6 +32,45 @@ const SIGNED_IN_MODULES = [
   'src/navigation/stacks.tsx',
 ];
 
+/**
+ * The only places that start a chunk of their own. The web bundler moves every module that two such chunks
+ * share into a common chunk, and the entry loads that one before anything is drawn, so a split below the
+ * signed-in navigator would put shared screens and packages back on the sign-in path.
+ */
+const CHUNK_STARTS = [
+  'src/navigation/RootNavigator.tsx → ./SignedInNavigator',
+  'src/platform/pdfView/pdfDocument.ts → pdfjs-dist',
+];
+
+const parse = (file: string) =>
+  ts.createSourceFile(
+    file,
+    readFileSync(file, 'utf8'),
+    ts.ScriptTarget.Latest,
+    false,
+    file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
+
+/** Every `import()` of the app's code, as "file → specifier". */
+function chunkStarts(): string[] {
+  const files = (readdirSync(join(root, 'src'), { recursive: true }) as string[])
+    .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
+    .map((name) => join(root, 'src', name));
+  const found: string[] = [];
+  for (const file of files) {
+    const visit = (node: ts.Node) => {
+      if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+        const [specifier] = node.arguments;
+        const name = specifier && ts.isStringLiteral(specifier) ? specifier.text : '(computed)';
+        found.push(`${relative(root, file)} → ${name}`);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(parse(file));
+  }
+  return found.sort();
+}
+
 function resolveFile(from: string, specifier: string): string | null {
   const base = specifier.startsWith('@/')
     ? join(root, 'src', specifier.slice(2))
@@ -51,9 +90,7 @@ const packageOf = (specifier: string) =>
 
 /** What a file imports in a way the bundler keeps: value imports, re-exports and require() calls. */
 function staticImports(file: string): string[] {
-  const text = readFileSync(file, 'utf8');
-  const kind = file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, kind);
+  const source = parse(file);
   const found: string[] = [];
   const visit = (node: ts.Node) => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
@@ -121,5 +158,9 @@ describe('the sign-in chunk of the web build', () => {
 
   it('holds no module of the signed-in side', () => {
     expect(chunk.files.filter((file) => SIGNED_IN_MODULES.includes(file))).toEqual([]);
+  });
+
+  it('starts other chunks only at the signed-in navigator and the PDF library', () => {
+    expect(chunkStarts()).toEqual(CHUNK_STARTS);
   });
 });

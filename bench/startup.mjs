@@ -182,7 +182,7 @@ async function main() {
     console.log(`Sign-in screen:  median ${signInMedian} ms`);
     console.log(`Ratio: ${(signInMedian / blankMedian).toFixed(2)}× (goal ≤ 2.0×)`);
     console.log(
-      `JavaScript before the sign-in screen: ${(gzipBytes / 1024 / 1024).toFixed(3)} MB gzip in ${scriptSizes.length} file(s) (goal ≤ 0.6 MB)`,
+      `JavaScript before the sign-in screen: ${(gzipBytes / 1024 / 1024).toFixed(3)} MB gzip in ${scriptSizes.length} file(s) (goal ≤ 0.3 MB)`,
     );
   } finally {
     await browser.close();

@@ -3,6 +3,8 @@ import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
+import { addPreloadHints } from './preloadHints.mjs';
+
 export const root = new URL('..', import.meta.url).pathname;
 
 export function run(command, args, options = {}) {
@@ -61,6 +63,7 @@ export function buildWeb(env = {}) {
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
   });
   copyPdfWorker(join(root, 'dist'));
+  addPreloadHints(join(root, 'dist'));
 }
 
 /**

@@ -1,7 +1,7 @@
 import './core/decorations';
 
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -78,6 +78,15 @@ function installJsonParser(app: FastifyInstance): void {
 
 const API_PREFIXES = ['/api/', '/api-new/', '/media/', '/ws/'];
 
+/**
+ * The web export names its bundles and assets after their content, so a browser may keep them for good;
+ * index.html and the other files of fixed names are checked again on every load.
+ */
+function webCacheControl(webDir: string, path: string): string {
+  const name = relative(webDir, path).split(sep).join('/');
+  return /^(_expo\/static|assets)\//.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 function installFallback(app: FastifyInstance, hasWeb: boolean): void {
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const path = withoutQuery(request.url);
@@ -143,13 +152,16 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   installTextCheck(app);
 
   await registerMedia(app, mediaDir);
-  const hasWeb = Boolean(options.webDir && existsSync(join(options.webDir, 'index.html')));
-  if (hasWeb && options.webDir) {
+  const { webDir } = options;
+  const hasWeb = Boolean(webDir && existsSync(join(webDir, 'index.html')));
+  if (hasWeb && webDir) {
     await app.register(fastifyStatic, {
-      root: options.webDir,
+      root: webDir,
       prefix: '/',
       index: 'index.html',
       dotfiles: 'deny',
+      cacheControl: false,
+      setHeaders: (response, path) => response.setHeader('cache-control', webCacheControl(webDir, path)),
     });
   }
   installFallback(app, hasWeb);

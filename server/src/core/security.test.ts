@@ -130,6 +130,8 @@ describe('security headers', () => {
   let server: TestServer;
   beforeAll(async () => {
     writeFileSync(join(webDir, 'index.html'), '<!doctype html><div id="root"></div>');
+    mkdirSync(join(webDir, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(webDir, '_expo/static/js/web/index-0123abcd.js'), '');
     server = await startTestServer({ onlyDomains: USER_DOMAINS, webDir });
   });
   afterAll(async () => {
@@ -156,6 +158,15 @@ describe('security headers', () => {
     expect(policy).toContain(`connect-src 'self' ws://${host} wss://${host}`);
     expect(policy).toContain("frame-src 'self'");
     expect(policy).toContain("object-src 'none'");
+  });
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/news/1', 'no-cache'],
+    ['/_expo/static/js/web/index-0123abcd.js', 'public, max-age=31536000, immutable'],
+  ])('lets a browser keep %s as its name allows', async (path, cacheControl) => {
+    const answer = await fetch(`${server.url}${path}`, { headers: { Accept: 'text/html' } });
+    expect([answer.status, answer.headers.get('cache-control')]).toEqual([200, cacheControl]);
   });
 
   it.each([

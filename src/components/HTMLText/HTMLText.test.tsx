@@ -19,9 +19,6 @@ function styleAround(text: string, property: string): Record<string, unknown> {
 }
 
 describe('HTMLText', () => {
-  // The renderer's chunk is loaded once, so that no test waits for the first load of the library.
-  beforeAll(() => import('./HTMLRenderer'));
-
   let restoreSettings: () => void;
   beforeEach(() => {
     jest.clearAllMocks();

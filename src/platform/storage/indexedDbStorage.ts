@@ -57,6 +57,10 @@ export function createIndexedDbStorage(factory: IDBFactory, name = 'orvanta'): D
   };
 
   return {
+    prepare() {
+      // The read that needs the database opens it again and reports why it failed.
+      database().catch(() => undefined);
+    },
     async getItem(key) {
       const tx = await transaction('readonly');
       const value = await request(tx.objectStore(STORE).get(key));

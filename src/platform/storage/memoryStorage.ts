@@ -16,6 +16,7 @@ export function createMemoryStorage(initial?: Iterable<[string, string]>): Devic
 
   return {
     records,
+    prepare() {},
     async getItem(key) {
       return records.get(key) ?? null;
     },

@@ -59,6 +59,10 @@ export function createSqliteStorage(name = 'orvanta.db'): DeviceStorage {
   };
 
   return {
+    prepare() {
+      // The read that needs the database opens it again and reports why it failed.
+      database().catch(() => undefined);
+    },
     async getItem(key) {
       const db = await database();
       const row = await db.getFirstAsync<{ value: string }>('SELECT value FROM records WHERE key = ?', [key]);

@@ -85,3 +85,26 @@ describe.each(implementations)('%s device storage', (_name, create) => {
     expect(await storage.readTree('root/list')).toEqual([['root/list/449', '[449]']]);
   });
 });
+
+describe('preparing the IndexedDB record', () => {
+  it('opens the database once for the reads that follow, and a read after a failed opening tries again', async () => {
+    let opens = 0;
+    const factory = {
+      open(name: string, version: number) {
+        opens += 1;
+        if (opens > 1) return indexedDB.open(name, version);
+        const failed: { error: Error; onerror?: () => void } = { error: new Error('disk full') };
+        setTimeout(() => failed.onerror?.());
+        return failed;
+      },
+    } as unknown as IDBFactory;
+    const storage = createIndexedDbStorage(factory, 'prepared');
+
+    storage.prepare();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    storage.prepare();
+    await storage.setItem('root', 'saved');
+    expect(await storage.getItem('root')).toBe('saved');
+    expect(opens).toBe(2);
+  });
+});

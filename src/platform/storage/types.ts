@@ -10,6 +10,11 @@ export interface StorageBatch {
 
 /** The device's key-value store of texts; every method settles, failures reject. */
 export interface DeviceStorage {
+  /**
+   * Starts opening the record, so that the first read finds it open; an opening that fails is tried again
+   * by the next call, which reports the failure.
+   */
+  prepare(): void;
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;

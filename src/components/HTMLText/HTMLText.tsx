@@ -33,7 +33,8 @@ const ownTagsStyles: MixedStyleRecord = {
   pre: { backgroundColor: '#edf1f2', lineHeight: 40 },
 };
 
-export default function HTMLRenderer({
+/** Server HTML drawn as native text and views, with the app's rules for tables, media and links. */
+export function HTMLText({
   html,
   onCourseLinkPress,
   onNewsLinkPress,

@@ -1,0 +1,2 @@
+export { HTMLText } from './HTMLText';
+export type { HTMLTextProps } from './types';
