@@ -12,7 +12,7 @@ function startWith(settings: unknown, env: Record<string, string> = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'orvanta-start-'));
   mkdirSync(join(dir, 'scripts'));
   mkdirSync(join(dir, 'server', 'data'), { recursive: true });
-  for (const file of ['start.mjs', 'bootstrap.mjs'])
+  for (const file of ['start.mjs', 'bootstrap.mjs', 'preloadHints.mjs'])
     copyFileSync(join(__dirname, file), join(dir, 'scripts', file));
   writeFileSync(join(dir, 'server', 'data', 'settings.json'), JSON.stringify(settings));
   const inherited = Object.entries(process.env).filter(([name]) => name !== 'APP_TOKEN');
