@@ -77,6 +77,7 @@ export function FolderList({
 
   return (
     <FlatList
+      testID="folderList"
       data={courses ?? []}
       keyExtractor={keyOfCourse}
       renderItem={renderCourse}

@@ -33,6 +33,7 @@ export function SearchResults({
   );
   return (
     <FlatList
+      testID="searchResults"
       data={foundCourses}
       keyExtractor={keyOfCourse}
       renderItem={renderCourse}
