@@ -40,4 +40,3 @@ export { playerInitialState, playerReducer, playerSlice } from './player/slice';
 export type { PlayerFile, PlayerState } from './player/types';
 export { resumeFilesInitialState, resumeFilesReducer, resumeFilesSlice } from './resumeFiles/slice';
 export type { ResumeFilesState } from './resumeFiles/types';
-export { MyEducationScreen } from './screens/MyEducation';

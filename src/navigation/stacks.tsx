@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { MyEducationScreen } from '@/learning';
+import { MyEducationScreen } from '@/learning/screens';
 
 import { placeholder } from './PlaceholderScreen';
 
