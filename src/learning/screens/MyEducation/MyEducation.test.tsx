@@ -6,6 +6,7 @@ import { initialStates } from '@/app';
 import { alerts } from '@/platform/alerts';
 import { backHandler } from '@/platform/backHandler';
 import { renderWithStore, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { NETWORK_FAILURE_MESSAGE } from '@/utils';
 
 import { MyEducationScreen } from '.';
 
@@ -172,6 +173,16 @@ describe('my education: folders', () => {
     expect(pressSystemBack()).toBe(false);
   });
 
+  it('leaves the system back action alone while a screen above the folder is shown', async () => {
+    answerTree();
+    const { store, user } = renderMyEducation();
+    await user.press(await screen.findByRole('button', { name: 'Обязательное' }));
+    await user.press(await screen.findByRole('button', { name: 'Этика, 2 из 5' }));
+    await screen.findByText(/^Course /);
+    expect(pressSystemBack()).toBe(false);
+    expect(pathOf(store)).toEqual(['', 'Обязательное']);
+  });
+
   it('leaves a gap under the tiles of a folder without courses and shows no empty text', async () => {
     platform.answer('users/7/profile', { body: { cursActive: [], folders: [folder(6, 'Материалы')] } });
     renderMyEducation();
@@ -228,15 +239,19 @@ describe('my education: opening a course', () => {
     });
   });
 
-  it('stays and shows the server message when the start is refused', async () => {
+  it.each([
+    [
+      'the server message of a refusal',
+      { status: 403, body: { success: false, message: 'Курс не назначен пользователю' } },
+      'Курс не назначен пользователю',
+    ],
+    ['the failure itself without an answer', 'drop' as const, NETWORK_FAILURE_MESSAGE],
+  ])('stays and shows %s when the start fails', async (_case, reply, text) => {
     answerTree();
-    platform.answer('curs/cursStart', {
-      status: 403,
-      body: { success: false, message: 'Курс не назначен пользователю' },
-    });
+    platform.answer('curs/cursStart', reply);
     const { user } = renderMyEducation();
     await user.press(await screen.findByRole('button', { name: 'Добро пожаловать, 2 из 5' }));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Ошибка', 'Курс не назначен пользователю'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Ошибка', text));
     expect(screen.queryByText(/^Course /)).toBeNull();
   });
 });
