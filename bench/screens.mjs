@@ -31,6 +31,14 @@ const SCREENS = [
     taps: ['role=button[name="Новости" s]', 'role=button[name="Курсы" s]'],
     ready: 'role=heading[name="Курсы" s]',
   },
+  {
+    name: 'folder of courses (10 vs 1,000)',
+    taps: {
+      small: ['role=button[name="Подборка: 10 курсов" s]'],
+      large: ['role=button[name="Подборка: 1000 курсов" s]'],
+    },
+    ready: 'role=button[name=/^Курс из \\d+ материалов, \\d+ из \\d+$/]',
+  },
 ];
 
 const median = (values) => {

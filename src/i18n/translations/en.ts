@@ -54,6 +54,7 @@ export const en: EnglishTable = {
     loading: 'Loading',
     closeMenu: 'Close menu',
     playVideo: 'Play video',
+    courseProgress: '%{name}, %{finish} of %{all}',
   },
   coursesList: {
     noMatch: 'No courses matching criteria',

@@ -47,6 +47,7 @@ export const ru = {
     loading: 'Загрузка',
     closeMenu: 'Закрыть меню',
     playVideo: 'Воспроизвести видео',
+    courseProgress: '%{name}, %{finish} из %{all}',
   },
   coursesList: {
     noMatch: 'Нет курсов, удовлетворяющих критерию поиска',
