@@ -22,13 +22,7 @@ const platformResolver = (platform) => ({
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: [
-      'dist/*',
-      'node_modules/*',
-      'server/media/*',
-      'test-results/*',
-      'playwright-report/*',
-    ],
+    ignores: ['dist/*', 'node_modules/*', 'server/media/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     plugins: { 'react-native': reactNative },
@@ -78,6 +72,9 @@ module.exports = defineConfig([
             '@/api/config',
             '@/api/settings',
             '@/api/version',
+            // A detail screen, reached past the learning index so that it stays out of the chunk of the
+            // slices that index gathers for the store.
+            '@/learning/screens/Course',
             // Re-exported by utils, whose index the auth folder imports in turn.
             '@/auth/checkPasswordExpiration',
           ],
