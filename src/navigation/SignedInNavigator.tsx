@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import HomeTabs from './HomeTabs';
 import { lazyScreen } from './lazyScreen';
+import { linking } from './linking';
 
 import type { RootStackParamList } from './types';
 
@@ -26,7 +27,7 @@ const ScormScreen = lazyScreen(() => import('./detailScreens').then((screens) =>
  */
 export function SignedInNavigator() {
   return (
-    <NavigationContainer>
+    <NavigationContainer linking={linking}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={HomeTabs} />
         <Stack.Screen name="NewsItem" component={NewsItemScreen} />
