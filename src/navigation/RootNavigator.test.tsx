@@ -112,7 +112,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 const isSelected = (name: string) => button(name).props.accessibilityState?.selected === true;
 /** The openers drawn on the screen of `route`. */
 const openersOn = (route: string) => screen.queryAllByRole('button', { name: new RegExp(` from ${route}$`) });
-/** Opens `route` from the screen on top and waits for it to be drawn (its code loads on demand). */
+/** Opens `route` from the screen on top and waits for it to be drawn. */
 const open = async (route: string) => {
   const [opener] = screen.getAllByRole('button', { name: new RegExp(`^open ${route} from `) });
   fireEvent.press(opener);

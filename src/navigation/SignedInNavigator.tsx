@@ -1,25 +1,24 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+// The detail screens come with this chunk: loaded on demand, every module they share with the home tabs
+// would be moved by the web bundler into the first load, ahead of the sign-in screen.
+import {
+  Chat as ChatScreen,
+  Course as CourseScreen,
+  CourseItem as CourseItemScreen,
+  Event as EventScreen,
+  NewsItem as NewsItemScreen,
+  Scorm as ScormScreen,
+  Test as TestScreen,
+  VideoMessage as VideoMessageScreen,
+} from './detailScreens';
 import HomeTabs from './HomeTabs';
-import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// Detail screens load when first opened: the home tabs are what a signed-in start draws first.
-const NewsItemScreen = lazyScreen(() => import('./detailScreens').then((screens) => screens.NewsItem));
-const ChatScreen = lazyScreen(() => import('./detailScreens').then((screens) => screens.Chat));
-const CourseScreen = lazyScreen(() => import('./detailScreens').then((screens) => screens.Course));
-const CourseItemScreen = lazyScreen(() => import('./detailScreens').then((screens) => screens.CourseItem));
-const EventScreen = lazyScreen(() => import('./detailScreens').then((screens) => screens.Event));
-const TestScreen = lazyScreen(() => import('./detailScreens').then((screens) => screens.Test));
-const VideoMessageScreen = lazyScreen(() =>
-  import('./detailScreens').then((screens) => screens.VideoMessage),
-);
-const ScormScreen = lazyScreen(() => import('./detailScreens').then((screens) => screens.Scorm));
 
 /**
  * The signed-in stack with its own navigation container: it is mounted afresh at every sign-in, so it
