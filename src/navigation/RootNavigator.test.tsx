@@ -33,7 +33,7 @@ jest.mock('./PlaceholderScreen', () => {
 });
 
 const OPENERS: [route: string, params: object][] = [
-  ['Course', { curs_id: 1 }],
+  ['Event', { id: 1 }],
   ['Scorm', { page: 'index.html', curs_detail_id: 2 }],
 ];
 
@@ -166,23 +166,23 @@ describe('root navigator', () => {
     const store = renderRoot();
     await signIn();
     showPlaceholderTab();
-    await open('Course');
+    await open('Event');
     pressBack();
-    expect(openersOn('Course')).toHaveLength(0);
+    expect(openersOn('Event')).toHaveLength(0);
     expect(openersOn('News')).not.toHaveLength(0);
 
-    await open('Course');
+    await open('Event');
     act(() => store.dispatch(logout()));
     expect(await screen.findByTestId('loginId')).toBeTruthy();
     expect(backListeners.size).toBe(0);
     pressBack();
     expect(screen.getByTestId('loginId')).toBeTruthy();
-    expect(openersOn('Course')).toHaveLength(0);
+    expect(openersOn('Event')).toHaveLength(0);
   });
 
   it.each([
     ['Scorm', false],
-    ['Course', true],
+    ['Event', true],
   ])('opens %s with the back-swipe gesture enabled: %s', async (route, isGestureEnabled) => {
     renderRoot();
     await signIn();
