@@ -22,13 +22,7 @@ const platformResolver = (platform) => ({
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: [
-      'dist/*',
-      'node_modules/*',
-      'server/media/*',
-      'test-results/*',
-      'playwright-report/*',
-    ],
+    ignores: ['dist/*', 'node_modules/*', 'server/media/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     plugins: { 'react-native': reactNative },
@@ -78,6 +72,8 @@ module.exports = defineConfig([
             '@/api/config',
             '@/api/settings',
             '@/api/version',
+            // The learning screens have an index of their own: the domain's index loads at start-up.
+            '@/learning/screens',
             // Re-exported by utils, whose index the auth folder imports in turn.
             '@/auth/checkPasswordExpiration',
           ],

@@ -32,6 +32,15 @@ jest.mock('./PlaceholderScreen', () => {
   };
 });
 
+// The learning detail screens stand in as such placeholders too: this test is about the navigator.
+jest.mock('@/learning/screens', () => {
+  const { placeholder } = jest.requireMock('./PlaceholderScreen');
+  return {
+    CourseItemScreen: placeholder('navigator.courses'),
+    ScormScreen: placeholder('navigator.courses'),
+  };
+});
+
 const OPENERS: [route: string, params: object][] = [
   ['Course', { curs_id: 1 }],
   ['Scorm', { page: 'index.html', curs_detail_id: 2 }],

@@ -1,11 +1,13 @@
+import { CourseItemScreen, ScormScreen } from '@/learning/screens';
+
 import { placeholder } from './PlaceholderScreen';
 
 // The detail screens opened over the tabs, each titled by the section that opens it.
 export const NewsItem = placeholder('navigator.news');
 export const Chat = placeholder('navigator.messages');
 export const Course = placeholder('navigator.courses');
-export const CourseItem = placeholder('navigator.courses');
+export const CourseItem = CourseItemScreen;
 export const Event = placeholder('navigator.profile');
 export const Test = placeholder('navigator.courses');
 export const VideoMessage = placeholder('navigator.videomessages');
-export const Scorm = placeholder('navigator.courses');
+export const Scorm = ScormScreen;

@@ -54,6 +54,8 @@ export const en: EnglishTable = {
     loading: 'Loading',
     closeMenu: 'Close menu',
     playVideo: 'Play video',
+    addBookmark: 'Add a bookmark',
+    removeBookmark: 'Remove the bookmark',
   },
   coursesList: {
     noMatch: 'No courses matching criteria',

@@ -47,6 +47,8 @@ export const ru = {
     loading: 'Загрузка',
     closeMenu: 'Закрыть меню',
     playVideo: 'Воспроизвести видео',
+    addBookmark: 'Добавить закладку',
+    removeBookmark: 'Убрать закладку',
   },
   coursesList: {
     noMatch: 'Нет курсов, удовлетворяющих критерию поиска',

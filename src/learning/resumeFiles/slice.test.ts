@@ -13,10 +13,12 @@ describe('resumeFiles', () => {
     expect(selectResumePage({ resumeFiles: state }, 'rules')).toBe(2);
   });
 
-  it.each([['a text', '7'], ['a fraction', 2.5], ['zero', 0], ['a record', { page: 3 }]])(
-    'reads a saved value that is %s as no bookmark',
-    (_, value) => {
-      expect(selectResumePage({ resumeFiles: { handbook: value } }, 'handbook')).toBeNull();
-    },
-  );
+  it.each([
+    ['a text', '7'],
+    ['a fraction', 2.5],
+    ['zero', 0],
+    ['a record', { page: 3 }],
+  ])('reads a saved value that is %s as no bookmark', (_, value) => {
+    expect(selectResumePage({ resumeFiles: { handbook: value } }, 'handbook')).toBeNull();
+  });
 });

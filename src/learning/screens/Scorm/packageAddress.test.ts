@@ -9,7 +9,11 @@ describe('the package address filter', () => {
     ['the same origin with its default port and capitals', 'HTTPS://Platform.Example:443/next', true],
     ['a PDF document of the package', 'https://platform.example/media/scorm/rules.PDF', false],
     ['".pdf" only in the query', 'https://platform.example/view?file=rules.pdf', true],
-    ['another host naming the package host in its query', 'https://elsewhere.example/?u=https://platform.example', false],
+    [
+      'another host naming the package host in its query',
+      'https://elsewhere.example/?u=https://platform.example',
+      false,
+    ],
     ['another host starting with the package host', 'https://platform.example.elsewhere.example/', false],
     ['a user name that looks like the host', 'https://platform.example@elsewhere.example/', false],
     ['another port', 'https://platform.example:8443/', false],
