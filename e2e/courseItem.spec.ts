@@ -63,13 +63,17 @@ test('a PDF reopens after a reload at the page bookmarked', async ({ page, reque
   // neighbours are drawn, so the drawn pages tell which one the viewer counts as shown.
   const drawnPages = () =>
     page.evaluate(() => {
-      const scroller = [...document.querySelectorAll('div')].find((e) => e.scrollWidth > e.clientWidth * 3);
-      const pages = [...(scroller?.firstElementChild?.children ?? [])];
+      const scroller = Array.from(document.querySelectorAll('div')).find(
+        (e) => e.scrollWidth > e.clientWidth * 3,
+      );
+      const pages = Array.from(scroller?.firstElementChild?.children ?? []);
       return pages.flatMap((view, index) => (view.querySelector('canvas') ? [index + 1] : []));
     });
   const swipeTo = (number: number) =>
     page.evaluate((target) => {
-      const scroller = [...document.querySelectorAll('div')].find((e) => e.scrollWidth > e.clientWidth * 3)!;
+      const scroller = Array.from(document.querySelectorAll('div')).find(
+        (e) => e.scrollWidth > e.clientWidth * 3,
+      )!;
       scroller.scrollLeft = scroller.clientWidth * (target - 1);
     }, number);
   await swipeTo(2);

@@ -42,11 +42,9 @@ export function CourseItemScreen({ navigation, route }: RootScreenProps<'CourseI
     void dispatch(finishElement(record.toFinish.courseDetailId, record.toFinish.courseId));
   };
 
-  const leave = () => {
-    orientation.lockPortrait();
-    navigation.goBack();
-  };
-  // The system back leaves as the arrow does, so the screen below is upright again.
+  // However the viewer is left (the arrow, the system back, a back swipe), the screen below is upright again.
+  useEffect(() => navigation.addListener('beforeRemove', () => orientation.lockPortrait()), [navigation]);
+  const leave = () => navigation.goBack();
   useBackPress(() => {
     leave();
     return true;
