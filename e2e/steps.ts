@@ -64,22 +64,24 @@ export async function setPageHidden(page: Page, isHidden: boolean) {
  * hook before the app loads (it stays installed across reloads of the page). Call before `openSignIn`.
  */
 export async function keepReactRoots(page: Page) {
-  await page.addInitScript(() => {
-    const roots = new Set<unknown>();
-    Object.assign(window, {
-      __orvantaRoots: roots,
-      __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+  // Given as text: a function would reach the page as its transpiled source, with the transpiler's helpers.
+  await page.addInitScript({
+    content: `(() => {
+      const roots = new Set();
+      const nothing = () => undefined;
+      window.__orvantaRoots = roots;
+      window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
         isDisabled: false,
         supportsFiber: true,
         renderers: new Map(),
         inject: () => 1,
-        checkDCE: () => undefined,
-        onScheduleFiberRoot: () => undefined,
-        onCommitFiberRoot: (_renderer: number, root: unknown) => roots.add(root),
-        onCommitFiberUnmount: () => undefined,
-        onPostCommitFiberRoot: () => undefined,
-      },
-    });
+        checkDCE: nothing,
+        onScheduleFiberRoot: nothing,
+        onCommitFiberRoot: (renderer, root) => roots.add(root),
+        onCommitFiberUnmount: nothing,
+        onPostCommitFiberRoot: nothing,
+      };
+    })();`,
   });
 }
 
