@@ -10,7 +10,9 @@ import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { keepReactRoots, openRoute } from '../e2e/steps.ts';
 import { ensureChromium, root } from '../scripts/bootstrap.mjs';
+import { VOLUME_FOLDERS } from '../server/src/domains/courses/volume.ts';
 import { DEMO_USERS, MAIN_DEMO_USER_ID } from '../server/src/domains/users/demoUsers.ts';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
@@ -24,12 +26,26 @@ const mainUser = DEMO_USERS.find((user) => user.id === MAIN_DEMO_USER_ID);
  * is timed; a list per variant when the two open different data (the large seed's folder of 1,000 courses
  * against the small seed's folder of 10). `ready` is the selector of the first content drawn and usable: the
  * time ends once it is visible and not inside a disabled control. It must not be visible before the last tap.
+ * A screen whose opener is not in the app yet names instead `route`, opened as the opener's tap would open
+ * it, with the parameters `params(variant, url)` gives; its time starts at that opening.
  */
 const SCREENS = [
   {
     name: 'my education tab',
     taps: ['role=button[name="Новости" s]', 'role=button[name="Курсы" s]'],
     ready: 'role=heading[name="Курсы" s]',
+  },
+  {
+    // The element of the first course of each volume folder: a PDF of 3 pages against one of 300.
+    name: 'PDF document, first page drawn',
+    taps: [],
+    route: 'CourseItem',
+    params: (variant, url) => ({
+      type: 'pdf',
+      name: VOLUME_FOLDERS[variant].pdfName,
+      file: `${url}media/${VOLUME_FOLDERS[variant].pdfFile}`,
+    }),
+    ready: 'canvas',
   },
 ];
 
@@ -109,19 +125,27 @@ async function openScreen(browser, url, screen, variant) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (screen.route) await keepReactRoots(page);
     await page.goto(url);
     await page.getByTestId('emailInputId').fill(mainUser.email);
     await page.getByTestId('psswdInputId').fill(mainUser.password);
     await page.getByTestId('loginId').click();
     await page.locator('role=button[name="Курсы" s]').waitFor({ timeout: 60_000 });
     const taps = Array.isArray(screen.taps) ? screen.taps : screen.taps[variant];
-    for (const tap of taps.slice(0, -1)) await page.locator(tap).click({ timeout: 60_000 });
+    for (const tap of screen.route ? taps : taps.slice(0, -1))
+      await page.locator(tap).click({ timeout: 60_000 });
     const ready = page.locator(screen.ready).first();
     await ready.waitFor({ state: 'hidden', timeout: 60_000 });
-    const target = page.locator(taps[taps.length - 1]);
-    await target.waitFor({ timeout: 60_000 });
-    const start = Date.now();
-    await target.click();
+    let start;
+    if (screen.route) {
+      start = Date.now();
+      await openRoute(page, screen.route, screen.params(variant, url));
+    } else {
+      const target = page.locator(taps[taps.length - 1]);
+      await target.waitFor({ timeout: 60_000 });
+      start = Date.now();
+      await target.click();
+    }
     await ready.waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForFunction(
       (element) => element && !element.closest('[aria-disabled="true"]'),
