@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
 
-import { courseElements, keepReactRoots, openRoute, openSignIn, setPageHidden, signIn } from './steps';
+import {
+  alertCard,
+  courseElements,
+  keepReactRoots,
+  openRoute,
+  openSignIn,
+  setPageHidden,
+  signIn,
+} from './steps';
 
 import type { ElementRecord } from './steps';
 import type { Page } from '@playwright/test';
@@ -66,8 +74,11 @@ test('a PDF reopens after a reload at the page bookmarked', async ({ page, reque
       const scroller = Array.from(document.querySelectorAll('div')).find(
         (e) => e.scrollWidth > e.clientWidth * 3,
       );
-      const pages = Array.from(scroller?.firstElementChild?.children ?? []);
-      return pages.flatMap((view, index) => (view.querySelector('canvas') ? [index + 1] : []));
+      if (!scroller) return [];
+      const left = scroller.getBoundingClientRect().left - scroller.scrollLeft;
+      return Array.from(scroller.querySelectorAll('canvas'))
+        .map((canvas) => Math.round((canvas.getBoundingClientRect().left - left) / scroller.clientWidth) + 1)
+        .sort((a, b) => a - b);
     });
   const swipeTo = (number: number) =>
     page.evaluate((target) => {
@@ -89,6 +100,33 @@ test('a PDF reopens after a reload at the page bookmarked', async ({ page, reque
   await expect(page.getByRole('button', { name: 'Убрать закладку' })).toBeVisible();
   await swipeTo(4);
   await expect(page.getByRole('button', { name: 'Добавить закладку' })).toBeVisible();
+});
+
+for (const [what, address] of [
+  ['answers 404', 'media/learning/missing.pdf'],
+  ['answers an HTML page', ''],
+]) {
+  test(`a PDF address that ${what} gives the load alert, whose "OK" leaves`, async ({ page, baseURL }) => {
+    await openRoute(page, 'CourseItem', { type: 'pdf', name: 'Документ', file: `${baseURL}/${address}` });
+    const alert = alertCard(page);
+    await expect(alert).toContainText('Ошибка загрузки PDF');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(back(page)).toHaveCount(0);
+  });
+}
+
+test('a picture that fails keeps the busy indicator, and the back arrow still leaves', async ({
+  page,
+  baseURL,
+}) => {
+  await openRoute(page, 'CourseItem', {
+    type: 'png',
+    name: 'Нет картинки',
+    path: `${baseURL}/media/none.png`,
+  });
+  await expect(page.getByTestId('loading')).toBeVisible();
+  await back(page).click();
+  await expect(back(page)).toHaveCount(0);
 });
 
 test('a picture of the library is shown whole', async ({ page, baseURL }) => {
