@@ -24,8 +24,8 @@ const mainUser = DEMO_USERS.find((user) => user.id === MAIN_DEMO_USER_ID);
  * is timed; a list per variant when the two open different data (the large seed's folder of 1,000 courses
  * against the small seed's folder of 10). `ready` is the selector of the first content drawn and usable: the
  * time ends once it is visible and not inside a disabled control. It must not be visible before the last tap.
- * A screen reached by an address of the web build rather than by a tap names it in `link` (a list per variant
- * too): after the taps, the timed step follows that address inside the loaded page, as a link in the app does.
+ * A screen reached by an address of the web build names it in `link` (a list per variant too), followed
+ * inside the loaded page as a link in the app is: before the taps, or as the timed step when there are none.
  */
 const SCREENS = [
   {
@@ -47,6 +47,13 @@ const SCREENS = [
     taps: [],
     link: { small: '/course/1001', large: '/course/2001' },
     ready: 'role=button[name=/^Открыть PDF «Документ на/]',
+  },
+  {
+    // The first element of those courses: a PDF of 3 pages against one of 300.
+    name: 'PDF document, first page drawn',
+    link: { small: '/course/1001', large: '/course/2001' },
+    taps: ['role=button[name=/^Открыть PDF «Документ на/]'],
+    ready: 'canvas',
   },
 ];
 
@@ -114,6 +121,14 @@ async function startServer(seed, token) {
   throw new Error(`the ${seed} server did not start`);
 }
 
+/** Follows an address of the web build inside the loaded page, as the browser does for a link in the app. */
+async function followLink(page, path) {
+  await page.evaluate((address) => {
+    window.history.pushState(null, '', address);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
 /** One run in a fresh context: signs in, taps up to the screen and returns the ms from the last tap to `ready`. */
 async function openScreen(browser, url, screen, variant) {
   const context = await browser.newContext({
@@ -133,17 +148,15 @@ async function openScreen(browser, url, screen, variant) {
     await page.locator('role=button[name="Курсы" s]').waitFor({ timeout: 60_000 });
     const taps = Array.isArray(screen.taps) ? screen.taps : screen.taps[variant];
     const link = typeof screen.link === 'string' ? screen.link : screen.link?.[variant];
-    const untimed = link ? taps : taps.slice(0, -1);
-    for (const tap of untimed) await page.locator(tap).click({ timeout: 60_000 });
+    const isTimedByLink = link !== undefined && taps.length === 0;
+    if (link && !isTimedByLink) await followLink(page, link);
+    for (const tap of taps.slice(0, -1)) await page.locator(tap).click({ timeout: 60_000 });
     const ready = page.locator(screen.ready).first();
     await ready.waitFor({ state: 'hidden', timeout: 60_000 });
     let start;
-    if (link) {
+    if (isTimedByLink) {
       start = Date.now();
-      await page.evaluate((path) => {
-        window.history.pushState(null, '', path);
-        window.dispatchEvent(new PopStateEvent('popstate'));
-      }, link);
+      await followLink(page, link);
     } else {
       const target = page.locator(taps[taps.length - 1]);
       await target.waitFor({ timeout: 60_000 });

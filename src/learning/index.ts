@@ -1,6 +1,8 @@
 export * as archiveActions from './archive/actions';
 export * as coursesActions from './courses/actions';
 export * as marketplaceActions from './marketplace/actions';
+export * as resumeFilesActions from './resumeFiles/actions';
+export { loadScormScore } from './scorm/actions';
 export { archiveInitialState, archiveReducer, archiveSlice } from './archive/slice';
 export type { ArchiveState } from './archive/types';
 export { coursesInitialState, coursesReducer, coursesSlice, folderKeyOf } from './courses/slice';
@@ -40,4 +42,5 @@ export { loadFileToPlayer, playerInitialState, playerReducer, playerSlice } from
 export type { FileToPlay } from './player/slice';
 export type { PlayerFile, PlayerState } from './player/types';
 export { resumeFilesInitialState, resumeFilesReducer, resumeFilesSlice } from './resumeFiles/slice';
+export { selectResumePage } from './resumeFiles/selectors';
 export type { ResumeFilesState } from './resumeFiles/types';

@@ -32,6 +32,17 @@ jest.mock('./PlaceholderScreen', () => {
   };
 });
 
+// The learning screens stand in as such placeholders too: this test is about the navigator.
+jest.mock('@/learning/screens', () => {
+  const { placeholder } = jest.requireMock('./PlaceholderScreen');
+  return {
+    CourseScreen: placeholder('navigator.courses'),
+    CourseItemScreen: placeholder('navigator.courses'),
+    MyEducationScreen: placeholder('navigator.courses'),
+    ScormScreen: placeholder('navigator.courses'),
+  };
+});
+
 const OPENERS: [route: string, params: object][] = [
   ['Event', { id: 1 }],
   ['Scorm', { page: 'index.html', curs_detail_id: 2 }],

@@ -1,4 +1,4 @@
-import { CourseScreen } from '@/learning/screens/Course';
+import { CourseItemScreen, CourseScreen, ScormScreen } from '@/learning/screens';
 
 import { placeholder } from './PlaceholderScreen';
 
@@ -6,8 +6,8 @@ import { placeholder } from './PlaceholderScreen';
 export const NewsItem = placeholder('navigator.news');
 export const Chat = placeholder('navigator.messages');
 export const Course = CourseScreen;
-export const CourseItem = placeholder('navigator.courses');
+export const CourseItem = CourseItemScreen;
 export const Event = placeholder('navigator.profile');
 export const Test = placeholder('navigator.courses');
 export const VideoMessage = placeholder('navigator.videomessages');
-export const Scorm = placeholder('navigator.courses');
+export const Scorm = ScormScreen;

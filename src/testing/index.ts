@@ -2,3 +2,4 @@ export { startLocalPlatformServer, useLocalPlatform, waitUntil } from './localPl
 export type { Arrival, LocalPlatformServer, Reply } from './localPlatformServer';
 export { renderScreen, renderWithStore } from './render';
 export type { StartState } from './render';
+export { fakeSystemBack, renderOpened } from './opened';

@@ -16,10 +16,13 @@ import type { ComponentType, ReactElement } from 'react';
 export type StartState = { [K in keyof RootState]?: Partial<RootState[K]> };
 
 function startStore(state: StartState = {}): AppStore<RootState> {
+  // A slice without an entry in `initialStates` (resumeFiles) starts from its reducer's state unless named.
+  const initials: Record<string, unknown> = initialStates;
+  const names = new Set([...Object.keys(initialStates), ...Object.keys(state)]);
   const preloadedState = Object.fromEntries(
-    Object.entries(initialStates).map(([name, initial]) => [
+    [...names].map((name) => [
       name,
-      { ...(initial as object), ...(state[name as keyof RootState] ?? {}) },
+      { ...(initials[name] as object), ...(state[name as keyof RootState] ?? {}) },
     ]),
   ) as unknown as RootState;
   return createAppStore(slices, { persist: false, preloadedState }).store;

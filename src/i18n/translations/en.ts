@@ -65,6 +65,8 @@ export const en: EnglishTable = {
     openText: 'Open “%{name}”',
     lockedElement: '“%{name}” is locked: finish the earlier elements first',
     moreDescription: 'Show the whole course description',
+    addBookmark: 'Add a bookmark',
+    removeBookmark: 'Remove the bookmark',
   },
   coursesList: {
     noMatch: 'No courses matching criteria',

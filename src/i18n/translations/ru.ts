@@ -58,6 +58,8 @@ export const ru = {
     openText: 'Открыть материал «%{name}»',
     lockedElement: 'Материал «%{name}» заблокирован: сначала завершите предыдущие',
     moreDescription: 'Показать описание курса полностью',
+    addBookmark: 'Добавить закладку',
+    removeBookmark: 'Убрать закладку',
   },
   coursesList: {
     noMatch: 'Нет курсов, удовлетворяющих критерию поиска',

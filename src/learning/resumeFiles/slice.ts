@@ -7,7 +7,10 @@ export const resumeFilesInitialState: ResumeFilesState = {};
 export const resumeFilesSlice = defineSlice({
   namespace: 'resumeFiles',
   initialState: resumeFilesInitialState,
-  handlers: {},
+  handlers: {
+    // One key with its page (none removes the bookmark), merged into the map.
+    updateResume: (state, entry: ResumeFilesState) => ({ ...state, ...entry }),
+  },
 });
 
 export const resumeFilesReducer = resumeFilesSlice.reducer;

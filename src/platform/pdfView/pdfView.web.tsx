@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { logger } from '@/logger';
@@ -96,18 +96,30 @@ export const PdfView: PdfViewComponent = ({ source, page, style, onLoad, onPageC
     onPageChange?.(next, count);
   };
 
+  // A move to another page waits until that page and its neighbours are laid out: the paged area snaps
+  // only to pages that are there, so a jump before them would land on the nearest one drawn.
+  const pendingMove = useRef<number | null>(null);
   const place = useEffectEvent(() => {
     if (!count || (placed.current && target === shownRef.current)) return;
     placed.current = true;
+    pendingMove.current = target;
     show(target);
-    scroll.current?.scrollTo({ x: (target - 1) * width, animated: false });
   });
   // Only a new target page moves the view; a new width keeps the shown page, below.
   useEffect(() => place(), [target, count]);
 
+  useLayoutEffect(() => {
+    if (pendingMove.current === null || !width) return;
+    scroll.current?.scrollTo({ x: (pendingMove.current - 1) * width, animated: false });
+    pendingMove.current = null;
+  }, [shown, width]);
+
   useEffect(() => {
     if (width) scroll.current?.scrollTo({ x: (shownRef.current - 1) * width, animated: false });
   }, [width, document]);
+
+  const first = Math.max(1, shown - NEIGHBOURS);
+  const last = Math.min(count, shown + NEIGHBOURS);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -127,13 +139,15 @@ export const PdfView: PdfViewComponent = ({ source, page, style, onLoad, onPageC
           scrollEventThrottle={100}
           onScroll={onScroll}
         >
-          {Array.from({ length: count }, (_, index) => (
-            <View key={index} style={[styles.page, { width }]}>
-              {Math.abs(index + 1 - shown) <= NEIGHBOURS && (
-                <PageCanvas document={document} number={index + 1} width={width} />
-              )}
+          {/* Only the shown page and its neighbours have a view; blank space stands for the others,
+              so a long document lays out as fast as a short one. */}
+          <View style={{ width: (first - 1) * width }} />
+          {Array.from({ length: last - first + 1 }, (_, index) => (
+            <View key={first + index} style={[styles.page, { width }]}>
+              <PageCanvas document={document} number={first + index} width={width} />
             </View>
           ))}
+          <View style={{ width: (count - last) * width }} />
         </ScrollView>
       )}
     </View>

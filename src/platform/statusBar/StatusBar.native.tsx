@@ -2,6 +2,6 @@ import { StatusBar as SystemStatusBar } from 'react-native';
 
 import type { StatusBarComponent } from './types';
 
-export const StatusBar: StatusBarComponent = ({ backgroundColor, barStyle }) => (
-  <SystemStatusBar backgroundColor={backgroundColor} barStyle={barStyle} />
+export const StatusBar: StatusBarComponent = ({ backgroundColor, barStyle, hidden = false }) => (
+  <SystemStatusBar backgroundColor={backgroundColor} barStyle={barStyle} hidden={hidden} />
 );

@@ -1,0 +1,192 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { screenHeight } from '@/components';
+import { alerts } from '@/platform/alerts';
+import { orientation } from '@/platform/orientation';
+import { fakeSystemBack, renderOpened } from '@/testing';
+
+import * as coursesActions from '../../courses/actions';
+import * as scormActions from '../../scorm/actions';
+
+import { CourseItemScreen } from '.';
+
+import type { StartState } from '@/testing';
+
+const ELEMENT = { curs_id: 4, curs_detail_id: 11, finished: false, name: 'Регламент &laquo;А&raquo;' };
+const PDF = { ...ELEMENT, type: 'pdf', file: 'https://platform.example/media/learning/handbook.pdf' };
+
+let finished: jest.SpyInstance;
+let pressSystemBack: () => void;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  pressSystemBack = fakeSystemBack();
+  jest.spyOn(orientation, 'lockPortrait').mockImplementation(() => undefined);
+  jest.spyOn(orientation, 'unlock').mockImplementation(() => undefined);
+  finished = jest.spyOn(coursesActions, 'finishElement').mockImplementation(() => () => Promise.resolve());
+  jest.spyOn(scormActions, 'loadScormScore').mockImplementation(() => () => Promise.resolve(null));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Opens the viewer over the course details and lets the opening transition have its time. */
+async function openViewer(params: object, state?: StartState) {
+  const view = renderOpened('CourseItem', CourseItemScreen, params, state, { Scorm: null });
+  await act(async () => jest.advanceTimersByTime(2000));
+  return view;
+}
+
+const nativePdf = () => screen.getByTestId('native-pdf');
+const isBusy = () => screen.queryByTestId('loading') !== null;
+
+describe('CourseItem', () => {
+  it('draws only the header and the busy indicator until the opening transition has had its time', async () => {
+    renderOpened('CourseItem', CourseItemScreen, { ...ELEMENT, type: 'text', content: '<p>Текст</p>' });
+    expect(screen.getByText('Регламент «А»')).toBeTruthy();
+    expect(screen.queryByTestId('courseItemText')).toBeNull();
+    expect(isBusy()).toBe(true);
+    expect(orientation.unlock).toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(await screen.findByText('Текст')).toBeTruthy();
+    expect(isBusy()).toBe(false);
+  });
+
+  describe('finishing', () => {
+    it('finishes a text that fits on one screen once it is drawn', async () => {
+      await openViewer({ ...ELEMENT, type: 'text', content: '<p>Коротко</p>' });
+      await screen.findByText('Коротко');
+      fireEvent(screen.getByTestId('courseItemText'), 'contentSizeChange', 300, screenHeight / 2);
+      expect(finished).toHaveBeenCalledWith(11, 4);
+    });
+
+    it('finishes a long text once when it is scrolled to its end, however often the end is reached', async () => {
+      await openViewer({ ...ELEMENT, type: 'text', content: '<p>Долго</p>' });
+      await screen.findByText('Долго');
+      const text = screen.getByTestId('courseItemText');
+      const height = screenHeight * 3;
+      fireEvent(text, 'contentSizeChange', 300, height);
+      const scrollTo = (y: number) =>
+        fireEvent.scroll(text, { nativeEvent: { contentOffset: { y }, contentSize: { height } } });
+      scrollTo(screenHeight);
+      expect(finished).not.toHaveBeenCalled();
+      scrollTo(height - screenHeight);
+      scrollTo(height - screenHeight + 5);
+      act(() => jest.advanceTimersByTime(5000));
+      scrollTo(height - screenHeight);
+      expect(finished).toHaveBeenCalledTimes(1);
+    });
+
+    it('finishes a PDF when it has loaded, and hides the busy indicator', async () => {
+      await openViewer(PDF);
+      expect(isBusy()).toBe(true);
+      act(() => nativePdf().props.onLoadComplete(24));
+      expect(finished).toHaveBeenCalledWith(11, 4);
+      expect(isBusy()).toBe(false);
+    });
+
+    it.each([
+      ['a library document without course ids', { type: 'pdf', file: PDF.file }],
+      ['a news document without an element id', { type: 'pdf', file: PDF.file, curs_id: 4 }],
+      ['an element finished already', { ...PDF, finished: true }],
+    ])('never finishes %s', async (_, params) => {
+      await openViewer(params);
+      act(() => nativePdf().props.onLoadComplete(24));
+      expect(finished).not.toHaveBeenCalled();
+    });
+
+    it('never finishes a picture; a picture that fails keeps the busy indicator', async () => {
+      await openViewer({
+        ...ELEMENT,
+        type: 'JPG',
+        path: 'https://platform.example/media/samples/sample.jpg',
+      });
+      fireEvent(screen.getByTestId('courseItemPicture'), 'error', { nativeEvent: { error: '404' } });
+      expect(isBusy()).toBe(true);
+      fireEvent(screen.getByTestId('courseItemPicture'), 'load', { nativeEvent: {} });
+      expect(isBusy()).toBe(false);
+      expect(finished).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('PDF', () => {
+    const bookmarkedAt = (page: number): StartState => ({ resumeFiles: { handbook: page } });
+
+    it('opens at the bookmark, moves it to another page and removes it', async () => {
+      const { store } = await openViewer(PDF, bookmarkedAt(7));
+      expect(nativePdf().props).toMatchObject({ page: 7, horizontal: true, enablePaging: true });
+      expect(screen.getByRole('button', { name: 'Убрать закладку' })).toBeTruthy();
+      act(() => nativePdf().props.onPageChanged(8, 24));
+      fireEvent.press(screen.getByRole('button', { name: 'Добавить закладку' }));
+      expect(store.getState().resumeFiles.handbook).toBe(8);
+      fireEvent.press(screen.getByRole('button', { name: 'Убрать закладку' }));
+      expect(store.getState().resumeFiles.handbook).toBeNull();
+      expect(screen.getByRole('button', { name: 'Добавить закладку' })).toBeTruthy();
+    });
+
+    it('shares the bookmark of another address ending in the same file name; without one opens at page 1', async () => {
+      await openViewer({ ...PDF, file: 'https://cdn.example/other/handbook.v2.pdf' }, bookmarkedAt(3));
+      expect(nativePdf().props.page).toBe(3);
+      act(() => nativePdf().props.onPageChanged(3, 24));
+      expect(screen.getByRole('button', { name: 'Убрать закладку' })).toBeTruthy();
+    });
+
+    it('opens at page 1 without a bookmark', async () => {
+      await openViewer({ ...PDF, type: 'PDF' });
+      expect(nativePdf().props.page).toBe(1);
+    });
+
+    it('reports a document that does not load (404, an HTML page) and leaves upright after "OK"', async () => {
+      const show = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
+      await openViewer(PDF);
+      act(() => nativePdf().props.onError(new Error('Unexpected server response (404)')));
+      expect(show).toHaveBeenCalledWith(
+        'Ошибка',
+        'Ошибка загрузки PDF',
+        [expect.objectContaining({ text: 'OK' })],
+        { cancelable: false },
+      );
+      expect(finished).not.toHaveBeenCalled();
+      act(() => show.mock.calls[0][2]?.[0].onPress?.());
+      act(() => jest.advanceTimersByTime(1000));
+      expect(orientation.lockPortrait).toHaveBeenCalled();
+      expect(screen.getByText('Course')).toBeTruthy();
+    });
+  });
+
+  describe('YouTube', () => {
+    it('embeds the video of a plain identifier', async () => {
+      await openViewer({ type: 'youtube', file: 'aqz-KE_bpK1', name: 'Видео' });
+      const webView = screen.getByTestId('native-webview');
+      expect(webView.props.source.html).toContain('src="https://www.youtube.com/embed/aqz-KE_bpK1"');
+    });
+
+    it.each([['"><script>alert(1)</script>'], ['abc def'], ['../watch'], ['']])(
+      'shows nothing for the identifier %j',
+      async (file) => {
+        await openViewer({ type: 'youtube', file, name: 'Видео' });
+        expect(screen.queryByTestId('native-webview')).toBeNull();
+      },
+    );
+  });
+
+  it('shows only the header and the busy indicator for a type it does not show', async () => {
+    await openViewer({ ...ELEMENT, type: 'file', file: PDF.file });
+    expect(screen.getByText('Регламент «А»')).toBeTruthy();
+    expect(isBusy()).toBe(true);
+    expect(screen.queryByTestId('native-pdf')).toBeNull();
+  });
+
+  it.each([
+    ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Назад' }))],
+    ['the system back', () => pressSystemBack()],
+  ])('leaves by %s locked to portrait', async (_, leave) => {
+    await openViewer(PDF);
+    leave();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(orientation.lockPortrait).toHaveBeenCalled();
+    expect(screen.getByText('Course')).toBeTruthy();
+  });
+});

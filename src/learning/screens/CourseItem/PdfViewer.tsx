@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { strings } from '@/i18n';
+import { logger } from '@/logger';
+import { alerts } from '@/platform/alerts';
+import { openUrl } from '@/platform/openUrl';
+import { getFileNameFromUrl } from '@/utils';
+
+import { updateResume } from '../../resumeFiles/actions';
+import { selectResumePage } from '../../resumeFiles/selectors';
+
+import { PdfContent } from './components/PdfContent';
+
+import type { ResumeFilesState } from '../../resumeFiles/types';
+import type { AppDispatch } from '@/store';
+
+interface PdfViewerProps {
+  source: string;
+  onLoad: () => void;
+  /** The user confirmed that the document could not be loaded. */
+  onFailureConfirmed: () => void;
+}
+
+/** A PDF document at its bookmarked page, with the bookmark button and the alert of a failed load. */
+export function PdfViewer({ source, onLoad, onFailureConfirmed }: PdfViewerProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  // Documents whose addresses end in the same file name share one bookmark.
+  const fileKey = getFileNameFromUrl(source);
+  const bookmark = useSelector((state: { resumeFiles: ResumeFilesState }) =>
+    selectResumePage(state, fileKey),
+  );
+  const [openingPage] = useState(bookmark ?? 1);
+  const [currentPage, setCurrentPage] = useState(openingPage);
+
+  const onError = (error: Error) => {
+    logger.debug('PDF not loaded', error.message);
+    alerts.show(
+      strings('common.error'),
+      strings('courseDetails.pdfError'),
+      [{ text: strings('common.ok'), onPress: onFailureConfirmed }],
+      { cancelable: false },
+    );
+  };
+
+  const onBookmarkPress = () =>
+    dispatch(updateResume(fileKey, bookmark === currentPage ? null : currentPage));
+
+  return (
+    <PdfContent
+      source={source}
+      openingPage={openingPage}
+      currentPage={currentPage}
+      bookmark={bookmark}
+      onLoad={onLoad}
+      onError={onError}
+      onPageChange={setCurrentPage}
+      onPressLink={(url) => void openUrl(url)}
+      onBookmarkPress={onBookmarkPress}
+    />
+  );
+}

@@ -1,0 +1,68 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { strings } from '@/i18n';
+import { PdfView } from '@/platform/pdfView';
+
+interface PdfContentProps {
+  source: string;
+  /** The page the document opens at. */
+  openingPage: number;
+  currentPage: number;
+  /** The bookmarked page; none without a bookmark. */
+  bookmark: number | null;
+  onLoad: () => void;
+  onError: (error: Error) => void;
+  onPageChange: (page: number) => void;
+  onPressLink: (url: string) => void;
+  onBookmarkPress: () => void;
+}
+
+export function PdfContent({
+  source,
+  openingPage,
+  currentPage,
+  bookmark,
+  onLoad,
+  onError,
+  onPageChange,
+  onPressLink,
+  onBookmarkPress,
+}: PdfContentProps) {
+  const isBookmarked = bookmark === currentPage;
+  return (
+    <View style={styles.fill}>
+      <PdfView
+        source={source}
+        page={openingPage}
+        style={styles.fill}
+        onLoad={onLoad}
+        onError={onError}
+        onPageChange={onPageChange}
+        onPressLink={onPressLink}
+      />
+      <Pressable
+        onPress={onBookmarkPress}
+        hitSlop={10}
+        accessibilityRole="button"
+        accessibilityLabel={strings(
+          isBookmarked ? 'accessibility.removeBookmark' : 'accessibility.addBookmark',
+        )}
+        accessibilityState={{ selected: isBookmarked }}
+        style={styles.bookmark}
+      >
+        <MaterialIcons
+          name={isBookmarked ? 'bookmark' : 'bookmark-border'}
+          size={30}
+          color={isBookmarked ? 'red' : 'black'}
+          aria-hidden
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bookmark: { position: 'absolute', top: 20, right: 20 },
+});

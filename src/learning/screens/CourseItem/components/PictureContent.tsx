@@ -1,0 +1,25 @@
+import { Image, StyleSheet } from 'react-native';
+
+interface PictureContentProps {
+  address: string;
+  title: string;
+  onLoad: () => void;
+  onError: () => void;
+}
+
+/** The whole picture, scaled to fit the area without cropping. */
+export function PictureContent({ address, title, onLoad, onError }: PictureContentProps) {
+  return (
+    <Image
+      source={{ uri: address }}
+      resizeMode="contain"
+      style={styles.picture}
+      accessibilityLabel={title}
+      onLoad={onLoad}
+      onError={onError}
+      testID="courseItemPicture"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ picture: { flex: 1, width: '100%' } });

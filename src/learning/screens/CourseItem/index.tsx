@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { deploymentSettings } from '@/api';
+import { logger } from '@/logger';
+import { useBackPress } from '@/platform/backHandler';
+import { orientation } from '@/platform/orientation';
+import { useSafeAreaInsets } from '@/platform/safeArea';
+
+import { finishElement } from '../../courses/actions';
+
+import { PictureContent } from './components/PictureContent';
+import { TextContent } from './components/TextContent';
+import { YouTubeContent } from './components/YouTubeContent';
+import { CourseItemView } from './CourseItemView';
+import { PdfViewer } from './PdfViewer';
+import { ScormPanel } from './ScormPanel';
+import { useOpeningTransition } from './useOpeningTransition';
+import { readViewerRecord, youTubeEmbedPage } from './viewerRecord';
+
+import type { RootScreenProps } from '@/navigation';
+import type { AppDispatch } from '@/store';
+
+/** Text and the SCORM panel are there at once; the others once their document or picture has loaded. */
+const isLoadedAtOnce = (kind: string | null) => kind === 'text' || kind === 'scorm';
+
+/** One document of a course, the library or the news, full screen and free to rotate. */
+export function CourseItemScreen({ navigation, route }: RootScreenProps<'CourseItem'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const insets = useSafeAreaInsets();
+  const [record] = useState(() => readViewerRecord(route.params));
+  const isNavigationFinished = useOpeningTransition(navigation);
+  const [isLoaded, setIsLoaded] = useState(() => isLoadedAtOnce(record.kind));
+  // The platform counts an element once per opening of the viewer, however often its end is reached.
+  const isFinishReported = useRef(false);
+
+  useEffect(() => orientation.unlock(), []);
+
+  const finish = () => {
+    if (!record.toFinish || isFinishReported.current) return;
+    isFinishReported.current = true;
+    void dispatch(finishElement(record.toFinish.courseDetailId, record.toFinish.courseId));
+  };
+
+  // However the viewer is left (the arrow, the system back, a back swipe), the screen below is upright again.
+  useEffect(() => navigation.addListener('beforeRemove', () => orientation.lockPortrait()), [navigation]);
+  const leave = () => navigation.goBack();
+  useBackPress(() => {
+    leave();
+    return true;
+  });
+
+  const content = () => {
+    switch (record.kind) {
+      case 'text':
+        return (
+          <TextContent
+            html={record.content}
+            picture={record.file}
+            bottomInset={insets.bottom}
+            onSeen={finish}
+          />
+        );
+      case 'pdf':
+        return (
+          <PdfViewer
+            source={record.file}
+            onLoad={() => {
+              setIsLoaded(true);
+              finish();
+            }}
+            onFailureConfirmed={leave}
+          />
+        );
+      case 'picture':
+        return (
+          <PictureContent
+            address={record.path}
+            title={record.title}
+            onLoad={() => setIsLoaded(true)}
+            onError={() => logger.debug('Picture not loaded', record.path)}
+          />
+        );
+      case 'youtube': {
+        const page = youTubeEmbedPage(record.file);
+        if (!page) return null;
+        return (
+          <YouTubeContent
+            page={page}
+            baseUrl={deploymentSettings().API_PATH}
+            title={record.title}
+            onLoad={() => setIsLoaded(true)}
+          />
+        );
+      }
+      case 'scorm':
+        return (
+          <ScormPanel record={route.params} page={record.page} toFinish={record.toFinish} onLeave={leave} />
+        );
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <CourseItemView
+      title={record.title}
+      isCompact={record.kind === 'scorm'}
+      topInset={insets.top}
+      isBusy={!isNavigationFinished || !isLoaded}
+      onBackPress={leave}
+    >
+      {isNavigationFinished && content()}
+    </CourseItemView>
+  );
+}
