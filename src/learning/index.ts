@@ -1,6 +1,8 @@
 export * as archiveActions from './archive/actions';
 export * as coursesActions from './courses/actions';
 export * as marketplaceActions from './marketplace/actions';
+export * as playerActions from './player/actions';
+export { loadFileToPlayer } from './player/actions';
 export { archiveInitialState, archiveReducer, archiveSlice } from './archive/slice';
 export type { ArchiveState } from './archive/types';
 export { coursesInitialState, coursesReducer, coursesSlice, folderKeyOf } from './courses/slice';
@@ -37,6 +39,6 @@ export type {
   MarketplaceState,
 } from './marketplace/types';
 export { playerInitialState, playerReducer, playerSlice } from './player/slice';
-export type { PlayerFile, PlayerState } from './player/types';
+export type { LoadFileRequest, PlayerFile, PlayerState } from './player/types';
 export { resumeFilesInitialState, resumeFilesReducer, resumeFilesSlice } from './resumeFiles/slice';
 export type { ResumeFilesState } from './resumeFiles/types';

@@ -1,6 +1,6 @@
 import { defineSlice } from '@/store';
 
-import type { PlayerState } from './types';
+import type { LoadFileRequest, PlayerState, PlayerUpdate } from './types';
 
 export const playerInitialState: PlayerState = {
   playerVisible: false,
@@ -15,7 +15,22 @@ export const playerInitialState: PlayerState = {
 export const playerSlice = defineSlice({
   namespace: 'player',
   initialState: playerInitialState,
-  handlers: {},
+  handlers: {
+    // The position, length and rate stay until the new file reports its own.
+    loadFileToPlayer: (state: PlayerState, request: LoadFileRequest) => ({
+      ...state,
+      file: {
+        filePath: request.filePath ?? '',
+        fileName: request.fileName ?? '',
+        fileImg: request.fileImg ?? '',
+        elementData: request.elementData ?? null,
+      },
+      playerVisible: true,
+      paused: !(request.autoPlay ?? true),
+    }),
+    updateValue: (state: PlayerState, { key, value }: PlayerUpdate) => ({ ...state, [key]: value }),
+    resetPlayer: () => playerInitialState,
+  },
 });
 
 export const playerReducer = playerSlice.reducer;

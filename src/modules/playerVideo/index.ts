@@ -1,2 +1,4 @@
+export * as playerVideoActions from './actions';
+export { updateValuePlayerVideo } from './actions';
 export { playerVideoInitialState, playerVideoReducer, playerVideoSlice } from './slice';
-export type { PlayerVideoState } from './types';
+export type { PlayerVideoState, VideoElementData } from './types';

@@ -1,6 +1,6 @@
 import { defineSlice } from '@/store';
 
-import type { PlayerVideoState } from './types';
+import type { PlayerVideoState, PlayerVideoUpdate } from './types';
 
 export const playerVideoInitialState: PlayerVideoState = {
   videoPlayerVisible: false,
@@ -12,7 +12,13 @@ export const playerVideoInitialState: PlayerVideoState = {
 export const playerVideoSlice = defineSlice({
   namespace: 'playerVideo',
   initialState: playerVideoInitialState,
-  handlers: {},
+  handlers: {
+    updateValuePlayerVideo: (state: PlayerVideoState, { key, value }: PlayerVideoUpdate) => ({
+      ...state,
+      [key]: value,
+    }),
+    resetPlayer: () => playerVideoInitialState,
+  },
 });
 
 export const playerVideoReducer = playerVideoSlice.reducer;
