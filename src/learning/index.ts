@@ -3,6 +3,8 @@ export * as coursesActions from './courses/actions';
 export * as marketplaceActions from './marketplace/actions';
 export * as playerActions from './player/actions';
 export { loadFileToPlayer } from './player/actions';
+export { AudioMiniBar } from './player/AudioMiniBar';
+export { AudioPlayer } from './player/AudioPlayer';
 export { archiveInitialState, archiveReducer, archiveSlice } from './archive/slice';
 export type { ArchiveState } from './archive/types';
 export { coursesInitialState, coursesReducer, coursesSlice, folderKeyOf } from './courses/slice';

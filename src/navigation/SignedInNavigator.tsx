@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { GlobalPlayers } from './GlobalPlayers';
 import HomeTabs from './HomeTabs';
 import { lazyScreen } from './lazyScreen';
 
@@ -38,6 +39,7 @@ export function SignedInNavigator() {
         <Stack.Screen name="VideoMessage" component={VideoMessageScreen} />
         <Stack.Screen name="Scorm" component={ScormScreen} options={{ gestureEnabled: false }} />
       </Stack.Navigator>
+      <GlobalPlayers />
     </NavigationContainer>
   );
 }

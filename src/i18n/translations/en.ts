@@ -54,6 +54,18 @@ export const en: EnglishTable = {
     loading: 'Loading',
     closeMenu: 'Close menu',
     playVideo: 'Play video',
+    play: 'Play',
+    pause: 'Pause',
+    close: 'Close',
+    fullscreen: 'Full screen',
+    exitFullscreen: 'Exit full screen',
+    volume: 'Volume',
+    seek: 'Seek',
+    showElapsed: 'Show elapsed time',
+    showRemaining: 'Show remaining time',
+    openPlayer: 'Open player',
+    playbackRate: 'Playback rate',
+    video: 'Video',
   },
   coursesList: {
     noMatch: 'No courses matching criteria',
@@ -121,6 +133,7 @@ export const en: EnglishTable = {
   },
   player: {
     loading: 'Loading',
+    videoUnavailable: 'Video unavailable',
   },
   npsQuestions: {
     areYouSure: 'Are you sure that you want to submit this answer?',

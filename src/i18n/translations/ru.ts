@@ -47,6 +47,18 @@ export const ru = {
     loading: 'Загрузка',
     closeMenu: 'Закрыть меню',
     playVideo: 'Воспроизвести видео',
+    play: 'Воспроизвести',
+    pause: 'Пауза',
+    close: 'Закрыть',
+    fullscreen: 'Во весь экран',
+    exitFullscreen: 'Свернуть',
+    volume: 'Громкость',
+    seek: 'Перемотка',
+    showElapsed: 'Показать прошедшее время',
+    showRemaining: 'Показать оставшееся время',
+    openPlayer: 'Открыть плеер',
+    playbackRate: 'Скорость воспроизведения',
+    video: 'Видео',
   },
   coursesList: {
     noMatch: 'Нет курсов, удовлетворяющих критерию поиска',
@@ -125,6 +137,7 @@ export const ru = {
   },
   player: {
     loading: 'Загружаем',
+    videoUnavailable: 'Видео недоступно',
   },
   npsQuestions: {
     areYouSure: 'Вы точно хотите отправить текущий вариант ответа?',
