@@ -5,6 +5,7 @@ export * as playerActions from './player/actions';
 export { loadFileToPlayer } from './player/actions';
 export { AudioMiniBar } from './player/AudioMiniBar';
 export { AudioPlayer } from './player/AudioPlayer';
+export { default as MediaCheck } from './screens/MediaCheck';
 export { archiveInitialState, archiveReducer, archiveSlice } from './archive/slice';
 export type { ArchiveState } from './archive/types';
 export { coursesInitialState, coursesReducer, coursesSlice, folderKeyOf } from './courses/slice';

@@ -1,5 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { MediaCheck } from '@/learning';
+import { readLaunchParameter } from '@/platform/launchParameters';
 
 import { GlobalPlayers } from './GlobalPlayers';
 import HomeTabs from './HomeTabs';
@@ -26,8 +30,14 @@ const ScormScreen = lazyScreen(() => import('./detailScreens').then((screens) =>
  * starts on `Home` and keeps nothing of an earlier session.
  */
 export function SignedInNavigator() {
+  const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
+  // The players' check page opens over the home tabs when the page was opened with `?mediaCheck=<course>`.
+  const openMediaCheck = () => {
+    const courseId = readLaunchParameter('mediaCheck');
+    if (courseId) navigation.navigate('MediaCheck', { curs_id: courseId });
+  };
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={navigation} onReady={openMediaCheck}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={HomeTabs} />
         <Stack.Screen name="NewsItem" component={NewsItemScreen} />
@@ -38,6 +48,7 @@ export function SignedInNavigator() {
         <Stack.Screen name="Test" component={TestScreen} />
         <Stack.Screen name="VideoMessage" component={VideoMessageScreen} />
         <Stack.Screen name="Scorm" component={ScormScreen} options={{ gestureEnabled: false }} />
+        <Stack.Screen name="MediaCheck" component={MediaCheck} />
       </Stack.Navigator>
       <GlobalPlayers />
     </NavigationContainer>

@@ -115,6 +115,8 @@ export type RootStackParamList = {
   Test: TestParams;
   VideoMessage: VideoMessageParams;
   Scorm: ScormParams;
+  /** The web build's check page of the players: `/?mediaCheck=<course>`. */
+  MediaCheck: { curs_id: number | string };
 };
 
 export type RootScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<

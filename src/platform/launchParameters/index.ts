@@ -1,0 +1,2 @@
+export { readLaunchParameter } from './launchParameters';
+export type { ReadLaunchParameter } from './types';
