@@ -8,7 +8,7 @@ import { finishElement } from '../courses/actions';
 
 import { resetPlayer, updateValue } from './actions';
 import { PlayerSheetView } from './components/PlayerSheetView';
-import { knownDuration, skipBackwardTarget, skipForwardTarget } from './skip';
+import { knownDuration, seekValue, skipBackwardTarget, skipForwardTarget } from './skip';
 
 import type { PlayerState } from './types';
 import type { CourseElement } from '../courses/types';
@@ -63,13 +63,13 @@ export function AudioPlayer({
     if (element) void dispatch(finishElement(element.curs_detail_id, element.curs_id));
   };
 
+  const seek = (target: number) => dispatch(updateValue('lastSeek', seekValue(target, lastSeek, duration)));
   const commands = {
     onPlay: () => dispatch(updateValue('paused', false)),
     onPause: () => dispatch(updateValue('paused', true)),
-    onSeek: (position: number) => dispatch(updateValue('lastSeek', position)),
-    onSkipBackward: () => dispatch(updateValue('lastSeek', skipBackwardTarget(progress, skipInterval))),
-    onSkipForward: () =>
-      dispatch(updateValue('lastSeek', skipForwardTarget(progress, duration, skipInterval))),
+    onSeek: seek,
+    onSkipBackward: () => seek(skipBackwardTarget(progress, skipInterval)),
+    onSkipForward: () => seek(skipForwardTarget(progress, duration, skipInterval)),
   };
 
   if (!hasFile) return null;
@@ -99,7 +99,7 @@ export function AudioPlayer({
         rate={rate}
         hasRateButton={isRateChangeable}
         onDismiss={() => dispatch(updateValue('playerVisible', false))}
-        onSeek={(position) => dispatch(updateValue('lastSeek', position))}
+        onSeek={seek}
         onPlayPause={() => dispatch(updateValue('paused', !paused))}
         onRate={() => dispatch(updateValue('rate', rate === 1 ? FAST_RATE : 1))}
       />

@@ -36,7 +36,8 @@ export function AudioSeekBar({ progress, duration, onSeek }: Props) {
       <Slider
         style={styles.slider}
         minimumValue={0}
-        maximumValue={length}
+        // Until the length is known the bar is an empty track from 0 to 1.
+        maximumValue={length > 0 ? length : 1}
         value={shown}
         minimumTrackTintColor="black"
         maximumTrackTintColor={colors.grayBg}

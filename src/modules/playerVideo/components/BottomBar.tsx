@@ -25,7 +25,7 @@ interface Props {
 export function BottomBar(props: Props) {
   const { opacity, marginBottom, seekBar, isPaused, timer, isShowingRemaining, title } = props;
   return (
-    <Animated.View style={[styles.bar, { opacity, marginBottom }]}>
+    <Animated.View style={[styles.bar, { opacity, marginBottom }]} testID="video-bottom-bar">
       <Vignette edge="bottom" style={StyleSheet.absoluteFill} />
       <View style={[styles.content, { paddingBottom: getBottomInset() }]}>
         <SeekBar {...seekBar} />

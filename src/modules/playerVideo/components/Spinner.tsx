@@ -5,36 +5,26 @@ import { LoaderPicture } from './pictures';
 
 const TURN_MS = 1500;
 
-/** The loader picture turning at constant speed while the video loads; it finishes its turn when done. */
+/** The loader picture turning at constant speed, a full turn in 1.5 s, while the video loads. */
 export function Spinner({ isLoading }: { isLoading: boolean }) {
   const [angle] = useState(() => new Animated.Value(0));
-  // Set when the loading ends, until the turn under way is complete.
-  const [isFinishingTurn, setIsFinishingTurn] = useState(false);
 
   useEffect(() => {
     if (!isLoading) return;
-    let isActive = true;
-    const turn = () => {
-      angle.setValue(0);
+    angle.setValue(0);
+    const turning = Animated.loop(
       Animated.timing(angle, {
         toValue: 360,
         duration: TURN_MS,
         easing: Easing.linear,
         useNativeDriver: false,
-      }).start(({ finished }) => {
-        if (!finished) return;
-        if (isActive) turn();
-        else setIsFinishingTurn(false);
-      });
-    };
-    turn();
-    return () => {
-      isActive = false;
-      setIsFinishingTurn(true);
-    };
+      }),
+    );
+    turning.start();
+    return () => turning.stop();
   }, [angle, isLoading]);
 
-  if (!isLoading && !isFinishingTurn) return null;
+  if (!isLoading) return null;
   const rotate = angle.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View

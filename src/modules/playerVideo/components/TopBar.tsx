@@ -22,7 +22,7 @@ const MARGIN = 12;
 /** Back, the media volume and full screen, over a shade from the top edge. */
 export function TopBar({ opacity, marginTop, isFullscreen, hasVolume, onBack, onFullscreen }: Props) {
   return (
-    <Animated.View style={[styles.bar, { opacity, marginTop }]}>
+    <Animated.View style={[styles.bar, { opacity, marginTop }]} testID="video-top-bar">
       <Vignette edge="top" style={StyleSheet.absoluteFill} />
       <View style={[styles.row, { marginTop: Math.max(MARGIN, getStatusBarHeight()) }]}>
         <ControlButton label={strings('accessibility.close')} onPress={onBack} style={styles.side}>
