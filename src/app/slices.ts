@@ -9,10 +9,10 @@ import {
   playerActions,
   playerSlice,
   resumeFilesSlice,
-} from '@/learning';
+} from '@/learning/state';
 import { libraryActions, librarySlice } from '@/library';
 import { messagesActions, messagesSlice } from '@/messages';
-import { playerVideoActions, playerVideoSlice } from '@/modules/playerVideo';
+import { playerVideoActions, playerVideoSlice } from '@/modules/playerVideo/state';
 import { newsItemActions, newsItemSlice, newsSectionActions, newsSectionSlice } from '@/news';
 import { notificationsActions, notificationsSlice } from '@/notifications';
 import { npsQuestionsSlice } from '@/nps';
