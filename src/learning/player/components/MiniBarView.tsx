@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/components';
 import { strings } from '@/i18n';
@@ -25,10 +25,11 @@ export function MiniBarView({
   onClose,
 }: MiniBarViewProps) {
   return (
+    // A tap anywhere on the bar opens the sheet; for assistive technology the name is that button, so
+    // that the bar's own buttons are not nested in another.
     <Pressable
       style={[styles.bar, { height: 60 + bottomInset, paddingBottom: bottomInset }]}
-      accessibilityRole="button"
-      accessibilityLabel={strings('accessibility.openPlayer')}
+      accessible={false}
       onPress={onOpen}
       testID="audio-minibar"
     >
@@ -40,11 +41,17 @@ export function MiniBarView({
       >
         <FontAwesome name={paused ? 'play' : 'pause'} size={14} color="white" aria-hidden />
       </Pressable>
-      <View style={styles.nameBox}>
+      <Pressable
+        style={styles.nameBox}
+        accessibilityRole="button"
+        accessibilityLabel={strings('accessibility.openPlayer')}
+        accessibilityHint={fileName}
+        onPress={onOpen}
+      >
         <Text style={styles.name} numberOfLines={2}>
           {fileName}
         </Text>
-      </View>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={strings('accessibility.close')}
