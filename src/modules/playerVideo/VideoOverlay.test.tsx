@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { backHandler } from '@/platform/backHandler';
+import { keepAwake } from '@/platform/keepAwake';
+import { orientation } from '@/platform/orientation';
 import { renderWithStore } from '@/testing';
 
 import { updateValuePlayerVideo } from './actions';
@@ -198,14 +200,17 @@ describe('VideoOverlay in global mode', () => {
     ['a finished element', { ...ELEMENT, finished: true }, 0],
     ['a news or library video', null, 0],
     ['an element record without ids', { curs_detail_id: '', curs_id: null, finished: false }, 0],
-  ])('at the end of %s, reports a finish each time it ends only when it should', (_case, videoData, perEnd) => {
-    const { store, onFinishElement } = renderOverlay(videoData as typeof ELEMENT);
-    play(store);
-    load();
-    act(() => lastPlayer().emit('playToEnd'));
-    act(() => lastPlayer().emit('playToEnd'));
-    expect(onFinishElement).toHaveBeenCalledTimes(2 * perEnd);
-  });
+  ])(
+    'at the end of %s, reports a finish each time it ends only when it should',
+    (_case, videoData, perEnd) => {
+      const { store, onFinishElement } = renderOverlay(videoData as typeof ELEMENT);
+      play(store);
+      load();
+      act(() => lastPlayer().emit('playToEnd'));
+      act(() => lastPlayer().emit('playToEnd'));
+      expect(onFinishElement).toHaveBeenCalledTimes(2 * perEnd);
+    },
+  );
 
   it('pauses when the app goes to the background and does not resume on return', () => {
     const { store } = renderOverlay();
@@ -235,6 +240,50 @@ describe('VideoOverlay in global mode', () => {
     expect(isConsumed).toBe(true);
     expect(store.getState().playerVideo).toMatchObject({ videoURL: '', videoPlayerVisible: false });
     expect(press()).toBe(false);
+  });
+});
+
+describe('VideoOverlay around the video', () => {
+  it('unlocks the orientation and keeps the screen on while a video shows, and locks portrait on close', () => {
+    const unlock = jest.spyOn(orientation, 'unlock');
+    const lockPortrait = jest.spyOn(orientation, 'lockPortrait');
+    const activate = jest.spyOn(keepAwake, 'activate');
+    const deactivate = jest.spyOn(keepAwake, 'deactivate');
+    const { store } = renderOverlay();
+    play(store);
+    expect(unlock).toHaveBeenCalledTimes(1);
+    expect(activate).toHaveBeenCalledWith('videoOverlay');
+    lockPortrait.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    expect(lockPortrait).toHaveBeenCalledTimes(1);
+    expect(deactivate).toHaveBeenCalledWith('videoOverlay');
+  });
+
+  it('in simple mode takes its owner inputs, and a faded control still works where it lies', () => {
+    const closeVideo = jest.fn();
+    const toggleFullscreen = jest.fn();
+    renderWithStore(
+      <VideoOverlay
+        simple
+        videoURL="http://host/message.mp4"
+        videoPlayerVisible
+        paused
+        isFullscreen={false}
+        toggleFullscreen={toggleFullscreen}
+        closeVideo={closeVideo}
+      />,
+    );
+    load();
+    expect(screen.queryByLabelText('Громкость')).toBeNull();
+    fireEvent.press(screen.getByTestId('video-screen'));
+    advance(600);
+    expect(opacityOf('video-top-bar')).toBe(0);
+    expect(StyleSheet.flatten(screen.getByTestId('video-top-bar').props.style).marginTop).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Во весь экран' }));
+    expect(toggleFullscreen).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    expect(closeVideo).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Воспроизвести' })).toBeTruthy();
   });
 });
 
