@@ -1,3 +1,4 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithStore } from '@/testing';
@@ -55,9 +56,18 @@ function renderPlayer(options: { isRateChangeable?: boolean } = {}) {
   return { ...view, load, engine };
 }
 
+// The glyph font is loaded before the players draw, as the app's start does.
+beforeAll(() => FontAwesome.loadFont());
+
+// The sheet's slides run on timers: fake ones, run out before each test ends.
 beforeEach(() => {
+  jest.useFakeTimers();
   mockEngine.props = null;
   mockFinishElement.mockClear();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('AudioPlayer', () => {
@@ -108,7 +118,6 @@ describe('AudioPlayer', () => {
   });
 
   it('keeps the knob where a drag released it for 50 ms, whatever progress reports meanwhile', () => {
-    jest.useFakeTimers();
     const { load, engine, store } = renderPlayer();
     load({ filePath: 'http://host/a.mp3' });
     act(() => engine().onLoad(300));
@@ -125,7 +134,6 @@ describe('AudioPlayer', () => {
     expect(screen.getByTestId('audio-remaining')).toHaveTextContent('-03:30');
     act(() => jest.advanceTimersByTime(SLIDING_GUARD_MS));
     expect(screen.getByTestId('audio-seekbar').props.value).toBe(12);
-    jest.useRealTimers();
   });
 
   it('shows the rate button only when the setting allows it, and switches between 1 and 1.25', () => {

@@ -1,3 +1,4 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -99,6 +100,9 @@ function drag(handle: ReactTestInstance, dx: number) {
   fireEvent(handle, 'responderRelease', touch(dx, 3));
 }
 
+// The glyph font is loaded before the players draw, as the app's start does.
+beforeAll(() => FontAwesome.loadFont());
+
 beforeEach(() => {
   jest.useFakeTimers();
   players.length = 0;
@@ -193,6 +197,15 @@ describe('VideoOverlay in global mode', () => {
     drag(handle, 400);
     expect(screen.getByRole('button', { name: 'Воспроизвести' })).toBeTruthy();
     expect(onFinishElement).toHaveBeenCalledWith(1082, 108);
+  });
+
+  it('finishes nothing when a video of unknown length is dragged to the end', () => {
+    const { store, onFinishElement } = renderOverlay();
+    play(store);
+    load(Number.NaN);
+    drag(screen.getByTestId('video-seek-handle'), 400);
+    expect(onFinishElement).not.toHaveBeenCalled();
+    expect(screen.getByTestId('video-timer')).toHaveTextContent('-00:00');
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { styles as themeStyles } from '@/components';
 import { subscribeAppState } from '@/platform/appState';
 import { subscribeBecomingNoisy } from '@/platform/audioOutput';
 import { useBackPress } from '@/platform/backHandler';
+import { useEscapeKey } from '@/platform/escapeKey';
 import { useKeepAwakeWhile } from '@/platform/keepAwake';
 import { orientation } from '@/platform/orientation';
 import { setStatusBarHidden } from '@/platform/statusBar';
@@ -89,6 +90,11 @@ export function VideoOverlay(props: VideoOverlayProps) {
     if (!isGlobal || !isShown) return false;
     closeVideo();
     return true;
+  });
+
+  // A keyboard's Escape is the web build's back: it closes the video the same way.
+  useEscapeKey(() => {
+    if (isGlobal && isShown) closeVideo();
   });
 
   const previousURL = useRef(videoURL);

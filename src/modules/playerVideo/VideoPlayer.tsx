@@ -128,6 +128,11 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
       live.current.seeking = false;
       live.current.seekerOffset = live.current.position;
       setSeeking(false);
+      // Without a known length there is nowhere to seek, and no end to reach.
+      if (latest.current.duration <= 0) {
+        setPaused(false);
+        return;
+      }
       if (time >= latest.current.duration && !latest.current.loading) {
         setPaused(true);
         onEnd();
