@@ -1,17 +1,21 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { backHandler } from '@/platform/backHandler';
-import { keepAwake } from '@/platform/keepAwake';
-import { orientation } from '@/platform/orientation';
-import { renderWithStore } from '@/testing';
 
-import { updateValuePlayerVideo } from './actions';
-import { VideoOverlay } from './VideoOverlay';
+import {
+  ELEMENT,
+  advance,
+  drag,
+  lastPlayer,
+  load,
+  opacityOf,
+  play,
+  players,
+  renderOverlay,
+} from './overlayTestKit';
 
 import type { AppStateListener } from '@/platform/appState';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 const mockAppStateListeners = new Set<AppStateListener>();
 jest.mock('@/platform/appState', () => ({
@@ -21,84 +25,6 @@ jest.mock('@/platform/appState', () => ({
   },
   currentAppState: () => 'active',
 }));
-
-interface FakePlayer {
-  currentTime: number;
-  duration: number;
-  play: jest.Mock;
-  pause: jest.Mock;
-  emit: (name: string, payload?: unknown) => void;
-}
-const players: FakePlayer[] = require('expo-video').__players;
-const lastPlayer = () => players[players.length - 1];
-
-const URL = 'http://host/media/ролик 1.mp4';
-const ELEMENT = { curs_detail_id: 1082, curs_id: 108, finished: false };
-const TRACK = 300;
-
-function renderOverlay(videoData: typeof ELEMENT | null = ELEMENT) {
-  const onFinishElement = jest.fn();
-  const view = renderWithStore(<VideoOverlay onFinishElement={onFinishElement} />, {
-    playerVideo: { videoData },
-  });
-  return { ...view, onFinishElement };
-}
-
-function play(store: ReturnType<typeof renderOverlay>['store'], url = URL) {
-  act(() => {
-    store.dispatch(updateValuePlayerVideo('videoURL', url));
-  });
-}
-
-/** The surface reports the video ready, 120 s long, and the track is laid out 300 wide. */
-function load(duration = 120) {
-  act(() => {
-    lastPlayer().duration = duration;
-    lastPlayer().emit('statusChange', { status: 'readyToPlay' });
-  });
-  fireEvent(screen.getByTestId('video-seekbar'), 'layout', { nativeEvent: { layout: { width: TRACK } } });
-}
-
-function opacityOf(testID: string): number {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity as number;
-}
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-/** A touch history as the responder system hands it to a pan responder. */
-function touch(x: number, timestamp: number, fromX = x) {
-  const record = {
-    touchActive: true,
-    startPageX: 0,
-    startPageY: 0,
-    startTimeStamp: 0,
-    currentPageX: x,
-    currentPageY: 0,
-    currentTimeStamp: timestamp,
-    previousPageX: fromX,
-    previousPageY: 0,
-    previousTimeStamp: timestamp,
-  };
-  return {
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: timestamp,
-      touchBank: [record],
-    },
-    nativeEvent: { touches: [{}], changedTouches: [{}], pageX: x, pageY: 0, timestamp },
-  };
-}
-
-function drag(handle: ReactTestInstance, dx: number) {
-  fireEvent(handle, 'responderGrant', touch(0, 1));
-  fireEvent(handle, 'responderMove', touch(dx, 2, 0));
-  fireEvent(handle, 'responderRelease', touch(dx, 3));
-}
 
 // The glyph font is loaded before the players draw, as the app's start does.
 beforeAll(() => FontAwesome.loadFont());
@@ -236,97 +162,26 @@ describe('VideoOverlay in global mode', () => {
     expect(lastPlayer().pause).toHaveBeenCalled();
   });
 
-  it('takes a back press only while it shows, and that press closes the video', () => {
+  it('takes a back press only while it shows, before listeners that came earlier, and that press closes it', () => {
     const handlers: (() => boolean)[] = [];
     jest.spyOn(backHandler, 'subscribe').mockImplementation((handler) => {
       handlers.push(handler);
-      return () => undefined;
+      return () => handlers.splice(handlers.indexOf(handler), 1);
     });
     const { store } = renderOverlay();
-    const press = () => handlers.map((handler) => handler()).some(Boolean);
-    expect(press()).toBe(false);
+    const navigatorBack = jest.fn(() => true);
+    handlers.push(navigatorBack);
+    // The latest listener is asked first and the first to consume the press ends it.
+    const press = () => [...handlers].reverse().some((handler) => handler());
     play(store);
     let isConsumed = false;
     act(() => {
       isConsumed = press();
     });
     expect(isConsumed).toBe(true);
+    expect(navigatorBack).not.toHaveBeenCalled();
     expect(store.getState().playerVideo).toMatchObject({ videoURL: '', videoPlayerVisible: false });
-    expect(press()).toBe(false);
-  });
-});
-
-describe('VideoOverlay around the video', () => {
-  it('unlocks the orientation and keeps the screen on while a video shows, and locks portrait on close', () => {
-    const unlock = jest.spyOn(orientation, 'unlock');
-    const lockPortrait = jest.spyOn(orientation, 'lockPortrait');
-    const activate = jest.spyOn(keepAwake, 'activate');
-    const deactivate = jest.spyOn(keepAwake, 'deactivate');
-    const { store } = renderOverlay();
-    play(store);
-    expect(unlock).toHaveBeenCalledTimes(1);
-    expect(activate).toHaveBeenCalledWith('videoOverlay');
-    lockPortrait.mockClear();
-    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
-    expect(lockPortrait).toHaveBeenCalledTimes(1);
-    expect(deactivate).toHaveBeenCalledWith('videoOverlay');
-  });
-
-  it('in simple mode takes its owner inputs, and a faded control still works where it lies', () => {
-    const closeVideo = jest.fn();
-    const toggleFullscreen = jest.fn();
-    renderWithStore(
-      <VideoOverlay
-        simple
-        videoURL="http://host/message.mp4"
-        videoPlayerVisible
-        paused
-        isFullscreen={false}
-        toggleFullscreen={toggleFullscreen}
-        closeVideo={closeVideo}
-      />,
-    );
-    load();
-    expect(screen.queryByLabelText('Громкость')).toBeNull();
-    fireEvent.press(screen.getByTestId('video-screen'));
-    advance(600);
-    expect(opacityOf('video-top-bar')).toBe(0);
-    expect(StyleSheet.flatten(screen.getByTestId('video-top-bar').props.style).marginTop).toBe(0);
-    fireEvent.press(screen.getByRole('button', { name: 'Во весь экран' }));
-    expect(toggleFullscreen).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
-    expect(closeVideo).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Воспроизвести' })).toBeTruthy();
-  });
-});
-
-describe('showVideoPlayer', () => {
-  it('changes nothing for the address already set, and opens the same address again after a close', () => {
-    const { store } = renderOverlay();
-    play(store);
-    const madeBefore = players.length;
-    play(store);
-    expect(players.length).toBe(madeBefore);
-    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
-    advance(1_000);
-    play(store);
-    expect(screen.getByTestId('video-overlay')).toBeTruthy();
-  });
-
-  it('coalesces calls within 1000 ms of each other into one more call after the last', () => {
-    const { store } = renderOverlay();
-    const shown = () => store.getState().playerVideo.videoPlayerVisible;
-    play(store, 'http://host/a.mp4');
-    expect(shown()).toBe(true);
-    act(() => {
-      store.dispatch(updateValuePlayerVideo('videoPlayerVisible', false));
-    });
-    play(store, 'http://host/b.mp4');
-    advance(600);
-    play(store, 'http://host/c.mp4');
-    advance(999);
-    expect(shown()).toBe(false);
-    advance(1);
-    expect(shown()).toBe(true);
+    press();
+    expect(navigatorBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { styles as themeStyles } from '@/components';
 import { subscribeAppState } from '@/platform/appState';
 import { subscribeBecomingNoisy } from '@/platform/audioOutput';
-import { useBackPress } from '@/platform/backHandler';
+import { backHandler } from '@/platform/backHandler';
 import { useEscapeKey } from '@/platform/escapeKey';
 import { useKeepAwakeWhile } from '@/platform/keepAwake';
 import { orientation } from '@/platform/orientation';
@@ -86,11 +86,15 @@ export function VideoOverlay(props: VideoOverlayProps) {
   }, [dispatch, isGlobal]);
 
   // While the overlay shows, a back press closes the video and goes no further; hidden, it takes none.
-  useBackPress(() => {
-    if (!isGlobal || !isShown) return false;
+  // It listens from the moment it shows, so that it is asked before the screens and the navigator.
+  const onBackPress = useEffectEvent(() => {
     closeVideo();
     return true;
   });
+  useEffect(() => {
+    if (!isGlobal || !isShown) return;
+    return backHandler.subscribe(() => onBackPress());
+  }, [isGlobal, isShown]);
 
   // A keyboard's Escape is the web build's back: it closes the video the same way.
   useEscapeKey(() => {
