@@ -124,6 +124,11 @@ const config: ExpoConfig = {
     ['expo-secure-store', { faceIDPermission: faceIdUsage }],
     ['expo-local-authentication', { faceIDPermission: faceIdUsage }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    // The audio player plays on in the background with the lock-screen controls' service; it records nothing.
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true },
+    ],
     'expo-updates',
     [
       'expo-splash-screen',

@@ -72,6 +72,10 @@ module.exports = defineConfig([
             '@/api/config',
             '@/api/settings',
             '@/api/version',
+            // The state of the domains whose indexes also hold views: the store's registry and the
+            // start-up path take the slices from here, so the views load with the signed-in screens.
+            '@/learning/state',
+            '@/modules/playerVideo/state',
             // Re-exported by utils, whose index the auth folder imports in turn.
             '@/auth/checkPasswordExpiration',
             // The learning screens for the navigators: the learning index is on the start-up path.

@@ -64,3 +64,76 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: (props: object) => createElement(View, { testID: 'native-webview', ...props }) };
 });
+
+// The media libraries have no native side under Jest. Each fake player keeps its listeners, so tests
+// raise the library's events through `emit`; `__players` lists the players made so far.
+jest.mock('expo-video', () => {
+  const { createElement, useState } = require('react');
+  const { View } = require('react-native');
+  const players: object[] = [];
+  function createPlayer(source: unknown) {
+    const listeners = new Map<string, Set<(payload: unknown) => void>>();
+    const player = {
+      source,
+      currentTime: 0,
+      duration: 0,
+      playing: false,
+      playbackRate: 1,
+      loop: false,
+      play: jest.fn(() => {
+        player.playing = true;
+      }),
+      pause: jest.fn(() => {
+        player.playing = false;
+      }),
+      addListener(name: string, listener: (payload: unknown) => void) {
+        if (!listeners.has(name)) listeners.set(name, new Set());
+        listeners.get(name)!.add(listener);
+        return { remove: () => listeners.get(name)?.delete(listener) };
+      },
+      emit(name: string, payload?: unknown) {
+        listeners.get(name)?.forEach((listener) => listener(payload));
+      },
+    };
+    players.push(player);
+    return player;
+  }
+  return {
+    __players: players,
+    useVideoPlayer: (source: unknown, setup?: (player: object) => void) => {
+      const [player] = useState(() => {
+        const created = createPlayer(source);
+        setup?.(created);
+        return created;
+      });
+      return player;
+    },
+    VideoView: (props: { testID?: string }) => createElement(View, { testID: props.testID }),
+  };
+});
+
+// The audio library's player is native; the fake reports a status that tests set through `__status`.
+jest.mock('expo-audio', () => {
+  const status = {
+    isLoaded: false,
+    duration: 0,
+    currentTime: 0,
+    playing: false,
+    didJustFinish: false,
+  };
+  const player = {
+    play: jest.fn(),
+    pause: jest.fn(),
+    seekTo: jest.fn(async () => undefined),
+    setPlaybackRate: jest.fn(),
+    setActiveForLockScreen: jest.fn(),
+    clearLockScreenControls: jest.fn(),
+  };
+  return {
+    __status: status,
+    __player: player,
+    useAudioPlayer: () => player,
+    useAudioPlayerStatus: () => ({ ...status }),
+    setAudioModeAsync: jest.fn(async () => undefined),
+  };
+});

@@ -132,6 +132,11 @@ for (const name of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTER
 }
 expect(/android:screenOrientation="portrait"/.test(manifest), 'Android activity starts in portrait');
 expect(
+  manifest.includes('expo.modules.audio.service.AudioControlsService'),
+  "Android manifest holds the audio player's lock-screen service",
+);
+expect(!permission('RECORD_AUDIO').test(manifest), 'Android manifest does not ask for the microphone');
+expect(
   manifest.includes('android:dataExtractionRules="@xml/secure_store_data_extraction_rules"'),
   'Android backup leaves out the secure store',
 );

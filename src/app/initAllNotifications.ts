@@ -1,4 +1,4 @@
-import { coursesActions } from '@/learning';
+import { coursesActions } from '@/learning/state';
 
 import type { AppThunk } from '@/store';
 

@@ -6,12 +6,13 @@ import {
   coursesSlice,
   marketplaceActions,
   marketplaceSlice,
+  playerActions,
   playerSlice,
   resumeFilesSlice,
-} from '@/learning';
+} from '@/learning/state';
 import { libraryActions, librarySlice } from '@/library';
 import { messagesActions, messagesSlice } from '@/messages';
-import { playerVideoSlice } from '@/modules/playerVideo';
+import { playerVideoActions, playerVideoSlice } from '@/modules/playerVideo/state';
 import { newsItemActions, newsItemSlice, newsSectionActions, newsSectionSlice } from '@/news';
 import { notificationsActions, notificationsSlice } from '@/notifications';
 import { npsQuestionsSlice } from '@/nps';
@@ -162,8 +163,14 @@ export const slices = {
     reset: notificationsActions.resetState,
   }),
   npsQuestions: entry(npsQuestionsSlice, UNSAVED),
-  player: entry(playerSlice, UNSAVED),
-  playerVideo: entry(playerVideoSlice, UNSAVED),
+  // The players stop with the session: a signed-out user's audio must not play on, nor finish an
+  // element for whoever signs in next.
+  player: entry(playerSlice, { ...UNSAVED, signOutReset: true, reset: playerActions.resetPlayer }),
+  playerVideo: entry(playerVideoSlice, {
+    ...UNSAVED,
+    signOutReset: true,
+    reset: playerVideoActions.resetPlayer,
+  }),
   profile: entry(profileSlice, {
     saved: true,
     versionReset: true,

@@ -214,6 +214,8 @@ describe('logout', () => {
       'marketplace/resetState',
       'newsSection/resetState',
       'notifications/resetState',
+      'player/resetPlayer',
+      'playerVideo/resetPlayer',
       'profile/resetState',
       'videoMessage/resetState',
     ]);

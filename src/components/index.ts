@@ -26,5 +26,7 @@ export { SearchHeader } from './SearchHeader';
 export type { SearchHeaderProps } from './SearchHeader';
 export { SystemVolume } from './SystemVolume';
 export type { SystemVolumeProps, VolumeSliderHandle } from './SystemVolume';
+export { VolumeSlider } from './VolumeSlider';
+export type { VolumeSliderProps } from './VolumeSlider';
 export { HTMLText } from './HTMLText';
 export type { HTMLTextProps } from './HTMLText';

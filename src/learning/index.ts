@@ -3,6 +3,10 @@ export * as coursesActions from './courses/actions';
 export * as marketplaceActions from './marketplace/actions';
 export * as resumeFilesActions from './resumeFiles/actions';
 export { loadScormScore } from './scorm/actions';
+export * as playerActions from './player/actions';
+export { loadFileToPlayer } from './player/actions';
+export { AudioMiniBar } from './player/AudioMiniBar';
+export { AudioPlayer } from './player/AudioPlayer';
 export { archiveInitialState, archiveReducer, archiveSlice } from './archive/slice';
 export type { ArchiveState } from './archive/types';
 export { coursesInitialState, coursesReducer, coursesSlice, folderKeyOf } from './courses/slice';
@@ -38,9 +42,8 @@ export type {
   CataloguePathEntry,
   MarketplaceState,
 } from './marketplace/types';
-export { loadFileToPlayer, playerInitialState, playerReducer, playerSlice } from './player/slice';
-export type { FileToPlay } from './player/slice';
-export type { PlayerFile, PlayerState } from './player/types';
+export { playerInitialState, playerReducer, playerSlice } from './player/slice';
+export type { LoadFileRequest, PlayerFile, PlayerState } from './player/types';
 export { resumeFilesInitialState, resumeFilesReducer, resumeFilesSlice } from './resumeFiles/slice';
 export { selectResumePage } from './resumeFiles/selectors';
 export type { ResumeFilesState } from './resumeFiles/types';

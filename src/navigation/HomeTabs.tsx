@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { AudioMiniBar } from '@/learning';
 import { setCurrentTab } from '@/store';
 
 import { MoreMenu } from './MoreMenu';
@@ -40,13 +41,16 @@ export default function HomeTabs() {
       <Tab.Navigator
         screenOptions={{ headerShown: false }}
         tabBar={(props) => (
-          <TabBar
-            {...props}
-            isMenuOpen={isMenuOpen}
-            onMenuOpen={() => setIsMenuOpen(true)}
-            onMenuClose={() => setIsMenuOpen(false)}
-            onHeightChange={setBarHeight}
-          />
+          <View>
+            <AudioMiniBar />
+            <TabBar
+              {...props}
+              isMenuOpen={isMenuOpen}
+              onMenuOpen={() => setIsMenuOpen(true)}
+              onMenuClose={() => setIsMenuOpen(false)}
+              onHeightChange={setBarHeight}
+            />
+          </View>
         )}
       >
         <Tab.Screen name="MyEducation" component={MyEducationStack} />

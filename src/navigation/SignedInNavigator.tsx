@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 // The detail screens come with this chunk: loaded on demand, every module they share with the home tabs
 // would be moved by the web bundler into the first load, ahead of the sign-in screen.
 import { Chat, Course, CourseItem, Event, NewsItem, Scorm, Test, VideoMessage } from './detailScreens';
+import { GlobalPlayers } from './GlobalPlayers';
 import HomeTabs from './HomeTabs';
 import { linking } from './linking';
 
@@ -29,6 +30,7 @@ export function SignedInNavigator() {
         <Stack.Screen name="VideoMessage" component={VideoMessage} />
         <Stack.Screen name="Scorm" component={Scorm} options={{ gestureEnabled: false }} />
       </Stack.Navigator>
+      <GlobalPlayers />
     </NavigationContainer>
   );
 }

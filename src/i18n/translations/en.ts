@@ -67,6 +67,18 @@ export const en: EnglishTable = {
     moreDescription: 'Show the whole course description',
     addBookmark: 'Add a bookmark',
     removeBookmark: 'Remove the bookmark',
+    play: 'Play',
+    pause: 'Pause',
+    close: 'Close',
+    fullscreen: 'Full screen',
+    exitFullscreen: 'Exit full screen',
+    volume: 'Volume',
+    seek: 'Seek',
+    showElapsed: 'Show elapsed time',
+    showRemaining: 'Show remaining time',
+    openPlayer: 'Open player',
+    playbackRate: 'Playback rate',
+    video: 'Video',
   },
   coursesList: {
     noMatch: 'No courses matching criteria',
@@ -137,6 +149,7 @@ export const en: EnglishTable = {
   },
   player: {
     loading: 'Loading',
+    videoUnavailable: 'Video unavailable',
   },
   npsQuestions: {
     areYouSure: 'Are you sure that you want to submit this answer?',

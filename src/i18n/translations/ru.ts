@@ -60,6 +60,18 @@ export const ru = {
     moreDescription: 'Показать описание курса полностью',
     addBookmark: 'Добавить закладку',
     removeBookmark: 'Убрать закладку',
+    play: 'Воспроизвести',
+    pause: 'Пауза',
+    close: 'Закрыть',
+    fullscreen: 'Во весь экран',
+    exitFullscreen: 'Свернуть',
+    volume: 'Громкость',
+    seek: 'Перемотка',
+    showElapsed: 'Показать прошедшее время',
+    showRemaining: 'Показать оставшееся время',
+    openPlayer: 'Открыть плеер',
+    playbackRate: 'Скорость воспроизведения',
+    video: 'Видео',
   },
   coursesList: {
     noMatch: 'Нет курсов, удовлетворяющих критерию поиска',
@@ -141,6 +153,7 @@ export const ru = {
   },
   player: {
     loading: 'Загружаем',
+    videoUnavailable: 'Видео недоступно',
   },
   npsQuestions: {
     areYouSure: 'Вы точно хотите отправить текущий вариант ответа?',

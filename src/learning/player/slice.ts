@@ -1,16 +1,6 @@
 import { defineSlice } from '@/store';
 
-import type { PlayerState } from './types';
-import type { CourseElement } from '../courses/types';
-
-/** A file to play: the defaults load nothing and start playing at once. */
-export interface FileToPlay {
-  filePath?: string;
-  fileName?: string;
-  fileImg?: string;
-  autoPlay?: boolean;
-  elementData?: CourseElement | null;
-}
+import type { LoadFileRequest, PlayerState, PlayerUpdate } from './types';
 
 export const playerInitialState: PlayerState = {
   playerVisible: false,
@@ -26,15 +16,20 @@ export const playerSlice = defineSlice({
   namespace: 'player',
   initialState: playerInitialState,
   handlers: {
-    loadFileToPlayer: (
-      state,
-      { filePath = '', fileName = '', fileImg = '', autoPlay = true, elementData = null }: FileToPlay,
-    ) => ({
+    // The position, length and rate stay until the new file reports its own.
+    loadFileToPlayer: (state: PlayerState, request: LoadFileRequest) => ({
       ...state,
-      file: { filePath, fileName, fileImg, elementData },
+      file: {
+        filePath: request.filePath ?? '',
+        fileName: request.fileName ?? '',
+        fileImg: request.fileImg ?? '',
+        elementData: request.elementData ?? null,
+      },
       playerVisible: true,
-      paused: !autoPlay,
+      paused: !(request.autoPlay ?? true),
     }),
+    updateValue: (state: PlayerState, { key, value }: PlayerUpdate) => ({ ...state, [key]: value }),
+    resetPlayer: () => playerInitialState,
   },
 });
 

@@ -18,3 +18,17 @@ export interface PlayerState {
   lastSeek: number;
   rate: number;
 }
+
+/** One field of the slice and its new value. */
+export type PlayerUpdate = {
+  [Key in keyof PlayerState]: { key: Key; value: PlayerState[Key] };
+}[keyof PlayerState];
+
+/** What a screen hands the player; every field may be left out. */
+export interface LoadFileRequest {
+  filePath?: string;
+  fileName?: string;
+  fileImg?: string;
+  autoPlay?: boolean;
+  elementData?: CourseElement | null;
+}

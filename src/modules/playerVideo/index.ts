@@ -1,7 +1,6 @@
-export {
-  playerVideoInitialState,
-  playerVideoReducer,
-  playerVideoSlice,
-  updateValuePlayerVideo,
-} from './slice';
-export type { PlayerVideoState } from './types';
+export * as playerVideoActions from './actions';
+export { updateValuePlayerVideo } from './actions';
+export { playerVideoInitialState, playerVideoReducer, playerVideoSlice } from './slice';
+export type { PlayerVideoState, VideoElementData } from './types';
+export { VideoOverlay } from './VideoOverlay';
+export type { VideoOverlayProps } from './VideoOverlay';

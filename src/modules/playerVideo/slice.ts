@@ -1,6 +1,6 @@
 import { defineSlice } from '@/store';
 
-import type { PlayerVideoState } from './types';
+import type { PlayerVideoState, PlayerVideoUpdate } from './types';
 
 export const playerVideoInitialState: PlayerVideoState = {
   videoPlayerVisible: false,
@@ -13,10 +13,11 @@ export const playerVideoSlice = defineSlice({
   namespace: 'playerVideo',
   initialState: playerVideoInitialState,
   handlers: {
-    updateValuePlayerVideo: <K extends keyof PlayerVideoState>(
-      state: PlayerVideoState,
-      { key, value }: { key: K; value: PlayerVideoState[K] },
-    ) => ({ ...state, [key]: value }),
+    updateValuePlayerVideo: (state: PlayerVideoState, { key, value }: PlayerVideoUpdate) => ({
+      ...state,
+      [key]: value,
+    }),
+    resetPlayer: () => playerVideoInitialState,
   },
 });
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { StatusBarComponent } from './types';
+import type { SetStatusBarHidden, StatusBarComponent } from './types';
 
 /** A browser has no status bar; the page's theme colour tints the browser's own bar where it has one. */
 export const StatusBar: StatusBarComponent = ({ backgroundColor }) => {
@@ -15,3 +15,6 @@ export const StatusBar: StatusBarComponent = ({ backgroundColor }) => {
   }, [backgroundColor]);
   return null;
 };
+
+/** There is no status bar to hide in a browser. */
+export const setStatusBarHidden: SetStatusBarHidden = () => undefined;

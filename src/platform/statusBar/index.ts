@@ -1,2 +1,2 @@
-export { StatusBar } from './StatusBar';
-export type { StatusBarComponent, StatusBarProps } from './types';
+export { setStatusBarHidden, StatusBar } from './StatusBar';
+export type { SetStatusBarHidden, StatusBarComponent, StatusBarProps } from './types';

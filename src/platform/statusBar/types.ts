@@ -9,3 +9,6 @@ export interface StatusBarProps {
 }
 
 export type StatusBarComponent = FunctionComponent<StatusBarProps>;
+
+/** Hides or shows the status bar, sliding it or at once. */
+export type SetStatusBarHidden = (isHidden: boolean, animation: 'slide' | 'none') => void;

@@ -230,7 +230,12 @@ const ELEMENTS: Record<number, ElementSeed[]> = {
     pdf(1072, 'Политика обработки данных'),
     file(1073, 'Реестр (XLSX)', 'samples/sample.xlsx'),
   ],
-  108: [text(1081, 'Рабочее место'), video(1082, 'Разминка за компьютером')],
+  108: [
+    text(1081, 'Рабочее место'),
+    video(1082, 'Разминка за компьютером'),
+    // The file is not on the server: the player shows its error panel.
+    { ...video(1083, 'Видео, которого нет на сервере'), file: 'samples/missing.mp4' },
+  ],
   110: [text(1101, 'Программа адаптации')],
   111: [pdf(1111, 'Формулы Excel')],
   120: [text(1201, 'Планирование дня'), video(1202, 'Матрица приоритетов')],

@@ -10,6 +10,7 @@ import { plainText } from './rules';
 
 import type { CourseSummaryProps } from './components/CourseSummary';
 import type { CourseElement } from '../../courses/types';
+import type { ReactNode } from 'react';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 export const HEADER_HEIGHT = 12 * REM;
@@ -30,6 +31,8 @@ export interface CourseViewProps {
   isWhiteHeader: boolean;
   addButton: CourseSummaryProps['addButton'];
   insets: { top: number; bottom: number };
+  /** The audio player's mini bar, drawn at the bottom over the phone's bottom inset when a file is loaded. */
+  miniBar: ReactNode;
   onBack: () => void;
   onMorePress: () => void;
   onWhiteHeaderChange: (isWhite: boolean) => void;
@@ -98,7 +101,7 @@ export function CourseView(props: CourseViewProps) {
         renderItem={renderItem}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={[styles.content, { paddingTop: HEADER_HEIGHT }]}
+        contentContainerStyle={[styles.content, { paddingTop: HEADER_HEIGHT, paddingBottom: insets.bottom }]}
         ListHeaderComponent={
           <CourseSummary
             description={props.description}
@@ -125,8 +128,7 @@ export function CourseView(props: CourseViewProps) {
         topInset={insets.top}
         onBack={props.onBack}
       />
-      {/* The audio player's mini bar takes this place, above the phone's bottom inset. */}
-      <View style={{ height: insets.bottom }} testID="mini-bar-place" />
+      {props.miniBar}
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { dismissError, loadCourse } from '../../courses/actions';
 import { selectCourseData, selectCourseError, selectIsCourseLoading } from '../../courses/selectors';
 import { sameId } from '../../courses/slice';
 import { addCourse } from '../../marketplace/actions';
+import { AudioMiniBar } from '../../player/AudioMiniBar';
 
 import { CourseView } from './CourseView';
 import { lockedElements } from './rules';
@@ -137,6 +138,7 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
       isWhiteHeader={isWhiteHeader}
       addButton={showAddButton ? { isAdded: info.myEducation, onPress: () => void onAddPress() } : null}
       insets={insets}
+      miniBar={<AudioMiniBar withBottomInset />}
       onBack={leave}
       onMorePress={() => setIsSummaryFull(true)}
       onWhiteHeaderChange={setIsWhiteHeader}

@@ -9,7 +9,7 @@ import { openUrl } from '@/platform/openUrl';
 import { orientation } from '@/platform/orientation';
 
 import { finishElement } from '../../courses/actions';
-import { loadFileToPlayer } from '../../player/slice';
+import { loadFileToPlayer } from '../../player/actions';
 
 import {
   BOOK_EXTENSIONS,
@@ -48,9 +48,9 @@ function openVideo(opening: Opening, element: CourseElement) {
     return;
   }
   const { dispatch } = opening;
-  dispatch(updateValuePlayerVideo({ key: 'videoURL', value: element.file }));
-  dispatch(updateValuePlayerVideo({ key: 'videoOpened', value: true }));
-  dispatch(updateValuePlayerVideo({ key: 'videoData', value: element }));
+  dispatch(updateValuePlayerVideo('videoURL', element.file));
+  dispatch(updateValuePlayerVideo('videoOpened', true));
+  dispatch(updateValuePlayerVideo('videoData', element));
 }
 
 function openTest({ navigation, courseId, reload }: Opening, element: CourseElement) {

@@ -1,0 +1,2 @@
+export { AudioEngine, SKIP_INTERVAL_S } from './AudioEngine';
+export type { AudioEngineComponent, AudioEngineProps, LockScreenCommands } from './types';

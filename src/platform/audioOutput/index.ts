@@ -1,0 +1,2 @@
+export { subscribeBecomingNoisy } from './becomingNoisy';
+export type { NoisyListener, SubscribeBecomingNoisy } from './types';

@@ -1,0 +1,2 @@
+export { VideoSurface } from './VideoSurface';
+export type { VideoResizeMode, VideoSurfaceComponent, VideoSurfaceHandle, VideoSurfaceProps } from './types';
