@@ -6,6 +6,7 @@ import {
   keepReactRoots,
   openRoute,
   openSignIn,
+  scrollTimelineTo,
   setPageHidden,
   signIn,
 } from './steps';
@@ -13,16 +14,29 @@ import {
 import type { ElementRecord } from './steps';
 import type { Page } from '@playwright/test';
 
-// The course details' timeline is not in this tree yet: each element is opened on its route with the
-// record the platform sends, as a tap on its row does.
+// Course elements open from the course card of the courses tab and the course's timeline, as a user opens
+// them. Files of the library (its screen comes later) open on the viewer's route with the record it sends.
 const CODE_COURSE = 112;
+const CODE_TITLE = 'Кодекс корпоративной культуры';
+const INTRO_TITLE = 'Добро пожаловать в компанию';
 const LONG_TEXT = 1121;
-const HANDBOOK = 1123;
 const INTRO_COURSE = 101;
 const SCORM = 1017;
 
 const elementOf = (elements: ElementRecord[], id: number) =>
   elements.find((element) => element.curs_detail_id === id)!;
+
+/** The card of a course at the root of the courses tab, which says its progress ("1 из 4"). */
+const courseCard = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title}, \\d+ из \\d+$`) });
+
+/** Opens a course by its card, then one of its elements by the timeline's control. */
+async function openElement(page: Page, title: string, control: string) {
+  await courseCard(page, title).click();
+  const button = page.getByRole('button', { name: control, exact: true });
+  await scrollTimelineTo(page, button);
+  await button.click();
+}
 
 test.beforeEach(async ({ page }) => {
   await keepReactRoots(page);
@@ -44,28 +58,29 @@ test('a long text counts once it is scrolled to its end, and the platform keeps 
   page,
   request,
 }) => {
-  const text = elementOf(await courseElements(request, CODE_COURSE), LONG_TEXT);
-  expect(text.finished).toBe(false);
-  await openRoute(page, 'CourseItem', text);
-  await expect(page.getByText('Кодекс корпоративной культуры')).toBeVisible();
+  expect(elementOf(await courseElements(request, CODE_COURSE), LONG_TEXT).finished).toBe(false);
+  await expect(courseCard(page, CODE_TITLE)).toHaveAccessibleName(`${CODE_TITLE}, 0 из 4`);
+  await openElement(page, CODE_TITLE, 'Открыть материал «Кодекс: полный текст»');
   const scroll = page.getByTestId('courseItemText');
+  await expect(scroll.getByText(CODE_TITLE)).toBeVisible();
   await scroll.hover();
   await expect(async () => {
     await page.mouse.wheel(0, 1500);
     expect(await scroll.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 1)).toBe(true);
   }).toPass();
   await back(page).click();
-  await expect(back(page)).toHaveCount(0);
-  await expect
-    .poll(async () => elementOf(await courseElements(request, CODE_COURSE), LONG_TEXT).finished)
-    .toBe(true);
-  await reloadSaved(page);
+  await expect(page.getByTestId('mark-finished')).toHaveCount(1);
+  await back(page).click();
+  await expect(courseCard(page, CODE_TITLE)).toHaveAccessibleName(`${CODE_TITLE}, 1 из 4`);
   expect(elementOf(await courseElements(request, CODE_COURSE), LONG_TEXT).finished).toBe(true);
+  await reloadSaved(page);
+  await expect(courseCard(page, CODE_TITLE)).toHaveAccessibleName(`${CODE_TITLE}, 1 из 4`);
 });
 
-test('a PDF reopens after a reload at the page bookmarked', async ({ page, request }) => {
-  const handbook = elementOf(await courseElements(request, CODE_COURSE), HANDBOOK);
-  await openRoute(page, 'CourseItem', handbook);
+const HANDBOOK_CONTROL = 'Открыть PDF «Справочник сотрудника (PDF)»';
+
+test('a PDF reopens after a reload at the page bookmarked', async ({ page }) => {
+  await openElement(page, CODE_TITLE, HANDBOOK_CONTROL);
   await expect(page.locator('canvas').first()).toBeVisible();
   // The pages lie side by side in one horizontally paged scroll area; the page shown and its two
   // neighbours are drawn, so the drawn pages tell which one the viewer counts as shown.
@@ -92,9 +107,11 @@ test('a PDF reopens after a reload at the page bookmarked', async ({ page, reque
   await expect.poll(drawnPages).toEqual([2, 3, 4]);
   await page.getByRole('button', { name: 'Добавить закладку' }).click();
   await expect(page.getByRole('button', { name: 'Убрать закладку' })).toBeVisible();
+  // Out of the viewer and the course, back on the courses tab.
+  await back(page).click();
   await back(page).click();
   await reloadSaved(page);
-  await openRoute(page, 'CourseItem', handbook);
+  await openElement(page, CODE_TITLE, HANDBOOK_CONTROL);
   await expect(page.locator('canvas').first()).toBeVisible();
   await expect.poll(drawnPages).toEqual([2, 3, 4]);
   await expect(page.getByRole('button', { name: 'Убрать закладку' })).toBeVisible();
@@ -143,8 +160,7 @@ test('a SCORM package reports its score to the panel, and "Завершить" f
   page,
   request,
 }) => {
-  const scorm = elementOf(await courseElements(request, INTRO_COURSE), SCORM);
-  await openRoute(page, 'CourseItem', scorm);
+  await openElement(page, INTRO_TITLE, 'Открыть модуль SCORM «Интерактивный модуль SCORM»');
   await expect(page.getByText('0%')).toBeVisible();
   await page.getByRole('button', { name: 'Начать' }).click();
   const packagePage = page.frameLocator('iframe');
