@@ -22,13 +22,7 @@ const platformResolver = (platform) => ({
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: [
-      'dist/*',
-      'node_modules/*',
-      'server/media/*',
-      'test-results/*',
-      'playwright-report/*',
-    ],
+    ignores: ['dist/*', 'node_modules/*', 'server/media/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     plugins: { 'react-native': reactNative },
@@ -80,6 +74,9 @@ module.exports = defineConfig([
             '@/api/version',
             // Re-exported by utils, whose index the auth folder imports in turn.
             '@/auth/checkPasswordExpiration',
+            // The learning screens and their list and gesture libraries load with the signed-in stack;
+            // the learning index, which the store's slice registry loads at start-up, does not name them.
+            '@/learning/screens',
           ],
         },
       ],

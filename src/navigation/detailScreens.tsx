@@ -1,3 +1,5 @@
+import { TestScreen } from '@/learning/screens';
+
 import { placeholder } from './PlaceholderScreen';
 
 // The detail screens opened over the tabs, each titled by the section that opens it.
@@ -6,6 +8,6 @@ export const Chat = placeholder('navigator.messages');
 export const Course = placeholder('navigator.courses');
 export const CourseItem = placeholder('navigator.courses');
 export const Event = placeholder('navigator.profile');
-export const Test = placeholder('navigator.courses');
+export const Test = TestScreen;
 export const VideoMessage = placeholder('navigator.videomessages');
 export const Scorm = placeholder('navigator.courses');
