@@ -64,3 +64,6 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: (props: object) => createElement(View, { testID: 'native-webview', ...props }) };
 });
+
+// The animation library runs on a native thread; its own mock gives plain values and no-op animations.
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
