@@ -10,6 +10,7 @@ import { TestScreen } from '.';
 import type { AlertButton } from '@/platform/alerts';
 import type { LocalPlatformServer } from '@/testing';
 import type { userEvent } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 const APP_KEY = 'k'.repeat(50);
 
@@ -67,7 +68,7 @@ function open(fields: Record<string, unknown> = {}) {
   const view = renderWithStore(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Course" component={Course} />
-      <Stack.Screen name="Test" component={TestScreen} />
+      <Stack.Screen name="Test" component={TestScreen as ComponentType} />
     </Stack.Navigator>,
     { auth: { isLoggedIn: true, userData: { id: 7 }, token: 't' } },
   );
