@@ -136,6 +136,7 @@ test.describe('test runner', () => {
     await expect(page.getByTestId('rangeOption-2')).toHaveText('Вторник');
     await drag(page, 'rangeOption-2', 'rangeOption-1');
     await expect(page.getByTestId('rangeOption-1')).toHaveText('Вторник');
+    await page.screenshot({ path: test.info().outputPath('range.png') });
     await answerButton(page).click();
     await expectResult(page, 'Поздравляем, тест пройден успешно!', 'Ваша оценка - 100%');
     expect(JSON.parse(watch.results[0]).answers[0].value).toEqual(['Понедельник', 'Вторник', 'Среда']);
@@ -167,6 +168,7 @@ test.describe('test runner', () => {
     await page.getByRole('button', { name: 'Фрукты', exact: true }).click();
     await choose(page, 'Овощи', 'Морковь');
     await expect(page.getByText('Груша, Яблоко')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('clasification.png') });
     await answerButton(page).click();
     await expectResult(page, 'Поздравляем, тест пройден успешно!', 'Ваша оценка - 100%');
   });
