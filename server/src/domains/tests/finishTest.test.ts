@@ -99,7 +99,7 @@ describe('curs/finishTest', () => {
       curs_element_id: elementId,
       answers: rightAnswers(elementId),
     });
-    expect(body.result.test).toBe(verdict);
+    expect(body).toMatchObject({ result: { test: verdict } });
   });
 
   it.each([1301, 1302, 1305, 1306, 1307, 1308, 1309, 1310, 1311])(
