@@ -81,8 +81,9 @@ describe('strings', () => {
     expect(stray).toBeDefined();
   });
 
-  it('holds all 139 keys across the two tables', () => {
-    expect(new Set([...keysOf(ru), ...keysOf(en)]).size).toBe(139);
+  // The 139 keys of the platform's vocabulary and the test runner's "Повторить" (common.retry).
+  it('holds all 140 keys across the two tables', () => {
+    expect(new Set([...keysOf(ru), ...keysOf(en)]).size).toBe(140);
   });
 });
 
