@@ -15,15 +15,15 @@ import type { AppDispatch } from '@/store';
 
 /**
  * Route "Test". The course screen hands over the test element record with `onRefresh`; a web address
- * gives only the course and element ids: the element then comes from the course's stored elements, which
- * are loaded first when the course is not stored, and leaving reloads the course.
+ * gives only the course and element ids: the course is loaded first (a stored copy may count attempts
+ * already spent), the element is taken from its elements, and leaving reloads the course.
  */
 export function TestScreen({ route }: RootScreenProps<'Test'>) {
   const params = route.params;
   const dispatch = useDispatch<AppDispatch>();
   const hasRecord = params.test !== undefined || params.questions !== undefined;
   const course = useSelector((state: { courses: CoursesState }) => selectCourseData(state, params.curs_id));
-  const [isLoading, setIsLoading] = useState(!hasRecord && !course);
+  const [isLoading, setIsLoading] = useState(!hasRecord);
 
   const loadMissingCourse = useEffectEvent(() => {
     if (isLoading) void dispatch(loadCourse(params.curs_id, true)).finally(() => setIsLoading(false));
