@@ -71,6 +71,28 @@ async function drag(page: Page, fromTestId: string, toTestId: string) {
   await page.mouse.up();
 }
 
+/** The same drag by a finger, through the browser's touch events (the page emulates a phone). */
+async function touchDrag(page: Page, fromTestId: string, toTestId: string) {
+  const from = (await page.getByTestId(fromTestId).boundingBox())!;
+  const to = (await page.getByTestId(toTestId).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1 }];
+  const x = from.x + from.width / 2;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(x, from.y + from.height / 2),
+  });
+  await page.waitForTimeout(300);
+  const targetY = to.y + to.height / 4;
+  for (let step = 1; step <= 12; step += 1) {
+    const y = from.y + from.height / 2 + ((targetY - from.y - from.height / 2) * step) / 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(300);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 async function choose(page: Page, prompt: string, ...labels: string[]) {
   await page.getByRole('button', { name: prompt, exact: true }).click();
   for (const label of labels) await page.getByText(label, { exact: true }).last().click();
@@ -144,6 +166,14 @@ test.describe('test runner', () => {
     await page.goto(`/courses/${COURSE}/tests/1308`);
     await answerButton(page).click();
     await expectResult(page, 'Тест провален', 'Ваша оценка - 0%');
+  });
+
+  test('a "range" row is dragged by touch as well', async ({ page }) => {
+    await openTest(page, 1307);
+    await touchDrag(page, 'rangeOption-2', 'rangeOption-1');
+    await expect(page.getByTestId('rangeOption-1')).toHaveText('Вторник');
+    await answerButton(page).click();
+    await expectResult(page, 'Поздравляем, тест пройден успешно!', 'Ваша оценка - 100%');
   });
 
   test('"pairs", "rangesel" and "clasification" tests are answered with their drop-downs', async ({

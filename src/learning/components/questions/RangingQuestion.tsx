@@ -4,6 +4,7 @@ import DraggableFlatList from 'react-native-draggable-flatlist';
 
 import { colors, fonts, paddings } from '@/components';
 import { strings } from '@/i18n';
+import { useTouchScrollGuard } from '@/platform/touchScroll';
 
 import { shuffled } from '../../tests/shuffle';
 
@@ -39,6 +40,7 @@ export function RangingQuestion(props: QuestionViewProps) {
   const { question, questions, currentQuestionIndex, isBestView, onMakeAnswerPress } = props;
   const isPicture = question.questionDetail.answers === 'rangeimg';
   const [order, setOrder] = useState(() => shuffled(question.answers));
+  const scrollGuard = useTouchScrollGuard();
 
   const renderItem = ({ item, drag, isActive, getIndex }: RenderItemParams<QuestionOption>) => {
     const position = getIndex() ?? 0;
@@ -50,7 +52,10 @@ export function RangingQuestion(props: QuestionViewProps) {
     return (
       <TouchableOpacity
         style={[styles.row, isActive && styles.active]}
-        onLongPress={drag}
+        onLongPress={() => {
+          scrollGuard.hold();
+          drag();
+        }}
         delayLongPress={PICK_UP_DELAY_MS}
         disabled={isBestView || isActive}
         accessibilityRole="button"
@@ -73,7 +78,11 @@ export function RangingQuestion(props: QuestionViewProps) {
       <DraggableFlatList
         data={order}
         keyExtractor={(item) => String(item.id)}
-        onDragEnd={({ data }) => setOrder(data)}
+        onRelease={scrollGuard.release}
+        onDragEnd={({ data }) => {
+          scrollGuard.release();
+          setOrder(data);
+        }}
         renderItem={renderItem}
         containerStyle={styles.page}
         contentContainerStyle={styles.content}
