@@ -93,9 +93,11 @@ async function touchDrag(page: Page, fromTestId: string, toTestId: string) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-async function choose(page: Page, prompt: string, ...labels: string[]) {
-  await page.getByRole('button', { name: prompt, exact: true }).click();
-  for (const label of labels) await page.getByText(label, { exact: true }).last().click();
+/** Opens the drop-down under `prompt` and presses the labels, by the mouse or, with `byTouch`, by taps. */
+async function choose(page: Page, prompt: string, labels: string[], byTouch = false) {
+  const press = (target: ReturnType<Page['getByText']>) => (byTouch ? target.tap() : target.click());
+  await press(page.getByRole('button', { name: prompt, exact: true }));
+  for (const label of labels) await press(page.getByText(label, { exact: true }).last());
 }
 
 test.describe('test runner', () => {
@@ -176,27 +178,27 @@ test.describe('test runner', () => {
     await expectResult(page, 'Поздравляем, тест пройден успешно!', 'Ваша оценка - 100%');
   });
 
-  test('"pairs", "rangesel" and "clasification" tests are answered with their drop-downs', async ({
+  test('"pairs", "rangesel" and "clasification" tests are answered with their drop-downs, by mouse and by touch', async ({
     page,
   }) => {
     await openTest(page, 1309);
     await expect(answerButton(page)).toBeDisabled();
-    await choose(page, 'Россия', 'Москва');
-    await choose(page, 'Франция', 'Париж');
+    await choose(page, 'Россия', ['Москва']);
+    await choose(page, 'Франция', ['Париж']);
     await answerButton(page).click();
     await expectResult(page, 'Поздравляем, тест пройден успешно!', 'Ваша оценка - 100%');
 
     await page.goto(`/courses/${COURSE}/tests/1310`);
-    await choose(page, 'Картинка 1', 'Первая');
-    await choose(page, 'Картинка 2', 'Вторая');
+    await choose(page, 'Картинка 1', ['Первая'], true);
+    await choose(page, 'Картинка 2', ['Вторая'], true);
     await answerButton(page).click();
     await expectResult(page, 'Поздравляем, тест пройден успешно!', 'Ваша оценка - 100%');
 
     await page.goto(`/courses/${COURSE}/tests/1311`);
     // A drop-down of several choices stays open until its own field is pressed again.
-    await choose(page, 'Фрукты', 'Груша', 'Яблоко');
+    await choose(page, 'Фрукты', ['Груша', 'Яблоко']);
     await page.getByRole('button', { name: 'Фрукты', exact: true }).click();
-    await choose(page, 'Овощи', 'Морковь');
+    await choose(page, 'Овощи', ['Морковь'], true);
     await expect(page.getByText('Груша, Яблоко')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('clasification.png') });
     await answerButton(page).click();
