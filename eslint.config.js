@@ -78,7 +78,8 @@ module.exports = defineConfig([
             '@/modules/playerVideo/state',
             // Re-exported by utils, whose index the auth folder imports in turn.
             '@/auth/checkPasswordExpiration',
-            // The learning screens for the navigators: the learning index is on the start-up path.
+            // The learning screens and their list and gesture libraries load with the signed-in stack;
+            // the learning index, which the store's slice registry loads at start-up, does not name them.
             '@/learning/screens',
           ],
         },

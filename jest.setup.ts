@@ -137,3 +137,6 @@ jest.mock('expo-audio', () => {
     setAudioModeAsync: jest.fn(async () => undefined),
   };
 });
+
+// The animation library runs on a native thread; its own mock gives plain values and no-op animations.
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

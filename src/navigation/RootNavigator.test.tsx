@@ -40,6 +40,7 @@ jest.mock('@/learning/screens', () => {
     CourseItemScreen: placeholder('navigator.courses'),
     MyEducationScreen: placeholder('navigator.courses'),
     ScormScreen: placeholder('navigator.courses'),
+    TestScreen: placeholder('navigator.courses'),
   };
 });
 

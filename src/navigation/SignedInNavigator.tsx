@@ -1,5 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 // The detail screens come with this chunk: loaded on demand, every module they share with the home tabs
 // would be moved by the web bundler into the first load, ahead of the sign-in screen.
@@ -14,23 +16,28 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
  * The signed-in stack with its own navigation container: it is mounted afresh at every sign-in, so it
- * starts on `Home` and keeps nothing of an earlier session.
+ * starts on `Home` (or on the course or test its address names) and keeps nothing of an earlier session. The
+ * gesture root serves the drag lists of the screens above it.
  */
 export function SignedInNavigator() {
   return (
-    <NavigationContainer linking={linking}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={HomeTabs} />
-        <Stack.Screen name="NewsItem" component={NewsItem} />
-        <Stack.Screen name="Chat" component={Chat} />
-        <Stack.Screen name="Course" component={Course} />
-        <Stack.Screen name="CourseItem" component={CourseItem} />
-        <Stack.Screen name="Event" component={Event} />
-        <Stack.Screen name="Test" component={Test} />
-        <Stack.Screen name="VideoMessage" component={VideoMessage} />
-        <Stack.Screen name="Scorm" component={Scorm} options={{ gestureEnabled: false }} />
-      </Stack.Navigator>
-      <GlobalPlayers />
-    </NavigationContainer>
+    <GestureHandlerRootView style={styles.root}>
+      <NavigationContainer linking={linking}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={HomeTabs} />
+          <Stack.Screen name="NewsItem" component={NewsItem} />
+          <Stack.Screen name="Chat" component={Chat} />
+          <Stack.Screen name="Course" component={Course} />
+          <Stack.Screen name="CourseItem" component={CourseItem} />
+          <Stack.Screen name="Event" component={Event} />
+          <Stack.Screen name="Test" component={Test} />
+          <Stack.Screen name="VideoMessage" component={VideoMessage} />
+          <Stack.Screen name="Scorm" component={Scorm} options={{ gestureEnabled: false }} />
+        </Stack.Navigator>
+        <GlobalPlayers />
+      </NavigationContainer>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,4 +1,4 @@
-import { CourseItemScreen, CourseScreen, ScormScreen } from '@/learning/screens';
+import { CourseItemScreen, CourseScreen, ScormScreen, TestScreen } from '@/learning/screens';
 
 import { placeholder } from './PlaceholderScreen';
 
@@ -8,6 +8,6 @@ export const Chat = placeholder('navigator.messages');
 export const Course = CourseScreen;
 export const CourseItem = CourseItemScreen;
 export const Event = placeholder('navigator.profile');
-export const Test = placeholder('navigator.courses');
+export const Test = TestScreen;
 export const VideoMessage = placeholder('navigator.videomessages');
 export const Scorm = ScormScreen;

@@ -26,8 +26,9 @@ export type CourseItemParams = Passed & {
   finished?: boolean;
 };
 
+/** The test element record and `onRefresh`; a test's web address gives only the two ids. */
 export type TestParams = Passed & {
-  test: unknown;
+  test?: unknown;
   questions?: unknown;
   best?: unknown;
   curs_id: number | string;

@@ -13,6 +13,7 @@ export const en: EnglishTable = {
     cancel: 'Cancel',
     error: 'Error',
     ready: 'Ready',
+    retry: 'Try again',
     warning: 'Attention',
     yes: 'Yes',
     no: 'No',

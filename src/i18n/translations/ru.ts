@@ -5,6 +5,7 @@ export const ru = {
     cancel: 'Отмена',
     error: 'Ошибка',
     ready: 'Готово',
+    retry: 'Повторить',
     warning: 'Внимание',
     yes: 'Да',
     no: 'Нет',

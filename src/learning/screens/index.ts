@@ -4,3 +4,4 @@ export { CourseScreen } from './Course';
 export { CourseItemScreen } from './CourseItem';
 export { MyEducationScreen } from './MyEducation';
 export { ScormScreen } from './Scorm';
+export { TestScreen } from './Test';

@@ -158,6 +158,10 @@ const test = (id: number, name: string, description = ''): ElementSeed => ({
   description,
 });
 
+// The tests 1301 to 1311 ask one question each, of these types in turn.
+const ONE_TYPE_TESTS =
+  'multi single long keys text_input numeric range rangeimg pairs rangesel clasification'.split(' ');
+
 const ELEMENTS: Record<number, ElementSeed[]> = {
   101: [
     { ...text(1011, 'Приветственное слово', WELCOME_HTML, COVER), description: '<p>Прочитайте до конца</p>' },
@@ -198,6 +202,8 @@ const ELEMENTS: Record<number, ElementSeed[]> = {
     test(1035, 'Попытки исчерпаны: без результата'),
     test(1036, 'Тест с неподдерживаемым вопросом'),
     test(1037, 'Тест без вопросов'),
+    ...ONE_TYPE_TESTS.map((type, index) => test(1301 + index, `Тип «${type}»`)),
+    test(1312, 'Тест на пять секунд', 'Два вопроса'),
   ],
   103: [
     text(1041, 'Шаг 1: знакомство'),

@@ -19,6 +19,22 @@ type TestElement = {
   best: { question: string; answers: unknown }[];
 };
 
+/** An answer of the same shape whose values are wrong: fewer choices, an order reversed, other texts. */
+function wrongOf(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    return typeof value[0] === 'number' ? value.slice(1) : [...value].reverse();
+  }
+  if (typeof value === 'number') return value + 1;
+  if (typeof value === 'string') return `${value}0`;
+  if (value && typeof value === 'object') {
+    const entries = Object.entries(value);
+    return Object.fromEntries(
+      entries.map(([key], index) => [key, String(entries[(index + 1) % entries.length][1])]),
+    );
+  }
+  return value;
+}
+
 describe('curs/finishTest', () => {
   let server: TestServer;
   let token: string;
@@ -63,6 +79,37 @@ describe('curs/finishTest', () => {
       return { key: String(question.id), value: values[question.type] };
     });
   };
+
+  it.each([
+    [1301, 'pass'],
+    [1302, 'pass'],
+    [1303, 'pending'],
+    [1304, 'pending'],
+    [1305, 'pass'],
+    [1306, 'pass'],
+    [1307, 'pass'],
+    [1308, 'pass'],
+    [1309, 'pass'],
+    [1310, 'pass'],
+    [1311, 'pass'],
+  ])('the demo test %i of one question type gives "%s" for the right answer', async (elementId, verdict) => {
+    const { body } = await send({
+      user_id: 1,
+      curs_id: 102,
+      curs_element_id: elementId,
+      answers: rightAnswers(elementId),
+    });
+    expect(body).toMatchObject({ result: { test: verdict } });
+  });
+
+  it.each([1301, 1302, 1305, 1306, 1307, 1308, 1309, 1310, 1311])(
+    'the demo test %i can be failed: an answer of the right shape but wrong values scores 0',
+    async (elementId) => {
+      const answers = rightAnswers(elementId).map(({ key, value }) => ({ key, value: wrongOf(value) }));
+      const { body } = await send({ user_id: 1, curs_id: 102, curs_element_id: elementId, answers });
+      expect(body.result).toEqual({ test: 'fail', score: 0 });
+    },
+  );
 
   it('scores a fully right attempt of every automatic type, stores it and counts the attempt', async () => {
     const answers = rightAnswers(1031);

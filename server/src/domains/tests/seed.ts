@@ -159,6 +159,64 @@ const TESTS: TestSeed[] = [
     ],
   },
   { elementId: 1037, attempts: 3, questions: [] },
+  // One test per question type, one question each, with attempts enough to pass and to fail.
+  ...(
+    [
+      [1301, 'multi', 'Какие города — столицы?', [right('Москва'), right('Париж'), wrong('Сочи')]],
+      [1302, 'single', 'Сколько дней в рабочей неделе?', [wrong('4'), right('5'), wrong('6')]],
+      [1303, 'long', 'Расскажите о своей работе', []],
+      [1304, 'keys', 'Назовите три ценности компании', []],
+      [1305, 'text_input', 'Как называется наша компания?', [right('Орванта')]],
+      [1306, 'numeric', 'Сколько будет 2,5 × 2?', [right('5')]],
+      [1307, 'range', 'Расставьте дни недели по порядку', ordered('Понедельник', 'Вторник', 'Среда')],
+      [
+        1308,
+        'rangeimg',
+        'Расставьте картинки по номерам',
+        ordered('learning/option-1.png', 'learning/option-2.png', 'learning/option-3.png'),
+      ],
+      [
+        1309,
+        'pairs',
+        'Сопоставьте страну и столицу',
+        [
+          { answer: 'Россия', second_part: 'Москва' },
+          { answer: 'Франция', second_part: 'Париж' },
+        ],
+      ],
+      [
+        1310,
+        'rangesel',
+        'Сопоставьте картинку и её номер',
+        [
+          { answer: 'Первая', file_name: 'learning/option-1.png' },
+          { answer: 'Вторая', file_name: 'learning/option-2.png' },
+        ],
+      ],
+      [
+        1311,
+        'clasification',
+        'Распределите по группам',
+        [
+          { answer: 'Фрукты', second_part: 'Яблоко|Груша' },
+          { answer: 'Овощи', second_part: 'Морковь' },
+        ],
+      ],
+    ] as [number, string, string, OptionSeed[]][]
+  ).map(([elementId, type, name, options]) => ({
+    elementId,
+    attempts: 20,
+    questions: [{ type, name, options }],
+  })),
+  {
+    elementId: 1312,
+    attempts: 20,
+    duration: 5,
+    questions: [
+      { type: 'single', name: 'Первый вопрос на время', options: [right('Да'), wrong('Нет')] },
+      { type: 'single', name: 'Второй вопрос на время', options: [right('Да'), wrong('Нет')] },
+    ],
+  },
 ];
 
 /** Past attempts of the main demo user: element, score, result, answers by question position. */

@@ -1,0 +1,73 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FitImage, colors, fonts, paddings, screenWidth } from '@/components';
+
+import type { Question } from '../../tests/types';
+
+interface QuestionHeaderProps {
+  question: Question;
+  questionsCount: number;
+  currentQuestionIndex: number;
+  instruction: string;
+}
+
+/** The question text, one progress segment per question, the picture, the description and the instruction. */
+export function QuestionHeader({
+  question,
+  questionsCount,
+  currentQuestionIndex,
+  instruction,
+}: QuestionHeaderProps) {
+  const { name, image, description } = question.questionDetail;
+  return (
+    <View>
+      <Text style={styles.name} accessibilityRole="header">
+        {name}
+      </Text>
+      <View
+        style={styles.progress}
+        accessibilityLabel={`Вопрос ${currentQuestionIndex + 1} из ${questionsCount}`}
+      >
+        {Array.from({ length: questionsCount }, (_, position) => (
+          <View
+            key={position}
+            testID={`progressSegment-${position}`}
+            style={[
+              styles.segment,
+              position <= currentQuestionIndex && styles.underlined,
+              position < currentQuestionIndex && styles.filled,
+            ]}
+          />
+        ))}
+      </View>
+      {image !== '' && (
+        <FitImage source={{ uri: image }} style={styles.image} accessibilityIgnoresInvertColors />
+      )}
+      {description !== '' && <Text style={styles.description}>{description}</Text>}
+      <Text style={styles.instruction}>{instruction}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: {
+    fontFamily: fonts.bold,
+    fontSize: paddings.big,
+    color: '#3d3d3d',
+    maxWidth: screenWidth * 0.8,
+    marginTop: paddings.usual,
+  },
+  progress: { flexDirection: 'row', height: 7, marginTop: paddings.less },
+  segment: {
+    flex: 1,
+    marginRight: 2,
+    backgroundColor: colors.grayBg,
+    borderBottomWidth: 2,
+    borderBottomColor: colors.grayBg,
+  },
+  underlined: { borderBottomColor: colors.primary },
+  filled: { backgroundColor: colors.primary },
+  image: { marginTop: 10 },
+  description: { fontFamily: fonts.regular, fontSize: 15, color: colors.black, marginTop: paddings.little },
+  instruction: { fontFamily: fonts.regular, fontSize: 13, color: 'black', marginVertical: paddings.less },
+});

@@ -1,0 +1,148 @@
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+
+import { alerts } from '@/platform/alerts';
+import { startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
+
+import { answerFirstOption, APP_KEY, lastAlert as alertOf, open, single, start } from './testHarness';
+
+import type { LocalPlatformServer } from '@/testing';
+
+let platform: LocalPlatformServer;
+let showAlert: jest.SpyInstance;
+
+beforeAll(async () => {
+  platform = await startLocalPlatformServer();
+  useLocalPlatform(platform.apiPath, APP_KEY);
+});
+afterAll(() => platform.close());
+beforeEach(() => {
+  platform.reset();
+  showAlert = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
+  // The server and the sockets run on real events; the runner's clock is the test's.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => {
+  showAlert.mockRestore();
+  jest.useRealTimers();
+});
+
+const lastAlert = () => alertOf(showAlert);
+const setup = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const timer = () => screen.queryByTestId('testTimer')?.props.children;
+
+const FIVE = [1, 2, 3, 4, 5].map((id) => single(id, `Вопрос ${id}`));
+
+describe('the countdown', () => {
+  it('counts down, shows nothing for its last second and then sends the answers given so far', async () => {
+    platform.answer('curs/finishTest', { status: 201, body: {} });
+    const user = setup();
+    open({ test: { attempts: 3, duration: '3' }, questions: FIVE });
+    await start(user);
+    expect(timer()).toBe('00:03');
+    await answerFirstOption(user);
+    await answerFirstOption(user);
+    await tick(1000);
+    expect(timer()).toBe('00:02');
+    await tick(2000);
+    expect(timer()).toBeUndefined();
+    expect(platform.arrivals).toHaveLength(0);
+    await tick(1000);
+    await waitUntil(() => showAlert.mock.calls.length > 0, 'the time-out alert');
+    const answers = JSON.parse(platform.to('curs/finishTest')[0].body).answers;
+    expect(answers.map((answer: { key: string }) => answer.key)).toEqual(['1', '2']);
+    expect(lastAlert()).toMatchObject({
+      title: 'Внимание',
+      text: 'Ваше время попытки истекло',
+      buttons: ['Готово'],
+    });
+  });
+
+  it.each([0, -5, 'много'])(
+    'with the duration %j shows no timer and never sends by itself',
+    async (duration) => {
+      const user = setup();
+      open({ test: { attempts: 3, duration }, questions: FIVE });
+      await start(user);
+      await tick(10 * 60 * 1000);
+      expect(timer()).toBeUndefined();
+      expect(platform.arrivals).toHaveLength(0);
+    },
+  );
+
+  it('shows hours from one hour on', async () => {
+    const user = setup();
+    open({ test: { attempts: 3, duration: 3725 } });
+    await start(user);
+    expect(timer()).toBe('01:02:05');
+  });
+});
+
+describe('one result per attempt', () => {
+  it('sends once on a double press of the last answer', async () => {
+    platform.answer('curs/finishTest', 'hold');
+    const user = setup();
+    open({ questions: [single(3, 'Один')] });
+    await start(user);
+    await user.press(screen.getAllByRole('radio')[0]);
+    const answer = screen.getByRole('button', { name: 'Ответить' });
+    // Both presses land before the screen redraws.
+    act(() => {
+      fireEvent.press(answer);
+      fireEvent.press(answer);
+    });
+    await waitUntil(() => platform.to('curs/finishTest').length === 1, 'the result request');
+    await tick(5000);
+    platform.release({ body: { result: { test: 'pass', score: 100 } } });
+    await waitUntil(
+      () => platform.to('bazar/archive').length === 1,
+      'the reloads after the finished element',
+    );
+    expect(platform.to('curs/finishTest')).toHaveLength(1);
+  });
+
+  it('does not send again when the time runs out while the last answer is being sent', async () => {
+    platform.answer('curs/finishTest', 'hold');
+    const user = setup();
+    open({ test: { attempts: 3, duration: 2 }, questions: [single(3, 'Один')] });
+    await start(user);
+    await answerFirstOption(user);
+    await waitUntil(() => platform.to('curs/finishTest').length === 1, 'the result request');
+    await tick(10_000);
+    platform.release({ body: { result: { test: 'pass', score: 100 } } });
+    await waitUntil(
+      () => platform.to('bazar/archive').length === 1,
+      'the reloads after the finished element',
+    );
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(platform.to('curs/finishTest')).toHaveLength(1);
+  });
+});
+
+describe('the best view', () => {
+  it('shows the best attempt without a timer, is walked to its end and leaves without any request', async () => {
+    const user = setup();
+    const { onRefresh } = open({
+      test: { attempts: 0, duration: 60 },
+      questions: [
+        single(1, 'Первый'),
+        { questionDetail: { question_id: 2, name: 'Текст', answers: 'long' } },
+      ],
+      best: [
+        { question: 'Первый', answers: [{ answer: 'Первый: нет' }] },
+        { question: 'Текст', answers: 'Мой ответ' },
+      ],
+    });
+    await start(user);
+    expect(timer()).toBeUndefined();
+    expect(screen.getByRole('radio', { name: 'Первый: нет' }).props.accessibilityState.checked).toBe(true);
+    await user.press(screen.getByRole('button', { name: 'Следующий вопрос' }));
+    expect(screen.getByTestId('answerText')).toHaveDisplayValue('Мой ответ');
+    await user.press(screen.getByRole('button', { name: 'Закончить просмотр теста' }));
+    expect(await screen.findByText('Курс')).toBeOnTheScreen();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await tick(120_000);
+    expect(platform.arrivals).toHaveLength(0);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});

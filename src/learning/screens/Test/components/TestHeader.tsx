@@ -1,0 +1,47 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { IconNew, colors, fonts, paddings } from '@/components';
+import { formattedTime } from '@/utils';
+
+interface TestHeaderProps {
+  /** None in the best view: no timer is shown there. */
+  secondsLeft: number | null;
+  onBackPress: () => void;
+}
+
+/** The black back arrow and, while a second or more is left, the countdown. */
+export function TestHeader({ secondsLeft, onBackPress }: TestHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <TouchableOpacity
+        onPress={onBackPress}
+        accessibilityRole="button"
+        accessibilityLabel="Назад"
+        hitSlop={10}
+        testID="testBack"
+      >
+        <IconNew name="back" color="black" />
+      </TouchableOpacity>
+      {secondsLeft !== null && secondsLeft >= 1 && (
+        <Text
+          style={styles.timer}
+          accessibilityLabel={`Осталось ${formattedTime(secondsLeft)}`}
+          testID="testTimer"
+        >
+          {formattedTime(secondsLeft)}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: paddings.usual,
+    paddingVertical: paddings.less,
+  },
+  timer: { fontFamily: fonts.regularNumber, fontSize: 16, color: colors.grayDarkTxt },
+});

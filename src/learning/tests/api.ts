@@ -1,0 +1,29 @@
+import { apiPost } from '@/api';
+
+import { answerRecords } from './result';
+
+import type { GivenAnswer } from './types';
+import type { ResponseRecord } from '@/api';
+import type { Id } from '@/utils';
+
+export interface FinishTestRequest {
+  userId: Id;
+  courseId: Id;
+  elementId: Id;
+  given: readonly GivenAnswer[];
+}
+
+/** Sends an attempt's answers; app key. */
+export function postFinishTest({
+  userId,
+  courseId,
+  elementId,
+  given,
+}: FinishTestRequest): Promise<ResponseRecord> {
+  return apiPost('curs/finishTest', {
+    user_id: userId,
+    curs_id: courseId,
+    curs_element_id: elementId,
+    answers: answerRecords(given),
+  });
+}
