@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { alertCard, fillSignIn, mainUser } from './steps';
+import { alertCard, fillSignIn, mainUser, openCourse, openSignIn, scrollTimelineTo, signIn } from './steps';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
@@ -101,6 +101,27 @@ async function choose(page: Page, prompt: string, labels: string[], byTouch = fa
 }
 
 test.describe('test runner', () => {
+  // First of the file: a flow below passes this test too.
+  test('a test taken from its course marks it finished on the timeline when left', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page);
+    await openCourse(page, COURSE);
+    const control = page.getByRole('button', { name: 'Пройти тест «Тип «numeric»»', exact: true });
+    await scrollTimelineTo(page, control);
+    // The timeline row that holds the control, with its mark.
+    const row = control.locator('xpath=ancestor::*[.//*[starts-with(@data-testid, "mark-")]][1]');
+    await expect(row.getByTestId('mark-unfinished')).toBeVisible();
+    await control.click();
+    await page.getByTestId('answerText').fill('5');
+    await answerButton(page).click();
+    const alert = alertCard(page);
+    await expect(alert).toContainText('Поздравляем, тест пройден успешно!');
+    await alert.getByRole('button', { name: 'Готово' }).click();
+    await expect(page.getByTestId('course-timeline')).toBeVisible();
+    await scrollTimelineTo(page, control);
+    await expect(row.getByTestId('mark-finished')).toBeVisible();
+  });
+
   test('a "single" test is failed with its score, then passed, and the server records both', async ({
     page,
     request,
