@@ -22,13 +22,7 @@ const platformResolver = (platform) => ({
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: [
-      'dist/*',
-      'node_modules/*',
-      'server/media/*',
-      'test-results/*',
-      'playwright-report/*',
-    ],
+    ignores: ['dist/*', 'node_modules/*', 'server/media/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     plugins: { 'react-native': reactNative },
@@ -80,6 +74,11 @@ module.exports = defineConfig([
             '@/api/version',
             // Re-exported by utils, whose index the auth folder imports in turn.
             '@/auth/checkPasswordExpiration',
+            // The profile, notifications and questionnaire screens for the signed-in navigator: the
+            // indexes of these domains are on the start-up path through the store's registry.
+            '@/profile/screens',
+            '@/notifications/screens',
+            '@/nps/screens',
           ],
         },
       ],

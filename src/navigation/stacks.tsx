@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ProfileScreen as ProfileHome } from '@/profile/screens';
+
 import { placeholder } from './PlaceholderScreen';
 
 import type {
@@ -50,7 +52,7 @@ export function MessagesStack() {
 export function ProfileStack() {
   return (
     <Profile.Navigator screenOptions={noHeader}>
-      <Profile.Screen name="Profile" component={ProfileScreen} />
+      <Profile.Screen name="Profile" component={ProfileHome} />
       <Profile.Screen name="Calendar" component={ProfileScreen} />
       <Profile.Screen name="Notifications" component={NotificationsScreen} />
       <Profile.Screen name="Settings" component={ProfileScreen} />

@@ -1,0 +1,3 @@
+export { ProfileScreen } from './Profile';
+export { BackHeader } from '../components/BackHeader';
+export type { BackHeaderProps } from '../components/BackHeader';
