@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { NotificationsScreen } from '@/notifications/screens';
 import { ProfileScreen as ProfileHome } from '@/profile/screens';
 
 import { placeholder } from './PlaceholderScreen';
@@ -22,7 +23,6 @@ const MyEducationScreen = placeholder('navigator.courses');
 const LibraryScreen = placeholder('navigator.library');
 const MessagesScreen = placeholder('navigator.messages');
 const ProfileScreen = placeholder('navigator.profile');
-const NotificationsScreen = placeholder('navigator.notifications');
 
 export function MyEducationStack() {
   return (
