@@ -1,16 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import {
-  Chat,
-  Course,
-  CourseItem,
-  Event,
-  NewsItem,
-  Scorm,
-  Test,
-  VideoMessage,
-} from './detailScreens';
+import { NPSModal } from '@/nps/screens';
+
+import { Chat, Course, CourseItem, Event, NewsItem, Scorm, Test, VideoMessage } from './detailScreens';
 import HomeTabs from './HomeTabs';
 
 import type { RootStackParamList } from './types';
@@ -24,6 +17,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function SignedInNavigator() {
   return (
     <NavigationContainer>
+      <NPSModal />
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={HomeTabs} />
         <Stack.Screen name="NewsItem" component={NewsItem} />
