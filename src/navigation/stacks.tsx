@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { NotificationsScreen } from '@/notifications/screens';
-import { ProfileScreen as ProfileHome, ThanksColleagueScreen } from '@/profile/screens';
+import { ProfileScreen as ProfileHome, SettingsScreen, ThanksColleagueScreen } from '@/profile/screens';
 
 import { placeholder } from './PlaceholderScreen';
 
@@ -55,7 +55,7 @@ export function ProfileStack() {
       <Profile.Screen name="Profile" component={ProfileHome} />
       <Profile.Screen name="Calendar" component={ProfileScreen} />
       <Profile.Screen name="Notifications" component={NotificationsScreen} />
-      <Profile.Screen name="Settings" component={ProfileScreen} />
+      <Profile.Screen name="Settings" component={SettingsScreen} />
       <Profile.Screen name="ThanksColleague" component={ThanksColleagueScreen} />
     </Profile.Navigator>
   );

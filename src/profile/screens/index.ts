@@ -1,4 +1,5 @@
 export { ProfileScreen } from './Profile';
+export { SettingsScreen } from './Settings';
 export { ThanksColleagueScreen } from './ThanksColleague';
 export { BackHeader } from '../components/BackHeader';
 export type { BackHeaderProps } from '../components/BackHeader';
