@@ -1,11 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { use, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { usePushHandling } from '@/notifications/screens';
 import { setCurrentTab } from '@/store';
 
+import { HomeShownContext } from './HomeShownContext';
 import { MoreMenu } from './MoreMenu';
 import { placeholder } from './PlaceholderScreen';
 import { LibraryStack, MessagesStack, MyEducationStack, ProfileStack } from './stacks';
@@ -28,6 +30,16 @@ export default function HomeTabs() {
   const [barHeight, setBarHeight] = useState(0);
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+
+  usePushHandling({
+    onHomeShown: use(HomeShownContext),
+    navigateTo: (route) => {
+      const tab = route === 'Messages' ? 'Messages' : 'Profile';
+      dispatch(setCurrentTab(tab));
+      if (tab === 'Messages') navigation.navigate('Home', { screen: 'Messages' });
+      else navigation.navigate('Home', { screen: 'Profile', params: { screen: 'Notifications' } });
+    },
+  });
 
   const openMenuTab = (name: MenuTabName) => {
     setIsMenuOpen(false);

@@ -1,5 +1,5 @@
 import { messageOf, setOneSignalNotifications, setOneSignalSound } from '@/api';
-import { selectToken, selectUserId } from '@/auth';
+import { selectToken, selectUserId, setPhoneIdx } from '@/auth';
 import { logger } from '@/logger';
 
 import { gratitudeFailureText, postGratitude, putPushSetting, requestProfile } from './api';
@@ -60,6 +60,20 @@ export const setNotifications =
       return;
     }
     dispatch(actions.setNotificationSettings(isEnabled));
+  };
+
+/**
+ * Stores this device's push identifier and reports it with the push switch; nobody waits for the
+ * report and its outcome changes nothing.
+ */
+export const reportPushIdentifier =
+  (phoneIdx: string): AppThunk<void, WithProfile> =>
+  (dispatch, getState) => {
+    dispatch(setPhoneIdx(phoneIdx));
+    const state = getState();
+    putPushSetting(state.profile.pushNotifications, selectUserId(state), phoneIdx, selectToken(state)).catch(
+      (error: unknown) => logger.debug('the push identifier was not recorded', messageOf(error)),
+    );
   };
 
 /** Switches notification sounds on the service and in the store; nothing goes to the server. */

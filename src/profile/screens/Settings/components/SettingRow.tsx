@@ -21,10 +21,8 @@ export function SettingRow({ title, description, value, onValueChange }: Setting
         value={value}
         onValueChange={onValueChange}
         trackColor={{ true: colors.primary, false: colors.grayBg }}
-        accessibilityRole="switch"
         accessibilityLabel={title}
         accessibilityHint={description}
-        accessibilityState={{ checked: value }}
       />
     </View>
   );
