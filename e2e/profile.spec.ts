@@ -171,7 +171,20 @@ test.describe.serial('profile', () => {
 
     await send({ title: 'Опрос', screenType: 'notifications', nps: 8 });
     await page.getByRole('button', { name: 'Уведомление: Опрос' }).click();
-    await expect(page.getByText('Порекомендуете ли вы приложение коллегам?')).toBeVisible();
+    await expect(page.getByText('Порекомендуете ли вы приложение коллегам?', { exact: true })).toBeVisible();
+  });
+
+  test("the photo-competition tab shows the user's own page, which refuses another user's id", async ({
+    page,
+    request,
+  }) => {
+    await tabButton(page, 'Фотоконкурс').click();
+    const frame = page.frameLocator('iframe[title="Фотоконкурс"]');
+    await expect(frame.getByTestId('participant')).toHaveText(`${mainUser.firstName} ${mainUser.lastName}`);
+    const src = await page.locator('iframe[title="Фотоконкурс"]').getAttribute('src');
+    const other = src!.replace(`id=${mainUser.id}`, `id=${colleague.id}`);
+    expect((await request.get(other)).status()).toBe(403);
+    expect((await request.get(`/student/photo-competition?id=${colleague.id}`)).status()).toBe(403);
   });
 
   test('sign-out returns to the sign-in screen with the profile forgotten', async ({ page }) => {

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { usePushHandling } from '@/notifications/screens';
+import { PhotoCompetitionScreen } from '@/profile/screens';
 import { setCurrentTab } from '@/store';
 
 import { HomeShownContext } from './HomeShownContext';
@@ -21,7 +22,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 const VideoMessagesScreen = placeholder('navigator.videomessages');
-const PhotoCompetitionScreen = placeholder('navigator.photoCompetition');
 const NewsScreen = placeholder('navigator.news');
 
 /** The signed-in home: the tabs, their bar and the "more" menu, whose state lives here and nowhere else. */

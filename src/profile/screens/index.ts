@@ -1,3 +1,4 @@
+export { PhotoCompetitionScreen } from './PhotoCompetition';
 export { ProfileScreen } from './Profile';
 export { SettingsScreen } from './Settings';
 export { ThanksColleagueScreen } from './ThanksColleague';
