@@ -171,7 +171,7 @@ test.describe.serial('profile', () => {
 
     await send({ title: 'Опрос', screenType: 'notifications', nps: 8 });
     await page.getByRole('button', { name: 'Уведомление: Опрос' }).click();
-    await expect(page.getByText('Порекомендуете ли вы приложение коллегам?', { exact: true })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Да, обязательно' })).toBeVisible();
   });
 
   test("the photo-competition tab shows the user's own page, which refuses another user's id", async ({

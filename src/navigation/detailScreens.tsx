@@ -1,3 +1,5 @@
+import { EventScreen } from '@/profile/screens';
+
 import { placeholder } from './PlaceholderScreen';
 
 // The detail screens opened over the tabs, each titled by the section that opens it.
@@ -5,7 +7,7 @@ export const NewsItem = placeholder('navigator.news');
 export const Chat = placeholder('navigator.messages');
 export const Course = placeholder('navigator.courses');
 export const CourseItem = placeholder('navigator.courses');
-export const Event = placeholder('navigator.profile');
+export const Event = EventScreen;
 export const Test = placeholder('navigator.courses');
 export const VideoMessage = placeholder('navigator.videomessages');
 export const Scorm = placeholder('navigator.courses');

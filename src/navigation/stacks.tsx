@@ -1,7 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { NotificationsScreen } from '@/notifications/screens';
-import { ProfileScreen as ProfileHome, SettingsScreen, ThanksColleagueScreen } from '@/profile/screens';
+import {
+  CalendarScreen,
+  ProfileScreen as ProfileHome,
+  SettingsScreen,
+  ThanksColleagueScreen,
+} from '@/profile/screens';
 
 import { placeholder } from './PlaceholderScreen';
 
@@ -22,7 +27,6 @@ const Profile = createNativeStackNavigator<ProfileStackParamList>();
 const MyEducationScreen = placeholder('navigator.courses');
 const LibraryScreen = placeholder('navigator.library');
 const MessagesScreen = placeholder('navigator.messages');
-const ProfileScreen = placeholder('navigator.profile');
 
 export function MyEducationStack() {
   return (
@@ -53,7 +57,7 @@ export function ProfileStack() {
   return (
     <Profile.Navigator screenOptions={noHeader}>
       <Profile.Screen name="Profile" component={ProfileHome} />
-      <Profile.Screen name="Calendar" component={ProfileScreen} />
+      <Profile.Screen name="Calendar" component={CalendarScreen} />
       <Profile.Screen name="Notifications" component={NotificationsScreen} />
       <Profile.Screen name="Settings" component={SettingsScreen} />
       <Profile.Screen name="ThanksColleague" component={ThanksColleagueScreen} />

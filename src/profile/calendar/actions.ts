@@ -1,8 +1,9 @@
 import { messageOf } from '@/api';
 
-import { postMonth } from './api';
+import { postMonth, requestEvent } from './api';
 import { calendarSlice } from './slice';
 
+import type { EventDetails } from './api';
 import type { AppThunk } from '@/store';
 
 const { actions } = calendarSlice;
@@ -29,3 +30,9 @@ export const setActiveDay = (day: number | string, month: number | string, year:
 
 /** Puts the calendar back to its initial state. */
 export const { flushEvents } = actions;
+
+/** One event's details for the event screen. */
+export const loadEvent =
+  (id: string | number, token: string | null): AppThunk<Promise<EventDetails>> =>
+  () =>
+    requestEvent(id, token);

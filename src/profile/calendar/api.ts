@@ -1,4 +1,5 @@
-import { apiPost, envelopeOf, messageOf, serverMessageOf, UNKNOWN_ERROR_MESSAGE } from '@/api';
+import { apiGetJson, apiPost, envelopeOf, messageOf, serverMessageOf, UNKNOWN_ERROR_MESSAGE } from '@/api';
+import { logger } from '@/logger';
 import { isRecord, readId, readText } from '@/utils';
 
 import { daysOfMonth } from './slice';
@@ -68,4 +69,50 @@ export async function postMonth(month: number, year: number, token: string | nul
   const { data, meta } = envelopeOf(body);
   if (!Array.isArray(data)) throw new Error(UNKNOWN_ERROR_MESSAGE);
   return { events: data.map(decodeEvent).filter((event) => event !== null), meta: decodeMeta(meta) };
+}
+
+/** The fields the event screen shows, as the server sends them (empty or 0 when missing). */
+export interface EventDetails {
+  file: string;
+  event_name: string;
+  description: string;
+  date_start: string;
+  time_start: string;
+  spikers: string;
+  duration: number;
+  event_place: string;
+  access: string;
+  period_register: string;
+  all_stundets_number: number;
+}
+
+const textOf = (value: unknown) => (typeof value === 'number' ? String(value) : readText(value));
+
+export function decodeEventDetails(value: unknown): EventDetails {
+  const record = isRecord(value) ? value : {};
+  const count = (field: unknown) =>
+    typeof field === 'number' && Number.isFinite(field) ? field : Number(field) || 0;
+  return {
+    file: readText(record.file),
+    event_name: readText(record.event_name),
+    description: readText(record.description),
+    date_start: textOf(record.date_start),
+    time_start: textOf(record.time_start),
+    spikers: textOf(record.spikers),
+    duration: count(record.duration),
+    event_place: textOf(record.event_place),
+    access: readText(record.access),
+    period_register: textOf(record.period_register),
+    all_stundets_number: count(record.all_stundets_number),
+  };
+}
+
+/** One event's details with the user's token; a failed read is logged and gives the empty fields. */
+export async function requestEvent(id: string | number, token: string | null): Promise<EventDetails> {
+  const answer = await apiGetJson(`events/${encodeURIComponent(String(id))}`, token);
+  if (!isRecord(answer) || answer.error !== undefined || answer.errorCode !== undefined) {
+    logger.warn('event details not read', messageOf(isRecord(answer) ? answer.error : undefined));
+    return decodeEventDetails({});
+  }
+  return decodeEventDetails(answer);
 }

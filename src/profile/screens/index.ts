@@ -1,3 +1,5 @@
+export { CalendarScreen } from './Calendar';
+export { EventScreen } from './Event';
 export { PhotoCompetitionScreen } from './PhotoCompetition';
 export { ProfileScreen } from './Profile';
 export { SettingsScreen } from './Settings';
