@@ -81,8 +81,8 @@ describe('strings', () => {
     expect(stray).toBeDefined();
   });
 
-  it('holds all 139 keys across the two tables', () => {
-    expect(new Set([...keysOf(ru), ...keysOf(en)]).size).toBe(139);
+  it('holds all 139 keys across the two tables, and the 10 of the app lock', () => {
+    expect(new Set([...keysOf(ru), ...keysOf(en)]).size).toBe(139 + 10);
   });
 });
 

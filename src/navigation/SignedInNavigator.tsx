@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AppLock } from '@/auth';
 import { NPSModal } from '@/nps/screens';
 
 import { Chat, Course, CourseItem, Event, NewsItem, Scorm, Test, VideoMessage } from './detailScreens';
@@ -29,6 +30,7 @@ export function SignedInNavigator() {
         <Stack.Screen name="VideoMessage" component={VideoMessage} />
         <Stack.Screen name="Scorm" component={Scorm} options={{ gestureEnabled: false }} />
       </Stack.Navigator>
+      <AppLock />
     </NavigationContainer>
   );
 }

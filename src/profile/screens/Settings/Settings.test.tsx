@@ -1,10 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { alerts } from '@/platform/alerts';
+import { biometrics } from '@/platform/biometrics';
 import { push } from '@/platform/push';
 import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
 
 import { SettingsScreen } from '.';
 
+import type { AlertButton } from '@/platform/alerts';
 import type { LocalPlatformServer } from '@/testing';
 
 let platform: LocalPlatformServer;
@@ -59,5 +62,28 @@ describe('settings screen', () => {
     await waitFor(() => expect(push.setOneSignalNotifications).toHaveBeenLastCalledWith(false));
     expect(store.getState().profile.pushNotifications).toBe(false);
     expect(screen.getByRole('switch', { name: 'Уведомления' })).not.toBeChecked();
+  });
+});
+
+describe('the app lock row', () => {
+  it('asks for a PIN twice, saves it and asks about the fingerprint; switching off forgets both', async () => {
+    jest.spyOn(biometrics, 'isAvailable').mockResolvedValue(true);
+    const showAlert = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
+    const { user, store } = renderSettings();
+    const row = screen.getByRole('switch', { name: 'Вход по отпечатку или PIN' });
+    expect(row).not.toBeChecked();
+    fireEvent(row, 'valueChange', true);
+    for (const digit of '2580') await user.press(screen.getByRole('button', { name: digit }));
+    expect(screen.getByRole('header', { name: 'Повторите PIN' })).toBeOnTheScreen();
+    for (const digit of '2581') await user.press(screen.getByRole('button', { name: digit }));
+    expect(screen.getByText('PIN не совпал, придумайте его ещё раз')).toBeOnTheScreen();
+    for (const digit of '25802580') await user.press(screen.getByRole('button', { name: digit }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    expect(store.getState().auth.PIN).toBe('2580');
+    act(() => (showAlert.mock.calls[0][2] as AlertButton[])[1].onPress?.());
+    expect(store.getState().auth.isTouchID).toBe(true);
+
+    fireEvent(screen.getByRole('switch', { name: 'Вход по отпечатку или PIN' }), 'valueChange', false);
+    expect(store.getState().auth).toMatchObject({ PIN: null, isTouchID: false });
   });
 });
