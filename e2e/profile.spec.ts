@@ -187,6 +187,31 @@ test.describe.serial('profile', () => {
     expect((await request.get(`/student/photo-competition?id=${colleague.id}`)).status()).toBe(403);
   });
 
+  test('the app lock asks for the PIN after a reload; five wrong ones sign out', async ({ page }) => {
+    const typePin = async (pin: string) => {
+      for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
+    };
+    await page.getByRole('button', { name: 'Настройки' }).click();
+    await page.getByRole('switch', { name: 'Вход по отпечатку или PIN' }).click();
+    await typePin('1357');
+    await expect(page.getByRole('heading', { name: 'Повторите PIN' })).toBeVisible();
+    await typePin('1357');
+    await expect(page.getByRole('switch', { name: 'Вход по отпечатку или PIN' })).toBeChecked();
+    // The store is written to the device at most every 300 ms (secrets with their own retries); a reload
+    // before that would start from the record without the PIN.
+    await page.waitForTimeout(1500);
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Введите PIN' })).toBeVisible();
+    await typePin('1357');
+    await expect(page.getByRole('heading', { name: 'Введите PIN' })).toHaveCount(0);
+    await expect(tabButton(page, 'Курсы')).toBeVisible();
+
+    await page.reload();
+    for (let attempt = 0; attempt < 5; attempt += 1) await typePin('0000');
+    await expect(page.getByTestId('loginId')).toBeVisible();
+  });
+
   test('sign-out returns to the sign-in screen with the profile forgotten', async ({ page }) => {
     await page.getByRole('button', { name: 'Выход' }).click();
     await expect(page.getByTestId('loginId')).toBeVisible();
