@@ -81,6 +81,11 @@ module.exports = defineConfig([
             // The learning screens and their list and gesture libraries load with the signed-in stack;
             // the learning index, which the store's slice registry loads at start-up, does not name them.
             '@/learning/screens',
+            // The profile, notifications and questionnaire screens for the signed-in navigator: the
+            // indexes of these domains are on the start-up path through the store's registry.
+            '@/profile/screens',
+            '@/notifications/screens',
+            '@/nps/screens',
           ],
         },
       ],

@@ -10,6 +10,7 @@ import { runInNewContext } from 'node:vm';
 import { slices } from '../src/app';
 import { createRecordSecureStore } from '../src/platform/secureStore';
 import { createMemoryStorage } from '../src/platform/storage';
+import { decodeProfile } from '../src/profile';
 import { createAppStore, RESTORE_STATE, setCurrentTab } from '../src/store';
 
 import type { RootState } from '../src/app';
@@ -97,7 +98,7 @@ function savedState(): Partial<RootState> {
       ),
     },
     newsSection: { ...base.newsSection, newsList: feed(0), newsPage: 1 },
-    profile: { ...base.profile, data: { id: 1, ratingPosition: 3 } },
+    profile: { ...base.profile, data: decodeProfile({ id: 1, ratingPosition: 3 }) },
   };
 }
 

@@ -37,7 +37,7 @@ test.describe('home tabs', () => {
 
     await tabButton(page, 'Прочее').click();
     await tabButton(page, 'Профиль').click();
-    await expect(page.getByRole('heading', { name: 'Профиль' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Выход' })).toBeVisible();
     for (const label of BAR_LABELS)
       await expect(tabButton(page, label)).toHaveAttribute('aria-selected', 'false');
 

@@ -6,7 +6,8 @@ import { AlertHost } from '@/platform/alerts';
 import { StatusBar } from '@/platform/statusBar';
 import { selectCurrentLanguage } from '@/store';
 
-import { useAppSelector } from './hooks';
+import { useAppDispatch, useAppSelector } from './hooks';
+import { initAllNotifications } from './initAllNotifications';
 import { useLanguageRebuild } from './useLanguageRebuild';
 import { useStatusReports } from './useStatusReports';
 
@@ -16,6 +17,7 @@ import { useStatusReports } from './useStatusReports';
  * players join their places here with their own features.
  */
 export function Shell() {
+  const dispatch = useAppDispatch();
   const language = useAppSelector(selectCurrentLanguage);
   const isVisible = useLanguageRebuild(language);
   useStatusReports();
@@ -24,7 +26,7 @@ export function Shell() {
   return (
     <View style={styles.root}>
       <StatusBar backgroundColor={colors.white} barStyle="dark-content" />
-      <RootNavigator />
+      <RootNavigator onHomeShown={() => dispatch(initAllNotifications())} />
       <AlertHost />
     </View>
   );

@@ -30,3 +30,17 @@ describe('initAllNotifications', () => {
     expect(store.getState().courses).toMatchObject({ activeCourses: [4, 5], newCourses: [4, 5] });
   });
 });
+
+describe('initAllNotifications and the notification list', () => {
+  it('loads the unread notifications with the user token', async () => {
+    platform.answer('notifications/7', {
+      body: { success: true, data: [{ id: 1, subject: 'Новое', text: '' }] },
+    });
+    const auth = { ...initialStates.auth, isLoggedIn: true, userData: { id: 7 }, token: 'user-token' };
+    const { store } = createAppStore(slices, { persist: false, preloadedState: { auth } });
+    store.dispatch(initAllNotifications());
+    const [read] = await platform.waitFor('notifications/7');
+    expect(read.headers['x-api-key']).toBe('user-token');
+    await waitUntil(() => store.getState().notifications.notificationsList.length === 1, 'the list');
+  });
+});

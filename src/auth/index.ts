@@ -15,3 +15,4 @@ export type { AuthState, SignedIn, UserData, UserStatus } from './types';
 export { LoginScreen } from './screens/Login';
 export { FingerprintModal } from './components/FingerprintModal';
 export type { FingerprintModalHandle } from './components/FingerprintModal';
+export { AppLock, PinSetup } from './components/AppLock';

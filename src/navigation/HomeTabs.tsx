@@ -1,12 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { use, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { AudioMiniBar } from '@/learning';
+import { usePushHandling } from '@/notifications/screens';
+import { PhotoCompetitionScreen } from '@/profile/screens';
 import { setCurrentTab } from '@/store';
 
+import { HomeShownContext } from './HomeShownContext';
 import { MoreMenu } from './MoreMenu';
 import { placeholder } from './PlaceholderScreen';
 import { LibraryStack, MessagesStack, MyEducationStack, ProfileStack } from './stacks';
@@ -20,7 +23,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 const VideoMessagesScreen = placeholder('navigator.videomessages');
-const PhotoCompetitionScreen = placeholder('navigator.photoCompetition');
 const NewsScreen = placeholder('navigator.news');
 
 /** The signed-in home: the tabs, their bar and the "more" menu, whose state lives here and nowhere else. */
@@ -29,6 +31,16 @@ export default function HomeTabs() {
   const [barHeight, setBarHeight] = useState(0);
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+
+  usePushHandling({
+    onHomeShown: use(HomeShownContext),
+    navigateTo: (route) => {
+      const tab = route === 'Messages' ? 'Messages' : 'Profile';
+      dispatch(setCurrentTab(tab));
+      if (tab === 'Messages') navigation.navigate('Home', { screen: 'Messages' });
+      else navigation.navigate('Home', { screen: 'Profile', params: { screen: 'Notifications' } });
+    },
+  });
 
   const openMenuTab = (name: MenuTabName) => {
     setIsMenuOpen(false);

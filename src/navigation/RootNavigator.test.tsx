@@ -44,6 +44,12 @@ jest.mock('@/learning/screens', () => {
   };
 });
 
+// The event screen too, the detail screen these tests open and leave.
+jest.mock('@/profile/screens', () => {
+  const { placeholder } = jest.requireMock('./PlaceholderScreen');
+  return { ...jest.requireActual('@/profile/screens'), EventScreen: placeholder('navigator.profile') };
+});
+
 const OPENERS: [route: string, params: object][] = [
   ['Event', { id: 1 }],
   ['Scorm', { page: 'index.html', curs_detail_id: 2 }],

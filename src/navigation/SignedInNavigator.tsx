@@ -3,6 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { AppLock } from '@/auth';
+import { NPSModal } from '@/nps/screens';
+
 // The detail screens come with this chunk: loaded on demand, every module they share with the home tabs
 // would be moved by the web bundler into the first load, ahead of the sign-in screen.
 import { Chat, Course, CourseItem, Event, NewsItem, Scorm, Test, VideoMessage } from './detailScreens';
@@ -23,6 +26,7 @@ export function SignedInNavigator() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <NavigationContainer linking={linking}>
+        <NPSModal />
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={HomeTabs} />
           <Stack.Screen name="NewsItem" component={NewsItem} />
@@ -35,6 +39,7 @@ export function SignedInNavigator() {
           <Stack.Screen name="Scorm" component={Scorm} options={{ gestureEnabled: false }} />
         </Stack.Navigator>
         <GlobalPlayers />
+        <AppLock />
       </NavigationContainer>
     </GestureHandlerRootView>
   );

@@ -1,4 +1,5 @@
 import { CourseItemScreen, CourseScreen, ScormScreen, TestScreen } from '@/learning/screens';
+import { EventScreen } from '@/profile/screens';
 
 import { placeholder } from './PlaceholderScreen';
 
@@ -7,7 +8,7 @@ export const NewsItem = placeholder('navigator.news');
 export const Chat = placeholder('navigator.messages');
 export const Course = CourseScreen;
 export const CourseItem = CourseItemScreen;
-export const Event = placeholder('navigator.profile');
+export const Event = EventScreen;
 export const Test = TestScreen;
 export const VideoMessage = placeholder('navigator.videomessages');
 export const Scorm = ScormScreen;

@@ -1,6 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MyEducationScreen } from '@/learning/screens';
+import { NotificationsScreen } from '@/notifications/screens';
+import {
+  CalendarScreen,
+  ProfileScreen as ProfileHome,
+  SettingsScreen,
+  ThanksColleagueScreen,
+} from '@/profile/screens';
 
 import { placeholder } from './PlaceholderScreen';
 
@@ -20,8 +27,6 @@ const Profile = createNativeStackNavigator<ProfileStackParamList>();
 
 const LibraryScreen = placeholder('navigator.library');
 const MessagesScreen = placeholder('navigator.messages');
-const ProfileScreen = placeholder('navigator.profile');
-const NotificationsScreen = placeholder('navigator.notifications');
 
 export function MyEducationStack() {
   return (
@@ -51,11 +56,11 @@ export function MessagesStack() {
 export function ProfileStack() {
   return (
     <Profile.Navigator screenOptions={noHeader}>
-      <Profile.Screen name="Profile" component={ProfileScreen} />
-      <Profile.Screen name="Calendar" component={ProfileScreen} />
+      <Profile.Screen name="Profile" component={ProfileHome} />
+      <Profile.Screen name="Calendar" component={CalendarScreen} />
       <Profile.Screen name="Notifications" component={NotificationsScreen} />
-      <Profile.Screen name="Settings" component={ProfileScreen} />
-      <Profile.Screen name="ThanksColleague" component={ProfileScreen} />
+      <Profile.Screen name="Settings" component={SettingsScreen} />
+      <Profile.Screen name="ThanksColleague" component={ThanksColleagueScreen} />
     </Profile.Navigator>
   );
 }

@@ -1,6 +1,46 @@
+import { messageOf } from '@/api';
+import { selectToken, selectUserId } from '@/auth';
+import { logger } from '@/logger';
+
+import { putNotificationRead, requestNotifications } from './api';
 import { notificationsSlice } from './slice';
+
+import type { NotificationsState, PlatformNotification } from './types';
+import type { AuthState } from '@/auth';
+import type { AppThunk } from '@/store';
+
+const { actions } = notificationsSlice;
 
 export const { types } = notificationsSlice;
 
+type WithNotifications = { auth: AuthState; notifications: NotificationsState };
+
+/** Loads the signed-in user's unread notifications; a failure keeps the old list. */
+export const fetchNotifications =
+  (): AppThunk<Promise<void>, WithNotifications> => async (dispatch, getState) => {
+    const state = getState();
+    dispatch(actions.loadNotifications());
+    try {
+      const notificationsList = await requestNotifications(selectUserId(state) ?? '', selectToken(state));
+      dispatch(actions.loadNotificationsSuccess({ notificationsList }));
+    } catch (error) {
+      dispatch(actions.loadNotificationsFailed(error));
+    }
+  };
+
+/** Takes the notification off the list at once, then tells the platform; a failed mark is only logged. */
+export const markNotificationAsRead =
+  (notification: PlatformNotification): AppThunk<Promise<void>, WithNotifications> =>
+  async (dispatch, getState) => {
+    dispatch(actions.dismissNotification(notification));
+    try {
+      await putNotificationRead(selectUserId(getState()) ?? '', notification.id);
+    } catch (error) {
+      logger.debug('the read mark of a notification was not recorded', messageOf(error));
+    }
+  };
+
+export const { dismissError } = actions;
+
 /** Puts the slice back to its initial state. */
-export const { resetState } = notificationsSlice.actions;
+export const { resetState } = actions;

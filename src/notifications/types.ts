@@ -1,5 +1,15 @@
-/** A notification of the platform as the server sends it; the list decodes the fields it shows. */
-export type PlatformNotification = Record<string, unknown>;
+import type { Id } from '@/utils';
+
+/** A notification of the platform, decoded into the fields the list shows. */
+export interface PlatformNotification {
+  id: Id;
+  subject: string;
+  /** HTML. */
+  text: string;
+  datetime: string;
+  /** The questionnaire it invites to, or null for an ordinary notification. */
+  nps: Id | null;
+}
 
 export interface NotificationsState {
   notificationsList: PlatformNotification[];

@@ -1,2 +1,4 @@
+export * as npsActions from './actions';
+export { isQuestionnaireId, setNPSQuestionary, showModal, showModalWithId } from './actions';
 export { npsQuestionsInitialState, npsQuestionsReducer, npsQuestionsSlice } from './slice';
-export type { NpsQuestionnaire, NpsQuestionsState } from './types';
+export type { NpsAnswer, NpsOption, NpsQuestionnaire, NpsQuestionsState } from './types';

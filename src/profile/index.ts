@@ -3,5 +3,6 @@ export * as profileActions from './profile/actions';
 export { calendarInitialState, calendarReducer, calendarSlice, daysOfMonth } from './calendar/slice';
 export type { ActiveDate, CalendarEvent, CalendarState } from './calendar/types';
 export { profileInitialState, profileReducer, profileSlice } from './profile/slice';
-export type { ProfileData, ProfileState } from './profile/types';
-export { selectPushNotifications, selectSoundNotifications } from './profile/selectors';
+export type { Competence, Gratitude, ProfileData, ProfileState, Recipient } from './profile/types';
+export { selectProfile, selectPushNotifications, selectSoundNotifications } from './profile/selectors';
+export { decodeProfile } from './profile/api';

@@ -206,4 +206,16 @@ export const en: EnglishTable = {
       exit: 'Exit',
     },
   },
+  appLock: {
+    setting: 'Fingerprint or PIN sign-in',
+    settingDescription: 'Ask for the PIN or a fingerprint when the app is opened',
+    newPin: 'Choose a four-digit PIN',
+    repeatPin: 'Repeat the PIN',
+    mismatch: 'The PINs differ, choose one again',
+    enterPin: 'Enter the PIN',
+    wrongPin: 'Wrong PIN, attempts left:',
+    useFingerprint: 'Sign in with your fingerprint?',
+    erase: 'Erase',
+    cancel: 'Cancel',
+  },
 };

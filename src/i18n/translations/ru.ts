@@ -211,4 +211,16 @@ export const ru = {
       exit: 'Выход',
     },
   },
+  appLock: {
+    setting: 'Вход по отпечатку или PIN',
+    settingDescription: 'Спрашивать PIN или отпечаток пальца при входе в приложение',
+    newPin: 'Придумайте PIN из четырёх цифр',
+    repeatPin: 'Повторите PIN',
+    mismatch: 'PIN не совпал, придумайте его ещё раз',
+    enterPin: 'Введите PIN',
+    wrongPin: 'Неверный PIN, осталось попыток:',
+    useFingerprint: 'Входить по отпечатку пальца?',
+    erase: 'Стереть',
+    cancel: 'Отмена',
+  },
 } as const;

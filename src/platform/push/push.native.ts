@@ -59,6 +59,9 @@ export const push: PushService = {
     withService('sound', () => OneSignal.User.addTag('sound', isEnabled ? '1' : '0'));
   },
 
+  // The platform addresses a native device by the identifier it was told; no sign-in at the service.
+  setUser() {},
+
   showForegroundNotifications() {
     const listener = (event: NotificationWillDisplayEvent) => {
       event.preventDefault();

@@ -17,6 +17,11 @@ export interface PushService {
   setOneSignalNotifications(isEnabled: boolean): void;
   /** Turns the sound of arriving notifications on or off; failures of the service are swallowed. */
   setOneSignalSound(isEnabled: boolean): void;
+  /**
+   * Tells the service whose device this is: the web build's channel connects with the user's token
+   * (null at sign-out closes it); the native service addresses the device by its identifier alone.
+   */
+  setUser(token: string | null): void;
   /** Shows notifications that arrive while the app is in the foreground as ordinary system notifications. */
   showForegroundNotifications(): Unsubscribe;
   /** Listens to the identifier event; the identifier already known is reported too. */

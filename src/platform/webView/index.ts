@@ -1,2 +1,2 @@
-export { WebView } from './webView';
+export { canSendHeaders, WebView } from './webView';
 export type { WebViewComponent, WebViewProps, WebViewSource } from './types';

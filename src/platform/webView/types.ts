@@ -1,8 +1,13 @@
 import type { FunctionComponent } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** A page by its address, or a page of our own given as markup (relative addresses in it resolve against `baseUrl`). */
-export type WebViewSource = { uri: string } | { html: string; baseUrl?: string };
+/**
+ * A page by its address, or a page of our own given as markup (relative addresses in it resolve against `baseUrl`).
+ * `headers` go with the page's request on native only: a browser's frame cannot send headers of its own
+ * (`canSendHeaders` tells which), so a page that needs a credential there takes it in its address.
+ */
+export type WebViewSource =
+  { uri: string; headers?: Record<string, string> } | { html: string; baseUrl?: string };
 
 export interface WebViewProps {
   source: WebViewSource;

@@ -34,3 +34,6 @@ export const WebView: WebViewComponent = ({
     />
   );
 };
+
+/** Whether the page's request can carry `source.headers`. */
+export const canSendHeaders = true;

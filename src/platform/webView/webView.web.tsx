@@ -36,3 +36,6 @@ export const WebView: WebViewComponent = ({ source, title, style, onLoad }) => {
 };
 
 const styles = StyleSheet.create({ container: { flex: 1 } });
+
+/** Whether the page's request can carry `source.headers`. */
+export const canSendHeaders = false;

@@ -1,6 +1,6 @@
 import { defineSlice } from '@/store';
 
-import type { CalendarState } from './types';
+import type { ActiveDate, CalendarEvent, CalendarState } from './types';
 
 /** 1 … the number of days of the month (`month` is 1–12). */
 export function daysOfMonth(month: number, year: number): number[] {
@@ -23,10 +23,36 @@ function todayState(): CalendarState {
 
 export const calendarInitialState: CalendarState = todayState();
 
+function byDays(events: CalendarEvent[]): Record<string, CalendarEvent[]> {
+  const days: Record<string, CalendarEvent[]> = {};
+  for (const event of events) (days[event.day_start] ??= []).push(event);
+  return days;
+}
+
 export const calendarSlice = defineSlice({
   namespace: 'calendar',
   initialState: calendarInitialState,
-  handlers: { flushEvents: () => calendarInitialState },
+  handlers: {
+    fetchEvents: (state: CalendarState) => ({ ...state, isLoading: true, error: null }),
+    fetchEventsSuccess: (
+      state: CalendarState,
+      { events, meta }: { events: CalendarEvent[]; meta: Partial<ActiveDate> },
+    ) => ({
+      ...state,
+      isLoading: false,
+      error: null,
+      events,
+      eventsByDays: byDays(events),
+      activeDate: { ...state.activeDate, ...meta },
+    }),
+    fetchEventsFailed: (state: CalendarState, error: string) => ({ ...state, isLoading: false, error }),
+    flushEvents: () => calendarInitialState,
+    setActiveDay: (state: CalendarState, activeDate: ActiveDate) => ({
+      ...state,
+      activeDate,
+      arrDays: daysOfMonth(activeDate.month, activeDate.year),
+    }),
+  },
 });
 
 export const calendarReducer = calendarSlice.reducer;

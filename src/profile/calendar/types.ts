@@ -1,3 +1,5 @@
+import type { Id } from '@/utils';
+
 export interface ActiveDate {
   day: number;
   /** 1–12. */
@@ -5,8 +7,21 @@ export interface ActiveDate {
   year: number;
 }
 
-/** An event as the server sends it; the calendar decodes the fields it shows. */
-export type CalendarEvent = Record<string, unknown>;
+/** An event or course of the calendar answer with the day, month and year of its start and end. */
+export interface CalendarEvent {
+  id: Id;
+  name: string;
+  /** "event" for an event, anything else for a course. */
+  type: string;
+  start_date_time: string;
+  end_date_time: string;
+  day_start: number;
+  month_start: number;
+  year_start: number;
+  day_end: number;
+  month_end: number;
+  year_end: number;
+}
 
 export interface CalendarState {
   isLoading: boolean;

@@ -4,3 +4,4 @@ type WithProfile = { profile: ProfileState };
 
 export const selectPushNotifications = (state: WithProfile) => state.profile.pushNotifications;
 export const selectSoundNotifications = (state: WithProfile) => state.profile.soundNotifications;
+export const selectProfile = (state: WithProfile) => state.profile;

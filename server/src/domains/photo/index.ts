@@ -1,4 +1,4 @@
-import { photoPages } from './routes';
+import { photoPages, photoRoutes } from './routes';
 
 import type { Domain } from '../../core/domain';
 
@@ -6,7 +6,7 @@ const photo: Domain = {
   name: 'photo',
   order: 85,
   migrations: [],
-  routes: async () => {},
+  routes: photoRoutes,
   pages: photoPages,
 };
 

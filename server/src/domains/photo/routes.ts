@@ -1,11 +1,41 @@
+import { requireKey, requireUser } from '../../core/access';
+import { ok } from '../../core/envelope';
 import { escapeHtml } from '../../core/html';
 import { newNonce, serverPagePolicy } from '../../core/securityHeaders';
 import { asId, queryOf } from '../../core/validate';
 import { findUser, fullNameOf } from '../users/records';
 
 import { photoPage } from './page';
+import { isSignedFor, signedQuery } from './signing';
 
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+
+/** The user whose token the request carries, or null without a valid user token. */
+function tokenOwner(request: FastifyRequest): number | null {
+  try {
+    return requireKey(request).userId;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The page is only the signed-in user's own: the app's web view sends the user's token, a frame of the
+ * web build (which cannot send headers) a short-lived address signed for that user.
+ */
+function mayOpen(request: FastifyRequest, userId: number): boolean {
+  if (tokenOwner(request) === userId) return true;
+  const query = queryOf(request.query);
+  return isSignedFor(userId, query.expires, query.signature, Date.now());
+}
+
+/** The signed address of the page for the token's owner, as a path under the site. */
+export const photoRoutes: FastifyPluginAsync = async (app) => {
+  app.get('/photo-competition/link', async (request) => {
+    const userId = requireUser(request);
+    return ok({ path: `student/photo-competition?${signedQuery(userId, Date.now())}` });
+  });
+};
 
 export const photoPages: FastifyPluginAsync = async (app) => {
   app.get('/student/photo-competition', async (request, reply) => {
@@ -20,6 +50,17 @@ export const photoPages: FastifyPluginAsync = async (app) => {
       return reply
         .status(404)
         .send(photoPage('Фотоконкурс', '<h1>Фотоконкурс</h1><p>Участник не найден.</p>', nonce));
+    }
+    if (!mayOpen(request, user.id)) {
+      return reply
+        .status(403)
+        .send(
+          photoPage(
+            'Фотоконкурс',
+            '<h1>Фотоконкурс</h1><p>Нет доступа к странице другого участника.</p>',
+            nonce,
+          ),
+        );
     }
     const inApp = request.headers['user-agent'] === app.settings.photoCompetitionUserAgent;
     const name = escapeHtml(fullNameOf(user));

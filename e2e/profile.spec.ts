@@ -1,0 +1,223 @@
+import { expect, test } from '@playwright/test';
+import Database from 'better-sqlite3';
+
+import { DEMO_USERS } from '../server/src/domains/users/demoUsers';
+
+import { alertCard, mainUser, openSignIn, signIn, tabButton } from './steps';
+
+import type { Page } from '@playwright/test';
+
+const colleague = DEMO_USERS.find((user) => user.id === 2)!;
+
+/** Reads one value from the reference server's database, as the server itself stored it. */
+function serverValue<T>(sql: string, ...values: unknown[]): T {
+  const db = new Database(process.env.E2E_DB!, { readonly: true, fileMustExist: true });
+  try {
+    return Object.values(db.prepare(sql).get(...values) as Record<string, T>)[0];
+  } finally {
+    db.close();
+  }
+}
+
+const received = (userId: number) =>
+  serverValue<number>('SELECT COALESCE(SUM(amount), 0) FROM gratitudes WHERE recipient_id = ?', userId);
+
+async function openProfile(page: Page) {
+  await tabButton(page, 'Прочее').click();
+  await tabButton(page, 'Профиль').click();
+  await expect(page.getByRole('button', { name: 'Выход' })).toBeVisible();
+}
+
+async function dismissAlert(page: Page, title: string, message: string, button = 'OK') {
+  const alert = alertCard(page);
+  await expect(alert).toContainText(title);
+  await expect(alert).toContainText(message);
+  await alert.getByRole('button', { name: button }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+async function fillGratitude(page: Page, amount: number, comment: string) {
+  await page.getByRole('button', { name: `${amount} баллов`, exact: true }).click();
+  await page.getByRole('combobox', { name: 'Выберите коллегу' }).click();
+  await page.getByLabel('Поиск').fill('Петр');
+  await page.getByRole('menuitem', { name: `${colleague.firstName} ${colleague.lastName}` }).click();
+  await page.getByRole('button', { name: 'Лидерство' }).click();
+  await page.getByLabel('Ваш комментарий...').fill(comment);
+}
+
+test.describe.serial('profile', () => {
+  test.beforeEach(async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page);
+    await openProfile(page);
+  });
+
+  test('shows the user, the statistics and the rating', async ({ page }) => {
+    await expect(page.getByText(`${mainUser.firstName} ${mainUser.lastName}`)).toBeVisible();
+    await expect(page.getByText(mainUser.phone)).toBeVisible();
+    await expect(page.getByText('полученных баллов от коллег')).toBeVisible();
+    await expect(page.getByText('успеваемость').first()).toBeVisible();
+    await expect(page.getByText(/Сейчас вы на \d+ месте/)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('profile.png'), fullPage: true });
+  });
+
+  test('sends gratitude to a colleague, who finds it received', async ({ page }) => {
+    const before = received(colleague.id);
+    await page.getByRole('button', { name: 'Спасибо, коллега' }).click();
+    const balance = page.getByLabel(/^\d+ баллов на балансе этого месяца$/);
+    const start = Number((await balance.getAttribute('aria-label'))!.split(' ')[0]);
+    await fillGratitude(page, 5, 'Спасибо за помощь с отчётом');
+    await page.getByRole('button', { name: 'Отправить' }).click();
+    await dismissAlert(page, 'Готово', 'Благодарность успешно отправлена!');
+    await expect(page.getByLabel(`${start - 5} баллов на балансе этого месяца`)).toBeVisible();
+    await expect(page.getByLabel('Ваш комментарий...')).toHaveValue('');
+    expect(received(colleague.id)).toBe(before + 5);
+
+    await page.getByRole('button', { name: /^Назад/ }).click();
+    await page.getByRole('button', { name: 'Выход' }).click();
+    await expect(page.getByTestId('loginId')).toBeVisible();
+    await signIn(page, colleague);
+    await openProfile(page);
+    await expect(page.getByLabel(`${before + 5} полученных баллов от коллег`)).toBeVisible();
+  });
+
+  test('a refused gratitude keeps the form and says why', async ({ page }) => {
+    await page.route('**/api/gratitude/send', (route) =>
+      route.fulfill({
+        status: 422,
+        contentType: 'application/json',
+        body: JSON.stringify({ success: false, error: 'Недостаточно баллов на балансе этого месяца' }),
+      }),
+    );
+    await page.getByRole('button', { name: 'Спасибо, коллега' }).click();
+    await fillGratitude(page, 25, 'Ещё раз спасибо');
+    await page.getByRole('button', { name: 'Отправить' }).click();
+    await dismissAlert(page, 'Ошибка', 'Недостаточно баллов на балансе этого месяца');
+    await expect(page.getByLabel('Ваш комментарий...')).toHaveValue('Ещё раз спасибо');
+  });
+
+  test('settings: push off and on reaches the server, and the version shows', async ({ page }) => {
+    await page.getByRole('button', { name: 'Настройки' }).click();
+    await expect(page.getByText('1.4.0')).toBeVisible();
+    const pushSwitch = page.getByRole('switch', { name: 'Уведомления' });
+    await expect(pushSwitch).toBeChecked();
+    await pushSwitch.click();
+    await expect(pushSwitch).not.toBeChecked();
+    await expect.poll(() => serverValue<number>('SELECT push FROM users WHERE id = ?', mainUser.id)).toBe(0);
+    await pushSwitch.click();
+    await expect(pushSwitch).toBeChecked();
+    await expect.poll(() => serverValue<number>('SELECT push FROM users WHERE id = ?', mainUser.id)).toBe(1);
+  });
+
+  test('notifications: a tap marks one read, a questionnaire one opens the dialog and stores the answer', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'Уведомления' }).click();
+    const ordinary = page.getByRole('button', { name: /^Новый курс назначен/ });
+    await expect(ordinary).toBeVisible();
+    await ordinary.click();
+    await expect(ordinary).toHaveCount(0);
+    await expect
+      .poll(() =>
+        serverValue<number>(
+          "SELECT read_at IS NOT NULL FROM notifications WHERE subject = 'Новый курс назначен'",
+        ),
+      )
+      .toBe(1);
+
+    await page.getByRole('button', { name: /^Оцените курс/ }).click();
+    await expect(page.getByText('Насколько вам понравился курс «Основы продаж»?')).toBeVisible();
+    await page.getByRole('radio', { name: /^Нормально/ }).click();
+    await page.getByRole('button', { name: 'Ответить' }).click();
+    await expect(alertCard(page)).toContainText('Вы точно хотите отправить текущий вариант ответа?');
+    await alertCard(page).getByRole('button', { name: 'Да' }).click();
+    await dismissAlert(page, 'Спасибо! Ваш ответ записан!', '');
+    await expect
+      .poll(() =>
+        serverValue<number>(
+          'SELECT option_id FROM nps_answers WHERE user_id = ? ORDER BY id DESC',
+          mainUser.id,
+        ),
+      )
+      .toBe(72);
+
+    await page.reload();
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Уведомления' }).click();
+    await expect(page.getByRole('button', { name: /^Короткий опрос/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Новый курс назначен/ })).toHaveCount(0);
+  });
+
+  test('a push sent from the server form reaches the page and opening it routes', async ({
+    page,
+    request,
+  }) => {
+    await tabButton(page, 'Курсы').click();
+    await expect
+      .poll(() => serverValue<string | null>('SELECT phone_idx FROM users WHERE id = ?', mainUser.id))
+      .toMatch(/^web-/);
+    const send = async (fields: Record<string, unknown>) => {
+      const response = await request.post('/push/send', { data: { user_id: mainUser.id, ...fields } });
+      expect((await response.json()).data.delivered).toBe(1);
+    };
+
+    await send({ title: 'Новое сообщение', body: 'Привет', screenType: 'messages' });
+    await page.getByRole('button', { name: 'Уведомление: Новое сообщение. Привет' }).click();
+    await expect(page.getByRole('heading', { name: 'Сообщения' })).toBeVisible();
+
+    await send({ title: 'Назначен курс', screenType: 'notifications' });
+    await page.getByRole('button', { name: 'Уведомление: Назначен курс' }).click();
+    await expect(page.getByRole('button', { name: /^Назначен курс/ })).toBeVisible();
+
+    await send({ title: 'Опрос', screenType: 'notifications', nps: 8 });
+    await page.getByRole('button', { name: 'Уведомление: Опрос' }).click();
+    await expect(page.getByRole('radio', { name: 'Да, обязательно' })).toBeVisible();
+  });
+
+  test("the photo-competition tab shows the user's own page, which refuses another user's id", async ({
+    page,
+    request,
+  }) => {
+    await tabButton(page, 'Фотоконкурс').click();
+    const frame = page.frameLocator('iframe[title="Фотоконкурс"]');
+    await expect(frame.getByTestId('participant')).toHaveText(`${mainUser.firstName} ${mainUser.lastName}`);
+    const src = await page.locator('iframe[title="Фотоконкурс"]').getAttribute('src');
+    const other = src!.replace(`id=${mainUser.id}`, `id=${colleague.id}`);
+    expect((await request.get(other)).status()).toBe(403);
+    expect((await request.get(`/student/photo-competition?id=${colleague.id}`)).status()).toBe(403);
+  });
+
+  test('the app lock asks for the PIN after a reload; five wrong ones sign out', async ({ page }) => {
+    const typePin = async (pin: string) => {
+      for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
+    };
+    await page.getByRole('button', { name: 'Настройки' }).click();
+    await page.getByRole('switch', { name: 'Вход по отпечатку или PIN' }).click();
+    await typePin('1357');
+    await expect(page.getByRole('heading', { name: 'Повторите PIN' })).toBeVisible();
+    await typePin('1357');
+    await expect(page.getByRole('switch', { name: 'Вход по отпечатку или PIN' })).toBeChecked();
+    // The store is written to the device at most every 300 ms (secrets with their own retries); a reload
+    // before that would start from the record without the PIN.
+    await page.waitForTimeout(1500);
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Введите PIN' })).toBeVisible();
+    await typePin('1357');
+    await expect(page.getByRole('heading', { name: 'Введите PIN' })).toHaveCount(0);
+    await expect(tabButton(page, 'Курсы')).toBeVisible();
+
+    await page.reload();
+    for (let attempt = 0; attempt < 5; attempt += 1) await typePin('0000');
+    await expect(page.getByTestId('loginId')).toBeVisible();
+  });
+
+  test('sign-out returns to the sign-in screen with the profile forgotten', async ({ page }) => {
+    await page.getByRole('button', { name: 'Выход' }).click();
+    await expect(page.getByTestId('loginId')).toBeVisible();
+    await signIn(page, colleague);
+    await openProfile(page);
+    await expect(page.getByText(`${colleague.firstName} ${colleague.lastName}`)).toBeVisible();
+    await expect(page.getByText(`${mainUser.firstName} ${mainUser.lastName}`)).toHaveCount(0);
+  });
+});

@@ -1,0 +1,54 @@
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { colors, Icon, Loading } from '@/components';
+import { strings } from '@/i18n';
+import { BackHeader } from '@/profile/screens';
+
+import { NotificationRow } from './components/NotificationRow';
+
+import type { PlatformNotification } from '../../types';
+
+export interface NotificationsViewProps {
+  notifications: PlatformNotification[];
+  isFirstLoading: boolean;
+  isRefreshing: boolean;
+  onBack: () => void;
+  onRefresh: () => void;
+  onNotificationPress: (notification: PlatformNotification) => void;
+}
+
+function Empty() {
+  return (
+    <View style={styles.empty}>
+      <Icon name="alarm" color={colors.grayBg} style={styles.alarm} />
+      <Text style={styles.emptyText}>{strings('notifications.noUnread')}</Text>
+    </View>
+  );
+}
+
+/** The header and the unread notifications with pull-to-refresh, or the "nothing unread" note. */
+export function NotificationsView(props: NotificationsViewProps) {
+  const { notifications, isFirstLoading, isRefreshing, onBack, onRefresh, onNotificationPress } = props;
+  if (isFirstLoading) return <Loading />;
+  return (
+    <View style={styles.page}>
+      <BackHeader title={strings('notifications.title')} onBack={onBack} />
+      <FlatList
+        data={notifications}
+        keyExtractor={(notification) => String(notification.id)}
+        renderItem={({ item }) => <NotificationRow notification={item} onPress={onNotificationPress} />}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+        ListEmptyComponent={Empty}
+        contentContainerStyle={notifications.length === 0 ? styles.emptyList : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  emptyList: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  alarm: { fontSize: 64 },
+  emptyText: { marginTop: 16, fontSize: 18, color: colors.black, textAlign: 'center' },
+});

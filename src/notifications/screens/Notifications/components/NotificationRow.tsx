@@ -1,0 +1,70 @@
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { RenderHTML } from '@native-html/render';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colors, fonts } from '@/components';
+import { openUrl } from '@/platform/openUrl';
+
+import type { PlatformNotification } from '../../../types';
+
+/** "DD.MM.YYYY" of the platform's "YYYY-MM-DD…" date, as written there; nothing for another text. */
+export function notificationDate(datetime: string): string {
+  const parts = /^(\d{4})-(\d{2})-(\d{2})/.exec(datetime);
+  return parts ? `${parts[3]}.${parts[2]}.${parts[1]}` : '';
+}
+
+const tagsStyles = {
+  body: { fontFamily: fonts.regular, fontSize: 13, color: colors.grayText },
+  a: { color: colors.primary, textDecorationLine: 'underline' as const },
+};
+
+const renderersProps = { a: { onPress: (_event: unknown, href: string) => void openUrl(href) } };
+
+export interface NotificationRowProps {
+  notification: PlatformNotification;
+  onPress: (notification: PlatformNotification) => void;
+}
+
+/** The trophy, the subject with its date and the HTML text; the whole row is one button. */
+export function NotificationRow({ notification, onPress }: NotificationRowProps) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html: `<body>${notification.text}</body>` }), [notification.text]);
+  const date = notificationDate(notification.datetime);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onPress(notification)}
+      accessibilityRole="button"
+      accessibilityLabel={date ? `${notification.subject}, ${date}` : notification.subject}
+    >
+      <SimpleLineIcons name="trophy" size={32} color={colors.primary} style={styles.trophy} aria-hidden />
+      <View style={styles.texts}>
+        <View style={styles.titleLine}>
+          <Text style={styles.subject}>{notification.subject}</Text>
+          <Text style={styles.date}>{date}</Text>
+        </View>
+        <RenderHTML
+          source={source}
+          contentWidth={width - 80}
+          tagsStyles={tagsStyles}
+          renderersProps={renderersProps}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    padding: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grayLine,
+  },
+  trophy: { marginRight: 16 },
+  texts: { flex: 1 },
+  titleLine: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
+  subject: { flex: 1, fontFamily: fonts.bold, fontSize: 15, color: colors.black },
+  date: { marginLeft: 8, fontFamily: fonts.regular, fontSize: 12, color: colors.grayText },
+});

@@ -1,0 +1,72 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { strings } from '@/i18n';
+import { showModalWithId } from '@/nps';
+import { alerts } from '@/platform/alerts';
+import { orientation } from '@/platform/orientation';
+
+import { dismissError, fetchNotifications, markNotificationAsRead } from '../../actions';
+
+import { NotificationsView } from './NotificationsView';
+
+import type { NotificationsState, PlatformNotification } from '../../types';
+import type { AppDispatch } from '@/store';
+
+const selectNotifications = (state: { notifications: NotificationsState }) => state.notifications;
+
+/** The unread notifications; a tap marks one read, and opens its questionnaire when it has one. */
+export function NotificationsScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const { notificationsList, isLoading, errorMessage } = useSelector(selectNotifications);
+  const [isFirstLoading, setIsFirstLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const wasLoading = useRef(false);
+
+  const load = () => void dispatch(fetchNotifications());
+  const loadOnOpen = useEffectEvent(load);
+  useEffect(() => {
+    orientation.lockPortrait();
+    loadOnOpen();
+  }, []);
+
+  useEffect(() => {
+    if (isLoading) {
+      wasLoading.current = true;
+    } else if (wasLoading.current) {
+      setIsFirstLoading(false);
+      setIsRefreshing(false);
+    }
+  }, [isLoading]);
+
+  useEffect(() => {
+    if (!errorMessage) return;
+    alerts.show(
+      strings('common.error'),
+      errorMessage,
+      [{ text: strings('common.ok'), onPress: () => dispatch(dismissError()) }],
+      { cancelable: false },
+    );
+  }, [errorMessage, dispatch]);
+
+  const onNotificationPress = (notification: PlatformNotification) => {
+    if (notification.nps !== null) dispatch(showModalWithId(notification.nps));
+    void dispatch(markNotificationAsRead(notification));
+  };
+
+  return (
+    <NotificationsView
+      notifications={notificationsList}
+      isFirstLoading={isFirstLoading}
+      isRefreshing={isRefreshing}
+      onBack={() => navigation.goBack()}
+      onRefresh={() => {
+        setIsRefreshing(true);
+        load();
+      }}
+      onNotificationPress={onNotificationPress}
+    />
+  );
+}

@@ -1,0 +1,93 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '@/components';
+
+import { OptionRow, OwnAnswerRow } from './components/OptionRow';
+
+import type { NpsQuestionnaire } from '../../types';
+
+/** The own-answer option's id. */
+export const OWN_ANSWER_ID = -1;
+
+export const NPS_TEXTS = {
+  title: 'Опрос',
+  instruction: 'Выберите один из вариантов ответа',
+  answer: 'Ответить',
+};
+
+export interface NPSModalViewProps {
+  isVisible: boolean;
+  nps: NpsQuestionnaire;
+  selectedId: number | null;
+  customAnswer: string;
+  canAnswer: boolean;
+  onClose: () => void;
+  onOptionPress: (id: number) => void;
+  onCustomAnswerChange: (text: string) => void;
+  onAnswerPress: () => void;
+}
+
+/** The full-screen questionnaire: the question, its options, the own answer and "Ответить". */
+export function NPSModalView(props: NPSModalViewProps) {
+  const { isVisible, nps, selectedId, customAnswer, canAnswer, onClose, onOptionPress } = props;
+  return (
+    <Modal visible={isVisible} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.page}>
+        <Text style={styles.header} accessibilityRole="header">
+          {NPS_TEXTS.title}
+        </Text>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Text style={styles.question}>{nps.question_name || '-'}</Text>
+          {nps.question_description ? (
+            <Text style={styles.description}>{nps.question_description}</Text>
+          ) : null}
+          <Text style={styles.instruction}>{NPS_TEXTS.instruction}</Text>
+          {nps.questions.map((option, index) => (
+            <OptionRow
+              key={option.id}
+              name={option.name}
+              isSelected={selectedId === option.id}
+              face={nps.emoji && index < 3 ? index : null}
+              onPress={() => onOptionPress(option.id)}
+            />
+          ))}
+          <OwnAnswerRow
+            isSelected={selectedId === OWN_ANSWER_ID}
+            value={customAnswer}
+            onPress={() => onOptionPress(OWN_ANSWER_ID)}
+            onChange={props.onCustomAnswerChange}
+          />
+        </ScrollView>
+        <Pressable
+          style={[styles.answer, !canAnswer && styles.disabled]}
+          onPress={props.onAnswerPress}
+          disabled={!canAnswer}
+          accessibilityRole="button"
+          accessibilityLabel={NPS_TEXTS.answer}
+          accessibilityState={{ disabled: !canAnswer }}
+        >
+          <Text style={styles.answerText}>{NPS_TEXTS.answer}</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, paddingTop: 32 },
+  header: { fontFamily: fonts.bold, fontSize: 20, color: colors.black, textAlign: 'center', padding: 12 },
+  body: { padding: 16 },
+  question: { fontFamily: fonts.bold, fontSize: 18, color: colors.black },
+  description: { marginTop: 8, fontFamily: fonts.regular, fontSize: 14, color: colors.grayText },
+  instruction: { marginVertical: 12, fontFamily: fonts.regular, fontSize: 14, color: colors.black },
+  answer: {
+    margin: 16,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.4 },
+  answerText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+});

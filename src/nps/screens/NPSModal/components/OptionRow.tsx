@@ -1,0 +1,93 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+
+import { CheckBox, colors, fonts } from '@/components';
+import { strings } from '@/i18n';
+
+/** The field's label; the row around it carries the option's own label. */
+export const OWN_ANSWER_FIELD_LABEL = 'Текст своего варианта';
+
+const FACES = ['sentiment-satisfied-alt', 'sentiment-neutral', 'sentiment-dissatisfied'] as const;
+const FACE_LABELS = ['довольное лицо', 'нейтральное лицо', 'недовольное лицо'];
+
+export interface OptionRowProps {
+  name: string;
+  isSelected: boolean;
+  /** 0, 1 or 2 for the happy, neutral and sad face; null for none. */
+  face: number | null;
+  onPress: () => void;
+}
+
+/** One answer option: a check box, the face when the questionnaire has faces, and the option's text. */
+export function OptionRow({ name, isSelected, face, onPress }: OptionRowProps) {
+  const text = name || '-';
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isSelected }}
+      accessibilityLabel={face === null ? text : `${text}, ${FACE_LABELS[face]}`}
+    >
+      <CheckBox checked={isSelected} />
+      {face !== null ? (
+        <MaterialIcons name={FACES[face]} size={45} color={colors.primary} style={styles.face} aria-hidden />
+      ) : null}
+      <Text style={styles.name}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export interface OwnAnswerRowProps {
+  isSelected: boolean;
+  value: string;
+  onPress: () => void;
+  onChange: (text: string) => void;
+}
+
+/** The own-answer option: a check box and a one-line field. */
+export function OwnAnswerRow({ isSelected, value, onPress, onChange }: OwnAnswerRowProps) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isSelected }}
+      accessibilityLabel={strings('common.customOption')}
+    >
+      <CheckBox checked={isSelected} />
+      <TextInput
+        style={styles.field}
+        value={value}
+        onChangeText={onChange}
+        returnKeyType="search"
+        onSubmitEditing={Keyboard.dismiss}
+        accessibilityLabel={OWN_ANSWER_FIELD_LABEL}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 75,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    marginVertical: 8,
+    borderWidth: 1,
+    borderColor: `${colors.primary}33`,
+    borderRadius: 5,
+  },
+  face: { marginLeft: 12 },
+  name: { flex: 1, marginLeft: 12, fontFamily: fonts.regular, fontSize: 16, color: colors.black },
+  field: {
+    width: '80%',
+    marginLeft: 12,
+    height: 40,
+    paddingHorizontal: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grayBorder,
+    borderRadius: 5,
+  },
+});

@@ -1,0 +1,1 @@
+export { NPSModal } from './NPSModal';

@@ -1,0 +1,44 @@
+const BANNER_STYLE = [
+  'position:fixed',
+  'top:12px',
+  'left:12px',
+  'right:12px',
+  'z-index:2147483000',
+  'display:flex',
+  'align-items:center',
+  'gap:8px',
+  'padding:12px 14px',
+  'border-radius:10px',
+  'background:#ffffff',
+  'box-shadow:0 4px 16px rgba(0,0,0,0.25)',
+  'font-family:sans-serif',
+].join(';');
+
+/**
+ * An in-app banner for a notification where browser notifications are not allowed: pressing it opens
+ * the notification, its cross closes it. Texts are set as text, never as markup.
+ */
+export function showBanner(title: string, body: string, onOpen: () => void): void {
+  if (typeof document === 'undefined') return;
+  const banner = document.createElement('div');
+  banner.setAttribute('style', BANNER_STYLE);
+  const open = document.createElement('button');
+  open.setAttribute('aria-label', body ? `Уведомление: ${title}. ${body}` : `Уведомление: ${title}`);
+  open.setAttribute('style', 'flex:1;text-align:left;border:0;background:none;cursor:pointer;font:inherit');
+  const heading = document.createElement('strong');
+  heading.textContent = title;
+  const text = document.createElement('div');
+  text.textContent = body;
+  open.append(heading, text);
+  const close = document.createElement('button');
+  close.setAttribute('aria-label', 'Закрыть уведомление');
+  close.setAttribute('style', 'border:0;background:none;font-size:20px;cursor:pointer');
+  close.textContent = '×';
+  open.onclick = () => {
+    banner.remove();
+    onOpen();
+  };
+  close.onclick = () => banner.remove();
+  banner.append(open, close);
+  document.body.append(banner);
+}

@@ -1,0 +1,41 @@
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fonts, REM } from '@/components';
+import { hasNotch } from '@/utils';
+
+export interface BackHeaderProps {
+  title: string;
+  onBack: () => void;
+}
+
+const topPadding = Platform.OS === 'ios' ? (hasNotch() ? 48 : 32) : 20;
+
+/** The black back arrow and a bold title; the whole header is one button that goes back. */
+export function BackHeader({ title, onBack }: BackHeaderProps) {
+  return (
+    <Pressable
+      style={styles.header}
+      onPress={onBack}
+      accessibilityRole="button"
+      accessibilityLabel={`Назад, ${title}`}
+    >
+      <SimpleLineIcons name="arrow-left" size={20} color={colors.black} aria-hidden />
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: topPadding,
+    paddingBottom: 12,
+    paddingHorizontal: 16,
+    backgroundColor: colors.white,
+  },
+  title: { marginLeft: 16, fontFamily: fonts.bold, fontSize: 1.6 * REM, color: colors.black },
+});

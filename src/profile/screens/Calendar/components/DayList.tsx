@@ -1,0 +1,55 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/components';
+
+export const MONTH_NAMES = [
+  'Январь',
+  'Февраль',
+  'Март',
+  'Апрель',
+  'Май',
+  'Июнь',
+  'Июль',
+  'Август',
+  'Сентябрь',
+  'Октябрь',
+  'Ноябрь',
+  'Декабрь',
+];
+
+export interface DayListProps {
+  days: number[];
+  activeDay: number;
+  month: number;
+  onDayPress: (day: number) => void;
+}
+
+/** The days of the active month; the active one on a grey ground. */
+export function DayList({ days, activeDay, month, onDayPress }: DayListProps) {
+  const monthName = MONTH_NAMES[month - 1] ?? '';
+  return (
+    <ScrollView style={styles.list}>
+      {days.map((day) => (
+        <Pressable
+          key={day}
+          style={[styles.day, day === activeDay && styles.active]}
+          onPress={() => onDayPress(day)}
+          accessibilityRole="button"
+          accessibilityLabel={`${day} ${monthName}`}
+          accessibilityState={{ selected: day === activeDay }}
+        >
+          <Text style={styles.number}>{day}</Text>
+          <Text style={styles.month}>{monthName}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  day: { alignItems: 'center', paddingVertical: 8 },
+  active: { backgroundColor: colors.grayLine },
+  number: { fontSize: 25, color: colors.black },
+  month: { fontSize: 15, color: colors.black },
+});

@@ -1,0 +1,35 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { selectToken } from '@/auth';
+
+import { loadEvent } from '../../calendar/actions';
+import { decodeEventDetails } from '../../calendar/api';
+
+import { EventView } from './EventView';
+
+import type { EventParams } from '@/navigation';
+import type { AppDispatch } from '@/store';
+import type { RouteProp } from '@react-navigation/native';
+
+/** One event of the calendar in full; a failed read leaves its fields empty. */
+export function EventScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<{ Event: EventParams }, 'Event'>>();
+  const token = useSelector(selectToken);
+  const [event, setEvent] = useState(() => decodeEventDetails({}));
+
+  useEffect(() => {
+    let isShown = true;
+    void dispatch(loadEvent(params.id, token)).then((details) => {
+      if (isShown) setEvent(details);
+    });
+    return () => {
+      isShown = false;
+    };
+  }, [dispatch, params.id, token]);
+
+  return <EventView event={event} onBack={() => navigation.goBack()} />;
+}

@@ -1,0 +1,115 @@
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { IS_CALENDAR_AVAILABLE } from '@/api';
+import { logout, selectToken, selectUserId } from '@/auth';
+import { strings } from '@/i18n';
+import { alerts } from '@/platform/alerts';
+import { backHandler } from '@/platform/backHandler';
+import { orientation } from '@/platform/orientation';
+import { NETWORK_FAILURE_MESSAGE } from '@/utils';
+
+import { dismissError, getUserData } from '../../profile/actions';
+import { decodeProfile } from '../../profile/api';
+import { selectProfile } from '../../profile/selectors';
+
+import { ProfileView } from './ProfileView';
+
+import type { MenuRow } from './components/ProfileMenu';
+import type { AuthState } from '@/auth';
+import type { ProfileStackParamList } from '@/navigation';
+import type { AppDispatch } from '@/store';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+export const THANKS_COLLEAGUE_TITLE = 'Спасибо, коллега';
+
+const selectUserData = (state: { auth: AuthState }) => state.auth.userData;
+
+/** The first screen of the profile tab: who is signed in, the statistics, the rating and the tab's menu. */
+export function ProfileScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
+  const isFocused = useIsFocused();
+  const token = useSelector(selectToken);
+  const userId = useSelector(selectUserId);
+  const userData = useSelector(selectUserData);
+  const { data, isLoading, error } = useSelector(selectProfile);
+  const [isFirstLoading, setIsFirstLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+
+  const wasLoading = useRef(false);
+
+  const load = () => void dispatch(getUserData(token, userId));
+  const loadOnOpen = useEffectEvent(load);
+  useEffect(() => {
+    orientation.lockPortrait();
+    loadOnOpen();
+  }, []);
+
+  useEffect(() => {
+    if (isLoading) {
+      wasLoading.current = true;
+    } else if (wasLoading.current) {
+      setIsFirstLoading(false);
+      setIsRefreshing(false);
+    }
+  }, [isLoading]);
+
+  // Only this screen holds the back action; the tab's inner screens pop as usual.
+  useFocusEffect(useCallback(() => backHandler.subscribe(() => true), []));
+
+  useEffect(() => {
+    // The screen under another one of its tab leaves a failure to the screen in front.
+    if (!isFocused || !error || error === NETWORK_FAILURE_MESSAGE) return;
+    alerts.show(
+      strings('common.error'),
+      error,
+      [{ text: strings('common.ok'), onPress: () => dispatch(dismissError()) }],
+      {
+        cancelable: false,
+      },
+    );
+  }, [isFocused, error, dispatch]);
+
+  const menu: MenuRow[] = [
+    {
+      caption: THANKS_COLLEAGUE_TITLE,
+      glyph: 'emotsmile',
+      onPress: () => navigation.navigate('ThanksColleague'),
+    },
+    {
+      caption: strings('settings.notifications'),
+      glyph: 'bell',
+      onPress: () => navigation.navigate('Notifications'),
+    },
+    ...(IS_CALENDAR_AVAILABLE
+      ? [
+          {
+            caption: strings('profile.items.calendar'),
+            glyph: 'calendar' as const,
+            onPress: () => navigation.navigate('Calendar'),
+          },
+        ]
+      : []),
+    {
+      caption: strings('profile.items.settings'),
+      glyph: 'settings',
+      onPress: () => navigation.navigate('Settings'),
+    },
+    { caption: strings('profile.items.exit'), glyph: 'logout', onPress: () => dispatch(logout()) },
+  ];
+
+  return (
+    <ProfileView
+      profile={decodeProfile(data ?? userData)}
+      isFirstLoading={isFirstLoading}
+      isRefreshing={isRefreshing}
+      menu={menu}
+      onRefresh={() => {
+        setIsRefreshing(true);
+        load();
+      }}
+    />
+  );
+}

@@ -1,0 +1,44 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { colors, fonts } from '@/components';
+
+export interface SettingRowProps {
+  title: string;
+  description: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+}
+
+/** A bold title over its description on the left, the switch on the right. */
+export function SettingRow({ title, description, value, onValueChange }: SettingRowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.description}>{description}</Text>
+      </View>
+      <Switch
+        value={value}
+        onValueChange={onValueChange}
+        trackColor={{ true: colors.primary, false: colors.grayBg }}
+        accessibilityLabel={title}
+        accessibilityHint={description}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grayLine,
+  },
+  texts: { maxWidth: '60%' },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.black },
+  description: { marginTop: 4, fontFamily: fonts.regular, fontSize: 12, color: colors.grayText },
+});

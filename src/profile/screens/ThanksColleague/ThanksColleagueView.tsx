@@ -1,0 +1,122 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, fonts } from '@/components';
+
+import { BackHeader } from '../../components/BackHeader';
+
+import { ColleaguePicker } from './components/ColleaguePicker';
+import { AmountButtons, CompetenceTiles } from './components/GratitudeChoices';
+import { HelpButton, HelpDialog } from './components/HelpDialog';
+import { THANKS_TEXTS } from './texts';
+
+import type { Competence, Recipient } from '../../profile/types';
+import type { Id } from '@/utils';
+
+export interface GratitudeForm {
+  amount: number | null;
+  colleagueId: Id | null;
+  competenceId: Id | null;
+  comment: string;
+}
+
+export interface ThanksColleagueViewProps {
+  form: GratitudeForm;
+  balance: number;
+  recipients: Recipient[];
+  competencies: Competence[];
+  isSending: boolean;
+  isHelpOpen: boolean;
+  isColleagueListOpen: boolean;
+  onBack: () => void;
+  onAmountPress: (amount: number) => void;
+  onColleagueSelect: (id: Id) => void;
+  onColleagueListOpenChange: (isOpen: boolean) => void;
+  onCompetencePress: (id: Id) => void;
+  onCommentChange: (comment: string) => void;
+  onSendPress: () => void;
+  onHelpOpenChange: (isOpen: boolean) => void;
+}
+
+/** The amount, the colleague, the competence and the comment of a gratitude, and its send button. */
+export function ThanksColleagueView(props: ThanksColleagueViewProps) {
+  const { form, isSending } = props;
+  return (
+    <View style={styles.page}>
+      <BackHeader title={THANKS_TEXTS.title} onBack={props.onBack} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.points}>{THANKS_TEXTS.points.toLocaleUpperCase('ru')}</Text>
+        <View
+          style={styles.balance}
+          accessible
+          accessibilityLabel={`${props.balance} ${THANKS_TEXTS.balance}`}
+        >
+          <Text style={styles.balanceText}>{props.balance}</Text>
+          <MaterialIcons name="monetization-on" size={40} color={colors.primary} aria-hidden />
+        </View>
+        <AmountButtons amount={form.amount} onPress={props.onAmountPress} />
+        <ColleaguePicker
+          recipients={props.recipients}
+          selectedId={form.colleagueId}
+          isOpen={props.isColleagueListOpen}
+          onOpenChange={props.onColleagueListOpenChange}
+          onSelect={props.onColleagueSelect}
+        />
+        <CompetenceTiles
+          competencies={props.competencies}
+          competenceId={form.competenceId}
+          isRaised={!props.isColleagueListOpen}
+          onPress={props.onCompetencePress}
+        />
+        <TextInput
+          style={styles.comment}
+          value={form.comment}
+          onChangeText={props.onCommentChange}
+          placeholder={THANKS_TEXTS.commentPlaceholder}
+          accessibilityLabel={THANKS_TEXTS.commentPlaceholder}
+          multiline
+        />
+        <Pressable
+          style={styles.send}
+          onPress={props.onSendPress}
+          disabled={isSending}
+          accessibilityRole="button"
+          accessibilityLabel={isSending ? THANKS_TEXTS.sending : THANKS_TEXTS.send}
+          accessibilityState={{ disabled: isSending, busy: isSending }}
+        >
+          <Text style={styles.sendText}>{isSending ? THANKS_TEXTS.sending : THANKS_TEXTS.send}</Text>
+        </Pressable>
+      </ScrollView>
+      <HelpButton onPress={() => props.onHelpOpenChange(true)} />
+      <HelpDialog isOpen={props.isHelpOpen} onClose={() => props.onHelpOpenChange(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { paddingHorizontal: 16, paddingVertical: 32 },
+  points: { fontFamily: fonts.bold, fontSize: 20, color: colors.black, textAlign: 'center' },
+  balance: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  balanceText: { fontSize: 36, fontWeight: '600', color: colors.black, marginRight: 8 },
+  comment: {
+    height: 100,
+    marginTop: 16,
+    padding: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#dfdfdf',
+    borderRadius: 10,
+    textAlignVertical: 'top',
+  },
+  send: {
+    width: '60%',
+    alignSelf: 'center',
+    marginTop: 24,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+});

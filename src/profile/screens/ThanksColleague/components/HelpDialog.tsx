@@ -1,0 +1,64 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '@/components';
+
+import { HELP_SECTIONS, THANKS_TEXTS } from '../texts';
+
+/** The rules of gratitude and the competences; a tap outside the panel closes it. */
+export function HelpDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+  return (
+    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Закрыть"
+      >
+        <View style={styles.panel} onStartShouldSetResponder={() => true}>
+          <ScrollView>
+            {HELP_SECTIONS.map((section) => (
+              <View key={section.title}>
+                <Text style={styles.title}>{section.title}</Text>
+                {section.lines.map((line, index) => (
+                  <Text key={line} style={styles.line}>{`${index + 1}. ${line}`}</Text>
+                ))}
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+export function HelpButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.help}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={THANKS_TEXTS.help}
+    >
+      <Text style={styles.helpMark}>?</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 16 },
+  panel: { height: 400, backgroundColor: colors.white, borderRadius: 10, padding: 16 },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.black, marginVertical: 8 },
+  line: { fontFamily: fonts.regular, fontSize: 14, color: colors.black, marginBottom: 6 },
+  help: {
+    position: 'absolute',
+    right: 25,
+    bottom: 25,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  helpMark: { fontFamily: fonts.bold, fontSize: 26, color: colors.white },
+});
