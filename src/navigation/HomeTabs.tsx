@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { NewsListScreen } from '@/news/screens';
 import { setCurrentTab } from '@/store';
 
 import { MoreMenu } from './MoreMenu';
@@ -20,7 +21,6 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 const VideoMessagesScreen = placeholder('navigator.videomessages');
 const PhotoCompetitionScreen = placeholder('navigator.photoCompetition');
-const NewsScreen = placeholder('navigator.news');
 
 /** The signed-in home: the tabs, their bar and the "more" menu, whose state lives here and nowhere else. */
 export default function HomeTabs() {
@@ -53,7 +53,7 @@ export default function HomeTabs() {
         <Tab.Screen name="VideoMessages" component={VideoMessagesScreen} />
         <Tab.Screen name="PhotoCompetition" component={PhotoCompetitionScreen} />
         <Tab.Screen name="Messages" component={MessagesStack} />
-        <Tab.Screen name="News" component={NewsScreen} />
+        <Tab.Screen name="News" component={NewsListScreen} />
         <Tab.Screen name="Library" component={LibraryStack} />
         <Tab.Screen name="Profile" component={ProfileStack} />
       </Tab.Navigator>

@@ -1,7 +1,9 @@
+import { NewsItemScreen } from '@/news/screens';
+
 import { placeholder } from './PlaceholderScreen';
 
 // The detail screens opened over the tabs, each titled by the section that opens it.
-export const NewsItem = placeholder('navigator.news');
+export const NewsItem = NewsItemScreen;
 export const Chat = placeholder('navigator.messages');
 export const Course = placeholder('navigator.courses');
 export const CourseItem = placeholder('navigator.courses');

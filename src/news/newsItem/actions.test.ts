@@ -34,7 +34,9 @@ beforeEach(() => {
   platform.answer('news/5/comments', { body: { success: true, data: TREE } });
 });
 
-function newStore(state: Partial<Pick<RootState, 'newsItem' | 'newsSection'>> = {}) {
+function newStore(
+  state: { newsItem?: Partial<RootState['newsItem']>; newsSection?: Partial<RootState['newsSection']> } = {},
+) {
   const preloadedState: Partial<RootState> = {
     auth: { ...initialStates.auth, isLoggedIn: true, userData: { id: 7 }, token: 'user-token' },
     newsItem: { ...initialStates.newsItem, ...state.newsItem },
