@@ -35,6 +35,7 @@ export interface NewsItemViewProps {
   onPdf: (address: string) => void;
   onYoutube: (reference: string) => void;
   onChangeText: (text: string) => void;
+  onFieldFocus: () => void;
   onFieldBlur: () => void;
   onSendPressIn: () => void;
   onSend: () => void;
@@ -89,6 +90,7 @@ export const NewsItemView = forwardRef<TextInput, NewsItemViewProps>(function Ne
           value={props.textValue}
           hasFailed={props.hasSendFailed}
           onChangeText={props.onChangeText}
+          onFocus={props.onFieldFocus}
           onBlur={props.onFieldBlur}
           onSendPressIn={props.onSendPressIn}
           onSend={props.onSend}

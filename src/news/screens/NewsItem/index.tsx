@@ -52,9 +52,11 @@ export function NewsItemScreen({ navigation, route }: RootScreenProps<'NewsItem'
   const onSendPressIn = useCallback(() => {
     isSendPressed.current = true;
   }, []);
+  const onFieldFocus = useCallback(() => {
+    isSendPressed.current = false;
+  }, []);
 
   const onSend = useCallback(async () => {
-    isSendPressed.current = false;
     const text = textValue;
     if (text.trim() === '' || isSending.current) return;
     isSending.current = true;
@@ -115,6 +117,7 @@ export function NewsItemScreen({ navigation, route }: RootScreenProps<'NewsItem'
       onPdf={onPdf}
       onYoutube={onYoutube}
       onChangeText={onChangeText}
+      onFieldFocus={onFieldFocus}
       onFieldBlur={onFieldBlur}
       onSendPressIn={onSendPressIn}
       onSend={onSend}

@@ -11,6 +11,7 @@ export interface CommentFieldProps {
   value: string;
   hasFailed: boolean;
   onChangeText: (text: string) => void;
+  onFocus: () => void;
   onBlur: () => void;
   onSendPressIn: () => void;
   onSend: () => void;
@@ -18,7 +19,7 @@ export interface CommentFieldProps {
 
 /** The comment field fixed at the bottom, with its send button and the note of a failed post. */
 export const CommentField = forwardRef<TextInput, CommentFieldProps>(function CommentField(
-  { value, hasFailed, onChangeText, onBlur, onSendPressIn, onSend },
+  { value, hasFailed, onChangeText, onFocus, onBlur, onSendPressIn, onSend },
   ref,
 ) {
   return (
@@ -34,6 +35,7 @@ export const CommentField = forwardRef<TextInput, CommentFieldProps>(function Co
           style={styles.field}
           value={value}
           onChangeText={onChangeText}
+          onFocus={onFocus}
           onBlur={onBlur}
           placeholder={newsTexts.commentPlaceholder}
           placeholderTextColor={colors.grayText}
@@ -44,15 +46,18 @@ export const CommentField = forwardRef<TextInput, CommentFieldProps>(function Co
           onSubmitEditing={Keyboard.dismiss}
           multiline
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={newsTexts.sendComment}
-          onPressIn={onSendPressIn}
-          onPress={onSend}
-          hitSlop={8}
-        >
-          <Icon name="arrow-up-circle" color={FIELD_GREY} style={styles.send} />
-        </Pressable>
+        {/* The pointer's arrival comes before the field's blur (a press starts later, after it, in a browser). */}
+        <View onPointerDown={onSendPressIn}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={newsTexts.sendComment}
+            onPressIn={onSendPressIn}
+            onPress={onSend}
+            hitSlop={8}
+          >
+            <Icon name="arrow-up-circle" color={FIELD_GREY} style={styles.send} />
+          </Pressable>
+        </View>
       </View>
     </View>
   );
