@@ -72,8 +72,13 @@ module.exports = defineConfig([
             '@/api/config',
             '@/api/settings',
             '@/api/version',
+            // A detail screen, reached past the learning index so that it stays out of the chunk of the
+            // slices that index gathers for the store.
+            '@/learning/screens/Course',
             // Re-exported by utils, whose index the auth folder imports in turn.
             '@/auth/checkPasswordExpiration',
+            // The learning screens for the navigators: the learning index is on the start-up path.
+            '@/learning/screens',
             // The news screens for the navigators: the news index is on the start-up path.
             '@/news/screens',
           ],

@@ -24,12 +24,29 @@ const mainUser = DEMO_USERS.find((user) => user.id === MAIN_DEMO_USER_ID);
  * is timed; a list per variant when the two open different data (the large seed's folder of 1,000 courses
  * against the small seed's folder of 10). `ready` is the selector of the first content drawn and usable: the
  * time ends once it is visible and not inside a disabled control. It must not be visible before the last tap.
+ * A screen reached by an address of the web build rather than by a tap names it in `link` (a list per variant
+ * too): after the taps, the timed step follows that address inside the loaded page, as a link in the app does.
  */
 const SCREENS = [
   {
     name: 'my education tab',
     taps: ['role=button[name="Новости" s]', 'role=button[name="Курсы" s]'],
     ready: 'role=heading[name="Курсы" s]',
+  },
+  {
+    name: 'folder of courses (10 vs 1,000)',
+    taps: {
+      small: ['role=button[name="Подборка: 10 курсов" s]'],
+      large: ['role=button[name="Подборка: 1000 курсов" s]'],
+    },
+    ready: 'role=button[name=/^Курс из \\d+ материалов, \\d+ из \\d+$/]',
+  },
+  {
+    // The small seed's course of 5 elements against the large seed's twin of 300, both untouched.
+    name: 'course of 5 vs 300 elements',
+    taps: [],
+    link: { small: '/course/1001', large: '/course/2001' },
+    ready: 'role=button[name=/^Открыть PDF «Документ на/]',
   },
 ];
 
@@ -115,13 +132,24 @@ async function openScreen(browser, url, screen, variant) {
     await page.getByTestId('loginId').click();
     await page.locator('role=button[name="Курсы" s]').waitFor({ timeout: 60_000 });
     const taps = Array.isArray(screen.taps) ? screen.taps : screen.taps[variant];
-    for (const tap of taps.slice(0, -1)) await page.locator(tap).click({ timeout: 60_000 });
+    const link = typeof screen.link === 'string' ? screen.link : screen.link?.[variant];
+    const untimed = link ? taps : taps.slice(0, -1);
+    for (const tap of untimed) await page.locator(tap).click({ timeout: 60_000 });
     const ready = page.locator(screen.ready).first();
     await ready.waitFor({ state: 'hidden', timeout: 60_000 });
-    const target = page.locator(taps[taps.length - 1]);
-    await target.waitFor({ timeout: 60_000 });
-    const start = Date.now();
-    await target.click();
+    let start;
+    if (link) {
+      start = Date.now();
+      await page.evaluate((path) => {
+        window.history.pushState(null, '', path);
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      }, link);
+    } else {
+      const target = page.locator(taps[taps.length - 1]);
+      await target.waitFor({ timeout: 60_000 });
+      start = Date.now();
+      await target.click();
+    }
     await ready.waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForFunction(
       (element) => element && !element.closest('[aria-disabled="true"]'),

@@ -72,3 +72,26 @@ export async function openNewsItem(page: Page, title: string) {
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await expect(page.getByLabel('Введите ваш комментарий')).toBeVisible();
 }
+
+/**
+ * Opens a course from the signed-in home through its web address, the way the browser follows a link
+ * inside the page (the app stays loaded).
+ */
+export async function openCourse(page: Page, courseId: number) {
+  await page.evaluate((path) => {
+    window.history.pushState(null, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, `/course/${courseId}`);
+  await expect(page.getByTestId('course-timeline')).toBeVisible();
+}
+
+/** Scrolls the course's timeline until `target` is drawn (its rows are drawn as they come into view). */
+export async function scrollTimelineTo(page: Page, target: ReturnType<Page['getByRole']>) {
+  const timeline = page.getByTestId('course-timeline');
+  for (let step = 0; step < 40 && !(await target.isVisible()); step++) {
+    await timeline.hover();
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await target.scrollIntoViewIfNeeded();
+}

@@ -42,7 +42,11 @@ test.describe('tab bar on phone widths', () => {
     await signIn(page);
     await tabButton(page, 'Прочее').click();
     await expect(tabButton(page, 'Профиль')).toBeVisible();
-    expect(fonts.length).toBe(beforeSignIn);
-    expect(fonts.filter((url) => !/appicons|Raleway/.test(url))).toEqual([]);
+    // The screens' own controls may bring further icon sets (the search field's Material Icons); the bar's
+    // glyphs and labels come only from fonts the sign-in screen already loaded.
+    const loadedBeforeSignIn = fonts.slice(0, beforeSignIn);
+    expect(loadedBeforeSignIn.filter((url) => !/appicons|Raleway/.test(url))).toEqual([]);
+    const appFontsAfterSignIn = fonts.slice(beforeSignIn).filter((url) => /appicons|Raleway/.test(url));
+    expect(appFontsAfterSignIn.filter((url) => !loadedBeforeSignIn.includes(url))).toEqual([]);
   });
 });

@@ -11,7 +11,7 @@ export { Button } from './Button';
 export type { ButtonProps } from './Button';
 export { CheckBox } from './CheckBox';
 export type { CheckBoxProps } from './CheckBox';
-export { Description } from './Description';
+export { Description, stripTags } from './Description';
 export type { DescriptionProps } from './Description';
 export { FitImage } from './FitImage';
 export type { FitImageProps } from './FitImage';

@@ -81,8 +81,8 @@ describe('strings', () => {
     expect(stray).toBeDefined();
   });
 
-  it('holds all 139 keys across the two tables', () => {
-    expect(new Set([...keysOf(ru), ...keysOf(en)]).size).toBe(139);
+  it('holds all 152 keys across the two tables', () => {
+    expect(new Set([...keysOf(ru), ...keysOf(en)]).size).toBe(152);
   });
 });
 

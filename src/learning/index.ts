@@ -36,7 +36,8 @@ export type {
   CataloguePathEntry,
   MarketplaceState,
 } from './marketplace/types';
-export { playerInitialState, playerReducer, playerSlice } from './player/slice';
+export { loadFileToPlayer, playerInitialState, playerReducer, playerSlice } from './player/slice';
+export type { FileToPlay } from './player/slice';
 export type { PlayerFile, PlayerState } from './player/types';
 export { resumeFilesInitialState, resumeFilesReducer, resumeFilesSlice } from './resumeFiles/slice';
 export type { ResumeFilesState } from './resumeFiles/types';

@@ -33,7 +33,7 @@ jest.mock('./PlaceholderScreen', () => {
 });
 
 const OPENERS: [route: string, params: object][] = [
-  ['Course', { curs_id: 1 }],
+  ['Event', { id: 1 }],
   ['Scorm', { page: 'index.html', curs_detail_id: 2 }],
 ];
 
@@ -112,6 +112,8 @@ const button = (name: string) => screen.getByRole('button', { name });
 const isSelected = (name: string) => button(name).props.accessibilityState?.selected === true;
 /** The openers drawn on the screen of `route`. */
 const openersOn = (route: string) => screen.queryAllByRole('button', { name: new RegExp(` from ${route}$`) });
+/** Shows a tab whose screen is still a placeholder, which offers the openers (the courses tab is a real screen). */
+const showPlaceholderTab = () => fireEvent.press(button('Новости'));
 /** Opens `route` from the screen on top and waits for it to be drawn (its code loads on demand). */
 const open = async (route: string) => {
   const [opener] = screen.getAllByRole('button', { name: new RegExp(`^open ${route} from `) });
@@ -163,26 +165,28 @@ describe('root navigator', () => {
   it('signs out from a detail screen to the sign-in screen, which the back button cannot leave', async () => {
     const store = renderRoot();
     await signIn();
-    await open('Course');
+    showPlaceholderTab();
+    await open('Event');
     pressBack();
-    expect(openersOn('Course')).toHaveLength(0);
-    expect(openersOn('MyEducation')).not.toHaveLength(0);
+    expect(openersOn('Event')).toHaveLength(0);
+    expect(openersOn('News')).not.toHaveLength(0);
 
-    await open('Course');
+    await open('Event');
     act(() => store.dispatch(logout()));
     expect(await screen.findByTestId('loginId')).toBeTruthy();
     expect(backListeners.size).toBe(0);
     pressBack();
     expect(screen.getByTestId('loginId')).toBeTruthy();
-    expect(openersOn('Course')).toHaveLength(0);
+    expect(openersOn('Event')).toHaveLength(0);
   });
 
   it.each([
     ['Scorm', false],
-    ['Course', true],
+    ['Event', true],
   ])('opens %s with the back-swipe gesture enabled: %s', async (route, isGestureEnabled) => {
     renderRoot();
     await signIn();
+    showPlaceholderTab();
     await open(route);
     // The native screen view that holds the opened screen.
     let view = openersOn(route)[0].parent;

@@ -1,8 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Chat, Course, CourseItem, Event, NewsItem, Scorm, Test, VideoMessage } from './detailScreens';
+// The detail screens come with this chunk: loaded on demand, every module they share with the home tabs
+// would be moved by the web bundler into the first load, ahead of the sign-in screen.
+import {
+  Chat,
+  Course,
+  CourseItem,
+  Event,
+  NewsItem,
+  Scorm,
+  Test,
+  VideoMessage,
+} from './detailScreens';
 import HomeTabs from './HomeTabs';
+import { linking } from './linking';
 
 import type { RootStackParamList } from './types';
 
@@ -14,7 +26,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  */
 export function SignedInNavigator() {
   return (
-    <NavigationContainer>
+    <NavigationContainer linking={linking}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={HomeTabs} />
         <Stack.Screen name="NewsItem" component={NewsItem} />

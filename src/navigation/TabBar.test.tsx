@@ -93,6 +93,8 @@ describe('tab bar', () => {
     const listeners = takeOver(service);
     renderHome();
     fireEvent.press(await screen.findByRole('button', { name: 'Прочее', expanded: false }));
+    // The tab's own screen listens too; the menu's listener is the latest.
+    const screenListeners = listeners.length - 1;
     expect(screen.getByRole('button', { name: 'Прочее', expanded: true })).toBeTruthy();
     let answer: unknown;
     act(() => {
@@ -101,6 +103,6 @@ describe('tab bar', () => {
     expect(answer).toBe(consumed);
     expect(screen.queryByRole('button', { name: 'Профиль' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Прочее', expanded: false })).toBeTruthy();
-    expect(listeners).toHaveLength(0);
+    expect(listeners).toHaveLength(screenListeners);
   });
 });

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { MyEducationScreen } from '@/learning/screens';
+
 import { placeholder } from './PlaceholderScreen';
 
 import type {
@@ -16,7 +18,6 @@ const Library = createNativeStackNavigator<LibraryStackParamList>();
 const Messages = createNativeStackNavigator<MessagesStackParamList>();
 const Profile = createNativeStackNavigator<ProfileStackParamList>();
 
-const MyEducationScreen = placeholder('navigator.courses');
 const LibraryScreen = placeholder('navigator.library');
 const MessagesScreen = placeholder('navigator.messages');
 const ProfileScreen = placeholder('navigator.profile');

@@ -54,6 +54,17 @@ export const en: EnglishTable = {
     loading: 'Loading',
     closeMenu: 'Close menu',
     playVideo: 'Play video',
+    courseProgress: '%{name}, %{finish} of %{all}',
+    openVideo: 'Watch the video “%{name}”',
+    openAudio: 'Listen to the audio file “%{name}”',
+    openPdf: 'Open the PDF “%{name}”',
+    openScorm: 'Open the SCORM module “%{name}”',
+    openTest: 'Take the test “%{name}”',
+    openTestResults: 'Results of the test “%{name}”',
+    openFile: 'Open the file “%{name}”',
+    openText: 'Open “%{name}”',
+    lockedElement: '“%{name}” is locked: finish the earlier elements first',
+    moreDescription: 'Show the whole course description',
   },
   coursesList: {
     noMatch: 'No courses matching criteria',
@@ -91,6 +102,9 @@ export const en: EnglishTable = {
     pdfError: 'PDF loading error',
     audioError: 'Audio loading error',
     backToCourses: 'Back to courses',
+    unsupportedQuestions:
+      'This test has question types the mobile app does not support. Please take it in the web version',
+    audioFile: 'Audio file',
   },
   courseTest: {
     maybeNoQuestions: 'Please, check the test. Most probably, it does not contain any question',

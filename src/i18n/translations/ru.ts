@@ -47,6 +47,17 @@ export const ru = {
     loading: 'Загрузка',
     closeMenu: 'Закрыть меню',
     playVideo: 'Воспроизвести видео',
+    courseProgress: '%{name}, %{finish} из %{all}',
+    openVideo: 'Смотреть видео «%{name}»',
+    openAudio: 'Слушать аудиофайл «%{name}»',
+    openPdf: 'Открыть PDF «%{name}»',
+    openScorm: 'Открыть модуль SCORM «%{name}»',
+    openTest: 'Пройти тест «%{name}»',
+    openTestResults: 'Результаты теста «%{name}»',
+    openFile: 'Открыть файл «%{name}»',
+    openText: 'Открыть материал «%{name}»',
+    lockedElement: 'Материал «%{name}» заблокирован: сначала завершите предыдущие',
+    moreDescription: 'Показать описание курса полностью',
   },
   coursesList: {
     noMatch: 'Нет курсов, удовлетворяющих критерию поиска',
@@ -92,6 +103,9 @@ export const ru = {
     audioError: 'Ошибка загрузки аудиофайла',
     backToCourses: 'Вернуться к курсам',
     restoreCourse: 'Вернуть в моё обучение',
+    unsupportedQuestions:
+      'Данный тест содержит типы вопросов, которые не поддерживаются в мобильном приложении. Пройдите, пожалуйста, данный тест в Веб-версии',
+    audioFile: 'Аудиофайл',
   },
   courseTest: {
     maybeNoQuestions: 'Пожалуйста, проверьте тест. Возможно, он не содержит вопросов',

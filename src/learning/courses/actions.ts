@@ -48,6 +48,21 @@ export const loadCourses =
 /** Goes up to `folder`, or one level without one. */
 export const folderUp = (folder: FolderRef | null = null) => actions.folderUp(folder);
 
+/**
+ * Tells the platform the user opens a course from a list; resolves to the failure text when it refused
+ * (the server's own message, else the failure's), or to null once the course may be shown.
+ */
+export const startCourse =
+  (courseId: Id): AppThunk<Promise<string | null>, WithCourses> =>
+  async (_dispatch, getState) => {
+    try {
+      await postCourseStart(selectUserId(getState()) ?? '', courseId);
+      return null;
+    } catch (error) {
+      return postFailureText(error);
+    }
+  };
+
 /** Loads a course's elements, telling the platform first that it was opened unless it was started already. */
 export const loadCourse =
   (courseId: Id, started = false): AppThunk<Promise<void>, WithCourses> =>

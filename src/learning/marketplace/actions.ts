@@ -1,7 +1,8 @@
 import { messageOf } from '@/api';
-import { selectUserId } from '@/auth';
+import { selectToken, selectUserId } from '@/auth';
+import { logger } from '@/logger';
 
-import { requestCatalogueLevel, requestCatalogueSearch } from './api';
+import { postAddCourse, requestCatalogueLevel, requestCatalogueSearch } from './api';
 import { marketplaceSlice } from './slice';
 
 import type { MarketplaceState } from './types';
@@ -45,6 +46,18 @@ export const findCourses =
       dispatch(actions.findCoursesSuccess({ foundCourses, findText: text }));
     } catch (error) {
       dispatch(actions.findCoursesFailed(messageOf(error)));
+    }
+  };
+
+/** Adds a catalogue course to the user's education; resolves whether the platform added it. */
+export const addCourse =
+  (courseId: Id): AppThunk<Promise<boolean>, { auth: AuthState }> =>
+  async (_dispatch, getState) => {
+    try {
+      return (await postAddCourse(courseId, selectToken(getState()))) === 201;
+    } catch (error) {
+      logger.debug('bazar/add failed', messageOf(error));
+      return false;
     }
   };
 

@@ -1,4 +1,4 @@
-import { apiGetJson, failureOf } from '@/api';
+import { apiGetJson, apiPost, failureOf } from '@/api';
 import { isRecord, readId, readList, readText } from '@/utils';
 
 import type { CatalogueCourse, CatalogueFolder, CatalogueLevel } from './types';
@@ -51,4 +51,10 @@ export async function requestCatalogueLevel(userId: Id, folderId: Id): Promise<C
 
 export async function requestCatalogueSearch(text: string, token: string | null): Promise<CatalogueCourse[]> {
   return decodeCatalogueSearch(await apiGetJson(`bazar/find?search=${encodeURIComponent(text)}`, token));
+}
+
+/** Adds a catalogue course to the user's education; the platform answers 201 when it did. User token. */
+export async function postAddCourse(courseId: Id, token: string | null): Promise<number> {
+  const { status } = await apiPost('bazar/add', { id: courseId }, token);
+  return status;
 }

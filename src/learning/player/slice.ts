@@ -1,6 +1,16 @@
 import { defineSlice } from '@/store';
 
 import type { PlayerState } from './types';
+import type { CourseElement } from '../courses/types';
+
+/** A file to play: the defaults load nothing and start playing at once. */
+export interface FileToPlay {
+  filePath?: string;
+  fileName?: string;
+  fileImg?: string;
+  autoPlay?: boolean;
+  elementData?: CourseElement | null;
+}
 
 export const playerInitialState: PlayerState = {
   playerVisible: false,
@@ -15,7 +25,19 @@ export const playerInitialState: PlayerState = {
 export const playerSlice = defineSlice({
   namespace: 'player',
   initialState: playerInitialState,
-  handlers: {},
+  handlers: {
+    loadFileToPlayer: (
+      state,
+      { filePath = '', fileName = '', fileImg = '', autoPlay = true, elementData = null }: FileToPlay,
+    ) => ({
+      ...state,
+      file: { filePath, fileName, fileImg, elementData },
+      playerVisible: true,
+      paused: !autoPlay,
+    }),
+  },
 });
 
 export const playerReducer = playerSlice.reducer;
+
+export const { loadFileToPlayer } = playerSlice.actions;

@@ -1,2 +1,7 @@
-export { playerVideoInitialState, playerVideoReducer, playerVideoSlice } from './slice';
+export {
+  playerVideoInitialState,
+  playerVideoReducer,
+  playerVideoSlice,
+  updateValuePlayerVideo,
+} from './slice';
 export type { PlayerVideoState } from './types';

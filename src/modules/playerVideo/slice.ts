@@ -12,7 +12,14 @@ export const playerVideoInitialState: PlayerVideoState = {
 export const playerVideoSlice = defineSlice({
   namespace: 'playerVideo',
   initialState: playerVideoInitialState,
-  handlers: {},
+  handlers: {
+    updateValuePlayerVideo: <K extends keyof PlayerVideoState>(
+      state: PlayerVideoState,
+      { key, value }: { key: K; value: PlayerVideoState[K] },
+    ) => ({ ...state, [key]: value }),
+  },
 });
 
 export const playerVideoReducer = playerVideoSlice.reducer;
+
+export const { updateValuePlayerVideo } = playerVideoSlice.actions;

@@ -1,0 +1,145 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { loadCourse } from '../../courses/actions';
+import { coursesSlice } from '../../courses/slice';
+
+import { answer, COURSE, element, setUpCoursePlatform } from './courseTestKit';
+
+const { kit, renderCourse, lastAlert } = setUpCoursePlatform();
+
+describe('course details: loading', () => {
+  it('shows the title with its entities decoded and the timeline of elements', async () => {
+    renderCourse(answer([element(1, 'text', { finished: true }), element(2, 'pdf')]));
+    expect(await screen.findByText('Материал 2')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Охрана "труда"' })).toBeTruthy();
+    expect(screen.getAllByTestId('mark-finished')).toHaveLength(1);
+    expect(screen.getAllByTestId('mark-unfinished')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Открыть PDF «Материал 2»' })).toBeTruthy();
+  });
+
+  it('shows the failure of a load with nothing stored, and leaves after "OK"', async () => {
+    const onRefresh = jest.fn();
+    renderCourse({ status: 500 }, { onRefresh });
+    await waitFor(() => expect(kit.showAlert).toHaveBeenCalled());
+    const alert = lastAlert();
+    expect([alert.title, alert.message]).toEqual(['Ошибка', 'Сервер не работает должным образом']);
+    expect(kit.showAlert).not.toHaveBeenCalledWith(
+      'Внимание',
+      expect.anything(),
+      expect.anything(),
+      expect.anything(),
+    );
+    alert.pressOk();
+    expect(onRefresh).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['no list at all', undefined],
+  ])('shows the no-elements alert after a load that succeeded with %s', async (_case, elements) => {
+    const onRefresh = jest.fn();
+    renderCourse(answer(elements), { onRefresh });
+    await waitFor(() => expect(kit.showAlert).toHaveBeenCalled());
+    const alert = lastAlert();
+    expect([alert.title, alert.message]).toEqual([
+      'Внимание',
+      'К сожалению, тренер ещё не добавил элементов',
+    ]);
+    expect(kit.showAlert.mock.calls.at(-1)?.[3]).toEqual({ cancelable: false });
+    alert.pressOk();
+    expect(onRefresh).toHaveBeenCalled();
+  });
+
+  it('takes the failure path for elements that are not a list', async () => {
+    renderCourse(answer('три'));
+    await waitFor(() => expect(kit.showAlert).toHaveBeenCalled());
+    expect(lastAlert().title).toBe('Ошибка');
+  });
+
+  it('keeps the elements of an earlier load when a reload fails', async () => {
+    const view = renderCourse(answer([element(1, 'text')]));
+    await screen.findByText('Материал 1');
+    kit.platform.answer(COURSE, { status: 500, body: { success: false, message: 'Сбой' } });
+    await act(() => view.store.dispatch(loadCourse(4, true)));
+    lastAlert().pressOk();
+    expect(screen.getByText('Материал 1')).toBeTruthy();
+  });
+
+  it('draws entries without a picture, a description or a known type', async () => {
+    renderCourse(
+      answer([{ curs_detail_id: 9, type: 'hologram', name: 'Неизвестный' }, element(2, 'text')], {
+        image: undefined,
+        description: undefined,
+        progressBar: 'много',
+      }),
+    );
+    expect(await screen.findByText('Неизвестный')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Неизвестный/ })).toBeNull();
+    expect(screen.queryByTestId('course-description')).toBeNull();
+  });
+});
+
+describe('course details: description', () => {
+  const description = (length: number) => `<p>${'а'.repeat(length)}</p>`;
+
+  it.each([
+    [150, false],
+    [151, true],
+  ])('a description of %i characters shows "Еще": %s', async (length, hasMore) => {
+    renderCourse(answer([element(1, 'text')], { description: description(length) }));
+    await screen.findByText('Материал 1');
+    expect(screen.queryByText('Еще') !== null).toBe(hasMore);
+  });
+
+  it('shows text, not tags, and expands for good on "Еще"', async () => {
+    const { user } = renderCourse(
+      answer([element(1, 'text')], {
+        description: `<p><b>Важно</b> &laquo;знать&raquo;</p>${description(160)}`,
+      }),
+    );
+    await screen.findByText('Материал 1');
+    const text = screen.getByTestId('course-description');
+    expect(text.props.children).toMatch(/^Важно «знать»а+$/);
+    expect(text.props.numberOfLines).toBe(4);
+    await user.press(screen.getByRole('button', { name: 'Показать описание курса полностью' }));
+    expect(screen.queryByText('Еще')).toBeNull();
+    expect(screen.getByTestId('course-description').props.numberOfLines).toBeUndefined();
+  });
+});
+
+describe('course details: sequential lock', () => {
+  const steps = [
+    element(1, 'text', { finished: true }),
+    element(2, 'text', { finished: true }),
+    element(3, 'text'),
+    element(4, 'text'),
+  ];
+
+  it('locks what follows the first unfinished element and opens it once that is finished', async () => {
+    const { store, user } = renderCourse(answer(steps, { sequence: true }));
+    await screen.findByText('Материал 4');
+    const locked = screen.getByRole('button', {
+      name: 'Материал «Материал 4» заблокирован: сначала завершите предыдущие',
+    });
+    await user.press(locked);
+    expect(screen.queryByText('CourseItem')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Открыть материал «Материал 3»' })).toBeTruthy();
+    act(() => {
+      store.dispatch(coursesSlice.actions.finishElement({ courseId: 4, courseDetailId: 3, folderId: null }));
+    });
+    await user.press(screen.getByRole('button', { name: 'Открыть материал «Материал 4»' }));
+    expect(await screen.findByText('CourseItem')).toBeTruthy();
+  });
+
+  it('opens the element of a link only when the lock leaves it open', async () => {
+    renderCourse(answer(steps, { sequence: true }), { element_id: 4 });
+    await screen.findByText('Материал 4');
+    await act(async () => undefined);
+    expect(screen.queryByText('CourseItem')).toBeNull();
+  });
+
+  it('opens the element of a link that is open', async () => {
+    renderCourse(answer(steps, { sequence: true }), { element_id: '3' });
+    expect(await screen.findByText('CourseItem')).toBeTruthy();
+  });
+});

@@ -1,0 +1,65 @@
+import { Animated, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors, fonts, Icon } from '@/components';
+import { strings } from '@/i18n';
+
+export interface CourseHeaderProps {
+  title: string;
+  image: string;
+  /** Falls from the full height to the collapsed one as the list scrolls. */
+  height: Animated.AnimatedInterpolation<number>;
+  /** Of the white bar over the picture: 0 with the picture shown, 1 once collapsed. */
+  whiteOpacity: Animated.AnimatedInterpolation<number>;
+  isWhite: boolean;
+  topInset: number;
+  onBack: () => void;
+}
+
+/** The course picture with its title, collapsing into a white bar; the back arrow stays at its corner. */
+export function CourseHeader({
+  title,
+  image,
+  height,
+  whiteOpacity,
+  isWhite,
+  topInset,
+  onBack,
+}: CourseHeaderProps) {
+  const tint = isWhite ? colors.black : colors.white;
+  return (
+    <Animated.View style={[styles.header, { height }]} testID="course-header">
+      <ImageBackground source={image ? { uri: image } : undefined} resizeMode="cover" style={styles.fill}>
+        <View style={[styles.fill, styles.shade]} />
+      </ImageBackground>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.white, { opacity: whiteOpacity }]}
+        pointerEvents="none"
+      />
+      <View style={[styles.titleBox, { paddingTop: topInset + 8 }]} pointerEvents="none">
+        <Text style={[styles.title, { color: tint }]} numberOfLines={3} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <TouchableOpacity
+        style={[styles.back, { top: topInset + 12 }]}
+        onPress={onBack}
+        hitSlop={10}
+        accessibilityRole="button"
+        accessibilityLabel={strings('accessibility.back')}
+      >
+        <Icon name="arrow-left" color={tint} style={styles.backGlyph} />
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 1 },
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  white: { backgroundColor: colors.white },
+  titleBox: { flex: 1, justifyContent: 'flex-end', paddingLeft: 52, paddingRight: 16, paddingBottom: 12 },
+  title: { fontFamily: fonts.bold, fontSize: 20 },
+  back: { position: 'absolute', left: 12 },
+  backGlyph: { fontSize: 24 },
+});

@@ -1,0 +1,65 @@
+import { act } from '@testing-library/react-native';
+
+import { alerts } from '@/platform/alerts';
+import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+
+import { CourseScreen } from '.';
+
+import type { AlertButton } from '@/platform/alerts';
+import type { LocalPlatformServer, Reply } from '@/testing';
+
+export const COURSE = 'curs/elements/4/7';
+const INFO = {
+  curs_name: 'Охрана &quot;труда&quot;',
+  image: '',
+  description: '<p>Кратко</p>',
+  sequence: false,
+};
+
+/**
+ * The platform of the course screen's tests, a local server started once per file, and the alert spy
+ * renewed before each test.
+ */
+export function setUpCoursePlatform() {
+  const kit = {} as { platform: LocalPlatformServer; showAlert: jest.SpyInstance };
+  beforeAll(async () => {
+    kit.platform = await startLocalPlatformServer();
+    useLocalPlatform(kit.platform.apiPath, 'k'.repeat(50));
+  });
+  afterAll(() => kit.platform.close());
+  beforeEach(() => {
+    kit.platform.reset();
+    kit.showAlert = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => kit.showAlert.mockRestore());
+
+  const renderCourse = (reply: Reply, params: Record<string, unknown> = {}) => {
+    kit.platform.answer(COURSE, reply);
+    return renderScreen('Course', CourseScreen, {
+      params: { curs_id: 4, started: true, ...params },
+      state: { auth: { isLoggedIn: true, userData: { id: 7 }, token: 'user-token' } },
+      otherRoutes: ['CourseItem', 'Test'],
+    });
+  };
+
+  /** The last alert shown, and a press of its first button. */
+  const lastAlert = () => {
+    const [title, message, buttons] = kit.showAlert.mock.calls.at(-1) as [string, string, AlertButton[]];
+    return { title, message, pressOk: () => act(() => buttons[0].onPress?.()) };
+  };
+
+  return { kit, renderCourse, lastAlert };
+}
+
+export const element = (id: number, type: string, fields: Record<string, unknown> = {}) => ({
+  curs_detail_id: id,
+  curs_id: 4,
+  type,
+  name: `Материал ${id}`,
+  finished: false,
+  ...fields,
+});
+
+export const answer = (elements: unknown, info: Record<string, unknown> = {}): Reply => ({
+  body: { cursInfo: { ...INFO, ...info }, elements },
+});

@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { strings } from '@/i18n';
+import { alerts } from '@/platform/alerts';
+import { useBackPress } from '@/platform/backHandler';
+import { orientation } from '@/platform/orientation';
+import { useSafeAreaInsets } from '@/platform/safeArea';
+
+import { dismissError, loadCourse } from '../../courses/actions';
+import { selectCourseData, selectCourseError, selectIsCourseLoading } from '../../courses/selectors';
+import { sameId } from '../../courses/slice';
+import { addCourse } from '../../marketplace/actions';
+
+import { CourseView } from './CourseView';
+import { lockedElements } from './rules';
+import { useElementOpener } from './useElementOpener';
+
+import type { CourseElement, CourseInfo, CoursesState } from '../../courses/types';
+import type { RootScreenProps } from '@/navigation';
+import type { AppDispatch } from '@/store';
+
+type WithCourses = { courses: CoursesState };
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const NO_ELEMENTS: readonly CourseElement[] = [];
+
+/** Route "Course": one course's header, description and timeline of elements. */
+export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
+  const params = route.params;
+  const courseId = params.curs_id;
+  const dispatch = useDispatch<AppDispatch>();
+  const insets = useSafeAreaInsets();
+  const course = useSelector((state: WithCourses) => selectCourseData(state, courseId));
+  const isLoading = useSelector(selectIsCourseLoading);
+  const failure = useSelector(selectCourseError);
+  const [isSummaryFull, setIsSummaryFull] = useState(false);
+  const [isWhiteHeader, setIsWhiteHeader] = useState(false);
+  const isElementOpened = useRef(false);
+  const wasLoading = useRef(false);
+
+  // Until the course has loaded, the caller's record stands in for its information.
+  const info: Pick<CourseInfo, 'curs_name' | 'image' | 'description' | 'sequence' | 'myEducation'> =
+    course?.info ?? {
+      curs_name: text(params.curs_name),
+      image: text(params.image),
+      description: text(params.description),
+      sequence: false,
+      myEducation: false,
+    };
+  const elements = course?.elements ?? NO_ELEMENTS;
+  const locked = useMemo(() => lockedElements(elements, info.sequence), [elements, info.sequence]);
+
+  const reload = useCallback(() => {
+    void dispatch(loadCourse(courseId, params.started === true));
+  }, [dispatch, courseId, params.started]);
+
+  const leave = useCallback(() => {
+    params.onRefresh?.();
+    navigation.goBack();
+  }, [navigation, params]);
+
+  useBackPress(() => {
+    leave();
+    return true;
+  });
+
+  const openElement = useElementOpener(navigation, courseId, reload);
+
+  useEffect(() => {
+    orientation.lockPortrait();
+    reload();
+  }, [reload]);
+
+  // A load has ended: a failure with nothing to show, an empty course, or the element a link asked for.
+  useEffect(() => {
+    const hasEnded = wasLoading.current && !isLoading;
+    wasLoading.current = isLoading;
+    if (!hasEnded) return;
+    if (failure !== null) {
+      const hasNothing = elements.length === 0;
+      alerts.show(
+        strings('common.error'),
+        failure,
+        [
+          {
+            text: strings('common.ok'),
+            onPress: () => {
+              dispatch(dismissError());
+              if (hasNothing) leave();
+            },
+          },
+        ],
+        { cancelable: false },
+      );
+      return;
+    }
+    if (elements.length === 0) {
+      alerts.show(
+        strings('common.warning'),
+        strings('courseDetails.noElements'),
+        [{ text: strings('common.ok'), onPress: leave }],
+        { cancelable: false },
+      );
+      return;
+    }
+    if (params.element_id === undefined || isElementOpened.current) return;
+    isElementOpened.current = true;
+    const index = elements.findIndex((element) => sameId(element.curs_detail_id, params.element_id ?? null));
+    if (index !== -1 && !locked[index]) openElement(elements[index]);
+  }, [isLoading, failure, elements, locked, params.element_id, dispatch, leave, openElement]);
+
+  const onAddPress = async () => {
+    const isAdded = await dispatch(addCourse(courseId));
+    if (!isAdded) {
+      alerts.show(strings('common.error'), strings('courseDetails.courseAddError'), [
+        { text: strings('common.ok') },
+      ]);
+      return;
+    }
+    reload();
+    params.onMarketplaceRefresh?.();
+  };
+
+  const showAddButton = params.isFromMarketplace === true && !isLoading && elements.length > 0;
+
+  return (
+    <CourseView
+      title={info.curs_name}
+      image={info.image}
+      description={info.description}
+      elements={elements}
+      locked={locked}
+      isLoading={isLoading}
+      isSummaryFull={isSummaryFull}
+      isWhiteHeader={isWhiteHeader}
+      addButton={showAddButton ? { isAdded: info.myEducation, onPress: () => void onAddPress() } : null}
+      insets={insets}
+      onBack={leave}
+      onMorePress={() => setIsSummaryFull(true)}
+      onWhiteHeaderChange={setIsWhiteHeader}
+      onOpenElement={openElement}
+    />
+  );
+}

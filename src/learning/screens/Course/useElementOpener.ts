@@ -1,0 +1,135 @@
+import { useCallback } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { strings } from '@/i18n';
+import { updateValuePlayerVideo } from '@/modules/playerVideo';
+import { alerts } from '@/platform/alerts';
+import { documentViewer } from '@/platform/documentViewer';
+import { openUrl } from '@/platform/openUrl';
+import { orientation } from '@/platform/orientation';
+
+import { finishElement } from '../../courses/actions';
+import { loadFileToPlayer } from '../../player/slice';
+
+import {
+  BOOK_EXTENSIONS,
+  checkTest,
+  completeAddress,
+  encodeAddress,
+  fileExtension,
+  isYoutubeAddress,
+} from './rules';
+
+import type { CourseElement } from '../../courses/types';
+import type { RootScreenProps } from '@/navigation';
+import type { AppDispatch } from '@/store';
+import type { Id } from '@/utils';
+
+type Navigation = RootScreenProps<'Course'>['navigation'];
+
+const showError = (title: string, message: string) =>
+  alerts.show(title, message, [{ text: strings('common.ok') }]);
+
+interface Opening {
+  dispatch: AppDispatch;
+  navigation: Navigation;
+  courseId: Id;
+  reload: () => void;
+}
+
+const finish = ({ dispatch, courseId }: Opening, element: CourseElement) =>
+  dispatch(finishElement(element.curs_detail_id, element.curs_id ?? courseId));
+
+function openVideo(opening: Opening, element: CourseElement) {
+  if (!element.file) return;
+  if (isYoutubeAddress(element.file)) {
+    void finish(opening, element);
+    void openUrl(element.file);
+    return;
+  }
+  const { dispatch } = opening;
+  dispatch(updateValuePlayerVideo({ key: 'videoURL', value: element.file }));
+  dispatch(updateValuePlayerVideo({ key: 'videoOpened', value: true }));
+  dispatch(updateValuePlayerVideo({ key: 'videoData', value: element }));
+}
+
+function openTest({ navigation, courseId, reload }: Opening, element: CourseElement) {
+  const check = checkTest(element);
+  if (check === 'noAttemptsLeft') {
+    showError(strings('common.error'), strings('courseDetails.noAttemptsLeft'));
+    return;
+  }
+  if (check === 'unsupportedQuestions') {
+    showError(strings('common.error'), strings('courseDetails.unsupportedQuestions'));
+    return;
+  }
+  navigation.navigate('Test', { ...element, curs_id: element.curs_id ?? courseId, onRefresh: reload });
+}
+
+/** Opening a file counts as finishing it; e-books go to the system's reader, the rest to the viewer. */
+async function openFile(opening: Opening, element: CourseElement) {
+  if (!element.finished) void finish(opening, element);
+  const address = completeAddress(element.file);
+  const extension = fileExtension(address);
+  const url = encodeAddress(address);
+  if (BOOK_EXTENSIONS.includes(extension)) {
+    await openUrl(url);
+    return;
+  }
+  try {
+    await documentViewer.open({
+      url,
+      fileName: element.name || strings('courseDetails.file'),
+      fileType: extension,
+    });
+  } catch (error) {
+    showError(strings('courseDetails.errorOccurred'), error instanceof Error ? error.message : String(error));
+  } finally {
+    // The viewer may have turned the screen; this screen is upright.
+    orientation.lockPortrait();
+  }
+}
+
+function openElement(opening: Opening, element: CourseElement) {
+  const { dispatch, navigation, courseId } = opening;
+  const record = { ...element, curs_id: element.curs_id ?? courseId };
+  switch (element.type) {
+    case 'video':
+      openVideo(opening, element);
+      return;
+    case 'audio':
+      dispatch(
+        loadFileToPlayer({
+          filePath: element.file,
+          fileName: element.name,
+          fileImg: '',
+          autoPlay: true,
+          elementData: element,
+        }),
+      );
+      return;
+    case 'pdf':
+    case 'scorm':
+      orientation.unlock();
+      navigation.navigate('CourseItem', record);
+      return;
+    case 'text':
+      navigation.navigate('CourseItem', record);
+      return;
+    case 'test':
+      openTest(opening, element);
+      return;
+    case 'file':
+      void openFile(opening, element);
+      return;
+  }
+}
+
+/** Opens an element as its type asks: a player, a viewer route, the test runner, or the file's viewer. */
+export function useElementOpener(navigation: Navigation, courseId: Id, reload: () => void) {
+  const dispatch = useDispatch<AppDispatch>();
+  return useCallback(
+    (element: CourseElement) => openElement({ dispatch, navigation, courseId, reload }, element),
+    [dispatch, navigation, courseId, reload],
+  );
+}

@@ -1,0 +1,109 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { CourseCard } from './CourseCard';
+import { tileRows } from './FolderTiles';
+import { MAX_SEGMENTS, ProgressSegments } from './ProgressSegments';
+
+import type { Course, Folder } from '../../../courses/types';
+
+const course = (overrides: Partial<Course> = {}): Course => ({
+  curs_id: 1,
+  curs_name: 'Охрана &amp; безопасность',
+  image: '',
+  description: '<p>Кратко <b>о</b> главном</p>',
+  progressBar: { all: 5, finish: 2 },
+  started: false,
+  element_id: null,
+  ...overrides,
+});
+
+/** Renders a card and lets the icon font of its badge finish loading. */
+async function renderCard(card: Course) {
+  const view = render(<CourseCard course={card} onPress={jest.fn()} />);
+  await act(async () => {});
+  return view;
+}
+
+const segmentWidths = () =>
+  screen
+    .queryAllByTestId(/^segment/)
+    .map((segment) => segment.props.style.find((part: object) => 'width' in part).width);
+
+describe('progress segments', () => {
+  it.each([
+    ['2 of 5', { all: 5, finish: 2 }, 2, 3],
+    ['0 of 0', { all: 0, finish: 0 }, 0, 0],
+    ['5 of 5', { all: 5, finish: 5 }, 5, 0],
+    ['more finished than there are', { all: 3, finish: 7 }, 3, 0],
+    ['a negative and a fractional count', { all: 4.6, finish: -2 }, 0, 4],
+  ])('%s: one segment per element, the finished ones filled first', (_case, progressBar, filled, empty) => {
+    render(<ProgressSegments progressBar={progressBar} />);
+    expect(screen.queryAllByTestId('segmentFilled')).toHaveLength(filled);
+    expect(screen.queryAllByTestId('segmentEmpty')).toHaveLength(empty);
+    const ids = screen.queryAllByTestId(/^segment/).map((segment) => segment.props.testID);
+    expect(ids).toEqual([...Array(filled).fill('segmentFilled'), ...Array(empty).fill('segmentEmpty')]);
+  });
+
+  it('gives each segment its share of the width less the gap', () => {
+    render(<ProgressSegments progressBar={{ all: 4, finish: 1 }} />);
+    expect(segmentWidths()).toEqual(['23.5%', '23.5%', '23.5%', '23.5%']);
+  });
+
+  it('draws one filled share when the segments would have no width left', () => {
+    render(<ProgressSegments progressBar={{ all: 300, finish: 75 }} />);
+    expect(screen.queryAllByTestId(/^segment/)).toHaveLength(0);
+    expect(screen.getByTestId('progressShare').children).toHaveLength(1);
+    expect(MAX_SEGMENTS * 1.5).toBeLessThan(100);
+  });
+});
+
+describe('course card', () => {
+  it.each([
+    ['2 of 5', { all: 5, finish: 2 }, false, 'Охрана & безопасность, 2 из 5'],
+    ['0 of 0', { all: 0, finish: 0 }, true, 'Охрана & безопасность, 0 из 0'],
+    ['4 of 4', { all: 4, finish: 4 }, true, 'Охрана & безопасность, 4 из 4'],
+    ['no progress bar', null, false, 'Охрана & безопасность'],
+  ])('%s: the badge and what a screen reader says', async (_case, progressBar, hasBadge, label) => {
+    await renderCard(course({ progressBar }));
+    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    expect(screen.queryByTestId('finishedBadge') !== null).toBe(hasBadge);
+  });
+
+  it('shows the decoded title and the summary without its tags, and no summary without a description', () => {
+    const { rerender } = render(
+      <CourseCard
+        course={course({ description: '<p>Кратко &laquo;<b>о</b>&raquo; главном</p>' })}
+        onPress={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('Охрана & безопасность')).toBeOnTheScreen();
+    expect(screen.getByText('Кратко «о» главном')).toBeOnTheScreen();
+    rerender(<CourseCard course={course({ description: '' })} onPress={jest.fn()} />);
+    expect(screen.queryByText(/Кратко/)).toBeNull();
+  });
+});
+
+describe('folder tiles', () => {
+  const folders = (count: number): Folder[] =>
+    Array.from({ length: count }, (_, index) => ({
+      id: index + 1,
+      name: `Папка ${index + 1}`,
+      image: '',
+      courses: 0,
+    }));
+
+  it.each([
+    [1, [[1]]],
+    [2, [[1, 2]]],
+    [3, [[1, 2], [3]]],
+    [
+      4,
+      [
+        [1, 2],
+        [3, 4],
+      ],
+    ],
+  ])('%i folders lie in rows of two in the order received', (count, rows) => {
+    expect(tileRows(folders(count)).map((row) => row.map((folder) => folder.id))).toEqual(rows);
+  });
+});

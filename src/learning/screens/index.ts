@@ -1,0 +1,3 @@
+// The learning screens, apart from the learning index: the store's registry imports that index on the
+// start-up path, and the screens (with navigation and their controls) must come with the signed-in chunk.
+export { MyEducationScreen } from './MyEducation';
