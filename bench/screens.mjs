@@ -48,6 +48,20 @@ const SCREENS = [
     link: { small: '/course/1001', large: '/course/2001' },
     ready: 'role=button[name=/^Открыть PDF «Документ на/]',
   },
+  {
+    // The small seed's 12 demo news against the large seed's 2,000 (the same news at the top).
+    name: 'news tab (12 vs 2,000 items)',
+    taps: ['role=button[name="Новости" s]'],
+    ready: 'role=button[name=/^Подробнее: /]',
+  },
+  {
+    name: 'news item (5 vs 500 comments)',
+    taps: [
+      'role=button[name="Новости" s]',
+      'role=button[name="Подробнее: Спартакиада: итоги первого дня" s]',
+    ],
+    ready: 'role=button[name=/^Ответить: /]',
+  },
 ];
 
 const median = (values) => {

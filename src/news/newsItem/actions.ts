@@ -1,7 +1,6 @@
 import { messageOf } from '@/api';
 import { selectToken } from '@/auth';
 import { logger } from '@/logger';
-import { playerVideoSlice } from '@/modules/playerVideo';
 
 import { postComment, putCommentLike, putNewsLike, requestComments, requestNewsItem } from '../api';
 import { newsSectionSlice, withNewsRecord } from '../newsSection/slice';
@@ -117,9 +116,3 @@ export const likeNews =
   };
 
 export const { resetState } = actions;
-
-/** Plays a news video in the global video overlay: its address goes into the player's `videoURL`. */
-export const playNewsVideo = (address: string) => ({
-  type: `${playerVideoSlice.namespace}/updateValuePlayerVideo`,
-  payload: { key: 'videoURL', value: address },
-});

@@ -2,12 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { IS_IOS } from '@/api';
+import { updateValuePlayerVideo } from '@/modules/playerVideo';
 import { hasNotch, readNumber, readText } from '@/utils';
 
 import { NEW_COMMENT } from '../../api';
 import { courseParamsOf } from '../../components/CourseLinks';
 import { newsTitle } from '../../components/texts';
-import { likeComment, likeNews, loadNewsItem, playNewsVideo, sendComment } from '../../newsItem/actions';
+import { likeComment, likeNews, loadNewsItem, sendComment } from '../../newsItem/actions';
 import { selectNewsItem } from '../../newsItem/selectors';
 
 import { NewsItemView } from './NewsItemView';
@@ -81,7 +82,10 @@ export function NewsItemScreen({ navigation, route }: RootScreenProps<'NewsItem'
     (course: NewsCourse) => navigation.navigate('Course', courseParamsOf(course)),
     [navigation],
   );
-  const onVideo = useCallback((address: string) => address && dispatch(playNewsVideo(address)), [dispatch]);
+  const onVideo = useCallback(
+    (address: string) => address && dispatch(updateValuePlayerVideo({ key: 'videoURL', value: address })),
+    [dispatch],
+  );
   const onPdf = useCallback(
     (address: string) => address && navigation.navigate('CourseItem', { type: 'pdf', file: address }),
     [navigation],

@@ -68,6 +68,7 @@ export function NewsListView({
       <SearchHeader textValue={findTextValue} onChangeText={onSearchChange} />
       {activeTag ? <TagRow name={activeTag.name} onClear={onTagClear} /> : null}
       <FlatList
+        testID="news-feed"
         style={styles.list}
         contentContainerStyle={styles.content}
         data={newsList ?? []}
