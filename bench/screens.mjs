@@ -13,6 +13,8 @@ import { chromium } from '@playwright/test';
 import { ensureChromium, root } from '../scripts/bootstrap.mjs';
 import { DEMO_USERS, MAIN_DEMO_USER_ID } from '../server/src/domains/users/demoUsers.ts';
 
+import { measureFeedScroll } from './feedScroll.mjs';
+
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const VIEWPORT = { width: 412, height: 839 };
 const VARIANTS = ['small', 'large'];
@@ -129,22 +131,34 @@ async function startServer(seed, token) {
 }
 
 /** One run in a fresh context: signs in, taps up to the screen and returns the ms from the last tap to `ready`. */
-async function openScreen(browser, url, screen, variant) {
+/** A fresh phone-sized context whose pages run with the CPU slowed 4×. */
+async function newContext(browser) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
   });
-  try {
-    const page = await context.newPage();
+  context.on('page', async (page) => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  });
+  return context;
+}
+
+async function signIn(page) {
+  await page.getByTestId('emailInputId').fill(mainUser.email);
+  await page.getByTestId('psswdInputId').fill(mainUser.password);
+  await page.getByTestId('loginId').click();
+  await page.locator('role=button[name="Курсы" s]').waitFor({ timeout: 60_000 });
+}
+
+async function openScreen(browser, url, screen, variant) {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
     await page.goto(url);
-    await page.getByTestId('emailInputId').fill(mainUser.email);
-    await page.getByTestId('psswdInputId').fill(mainUser.password);
-    await page.getByTestId('loginId').click();
-    await page.locator('role=button[name="Курсы" s]').waitFor({ timeout: 60_000 });
+    await signIn(page);
     const taps = Array.isArray(screen.taps) ? screen.taps : screen.taps[variant];
     const link = typeof screen.link === 'string' ? screen.link : screen.link?.[variant];
     const untimed = link ? taps : taps.slice(0, -1);
@@ -202,6 +216,12 @@ async function main() {
       );
       console.log(`screen: ${screen.name} ratio ${ratio.toFixed(2)}`);
     }
+    const scroll = await measureFeedScroll(() => newContext(browser), signIn, servers.large.url, 2000);
+    const counts = ({ long, frames }) => `${long} of ${frames}`;
+    console.log(
+      `  feed scroll: long frames ${counts(scroll.feed)} (2,000 news), ${counts(scroll.plain)} (2,000 plain rows)`,
+    );
+    console.log(`scroll: long-frame ratio ${scroll.ratio.toFixed(2)}`);
     console.log(`worst ratio: ${worst.toFixed(2)}`);
   } finally {
     await browser.close();

@@ -88,6 +88,19 @@ describe('feed loads', () => {
     expect(ids(store)).toEqual([1, 2, 3]);
     expect(store.getState().newsSection.isLoading).toBe(false);
   });
+
+  it('asks once for a list already loading, and again for it once another list was asked for', async () => {
+    platform.answer('news', 'hold');
+    platform.answer('news/tags/4', 'hold');
+    const store = newStore();
+    void store.dispatch(loadNews());
+    void store.dispatch(loadNews(1));
+    void store.dispatch(findByTag(1, 4));
+    void store.dispatch(loadNews(1));
+    await platform.waitFor('news', 2);
+    expect(platform.arrivals.map((arrival) => arrival.path)).toEqual(['news', 'news/tags/4', 'news']);
+    platform.release({ body: { success: true, data: FEED } });
+  });
 });
 
 describe('likes and read marks', () => {

@@ -18,15 +18,22 @@ export const { types } = newsSectionSlice;
 
 type WithNews = { auth: AuthState; newsSection: NewsSectionState };
 
+const keyOf = (query: FeedQuery) =>
+  query.kind === 'all' ? 'all' : query.kind === 'text' ? `text:${query.text}` : `tag:${query.tagId}`;
+
 /**
  * Loads one list into the feed. Only the answer of the latest load is applied, so a slow search
  * answer cannot replace a feed asked for after it; an answer without a list keeps the feed shown.
+ * The same list asked for again while it loads is not asked for twice (the home screen's counter load
+ * and the news tab's opening meet so).
  */
 const loadFeed =
   (query: FeedQuery, page: number | null): AppThunk<Promise<void>, WithNews> =>
   async (dispatch, getState) => {
-    const request = getState().newsSection.newsRequest + 1;
-    dispatch(actions.loadStarted(request));
+    const { isLoading, newsQuery, newsRequest } = getState().newsSection;
+    if (isLoading && newsQuery === keyOf(query)) return;
+    const request = newsRequest + 1;
+    dispatch(actions.loadStarted({ request, query: keyOf(query) }));
     try {
       const newsList = await requestFeed(query, selectToken(getState()));
       if (newsList) dispatch(actions.loadNewsSuccess({ newsList, newsPage: page, request }));

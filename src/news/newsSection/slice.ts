@@ -11,6 +11,7 @@ export const newsSectionInitialState: NewsSectionState = {
   newsPage: -1,
   isLoading: false,
   newsRequest: 0,
+  newsQuery: '',
 };
 
 export interface LoadedNews {
@@ -31,7 +32,12 @@ export const newsSectionSlice = defineSlice({
   initialState: newsSectionInitialState,
   handlers: {
     // A later load makes the answers of every earlier one stale: the latest query decides the feed.
-    loadStarted: (state, request: number) => ({ ...state, isLoading: true, newsRequest: request }),
+    loadStarted: (state, { request, query }: { request: number; query: string }) => ({
+      ...state,
+      isLoading: true,
+      newsRequest: request,
+      newsQuery: query,
+    }),
     loadNewsSuccess: (state, { newsList, newsPage, request }: LoadedNews) => {
       if (request === undefined) return { ...state, newsList, newsPage };
       if (request !== state.newsRequest) return state;

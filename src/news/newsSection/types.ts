@@ -12,4 +12,6 @@ export interface NewsSectionState {
   isLoading: boolean;
   /** The number of the latest list load: only its answer is applied. */
   newsRequest: number;
+  /** What the latest list load asked for ("all", "text:<text>", "tag:<id>"). */
+  newsQuery: string;
 }

@@ -104,9 +104,10 @@ describe('news list', () => {
 
   it('refreshes the query on screen: the tag stays and its news are loaded again', async () => {
     platform.answer('news/tags/4', feedOf(RUN));
-    renderList();
+    const { store } = renderList();
     fireEvent.press(button('Новости с тегом Спорт'));
     await settle(2);
+    await waitUntil(() => !store.getState().newsSection.isLoading, 'the tag filter');
     fireEvent(screen.getByTestId('news-feed'), 'refresh');
     await settle(3);
     expect(platform.arrivals[2].path).toBe('news/tags/4');
