@@ -44,10 +44,9 @@ const PLAIN_ROWS = (count) =>
   ).join('')}</div>`;
 
 /** Long-frame shares of the feed and of the plain rows, and their ratio. */
-export async function measureFeedScroll(newContext, signIn, url, count) {
-  const context = await newContext();
+export async function measureFeedScroll(openPage, signIn, url, count) {
+  const { context, page } = await openPage();
   try {
-    const page = await context.newPage();
     await page.goto(url);
     await signIn(page);
     await page.locator('role=button[name="Новости" s]').click();

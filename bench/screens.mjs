@@ -131,19 +131,18 @@ async function startServer(seed, token) {
 }
 
 /** One run in a fresh context: signs in, taps up to the screen and returns the ms from the last tap to `ready`. */
-/** A fresh phone-sized context whose pages run with the CPU slowed 4×. */
-async function newContext(browser) {
+/** A page in a fresh phone-sized context, with the CPU slowed 4×; closing the context closes it. */
+async function openPage(browser) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
   });
-  context.on('page', async (page) => {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  });
-  return context;
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
 }
 
 async function signIn(page) {
@@ -154,9 +153,8 @@ async function signIn(page) {
 }
 
 async function openScreen(browser, url, screen, variant) {
-  const context = await newContext(browser);
+  const { context, page } = await openPage(browser);
   try {
-    const page = await context.newPage();
     await page.goto(url);
     await signIn(page);
     const taps = Array.isArray(screen.taps) ? screen.taps : screen.taps[variant];
@@ -216,7 +214,7 @@ async function main() {
       );
       console.log(`screen: ${screen.name} ratio ${ratio.toFixed(2)}`);
     }
-    const scroll = await measureFeedScroll(() => newContext(browser), signIn, servers.large.url, 2000);
+    const scroll = await measureFeedScroll(() => openPage(browser), signIn, servers.large.url, 2000);
     const counts = ({ long, frames }) => `${long} of ${frames}`;
     console.log(
       `  feed scroll: long frames ${counts(scroll.feed)} (2,000 news), ${counts(scroll.plain)} (2,000 plain rows)`,

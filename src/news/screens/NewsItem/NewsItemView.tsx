@@ -69,9 +69,9 @@ export const NewsItemView = forwardRef<TextInput, NewsItemViewProps>(function Ne
           data={rows}
           keyExtractor={keyOf}
           renderItem={renderRow}
-          initialNumToRender={8}
-          maxToRenderPerBatch={10}
-          windowSize={7}
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={3}
           keyboardShouldPersistTaps="handled"
           ListHeaderComponent={
             <ItemContent
