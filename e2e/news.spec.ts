@@ -111,7 +111,7 @@ test.describe('news', () => {
         .getByRole('link', { name: /^Перейти к курсу «/ })
         .first()
         .click();
-      await expect(page.getByRole('heading', { name: 'Курсы' })).toBeVisible();
+      await expect(page.getByTestId('course-timeline')).toBeVisible();
     });
 
     test('the PDF attachment', async ({ page }) => {
