@@ -4,7 +4,9 @@
 
 const LONG_FRAME_MS = 50;
 const WHEEL_STEP = 2400;
-const MAX_STEPS = 2000;
+const MAX_STEPS = 4000;
+/** A virtualised list grows as it draws rows: its end is where two checks this far apart find the same height. */
+const SETTLE_MS = 300;
 
 /** Starts counting frames in the page: their gaps are kept in `window.__frameGaps`. */
 function startFrameCount() {
@@ -23,12 +25,18 @@ function startFrameCount() {
 async function wheelToEnd(page, scroller) {
   await scroller.hover();
   await page.evaluate(startFrameCount);
+  const position = () =>
+    scroller.evaluate((element) => ({
+      isAtEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 2,
+      height: element.scrollHeight,
+    }));
   for (let step = 0; step < MAX_STEPS; step++) {
     await page.mouse.wheel(0, WHEEL_STEP);
-    const isAtEnd = await scroller.evaluate(
-      (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2,
-    );
-    if (isAtEnd) break;
+    const { isAtEnd, height } = await position();
+    if (!isAtEnd) continue;
+    await page.waitForTimeout(SETTLE_MS);
+    const settled = await position();
+    if (settled.isAtEnd && settled.height === height) break;
   }
   const gaps = await page.evaluate(() => {
     window.__stopFrames = true;
