@@ -86,6 +86,8 @@ module.exports = defineConfig([
             '@/profile/screens',
             '@/notifications/screens',
             '@/nps/screens',
+            // The news screens for the navigators: the news index is on the start-up path.
+            '@/news/screens',
           ],
         },
       ],

@@ -13,6 +13,8 @@ import { chromium } from '@playwright/test';
 import { ensureChromium, root } from '../scripts/bootstrap.mjs';
 import { DEMO_USERS, MAIN_DEMO_USER_ID } from '../server/src/domains/users/demoUsers.ts';
 
+import { measureFeedScroll } from './feedScroll.mjs';
+
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const VIEWPORT = { width: 412, height: 839 };
 const VARIANTS = ['small', 'large'];
@@ -54,6 +56,20 @@ const SCREENS = [
     link: { small: '/course/1001', large: '/course/2001' },
     taps: ['role=button[name=/^Открыть PDF «Документ на/]'],
     ready: 'canvas',
+  },
+  {
+    // The small seed's 12 demo news against the large seed's 2,000 (the same news at the top).
+    name: 'news tab (12 vs 2,000 items)',
+    taps: ['role=button[name="Новости" s]'],
+    ready: 'role=button[name=/^Подробнее: /]',
+  },
+  {
+    name: 'news item (5 vs 500 comments)',
+    taps: [
+      'role=button[name="Новости" s]',
+      'role=button[name="Подробнее: Спартакиада: итоги первого дня" s]',
+    ],
+    ready: 'role=button[name=/^Ответить: /]',
   },
 ];
 
@@ -130,22 +146,32 @@ async function followLink(page, path) {
 }
 
 /** One run in a fresh context: signs in, taps up to the screen and returns the ms from the last tap to `ready`. */
-async function openScreen(browser, url, screen, variant) {
+/** A page in a fresh phone-sized context, with the CPU slowed 4×; closing the context closes it. */
+async function openPage(browser) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
   });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+async function signIn(page) {
+  await page.getByTestId('emailInputId').fill(mainUser.email);
+  await page.getByTestId('psswdInputId').fill(mainUser.password);
+  await page.getByTestId('loginId').click();
+  await page.locator('role=button[name="Курсы" s]').waitFor({ timeout: 60_000 });
+}
+
+async function openScreen(browser, url, screen, variant) {
+  const { context, page } = await openPage(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url);
-    await page.getByTestId('emailInputId').fill(mainUser.email);
-    await page.getByTestId('psswdInputId').fill(mainUser.password);
-    await page.getByTestId('loginId').click();
-    await page.locator('role=button[name="Курсы" s]').waitFor({ timeout: 60_000 });
+    await signIn(page);
     const taps = Array.isArray(screen.taps) ? screen.taps : screen.taps[variant];
     const link = typeof screen.link === 'string' ? screen.link : screen.link?.[variant];
     const isTimedByLink = link !== undefined && taps.length === 0;
@@ -201,6 +227,12 @@ async function main() {
       );
       console.log(`screen: ${screen.name} ratio ${ratio.toFixed(2)}`);
     }
+    const scroll = await measureFeedScroll(() => openPage(browser), signIn, servers.large.url, 2000);
+    const counts = ({ long, frames }) => `${long} of ${frames}`;
+    console.log(
+      `  feed scroll: long frames ${counts(scroll.feed)} (2,000 news), ${counts(scroll.plain)} (2,000 plain rows)`,
+    );
+    console.log(`scroll: long-frame ratio ${scroll.ratio.toFixed(2)}`);
     console.log(`worst ratio: ${worst.toFixed(2)}`);
   } finally {
     await browser.close();

@@ -66,6 +66,7 @@ function newsRecord(feed: number, index: number): NewsItem {
     pdf_file: '',
     pdf_file_name: '',
     video_code: '',
+    datetime: '2026-03-01T10:00:00Z',
   };
 }
 

@@ -59,6 +59,20 @@ export async function setPageHidden(page: Page, isHidden: boolean) {
   }, isHidden);
 }
 
+/** Opens the news tab and waits for the first card of the feed. */
+export async function openNews(page: Page) {
+  await tabButton(page, 'Новости').click();
+  await expect(page.getByRole('heading', { name: 'Новости' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Подробнее: / }).first()).toBeVisible();
+}
+
+/** Opens a news item of the feed by its title and waits for its comment field. */
+export async function openNewsItem(page: Page, title: string) {
+  await page.getByRole('button', { name: `Подробнее: ${title}` }).click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect(page.getByLabel('Введите ваш комментарий')).toBeVisible();
+}
+
 /**
  * Opens a course from the signed-in home through its web address, the way the browser follows a link
  * inside the page (the app stays loaded).

@@ -16,8 +16,9 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 
 describe('initAllNotifications', () => {
-  it('starts the counter loads without waiting for any, the new-course check among them', async () => {
+  it('starts the counter loads without waiting for any, the news and the new-course check among them', async () => {
     platform.answer('curs/cursIds', { body: { success: true, ids: [4, 5] } });
+    platform.answer('news', { body: { success: true, data: [{ id: 3, title: 'Новость' }] } });
     const auth = { ...initialStates.auth, isLoggedIn: true, userData: { id: 7 }, token: 'user-token' };
     const { store } = createAppStore(slices, { persist: false, preloadedState: { auth } });
 
@@ -28,6 +29,8 @@ describe('initAllNotifications', () => {
     expect(check.headers['x-api-key']).toBe('user-token');
     await waitUntil(() => store.getState().courses.activeCourses.length > 0, 'the active courses');
     expect(store.getState().courses).toMatchObject({ activeCourses: [4, 5], newCourses: [4, 5] });
+    await waitUntil(() => store.getState().newsSection.newsList?.length === 1, 'the news');
+    expect(store.getState().newsSection.newsPage).toBeNull();
   });
 });
 

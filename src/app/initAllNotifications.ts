@@ -1,4 +1,5 @@
 import { coursesActions } from '@/learning/state';
+import { newsSectionActions } from '@/news';
 import { notificationsActions } from '@/notifications';
 
 import type { AppThunk } from '@/store';
@@ -10,6 +11,7 @@ import type { AppThunk } from '@/store';
  */
 const notificationLoads: readonly (() => AppThunk<unknown, never>)[] = [
   notificationsActions.fetchNotifications,
+  () => newsSectionActions.loadNews(),
   coursesActions.getAllActiveCourses,
 ];
 

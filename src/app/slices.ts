@@ -149,7 +149,7 @@ export const slices = {
     userReset: false,
     inInitialStates: true,
     progressFlags: ['isLoading'],
-    layout: { fields: { newsList: LIST } },
+    layout: { fields: { newsList: LIST, readedNews: LIST } },
     reset: newsSectionActions.resetState,
   }),
   notifications: entry(notificationsSlice, {

@@ -23,6 +23,7 @@ const NEWS_ITEM: NewsItem = {
   pdf_file: '',
   pdf_file_name: '',
   video_code: '',
+  datetime: '',
 };
 
 let platform: LocalPlatformServer;

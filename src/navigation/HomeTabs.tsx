@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { AudioMiniBar } from '@/learning';
+import { NewsListScreen } from '@/news/screens';
 import { usePushHandling } from '@/notifications/screens';
 import { PhotoCompetitionScreen } from '@/profile/screens';
 import { setCurrentTab } from '@/store';
@@ -23,7 +24,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 const VideoMessagesScreen = placeholder('navigator.videomessages');
-const NewsScreen = placeholder('navigator.news');
 
 /** The signed-in home: the tabs, their bar and the "more" menu, whose state lives here and nowhere else. */
 export default function HomeTabs() {
@@ -69,7 +69,7 @@ export default function HomeTabs() {
         <Tab.Screen name="VideoMessages" component={VideoMessagesScreen} />
         <Tab.Screen name="PhotoCompetition" component={PhotoCompetitionScreen} />
         <Tab.Screen name="Messages" component={MessagesStack} />
-        <Tab.Screen name="News" component={NewsScreen} />
+        <Tab.Screen name="News" component={NewsListScreen} />
         <Tab.Screen name="Library" component={LibraryStack} />
         <Tab.Screen name="Profile" component={ProfileStack} />
       </Tab.Navigator>

@@ -130,8 +130,8 @@ const button = (name: string) => screen.getByRole('button', { name });
 const isSelected = (name: string) => button(name).props.accessibilityState?.selected === true;
 /** The openers drawn on the screen of `route`. */
 const openersOn = (route: string) => screen.queryAllByRole('button', { name: new RegExp(` from ${route}$`) });
-/** Shows a tab whose screen is still a placeholder, which offers the openers (the courses tab is a real screen). */
-const showPlaceholderTab = () => fireEvent.press(button('Новости'));
+/** Shows a tab whose screen is still a placeholder, which offers the openers (the courses and news tabs are real screens). */
+const showPlaceholderTab = () => fireEvent.press(button('Библиотека'));
 /** Opens `route` from the screen on top and waits for it to be drawn (its code loads on demand). */
 const open = async (route: string) => {
   const [opener] = screen.getAllByRole('button', { name: new RegExp(`^open ${route} from `) });
@@ -187,7 +187,7 @@ describe('root navigator', () => {
     await open('Event');
     pressBack();
     expect(openersOn('Event')).toHaveLength(0);
-    expect(openersOn('News')).not.toHaveLength(0);
+    expect(openersOn('Library')).not.toHaveLength(0);
 
     await open('Event');
     act(() => store.dispatch(logout()));

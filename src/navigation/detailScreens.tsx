@@ -1,10 +1,11 @@
 import { CourseItemScreen, CourseScreen, ScormScreen, TestScreen } from '@/learning/screens';
+import { NewsItemScreen } from '@/news/screens';
 import { EventScreen } from '@/profile/screens';
 
 import { placeholder } from './PlaceholderScreen';
 
 // The detail screens opened over the tabs, each titled by the section that opens it.
-export const NewsItem = placeholder('navigator.news');
+export const NewsItem = NewsItemScreen;
 export const Chat = placeholder('navigator.messages');
 export const Course = CourseScreen;
 export const CourseItem = CourseItemScreen;

@@ -26,6 +26,7 @@ describe('news decoders', () => {
       pdf_file: '',
       pdf_file_name: '',
       video_code: '',
+      datetime: '',
     });
   });
 

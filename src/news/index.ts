@@ -4,4 +4,4 @@ export { newsItemInitialState, newsItemReducer, newsItemSlice } from './newsItem
 export type { NewsItemState } from './newsItem/types';
 export { newsSectionInitialState, newsSectionReducer, newsSectionSlice } from './newsSection/slice';
 export type { NewsSectionState } from './newsSection/types';
-export type { NewsComment, NewsCourse, NewsItem, NewsTag } from './types';
+export type { CommentLike, NewsComment, NewsCourse, NewsItem, NewsLike, NewsTag } from './types';

@@ -31,6 +31,22 @@ export interface NewsItem {
   pdf_file_name: string;
   /** YouTube video reference; may be empty. */
   video_code: string;
+  /** When it was published, as the platform writes it; may be empty. */
+  datetime: string;
+}
+
+/** The platform's answer to a like of a news item: its new state. */
+export interface NewsLike {
+  news_id: number;
+  likes: number;
+  liked: boolean;
+}
+
+/** The platform's answer to a like of a comment. */
+export interface CommentLike {
+  comment_id: number;
+  likes: number;
+  liked: boolean;
 }
 
 export interface NewsComment {

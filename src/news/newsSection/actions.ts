@@ -1,6 +1,74 @@
+import { messageOf } from '@/api';
+import { selectToken } from '@/auth';
+import { logger } from '@/logger';
+
+import { putNewsLike, requestFeed } from '../api';
+
 import { newsSectionSlice } from './slice';
+
+import type { NewsSectionState } from './types';
+import type { FeedQuery } from '../api';
+import type { NewsItem } from '../types';
+import type { AuthState } from '@/auth';
+import type { AppThunk } from '@/store';
+
+const { actions } = newsSectionSlice;
 
 export const { types } = newsSectionSlice;
 
-/** Puts the slice back to its initial state. */
-export const { resetState } = newsSectionSlice.actions;
+type WithNews = { auth: AuthState; newsSection: NewsSectionState };
+
+const keyOf = (query: FeedQuery) =>
+  query.kind === 'all' ? 'all' : query.kind === 'text' ? `text:${query.text}` : `tag:${query.tagId}`;
+
+/**
+ * Loads one list into the feed. Only the answer of the latest load is applied, so a slow search
+ * answer cannot replace a feed asked for after it; an answer without a list keeps the feed shown.
+ * The same list asked for again while it loads is not asked for twice (the home screen's counter load
+ * and the news tab's opening meet so).
+ */
+const loadFeed =
+  (query: FeedQuery, page: number | null): AppThunk<Promise<void>, WithNews> =>
+  async (dispatch, getState) => {
+    const { isLoading, newsQuery, newsRequest } = getState().newsSection;
+    if (isLoading && newsQuery === keyOf(query)) return;
+    const request = newsRequest + 1;
+    dispatch(actions.loadStarted({ request, query: keyOf(query) }));
+    try {
+      const newsList = await requestFeed(query, selectToken(getState()));
+      if (newsList) dispatch(actions.loadNewsSuccess({ newsList, newsPage: page, request }));
+      else {
+        logger.debug(`news list (${query.kind}) not read`);
+        dispatch(actions.loadNewsFailed(request));
+      }
+    } catch (error) {
+      logger.debug('news list not read', messageOf(error));
+      dispatch(actions.loadNewsFailed(request));
+    }
+  };
+
+/** The whole feed. */
+export const loadNews = (page: number | null = null) => loadFeed({ kind: 'all' }, page);
+
+/** The news whose words match `text` (as typed: it is encoded into the path here). */
+export const findNews = (page: number | null, text: string) => loadFeed({ kind: 'text', text }, page);
+
+/** The news of one tag. */
+export const findByTag = (page: number | null, tagId: number | string) =>
+  loadFeed({ kind: 'tag', tagId }, page);
+
+/** Likes or unlikes a news item of the feed; the feed record takes the platform's answer. */
+export const likeNews =
+  (newsId: number): AppThunk<Promise<void>, WithNews> =>
+  async (dispatch, getState) => {
+    try {
+      dispatch(actions.likeNews(await putNewsLike(newsId, selectToken(getState()))));
+    } catch (error) {
+      logger.debug('news like not recorded', messageOf(error));
+    }
+  };
+
+/** The news counted as read: the tab bar counts the feed's news not among them. */
+export const setReadedNews = (list: NewsItem[] = []) => actions.setReadedNews(list);
+
+export const { resetState } = actions;

@@ -161,7 +161,7 @@ describe('news item', () => {
     },
   );
 
-  it('gives the comment tree two levels deep with authors and like states of the asking user', async () => {
+  it('gives the comment tree, the seeded deep thread nested, with authors and like states of the asking user', async () => {
     const tree = await commentsOf(12);
     expect(tree.length).toBeGreaterThan(1);
     const withReplies = tree.find((comment) => comment.comments.length > 0)!;
@@ -176,7 +176,8 @@ describe('news item', () => {
       }),
     );
     expect(Number.isNaN(Date.parse(withReplies.datetime as string))).toBe(false);
-    for (const reply of withReplies.comments) expect(reply.comments).toEqual([]);
+    const threaded = withReplies.comments.find((reply) => reply.comments.length > 0)!;
+    expect(threaded.comments[0].comments).toHaveLength(1);
     const likedByMain = tree.find((comment) => comment.liked);
     expect(likedByMain).toBeDefined();
     expect((await commentsOf(12, otherToken)).find((comment) => comment.id === likedByMain!.id)?.liked).toBe(

@@ -2,7 +2,7 @@ import { badRequest } from '../../core/envelope';
 import { courseEntry, enrolmentOf, resolveAddress, resolveHtml, type CourseRow } from '../courses/records';
 import { avatarUrl } from '../users/records';
 
-import { countsOf, linkedCourseIds, tagsOf, type CommentRow, type NewsRow } from './store';
+import { feedFacts, type CommentRow, type FeedFacts, type NewsRow } from './store';
 
 import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
@@ -23,10 +23,11 @@ function linkedCourses(
   request: FastifyRequest,
   db: Database.Database,
   userId: number,
-  newsId: number,
+  courseIds: number[],
 ): Record<string, unknown>[] {
+  if (courseIds.length === 0) return [];
   const find = db.prepare('SELECT * FROM courses WHERE id = ?');
-  return linkedCourseIds(db, newsId).flatMap((courseId) => {
+  return courseIds.flatMap((courseId) => {
     const course = find.get(courseId) as CourseRow | undefined;
     if (!course) return [];
     return [
@@ -44,16 +45,17 @@ export function newsRecord(
   db: Database.Database,
   userId: number,
   row: NewsRow,
+  facts: FeedFacts = feedFacts(db, userId),
 ): Record<string, unknown> {
-  const counts = countsOf(db, row.id, userId);
+  const counts = facts.counts(row.id);
   return {
     id: row.id,
     title: row.title,
     img: resolveAddress(request, row.img),
     description: resolveHtml(request, row.description),
     text: resolveHtml(request, row.text),
-    tags: tagsOf(db, row.id),
-    courses: linkedCourses(request, db, userId, row.id),
+    tags: facts.tags(row.id),
+    courses: linkedCourses(request, db, userId, facts.courseIds(row.id)),
     liked: Boolean(counts.liked),
     likes: counts.likes,
     comments: counts.comments,

@@ -9,6 +9,7 @@ import {
   allTags,
   commentRow,
   commentsOf,
+  feedFacts,
   findComment,
   findNewsRow,
   findTag,
@@ -37,8 +38,9 @@ export const newsRoutes: FastifyPluginAsync = async (app) => {
 
   const feed = (request: FastifyRequest, userId: number, rows: NewsRow[]) => {
     const { items, meta } = pageOf(rows, queryOf(request.query));
+    const facts = feedFacts(db, userId);
     return ok(
-      items.map((row) => newsRecord(request, db, userId, row)),
+      items.map((row) => newsRecord(request, db, userId, row, facts)),
       meta,
     );
   };

@@ -117,6 +117,11 @@ const DEMO_NEWS: DemoNews[] = [
     description: '<p>Волейбол, шахматы и дартс.</p>',
     text: '<p>Лидирует команда отдела продаж. Фото — в библиотеке.</p>',
     tags: ['Спорт'],
+    comments: [
+      { user: 3, text: 'Болеем за бухгалтерию!', replies: [{ user: 5, text: 'И за склад' }] },
+      { user: 4, text: 'Когда финал по волейболу?', replies: [{ user: 1, text: 'В субботу в 12:00' }] },
+      { user: 6, text: 'Great photos' },
+    ],
   },
   {
     title: 'Открытое обращение генерального директора',
@@ -136,7 +141,19 @@ const DEMO_NEWS: DemoNews[] = [
         text: 'Отличные планы, поддерживаем!',
         likedBy: [1, 3],
         replies: [
-          { user: 1, text: 'Спасибо, Иван!', likedBy: [2] },
+          {
+            user: 1,
+            text: 'Спасибо, Иван!',
+            likedBy: [2],
+            // A thread deeper than the platform files new replies: the app shows it under its top comment.
+            replies: [
+              {
+                user: 2,
+                text: 'Ждём подробностей на общем собрании',
+                replies: [{ user: 4, text: 'Присоединяюсь к вопросу' }],
+              },
+            ],
+          },
           { user: 3, text: 'Agree, looking forward to it' },
         ],
       },
@@ -147,6 +164,13 @@ const DEMO_NEWS: DemoNews[] = [
 ];
 
 const HOUR = 3600 * 1000;
+
+/** The news the large seed adds below the demo news: a feed of 2,000 in all. */
+const LARGE_FEED = 2000;
+/** The comments the large seed gives the news that has 5 in the small one. */
+const LARGE_COMMENTS = 500;
+const LARGE_COMMENTS_NEWS = 'Спартакиада: итоги первого дня';
+const BULK_PICTURES = ['news/news-1.png', 'news/news-2.png', 'news/news-3.png', 'news/news-4.png', ''];
 
 export function seedNews(db: Database.Database, ctx: SeedContext): void {
   const insertTag = db.prepare('INSERT INTO news_tags (name) VALUES (?)');
@@ -195,5 +219,38 @@ export function seedNews(db: Database.Database, ctx: SeedContext): void {
       }
     };
     addComments(news.comments ?? [], null);
+    if (ctx.size === 'large' && news.title === LARGE_COMMENTS_NEWS) {
+      const extra = LARGE_COMMENTS - countComments(news.comments ?? []);
+      for (let index = 0; index < extra; index++) {
+        const createdAt = new Date(published + 2 * HOUR + index * 60 * 1000).toISOString();
+        const text = `Комментарий ${index + 1}: отличный день, спасибо организаторам!`;
+        insertComment.run(newsId, null, (index % 6) + 1, text, createdAt);
+      }
+    }
   });
+
+  if (ctx.size !== 'large') return;
+  // Older than every demo news, so the feed starts with the same news in both sizes.
+  const oldest = ctx.now.getTime() - (DEMO_NEWS.length + 1) * 26 * HOUR;
+  for (let index = 0; index < LARGE_FEED - DEMO_NEWS.length; index++) {
+    const newsId = Number(
+      insertNews.run({
+        title: `Новости подразделений, выпуск ${index + 1}`,
+        img: BULK_PICTURES[index % BULK_PICTURES.length],
+        description: `<p>Короткая сводка событий недели номер ${index + 1}: обучение, проекты и люди.</p>`,
+        text: `<p>Подробная сводка выпуска ${index + 1}.</p>`,
+        video_file: '',
+        pdf_file: '',
+        pdf_file_name: '',
+        video_code: '',
+        published_at: new Date(oldest - index * HOUR).toISOString(),
+      }).lastInsertRowid,
+    );
+    linkTag.run(newsId, tagIds.get(TAGS[index % TAGS.length]));
+    if (index % 3 === 0) like.run(newsId, (index % 6) + 1);
+  }
+}
+
+function countComments(comments: DemoComment[]): number {
+  return comments.reduce((count, comment) => count + 1 + countComments(comment.replies ?? []), 0);
 }

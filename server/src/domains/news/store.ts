@@ -71,32 +71,63 @@ export function findTag(db: Database.Database, tagId: number): NewsTag {
   return tag;
 }
 
-export function tagsOf(db: Database.Database, newsId: number): NewsTag[] {
-  return db
-    .prepare(
-      `SELECT t.id, t.name FROM news_tags t JOIN news_tag_links l ON l.tag_id = t.id
-       WHERE l.news_id = ? ORDER BY t.name COLLATE NOCASE, t.id`,
-    )
-    .all(newsId) as NewsTag[];
+/** What the feed records show of every news at once: counts, the user's likes, tags and linked courses. */
+export interface FeedFacts {
+  counts: (newsId: number) => NewsCounts;
+  tags: (newsId: number) => NewsTag[];
+  courseIds: (newsId: number) => number[];
 }
 
-export function linkedCourseIds(db: Database.Database, newsId: number): number[] {
-  const rows = db
-    .prepare('SELECT course_id FROM news_courses WHERE news_id = ? ORDER BY position, course_id')
-    .all(newsId) as { course_id: number }[];
-  return rows.map((row) => row.course_id);
+function countBy(db: Database.Database, table: string): Map<number, number> {
+  const rows = db.prepare(`SELECT news_id, COUNT(*) AS count FROM ${table} GROUP BY news_id`).all() as {
+    news_id: number;
+    count: number;
+  }[];
+  return new Map(rows.map((row) => [row.news_id, row.count]));
 }
 
-export function countsOf(db: Database.Database, newsId: number, userId: number): NewsCounts {
-  return db
-    .prepare(
-      `SELECT
-         (SELECT COUNT(*) FROM news_likes WHERE news_id = @newsId) AS likes,
-         EXISTS (SELECT 1 FROM news_likes WHERE news_id = @newsId AND user_id = @userId) AS liked,
-         (SELECT COUNT(*) FROM news_comments WHERE news_id = @newsId) AS comments,
-         (SELECT COUNT(*) FROM news_reads WHERE news_id = @newsId) AS views`,
-    )
-    .get({ newsId, userId }) as NewsCounts;
+function groupBy<T>(rows: (T & { news_id: number })[], pick: (row: T) => T): Map<number, T[]> {
+  const groups = new Map<number, T[]>();
+  for (const row of rows) groups.set(row.news_id, [...(groups.get(row.news_id) ?? []), pick(row)]);
+  return groups;
+}
+
+/** Reads the facts of the whole feed in a few queries, instead of a few per news. */
+export function feedFacts(db: Database.Database, userId: number): FeedFacts {
+  const likes = countBy(db, 'news_likes');
+  const comments = countBy(db, 'news_comments');
+  const views = countBy(db, 'news_reads');
+  const liked = new Set(
+    (db.prepare('SELECT news_id FROM news_likes WHERE user_id = ?').all(userId) as { news_id: number }[]).map(
+      (row) => row.news_id,
+    ),
+  );
+  const tags = groupBy(
+    db
+      .prepare(
+        `SELECT l.news_id, t.id, t.name FROM news_tags t JOIN news_tag_links l ON l.tag_id = t.id
+         ORDER BY t.name COLLATE NOCASE, t.id`,
+      )
+      .all() as (NewsTag & { news_id: number })[],
+    ({ id, name }) => ({ id, name }),
+  );
+  const courses = groupBy(
+    db.prepare('SELECT news_id, course_id FROM news_courses ORDER BY position, course_id').all() as {
+      news_id: number;
+      course_id: number;
+    }[],
+    (row) => row,
+  );
+  return {
+    counts: (newsId) => ({
+      likes: likes.get(newsId) ?? 0,
+      liked: liked.has(newsId),
+      comments: comments.get(newsId) ?? 0,
+      views: views.get(newsId) ?? 0,
+    }),
+    tags: (newsId) => tags.get(newsId) ?? [],
+    courseIds: (newsId) => (courses.get(newsId) ?? []).map((row) => row.course_id),
+  };
 }
 
 export function markRead(db: Database.Database, newsId: number, userId: number): void {

@@ -1,0 +1,70 @@
+// The scrolling part of `npm run bench:screens`: the large seed's feed of 2,000 news is wheeled from top to
+// bottom, and so is a plain page of as many one-line rows; a frame longer than LONG_FRAME_MS counts as dropped.
+// The ratio compares the shares of long frames (each share smoothed by one, so a list with none is not zero).
+
+const LONG_FRAME_MS = 50;
+const WHEEL_STEP = 2400;
+const MAX_STEPS = 4000;
+/** A virtualised list grows as it draws rows: its end is where two checks this far apart find the same height. */
+const SETTLE_MS = 300;
+
+/** Starts counting frames in the page: their gaps are kept in `window.__frameGaps`. */
+function startFrameCount() {
+  window.__frameGaps = [];
+  let last = performance.now();
+  const tick = (now) => {
+    window.__frameGaps.push(now - last);
+    last = now;
+    if (!window.__stopFrames) requestAnimationFrame(tick);
+  };
+  window.__stopFrames = false;
+  requestAnimationFrame(tick);
+}
+
+/** Wheels `scroller` to its end; gives the frames drawn meanwhile and how many of them were long. */
+async function wheelToEnd(page, scroller) {
+  await scroller.hover();
+  await page.evaluate(startFrameCount);
+  const position = () =>
+    scroller.evaluate((element) => ({
+      isAtEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 2,
+      height: element.scrollHeight,
+    }));
+  for (let step = 0; step < MAX_STEPS; step++) {
+    await page.mouse.wheel(0, WHEEL_STEP);
+    const { isAtEnd, height } = await position();
+    if (!isAtEnd) continue;
+    await page.waitForTimeout(SETTLE_MS);
+    const settled = await position();
+    if (settled.isAtEnd && settled.height === height) break;
+  }
+  const gaps = await page.evaluate(() => {
+    window.__stopFrames = true;
+    return window.__frameGaps;
+  });
+  return { frames: gaps.length, long: gaps.filter((gap) => gap > LONG_FRAME_MS).length };
+}
+
+const PLAIN_ROWS = (count) =>
+  `<div id="rows" style="height:100vh;overflow:auto;font:16px sans-serif">${Array.from(
+    { length: count },
+    (_, index) => `<div style="padding:4px 16px">Строка ${index + 1}</div>`,
+  ).join('')}</div>`;
+
+/** Long-frame shares of the feed and of the plain rows, and their ratio. */
+export async function measureFeedScroll(openPage, signIn, url, count) {
+  const { context, page } = await openPage();
+  try {
+    await page.goto(url);
+    await signIn(page);
+    await page.locator('role=button[name="Новости" s]').click();
+    await page.locator('role=button[name=/^Подробнее: /]').first().waitFor({ timeout: 60_000 });
+    const feed = await wheelToEnd(page, page.getByTestId('news-feed'));
+    await page.setContent(PLAIN_ROWS(count));
+    const plain = await wheelToEnd(page, page.locator('#rows'));
+    const share = ({ frames, long }) => (long + 1) / (frames + 1);
+    return { feed, plain, ratio: share(feed) / share(plain) };
+  } finally {
+    await context.close();
+  }
+}

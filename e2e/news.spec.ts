@@ -1,0 +1,138 @@
+import { expect, test } from '@playwright/test';
+
+import { DEMO_USERS } from '../server/src/domains/users/demoUsers';
+
+import { openNews, openNewsItem, openSignIn, signIn } from './steps';
+
+import type { Page } from '@playwright/test';
+
+const EVERY_FILE = 'Открытое обращение генерального директора';
+const SPORTS = 'Спартакиада: итоги первого дня';
+const ivan = DEMO_USERS.find((user) => user.id === 2)!;
+
+const card = (page: Page, title: string) => page.getByRole('button', { name: `Подробнее: ${title}` });
+const field = (page: Page) => page.getByLabel('Введите ваш комментарий');
+const send = (page: Page) => page.getByRole('button', { name: 'Отправить комментарий' });
+/** A text drawn on the page, not the one still in the comment field. */
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).and(page.locator('div'));
+const top = async (page: Page, text: string) => (await shown(page, text).boundingBox())!.y;
+
+test.describe('news', () => {
+  test.beforeEach(async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page);
+    await openNews(page);
+  });
+
+  test('filters the feed by a tag and clears the filter', async ({ page }) => {
+    await expect(card(page, 'Обновление мобильного приложения')).toBeAttached();
+    await page.getByRole('button', { name: 'Новости с тегом Спорт' }).first().click();
+    await expect(page.getByText('#Спорт', { exact: true }).first()).toBeVisible();
+    await expect(card(page, 'Обновление мобильного приложения')).toHaveCount(0);
+    await expect(card(page, SPORTS)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Очистить фильтр по тегу' }).click();
+    await expect(page.getByRole('button', { name: 'Очистить фильтр по тегу' })).toHaveCount(0);
+    await expect(card(page, EVERY_FILE)).toBeVisible();
+  });
+
+  test('searches with a Cyrillic text with a blank and clears the search', async ({ page }) => {
+    await page.getByRole('textbox', { name: 'Поиск' }).fill('новый курс');
+    await expect(card(page, 'Новый курс «Публичные выступления»')).toBeVisible();
+    await expect(card(page, EVERY_FILE)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Очистить поиск' }).click();
+    await expect(card(page, EVERY_FILE)).toBeVisible();
+  });
+
+  test('likes and unlikes a news item, and the platform keeps the like', async ({ page }) => {
+    const heart = page.getByRole('button', { name: new RegExp(`^Нравится: \\d+\\. ${SPORTS}$`) });
+    const before = Number((await heart.textContent())?.match(/\d+/)?.[0]);
+    const liked = page.getByRole('button', { name: `Нравится: ${before + 1}. ${SPORTS}` });
+    await heart.click();
+    await expect(liked).toHaveAttribute('aria-checked', 'true');
+
+    await page.reload();
+    await openNews(page);
+    await liked.click();
+    await expect(page.getByRole('button', { name: `Нравится: ${before}. ${SPORTS}` })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+  });
+
+  test('opens an item with its body, files and comment tree; comments, replies and likes', async ({
+    page,
+  }) => {
+    await openNewsItem(page, EVERY_FILE);
+    await expect(page.getByText(/В следующем году мы развиваем обучение/)).toBeVisible();
+    for (const file of ['Видео', 'План развития.pdf', 'YouTube видео'])
+      await expect(page.getByRole('button', { name: file, exact: true })).toBeVisible();
+    await expect(page.getByText('Отличные планы, поддерживаем!')).toBeVisible();
+    // A reply to a reply shows under its top comment.
+    expect(await top(page, 'Присоединяюсь к вопросу')).toBeGreaterThan(
+      await top(page, 'Отличные планы, поддерживаем!'),
+    );
+
+    const comment = `Комментарий ${Date.now()}`;
+    await field(page).fill(comment);
+    await send(page).click();
+    await expect(shown(page, comment)).toBeVisible();
+    await expect(field(page)).toHaveValue('');
+
+    const reply = `Ответ ${Date.now()}`;
+    await page.getByRole('button', { name: 'Ответить: Олег' }).first().click();
+    await field(page).fill(reply);
+    await send(page).click();
+    await expect(shown(page, reply)).toBeVisible();
+    await expect(field(page)).toHaveValue('');
+    const replyTop = await top(page, reply);
+    expect(replyTop).toBeGreaterThan(await top(page, 'Отличные планы, поддерживаем!'));
+    expect(replyTop).toBeLessThan(await top(page, 'Когда откроется новое направление?'));
+
+    const heart = page.getByRole('button', { name: /^Нравится комментарий John Carter: / });
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('keeps the typed text when the platform refuses the comment', async ({ page }) => {
+    await openNewsItem(page, SPORTS);
+    const oversize = 'Очень длинный комментарий. '.repeat(160);
+    await field(page).fill(oversize);
+    await send(page).click();
+    await expect(page.getByText('Комментарий не отправлен. Попробуйте ещё раз')).toBeVisible();
+    await expect(field(page)).toHaveValue(oversize);
+  });
+
+  test.describe('opens from the item', () => {
+    test.beforeEach(({ page }) => openNewsItem(page, EVERY_FILE));
+
+    test('a linked course', async ({ page }) => {
+      await page
+        .getByRole('link', { name: /^Перейти к курсу «/ })
+        .first()
+        .click();
+      await expect(page.getByTestId('course-timeline')).toBeVisible();
+    });
+
+    test('the PDF attachment', async ({ page }) => {
+      await page.getByRole('button', { name: 'План развития.pdf', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Курсы' })).toBeVisible();
+    });
+  });
+
+  test('a comment of one user is seen by another after a refresh', async ({ page, browser }) => {
+    await openNewsItem(page, SPORTS);
+    const comment = `Для коллег ${Date.now()}`;
+    await field(page).fill(comment);
+    await send(page).click();
+    await expect(shown(page, comment)).toBeVisible();
+
+    const other = await browser.newPage();
+    await openSignIn(other);
+    await signIn(other, ivan);
+    await openNews(other);
+    await openNewsItem(other, SPORTS);
+    await expect(shown(other, comment)).toBeVisible();
+    await other.close();
+  });
+});

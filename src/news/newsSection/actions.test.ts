@@ -1,0 +1,136 @@
+import { initialStates, slices } from '@/app';
+import { createAppStore } from '@/store';
+import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
+
+import { decodeNewsItem } from '../api';
+
+import { findByTag, findNews, likeNews, loadNews, setReadedNews } from './actions';
+import { newsSectionSlice } from './slice';
+
+import type { RootState } from '@/app';
+import type { LocalPlatformServer, Reply } from '@/testing';
+
+const news = (id: number, fields: object = {}) => ({
+  id,
+  title: `Новость ${id}`,
+  likes: 1,
+  liked: false,
+  ...fields,
+});
+const FEED = [news(1), news(2), news(3)];
+const SAVED_FEED = FEED.map((item) => decodeNewsItem(item)!);
+
+let platform: LocalPlatformServer;
+
+beforeAll(async () => {
+  platform = await startLocalPlatformServer();
+  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
+});
+
+afterAll(() => platform.close());
+
+beforeEach(() => platform.reset());
+
+function newStore(newsSection: Partial<RootState['newsSection']> = {}) {
+  const preloadedState: Partial<RootState> = {
+    auth: { ...initialStates.auth, isLoggedIn: true, userData: { id: 7 }, token: 'user-token' },
+    newsSection: { ...initialStates.newsSection, ...newsSection },
+  };
+  return createAppStore(slices, { persist: false, preloadedState }).store;
+}
+
+const ids = (store: ReturnType<typeof newStore>) =>
+  store.getState().newsSection.newsList?.map((item) => item.id);
+
+describe('feed loads', () => {
+  it('reads the feed, a search and a tag with the user key, the search text encoded as one segment', async () => {
+    platform.answer('news', { body: { success: true, data: FEED } });
+    platform.answer('news/find/%D0%BD%D0%BE%D0%B2%D1%8B%D0%B9%20%D0%BA%D1%83%D1%80%D1%81%2F1', {
+      body: { success: true, data: [news(2)] },
+    });
+    platform.answer('news/tags/4', { body: { success: true, data: [news(3)] } });
+    const store = newStore();
+
+    await store.dispatch(loadNews(1));
+    expect(store.getState().newsSection).toMatchObject({ newsPage: 1, isLoading: false });
+    expect(ids(store)).toEqual([1, 2, 3]);
+    expect(platform.to('news')[0].headers['x-api-key']).toBe('user-token');
+
+    await store.dispatch(findNews(1, 'новый курс/1'));
+    expect(ids(store)).toEqual([2]);
+    await store.dispatch(findByTag(1, 4));
+    expect(ids(store)).toEqual([3]);
+  });
+
+  it.each<[string, Reply]>([
+    ['an answer without data', { body: { success: false, message: 'нет' } }],
+    ['a body that is not JSON', { raw: '<html>' }],
+    ['a server problem', { status: 500 }],
+  ])('keeps the feed shown after %s', async (_case, reply) => {
+    platform.answerAll(reply);
+    const store = newStore({ newsList: SAVED_FEED });
+    for (const load of [loadNews(1), findNews(1, 'x'), findByTag(1, 4)]) {
+      await store.dispatch(load);
+      expect(ids(store)).toEqual([1, 2, 3]);
+      expect(store.getState().newsSection.isLoading).toBe(false);
+    }
+  });
+
+  it('applies only the latest load: a slow search answer arriving after the whole feed is dropped', async () => {
+    platform.answer('news/find/slow', 'hold');
+    platform.answer('news', { body: { success: true, data: FEED } });
+    const store = newStore();
+    const search = store.dispatch(findNews(1, 'slow'));
+    await platform.waitFor('news/find/slow');
+    await store.dispatch(loadNews(1));
+    platform.release({ body: { success: true, data: [news(9)] } });
+    await search;
+    expect(ids(store)).toEqual([1, 2, 3]);
+    expect(store.getState().newsSection.isLoading).toBe(false);
+  });
+
+  it('asks once for a list already loading, and again for it once another list was asked for', async () => {
+    platform.answer('news', 'hold');
+    platform.answer('news/tags/4', 'hold');
+    const store = newStore();
+    void store.dispatch(loadNews());
+    void store.dispatch(loadNews(1));
+    void store.dispatch(findByTag(1, 4));
+    void store.dispatch(loadNews(1));
+    await platform.waitFor('news', 2);
+    expect(platform.arrivals.map((arrival) => arrival.path)).toEqual(['news', 'news/tags/4', 'news']);
+    platform.release({ body: { success: true, data: FEED } });
+  });
+});
+
+describe('likes and read marks', () => {
+  const { reducer, actions } = newsSectionSlice;
+  const feed = { ...slices.newsSection.initialState, newsList: null };
+
+  it('patches only the liked record; an answer for an id not in the feed changes nothing', () => {
+    const state = newStore({ newsList: SAVED_FEED }).getState().newsSection;
+    const liked = reducer(state, actions.likeNews({ news_id: 2, likes: 5, liked: true }));
+    expect(liked.newsList).toEqual([
+      SAVED_FEED[0],
+      { ...SAVED_FEED[1], likes: 5, liked: true },
+      SAVED_FEED[2],
+    ]);
+    expect(liked.newsList![0]).toBe(state.newsList![0]);
+    expect(reducer(state, actions.likeNews({ news_id: 99, likes: 5, liked: true }))).toBe(state);
+    expect(reducer(feed, actions.likeNews({ news_id: 2, likes: 5, liked: true }))).toBe(feed);
+  });
+
+  it('sends the like and takes the answer into the feed', async () => {
+    platform.answer('news/2/like', { body: { success: true, news_id: 2, likes: 0, liked: false } });
+    const store = newStore({ newsList: SAVED_FEED });
+    await store.dispatch(likeNews(2));
+    expect(platform.to('news/2/like')[0].method).toBe('PUT');
+    expect(store.getState().newsSection.newsList![1]).toMatchObject({ likes: 0, liked: false });
+  });
+
+  it('empties the read marks when given no list', () => {
+    const store = newStore({ readedNews: SAVED_FEED });
+    store.dispatch(setReadedNews());
+    expect(store.getState().newsSection.readedNews).toEqual([]);
+  });
+});

@@ -1,0 +1,124 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { initialStates } from '@/app';
+import { renderScreen, startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
+
+import { decodeNewsItem } from '../../api';
+
+import { NewsItemScreen } from '.';
+
+import type { Arrival, LocalPlatformServer, Reply } from '@/testing';
+
+const ITEM = {
+  id: 5,
+  title: 'Итоги квартала',
+  text: '<p>Текст новости</p>',
+  pdf_file: 'https://platform.example/plan.pdf',
+  pdf_file_name: '',
+  likes: 1,
+  comments: 3,
+};
+const TREE = [
+  {
+    id: 11,
+    user: 'Анна',
+    text: 'Отлично',
+    datetime: '2026-03-01 09:05:00',
+    comments: [{ id: 12, user: 'Пётр', text: 'Согласен', comments: [{ id: 13, user: 'Олег', text: 'И я' }] }],
+  },
+];
+const OTHER = decodeNewsItem({ id: 3, title: 'Другая новость', text: '<p>Чужой текст</p>' });
+
+let platform: LocalPlatformServer;
+let postReply: Reply;
+
+beforeAll(async () => {
+  platform = await startLocalPlatformServer();
+  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
+});
+
+afterAll(() => platform.close());
+
+beforeEach(() => {
+  platform.reset();
+  postReply = { status: 201, body: { success: true, data: { id: 30 } } };
+  platform.answer('news/5', { body: { success: true, data: [ITEM] } });
+  const comments = (arrival: Arrival) =>
+    arrival.method === 'POST' ? postReply : { body: { success: true, data: TREE } };
+  for (const route of ['news/5/comments', 'news/5/comments/11']) platform.answer(route, comments);
+});
+
+const auth = { ...initialStates.auth, isLoggedIn: true, userData: { id: 7 }, token: 'user-token' };
+
+function renderItem(params: object = { id: 5, title: 'Итоги квартала' }) {
+  return renderScreen('NewsItem', NewsItemScreen, {
+    state: { auth, newsItem: { ...initialStates.newsItem, isLoading: false, data: OTHER } },
+    params,
+    otherRoutes: ['CourseItem'],
+  });
+}
+
+const field = () => screen.getByLabelText('Введите ваш комментарий');
+const posts = () => platform.arrivals.filter((arrival) => arrival.method === 'POST');
+const sendText = async (text: string) => {
+  const count = posts().length;
+  fireEvent.changeText(field(), text);
+  fireEvent.press(screen.getByRole('button', { name: 'Отправить комментарий' }));
+  await waitUntil(() => posts().length > count, 'the post');
+  return posts()[count];
+};
+/** Sends a text the platform accepts and waits until the field has emptied. */
+const sendAccepted = async (text: string) => {
+  const post = await sendText(text);
+  await waitUntil(() => field().props.value === '', 'the emptied field');
+  return post;
+};
+
+describe('news item', () => {
+  it('shows the title it was opened with while loading, never the item held before, then the item', async () => {
+    renderItem();
+    expect(screen.getByRole('header', { name: 'Итоги квартала' })).toBeTruthy();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText('Чужой текст')).toBeNull();
+    expect(await screen.findByText('Текст новости')).toBeTruthy();
+    // Only a PDF without a name: one tile, "PDF", opening the element viewer.
+    fireEvent.press(screen.getByRole('button', { name: 'PDF' }));
+    expect(await screen.findByText('CourseItem')).toBeTruthy();
+  });
+
+  it('shows a failed load with a way to try again', async () => {
+    platform.answer('news/5', { status: 500 });
+    renderItem({ id: 5 });
+    expect(await screen.findByText('Не удалось загрузить новость')).toBeTruthy();
+    expect(screen.queryByText('Чужой текст')).toBeNull();
+    platform.answer('news/5', { body: { success: true, data: [ITEM] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByText('Текст новости')).toBeTruthy();
+  });
+
+  it('shows a deeper reply under its top comment, and replies go to the top comment until the field is left', async () => {
+    renderItem();
+    await screen.findByText('И я');
+    fireEvent.press(screen.getByRole('button', { name: 'Ответить: Олег' }));
+    expect((await sendAccepted('Первый ответ')).path).toBe('news/5/comments/11');
+    expect((await sendAccepted('Второй ответ')).path).toBe('news/5/comments/11');
+    fireEvent(field(), 'blur');
+    expect((await sendText('Новый комментарий')).path).toBe('news/5/comments');
+  });
+
+  it('empties the field once the post is accepted, keeps a refused text with a note, and sends no blank text', async () => {
+    renderItem();
+    await screen.findByText('Текст новости');
+    await sendAccepted('Принято');
+
+    postReply = { status: 400, body: { success: false } };
+    await sendText('Отказано');
+    expect(await screen.findByText('Комментарий не отправлен. Попробуйте ещё раз')).toBeTruthy();
+    expect(field().props.value).toBe('Отказано');
+
+    fireEvent.changeText(field(), '   ');
+    fireEvent.press(screen.getByRole('button', { name: 'Отправить комментарий' }));
+    expect(screen.queryByText('Комментарий не отправлен. Попробуйте ещё раз')).toBeNull();
+    expect(posts()).toHaveLength(2);
+  });
+});

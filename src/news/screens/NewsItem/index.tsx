@@ -1,0 +1,130 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { IS_IOS } from '@/api';
+import { updateValuePlayerVideo } from '@/modules/playerVideo';
+import { hasNotch, readNumber, readText } from '@/utils';
+
+import { NEW_COMMENT } from '../../api';
+import { courseParamsOf } from '../../components/CourseLinks';
+import { newsTitle } from '../../components/texts';
+import { likeComment, likeNews, loadNewsItem, sendComment } from '../../newsItem/actions';
+import { selectNewsItem } from '../../newsItem/selectors';
+
+import { NewsItemView } from './NewsItemView';
+
+import type { NewsItemState } from '../../newsItem/types';
+import type { NewsCourse } from '../../types';
+import type { RootScreenProps } from '@/navigation';
+import type { AppDispatch } from '@/store';
+import type { TextInput } from 'react-native';
+
+type WithNewsItem = { newsItem: NewsItemState };
+
+/** One news item in full with its comment tree and the comment field. */
+export function NewsItemScreen({ navigation, route }: RootScreenProps<'NewsItem'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { params } = route;
+  const newsId = readNumber(params.id, Number.NaN);
+  const { data, comments, isLoading, error } = useSelector((state: WithNewsItem) => selectNewsItem(state));
+  // Only this route's item is drawn: a held item of another id never shows under this title.
+  const news = data?.id === newsId ? data : null;
+  const [textValue, setTextValue] = useState('');
+  const [commentId, setCommentId] = useState(NEW_COMMENT);
+  const [hasSendFailed, setHasSendFailed] = useState(false);
+  const fieldRef = useRef<TextInput>(null);
+  const isSendPressed = useRef(false);
+  const isSending = useRef(false);
+
+  const load = useCallback(() => void dispatch(loadNewsItem(newsId)), [dispatch, newsId]);
+  useEffect(load, [load]);
+
+  const onBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  const onChangeText = useCallback((text: string) => {
+    setTextValue(text);
+    setHasSendFailed(false);
+  }, []);
+
+  // A press of the send button takes the focus from the field in a browser: the reply target stays for it.
+  const onFieldBlur = useCallback(() => {
+    if (!isSendPressed.current) setCommentId(NEW_COMMENT);
+  }, []);
+  const onSendPressIn = useCallback(() => {
+    isSendPressed.current = true;
+  }, []);
+  const onFieldFocus = useCallback(() => {
+    isSendPressed.current = false;
+  }, []);
+
+  const onSend = useCallback(async () => {
+    const text = textValue;
+    if (text.trim() === '' || isSending.current) return;
+    isSending.current = true;
+    const isPosted = await dispatch(sendComment(newsId, text, commentId));
+    isSending.current = false;
+    // The field empties once the post is accepted, unless more was typed meanwhile; a failure keeps it.
+    if (isPosted) setTextValue((current) => (current === text ? '' : current));
+    else setHasSendFailed(true);
+  }, [dispatch, newsId, textValue, commentId]);
+
+  const onReply = useCallback((topId: number) => {
+    setCommentId(topId);
+    fieldRef.current?.focus();
+  }, []);
+
+  const onLike = useCallback(() => void dispatch(likeNews(newsId)), [dispatch, newsId]);
+  const onCommentLike = useCallback(
+    (id: number) => void dispatch(likeComment(newsId, id)),
+    [dispatch, newsId],
+  );
+  const onCoursePress = useCallback(
+    (course: NewsCourse) => navigation.navigate('Course', courseParamsOf(course)),
+    [navigation],
+  );
+  const onVideo = useCallback(
+    (address: string) => address && dispatch(updateValuePlayerVideo('videoURL', address)),
+    [dispatch],
+  );
+  const onPdf = useCallback(
+    (address: string) => address && navigation.navigate('CourseItem', { type: 'pdf', file: address }),
+    [navigation],
+  );
+  const onYoutube = useCallback(
+    (reference: string) =>
+      reference && navigation.navigate('CourseItem', { type: 'youtube', file: reference }),
+    [navigation],
+  );
+
+  const title = newsTitle(readText(params.title) || news?.title || '');
+  const picture = readText(params.img) || news?.img || '';
+
+  return (
+    <NewsItemView
+      ref={fieldRef}
+      title={title}
+      picture={picture}
+      news={news}
+      comments={news ? comments : []}
+      failure={!news && !isLoading ? error : null}
+      textValue={textValue}
+      hasSendFailed={hasSendFailed}
+      keyboardBehavior={IS_IOS ? 'padding' : undefined}
+      keyboardOffset={IS_IOS && hasNotch() ? -24 : 0}
+      onBack={onBack}
+      onRetry={load}
+      onCoursePress={onCoursePress}
+      onLike={onLike}
+      onCommentLike={onCommentLike}
+      onReply={onReply}
+      onVideo={onVideo}
+      onPdf={onPdf}
+      onYoutube={onYoutube}
+      onChangeText={onChangeText}
+      onFieldFocus={onFieldFocus}
+      onFieldBlur={onFieldBlur}
+      onSendPressIn={onSendPressIn}
+      onSend={onSend}
+    />
+  );
+}
