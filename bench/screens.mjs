@@ -165,6 +165,9 @@ async function signIn(page) {
   await page.getByTestId('psswdInputId').fill(mainUser.password);
   await page.getByTestId('loginId').click();
   await page.locator('role=button[name="Курсы" s]').waitFor({ timeout: 60_000 });
+  // The home screen's counter loads (the whole news feed among them) settle before the first tap, so each
+  // row times its own screen rather than what the sign-in started.
+  await page.waitForLoadState('networkidle');
 }
 
 async function openScreen(browser, url, screen, variant) {

@@ -116,7 +116,7 @@ test.describe('news', () => {
 
     test('the PDF attachment', async ({ page }) => {
       await page.getByRole('button', { name: 'План развития.pdf', exact: true }).click();
-      await expect(page.getByRole('heading', { name: 'Курсы' })).toBeVisible();
+      await expect(page.locator('canvas').first()).toBeVisible();
     });
   });
 

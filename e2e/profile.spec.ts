@@ -39,7 +39,7 @@ async function dismissAlert(page: Page, title: string, message: string, button =
 async function fillGratitude(page: Page, amount: number, comment: string) {
   await page.getByRole('button', { name: `${amount} баллов`, exact: true }).click();
   await page.getByRole('combobox', { name: 'Выберите коллегу' }).click();
-  await page.getByLabel('Поиск').fill('Петр');
+  await page.getByTestId('colleagueSearch').fill('Петр');
   await page.getByRole('menuitem', { name: `${colleague.firstName} ${colleague.lastName}` }).click();
   await page.getByRole('button', { name: 'Лидерство' }).click();
   await page.getByLabel('Ваш комментарий...').fill(comment);

@@ -53,6 +53,7 @@ export function ColleaguePicker({
             onChangeText={setSearch}
             placeholder={THANKS_TEXTS.search}
             accessibilityLabel={THANKS_TEXTS.search}
+            testID="colleagueSearch"
           />
           <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
             {shown.map((recipient) => (
