@@ -1,4 +1,5 @@
 import { coursesActions } from '@/learning';
+import { messagesActions } from '@/messages';
 
 import type { AppThunk } from '@/store';
 
@@ -7,7 +8,10 @@ import type { AppThunk } from '@/store';
  * the notification list (`fetchNotifications`), the news list (`loadNews`), the unread counts
  * per chat (`fetchReadedMessages`), the active-course ids with the new ones (`getAllActiveCourses`).
  */
-const notificationLoads: readonly (() => AppThunk<unknown, never>)[] = [coursesActions.getAllActiveCourses];
+const notificationLoads: readonly (() => AppThunk<unknown, never>)[] = [
+  messagesActions.fetchReadedMessages,
+  coursesActions.getAllActiveCourses,
+];
 
 /** Starts every counter load at once; none waits for another. */
 export const initAllNotifications = (): AppThunk<void> => (dispatch) => {
