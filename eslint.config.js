@@ -22,13 +22,7 @@ const platformResolver = (platform) => ({
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: [
-      'dist/*',
-      'node_modules/*',
-      'server/media/*',
-      'test-results/*',
-      'playwright-report/*',
-    ],
+    ignores: ['dist/*', 'node_modules/*', 'server/media/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     plugins: { 'react-native': reactNative },
@@ -80,6 +74,8 @@ module.exports = defineConfig([
             '@/api/version',
             // Re-exported by utils, whose index the auth folder imports in turn.
             '@/auth/checkPasswordExpiration',
+            // The messaging screens, apart from the slice the store's registry loads at start-up.
+            '@/messages/screens',
           ],
         },
       ],

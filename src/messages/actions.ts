@@ -10,6 +10,7 @@ import {
   requestContacts,
 } from './api';
 import { messageOfSent } from './frames';
+import { readMarkOf } from './readMarks';
 import { buildSections, mergeSections } from './sections';
 import { messagesSlice } from './slice';
 
@@ -81,15 +82,6 @@ export const setReadedMessages =
         : { ...getState().messages.readedMessages, [String(chatId)]: mark as ReadMark };
     dispatch(actions.setReadedMessages(marks));
   };
-
-/** The unread count of a chat: the messages after the one read last, or all when it is not among them. */
-export function readMarkOf(held: ReadMark | undefined, messages: readonly ChatMessage[]): ReadMark {
-  const readAt = held?.datetime ?? null;
-  const index = readAt === null ? -1 : messages.findIndex((message) => message.datetime === readAt);
-  return index < 0
-    ? { datetime: null, count: messages.length }
-    : { datetime: readAt, count: messages.length - index - 1 };
-}
 
 /** Rebuilds every chat's unread count; nothing changes when the list or any chat fails to load. */
 export const fetchReadedMessages = (): Thunk<void> => async (dispatch, getState) => {

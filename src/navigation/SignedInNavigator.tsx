@@ -1,16 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import {
-  Chat,
-  Course,
-  CourseItem,
-  Event,
-  NewsItem,
-  Scorm,
-  Test,
-  VideoMessage,
-} from './detailScreens';
+import { Chat, Course, CourseItem, Event, NewsItem, Scorm, Test, VideoMessage } from './detailScreens';
 import HomeTabs from './HomeTabs';
 
 import type { RootStackParamList } from './types';

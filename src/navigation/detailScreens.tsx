@@ -1,8 +1,10 @@
+import { ChatScreen } from '@/messages/screens';
+
 import { placeholder } from './PlaceholderScreen';
 
 // The detail screens opened over the tabs, each titled by the section that opens it.
 export const NewsItem = placeholder('navigator.news');
-export const Chat = placeholder('navigator.messages');
+export const Chat = ChatScreen;
 export const Course = placeholder('navigator.courses');
 export const CourseItem = placeholder('navigator.courses');
 export const Event = placeholder('navigator.profile');

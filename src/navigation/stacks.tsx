@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AddMessageScreen, MessagesScreen } from '@/messages/screens';
+
 import { placeholder } from './PlaceholderScreen';
 
 import type {
@@ -18,7 +20,6 @@ const Profile = createNativeStackNavigator<ProfileStackParamList>();
 
 const MyEducationScreen = placeholder('navigator.courses');
 const LibraryScreen = placeholder('navigator.library');
-const MessagesScreen = placeholder('navigator.messages');
 const ProfileScreen = placeholder('navigator.profile');
 const NotificationsScreen = placeholder('navigator.notifications');
 
@@ -42,7 +43,7 @@ export function MessagesStack() {
   return (
     <Messages.Navigator screenOptions={noHeader}>
       <Messages.Screen name="Messages" component={MessagesScreen} />
-      <Messages.Screen name="AddMessage" component={MessagesScreen} />
+      <Messages.Screen name="AddMessage" component={AddMessageScreen} />
     </Messages.Navigator>
   );
 }

@@ -1,0 +1,19 @@
+import type { ChatMessage, ReadMark } from './types';
+
+/** A chat's mark: the messages after the one read last are unread, all of them when it is not among them. */
+export function readMarkOf(held: ReadMark | undefined, messages: readonly ChatMessage[]): ReadMark {
+  const readAt = held?.datetime ?? null;
+  const index = readAt === null ? -1 : messages.findIndex((message) => message.datetime === readAt);
+  return index < 0
+    ? { datetime: null, count: messages.length }
+    : { datetime: readAt, count: messages.length - index - 1 };
+}
+
+/** The unread count shown for a chat: counted over the messages held now (relayed ones included) when there are any. */
+export function unreadCountOf(
+  mark: ReadMark | undefined,
+  messages: readonly ChatMessage[] | undefined,
+): number {
+  if (!messages || messages.length === 0) return mark?.count ?? 0;
+  return readMarkOf(mark, messages).count;
+}
