@@ -68,7 +68,7 @@ export function ChatScreen() {
       newestFirst.push({
         key: `${index}`,
         isOwn,
-        authorName: isOwn ? params.currentUserName : message.user_name || otherUserName,
+        authorName: isOwn ? params.currentUserName : otherUserName || message.user_name || '',
         avatar: message.avatar || otherUserProfilePicture,
         text: withoutTags(message.text),
         time: clockTime(message.datetime),
