@@ -232,11 +232,15 @@ describe('sendMessage', () => {
 });
 
 describe('plain creators', () => {
-  it('creates a chat with its first relayed message and changes one read mark alone', () => {
+  it('creates a chat with its first relayed message, counts the partner’s as unread, and changes one read mark alone', () => {
     const store = newStore({ readedMessages: { 3: { datetime: null, count: 2 } } });
     store.dispatch(receiveMessage(8, FIVE[0]));
     store.dispatch(receiveMessage('8', FIVE[1]));
-    expect(store.getState().messages.chatMessages).toEqual({ 8: [FIVE[0], FIVE[1]] });
+    store.dispatch(receiveMessage(8, { ...FIVE[2], user_id: 7 }));
+    expect(store.getState().messages.chatMessages).toEqual({
+      8: [FIVE[0], FIVE[1], { ...FIVE[2], user_id: 7 }],
+    });
+    expect(store.getState().messages.readedMessages['8']).toEqual({ datetime: null, count: 2 });
     store.dispatch(setReadedMessages({ datetime: FIVE[1].datetime, count: 0 }, 8));
     expect(store.getState().messages.readedMessages).toEqual({
       3: { datetime: null, count: 2 },

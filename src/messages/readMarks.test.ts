@@ -1,4 +1,4 @@
-import { readMarkOf, unreadCountOf } from './readMarks';
+import { readMarkOf } from './readMarks';
 
 const at = (datetime: string) => ({ user_id: 8, text: '', datetime });
 const SAME_SECOND = [at('2026-12-01 10:00:00'), at('2026-12-01 10:00:05'), at('2026-12-01 10:00:05')];
@@ -9,12 +9,5 @@ describe('read marks', () => {
       datetime: '2026-12-01 10:00:05',
       count: 0,
     });
-  });
-
-  it('counts relayed messages past the mark, and the mark alone while no messages are held', () => {
-    const mark = { datetime: '2026-12-01 10:00:00', count: 0 };
-    expect(unreadCountOf(mark, SAME_SECOND)).toBe(2);
-    expect(unreadCountOf({ datetime: null, count: 3 }, undefined)).toBe(3);
-    expect(unreadCountOf(undefined, [at('2026-12-02 09:00:00')])).toBe(1);
   });
 });

@@ -12,12 +12,3 @@ export function readMarkOf(held: ReadMark | undefined, messages: readonly ChatMe
     ? { datetime: null, count: messages.length }
     : { datetime: readAt, count: messages.length - index - 1 };
 }
-
-/** The unread count shown for a chat: counted over the messages held now (relayed ones included) when there are any. */
-export function unreadCountOf(
-  mark: ReadMark | undefined,
-  messages: readonly ChatMessage[] | undefined,
-): number {
-  if (!messages || messages.length === 0) return mark?.count ?? 0;
-  return readMarkOf(mark, messages).count;
-}

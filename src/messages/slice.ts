@@ -107,7 +107,17 @@ export const messagesSlice = defineSlice({
       isMessageSending: false,
       errorMessage,
     }),
-    receiveMessage: appendMessage,
+    /** A relayed message from the partner is one more unread; the user's own (to the partner) is not. */
+    receiveMessage: (state: S, received: ChatMessagePayload) => {
+      const next = appendMessage(state, received);
+      const key = String(received.chatId);
+      if (String(received.message.user_id) !== key) return next;
+      const mark = state.readedMessages[key] ?? { datetime: null, count: 0 };
+      return {
+        ...next,
+        readedMessages: { ...state.readedMessages, [key]: { ...mark, count: mark.count + 1 } },
+      };
+    },
     openWebSocketConnection: (state: S) => ({ ...state, isWebSocketOpening: true, errorMessage: null }),
     openWebSocketConnectionSuccess: (state: S) => ({
       ...state,

@@ -7,7 +7,6 @@ import { orientation } from '@/platform/orientation';
 import { selectCurrentLanguage } from '@/store';
 
 import { fetchChats } from '../../actions';
-import { unreadCountOf } from '../../readMarks';
 import { selectMessages, sortedChats } from '../../selectors';
 import { chatTimeLabel } from '../../time';
 import { useErrorAlert } from '../../useErrorAlert';
@@ -64,7 +63,7 @@ export function MessagesScreen() {
       avatar: chat.avatar,
       timeLabel: chatTimeLabel(chat.datetime, now, language),
       lastMessage: held && held.length > 0 ? held[held.length - 1].text : chat.text,
-      unreadCount: unreadCountOf(readedMessages[String(chat.chat_id)], chatMessages[String(chat.chat_id)]),
+      unreadCount: readedMessages[String(chat.chat_id)]?.count ?? 0,
     };
   });
 
