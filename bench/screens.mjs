@@ -13,6 +13,8 @@ import { chromium } from '@playwright/test';
 import { ensureChromium, root } from '../scripts/bootstrap.mjs';
 import { DEMO_USERS, MAIN_DEMO_USER_ID } from '../server/src/domains/users/demoUsers.ts';
 
+import { measureRelayDelivery } from './relayDelivery.mjs';
+
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const VIEWPORT = { width: 412, height: 839 };
 const VARIANTS = ['small', 'large'];
@@ -30,6 +32,41 @@ const SCREENS = [
     name: 'my education tab',
     taps: ['role=button[name="Новости" s]', 'role=button[name="Курсы" s]'],
     ready: 'role=heading[name="Курсы" s]',
+  },
+  // Messaging: the small seed's chat of 40 messages against the large one's 10,000, its 5 chats against 505 and
+  // its 3 contact pages against 28; a chat is ready when its newest message is drawn.
+  {
+    name: 'chat (40 vs 10,000 messages)',
+    taps: {
+      small: [
+        'role=button[name="Прочее" s]',
+        'role=button[name="Сообщения" s]',
+        'role=button[name=/^Иван Петров, /]',
+      ],
+      large: [
+        'role=button[name="Прочее" s]',
+        'role=button[name="Сообщения" s]',
+        'role=button[name=/^Длинная Переписка, /]',
+      ],
+    },
+    ready: {
+      small: '[aria-label^="Иван Петров: Заработало, спасибо 👍 (40), "]',
+      large: '[aria-label^="Длинная Переписка: Сообщение 10000 из 10000, "]',
+    },
+  },
+  {
+    name: 'conversations list (5 vs 505 chats)',
+    taps: ['role=button[name="Прочее" s]', 'role=button[name="Сообщения" s]'],
+    ready: 'role=button[name=/^Иван Петров, /]',
+  },
+  {
+    name: 'contact picker (3 vs 28 pages)',
+    taps: [
+      'role=button[name="Прочее" s]',
+      'role=button[name="Сообщения" s]',
+      'role=button[name="Новое сообщение" s]',
+    ],
+    ready: 'role=button[name="Alice Brown" s]',
   },
 ];
 
@@ -116,7 +153,9 @@ async function openScreen(browser, url, screen, variant) {
     await page.locator('role=button[name="Курсы" s]').waitFor({ timeout: 60_000 });
     const taps = Array.isArray(screen.taps) ? screen.taps : screen.taps[variant];
     for (const tap of taps.slice(0, -1)) await page.locator(tap).click({ timeout: 60_000 });
-    const ready = page.locator(screen.ready).first();
+    const ready = page
+      .locator(typeof screen.ready === 'string' ? screen.ready : screen.ready[variant])
+      .first();
     await ready.waitFor({ state: 'hidden', timeout: 60_000 });
     const target = page.locator(taps[taps.length - 1]);
     await target.waitFor({ timeout: 60_000 });
@@ -161,6 +200,10 @@ async function main() {
       console.log(`screen: ${screen.name} ratio ${ratio.toFixed(2)}`);
     }
     console.log(`worst ratio: ${worst.toFixed(2)}`);
+    const relay = await measureRelayDelivery(browser, servers.small.url, { runs: RUNS, viewport: VIEWPORT });
+    console.log(
+      `relay delivery: median ${relay.delivery} ms, bare WebSocket round trip ${relay.bare.toFixed(1)} ms, ratio ${(relay.delivery / relay.bare).toFixed(2)}`,
+    );
   } finally {
     await browser.close();
     for (const server of Object.values(servers)) server.stop();
