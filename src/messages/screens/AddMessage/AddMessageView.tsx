@@ -1,9 +1,9 @@
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, Loading, SearchHeader } from '@/components';
-import { strings } from '@/i18n';
 
 import { EmptyNotice } from '../../components/EmptyNotice';
+import { MESSAGES_TEXTS } from '../../texts';
 
 import { ContactRow } from './components/ContactRow';
 
@@ -33,7 +33,7 @@ export function AddMessageView(props: AddMessageViewProps) {
     title: letter,
     data: contacts,
   }));
-  const emptyText = strings(isConnected ? 'messages.noData' : 'messages.noConnection');
+  const emptyText = isConnected ? MESSAGES_TEXTS.noData : MESSAGES_TEXTS.noConnection;
 
   return (
     <View style={styles.page}>

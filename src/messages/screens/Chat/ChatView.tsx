@@ -4,6 +4,8 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, Vi
 import { Avatar, colors, fonts, Icon, IconNew } from '@/components';
 import { strings } from '@/i18n';
 
+import { MESSAGES_TEXTS } from '../../texts';
+
 import { MessageBubble } from './components/MessageBubble';
 
 import type { MessageBubbleProps } from './components/MessageBubble';
@@ -56,7 +58,7 @@ export const ChatView = forwardRef<FlatList<MessageRowData>, ChatViewProps>(func
           </Text>
           <Text
             style={styles.status}
-            accessibilityLabel={strings('messages.status', { status: statusText })}
+            accessibilityLabel={MESSAGES_TEXTS.status(statusText)}
             accessibilityLiveRegion="polite"
             aria-live="polite"
           >
@@ -88,7 +90,7 @@ export const ChatView = forwardRef<FlatList<MessageRowData>, ChatViewProps>(func
         <Pressable
           onPress={onSendPress}
           accessibilityRole="button"
-          accessibilityLabel={strings('messages.send')}
+          accessibilityLabel={MESSAGES_TEXTS.send}
           accessibilityState={{ busy: isSending }}
           style={styles.send}
         >

@@ -4,6 +4,7 @@ import { colors, FocusAwareStatusBar, fonts, Icon, Loading } from '@/components'
 import { strings } from '@/i18n';
 
 import { EmptyNotice } from '../../components/EmptyNotice';
+import { MESSAGES_TEXTS } from '../../texts';
 
 import { ChatRow } from './components/ChatRow';
 
@@ -38,7 +39,7 @@ export function MessagesView({
         <Pressable
           onPress={onNewChatPress}
           accessibilityRole="button"
-          accessibilityLabel={strings('messages.newChat')}
+          accessibilityLabel={MESSAGES_TEXTS.newChat}
           style={styles.newChat}
         >
           <Icon name="pencil" color={colors.primary} style={styles.pencil} />

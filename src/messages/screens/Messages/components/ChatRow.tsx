@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar, colors, fonts } from '@/components';
-import { strings } from '@/i18n';
+
+import { MESSAGES_TEXTS } from '../../../texts';
 
 export interface ChatRowProps {
   name: string;
@@ -14,7 +15,7 @@ export interface ChatRowProps {
 
 /** One conversation: the partner, the time of the last message, its text and the unread badge. */
 export function ChatRow({ name, avatar, timeLabel, lastMessage, unreadCount, onPress }: ChatRowProps) {
-  const unread = unreadCount > 0 ? strings('messages.unread', { count: unreadCount }) : '';
+  const unread = unreadCount > 0 ? MESSAGES_TEXTS.unread(unreadCount) : '';
   const label = [name, lastMessage, timeLabel, unread].filter(Boolean).join(', ');
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.row}>
