@@ -1,4 +1,3 @@
 export * as messagesActions from './actions';
 export { messagesInitialState, messagesReducer, messagesSlice } from './slice';
-export { selectUnreadTotal } from './selectors';
 export type { Chat, ChatMessage, Contact, ContactSections, MessagesState, ReadMark } from './types';

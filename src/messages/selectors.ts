@@ -17,7 +17,3 @@ export const selectMessagesError = (state: WithMessages) => state.messages.error
 /** Chats newest first. */
 export const sortedChats = (chats: readonly Chat[] | null): Chat[] =>
   [...(chats ?? [])].sort((a, b) => datetimeValue(b.datetime) - datetimeValue(a.datetime));
-
-/** The sum of every chat's unread count. */
-export const selectUnreadTotal = (state: WithMessages) =>
-  Object.values(state.messages.readedMessages).reduce((total, mark) => total + (mark?.count ?? 0), 0);
