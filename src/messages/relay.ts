@@ -51,8 +51,13 @@ export class RelayConnection implements RelaySender {
     return this.socket?.readyState === OPEN;
   }
 
+  /** Whether a socket is open or opening, so `connect` keeps it. */
+  get isHeld(): boolean {
+    return this.socket !== null && this.socket.readyState < CLOSING;
+  }
+
   connect(): void {
-    if (this.socket && this.socket.readyState < CLOSING) return;
+    if (this.isHeld) return;
     logger.debug('relay connect', this.base);
     let socket: RelayWebSocket;
     try {

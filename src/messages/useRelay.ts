@@ -62,7 +62,9 @@ export function useRelay(token: string | null, createSocket?: RelaySocketFactory
   useEffect(() => {
     if (!relay) return undefined;
     const connection = relay;
+    // A held socket that is open or opening is kept, and its flags with it.
     const open = () => {
+      if (connection.isHeld) return;
       dispatch(openWebSocket());
       connection.connect();
     };

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { initialStates } from '@/app';
+import * as appState from '@/platform/appState';
 import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
 
 import { MessagesScreen } from '.';
@@ -88,6 +89,35 @@ describe('conversations screen', () => {
     expect(
       await screen.findByRole('button', { name: /^Иван Петров, Новое, .*непрочитанных: 3$/ }),
     ).toBeTruthy();
+  });
+
+  it('opens a new socket on the return to the foreground only when the held one has closed', async () => {
+    let notify: (status: appState.AppStateStatus) => void = () => undefined;
+    jest.spyOn(appState, 'subscribeAppState').mockImplementation((listener) => {
+      notify = listener;
+      return () => undefined;
+    });
+    platform.answer('correspond/7', { body: { success: true, data: [] } });
+    const { unmount } = renderScreen('Messages', MessagesScreen, { state: STATE });
+    await screen.findByText('Список собеседников пуст');
+    const [first] = FakeSocket.all;
+    act(() => {
+      first.readyState = 1;
+      first.onopen?.();
+      notify('background');
+      notify('active');
+    });
+    expect(FakeSocket.all).toHaveLength(1);
+    act(() => {
+      first.readyState = 3;
+      first.onclose?.();
+      notify('background');
+      notify('active');
+    });
+    expect(FakeSocket.all).toHaveLength(2);
+    unmount();
+    expect(FakeSocket.all[1].readyState).toBe(3);
+    jest.restoreAllMocks();
   });
 
   it('shows the empty notice without chats', async () => {
