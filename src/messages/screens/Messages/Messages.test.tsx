@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { initialStates } from '@/app';
-import * as appState from '@/platform/appState';
 import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
 
 import { MessagesScreen } from '.';
@@ -92,10 +92,10 @@ describe('conversations screen', () => {
   });
 
   it('opens a new socket on the return to the foreground only when the held one has closed', async () => {
-    let notify: (status: appState.AppStateStatus) => void = () => undefined;
-    jest.spyOn(appState, 'subscribeAppState').mockImplementation((listener) => {
-      notify = listener;
-      return () => undefined;
+    let notify: (status: string) => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      notify = listener as (status: string) => void;
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
     });
     platform.answer('correspond/7', { body: { success: true, data: [] } });
     const { unmount } = renderScreen('Messages', MessagesScreen, { state: STATE });
