@@ -1,5 +1,13 @@
 import { forwardRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  VirtualizedList,
+} from 'react-native';
 
 import { Avatar, colors, fonts, Icon, IconNew } from '@/components';
 import { strings } from '@/i18n';
@@ -9,6 +17,7 @@ import { MESSAGES_TEXTS } from '../../texts';
 import { MessageBubble } from './components/MessageBubble';
 
 import type { MessageBubbleProps } from './components/MessageBubble';
+import type { ChatMessage } from '../../types';
 
 export type MessageRowData = MessageBubbleProps & { key: string };
 
@@ -16,8 +25,10 @@ export interface ChatViewProps {
   partnerName: string;
   partnerAvatar: string;
   statusText: string;
-  /** Newest first: the list is drawn upside down, so it opens at the newest message. */
-  rows: MessageRowData[];
+  /** Oldest first, as the chat holds them; drawn upside down from the newest, so it opens there. */
+  messages: readonly ChatMessage[];
+  /** The bubble of the message at `index` of `messages`, worked out only for the rows drawn. */
+  describe: (message: ChatMessage, index: number) => MessageRowData;
   text: string;
   isSending: boolean;
   onTextChange: (text: string) => void;
@@ -26,12 +37,13 @@ export interface ChatViewProps {
   onFieldFocus: () => void;
 }
 
-export const ChatView = forwardRef<FlatList<MessageRowData>, ChatViewProps>(function ChatView(
+export const ChatView = forwardRef<VirtualizedList<MessageRowData>, ChatViewProps>(function ChatView(
   {
     partnerName,
     partnerAvatar,
     statusText,
-    rows,
+    messages,
+    describe,
     text,
     isSending,
     onTextChange,
@@ -67,10 +79,14 @@ export const ChatView = forwardRef<FlatList<MessageRowData>, ChatViewProps>(func
         </View>
         <Avatar image={partnerAvatar} style={styles.avatar} />
       </View>
-      <FlatList
+      <VirtualizedList<MessageRowData>
         ref={listRef}
         style={styles.conversation}
-        data={rows}
+        data={messages}
+        getItemCount={() => messages.length}
+        getItem={(_data, index) =>
+          describe(messages[messages.length - 1 - index], messages.length - 1 - index)
+        }
         inverted
         keyExtractor={(row) => row.key}
         renderItem={({ item: { key: _key, ...row } }) => <MessageBubble {...row} />}

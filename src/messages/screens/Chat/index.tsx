@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -13,12 +13,12 @@ import { useErrorAlert } from '../../useErrorAlert';
 import { ChatView } from './ChatView';
 
 import type { MessageRowData } from './ChatView';
-import type { MessagesState } from '../../types';
+import type { ChatMessage, MessagesState } from '../../types';
 import type { AuthState } from '@/auth';
 import type { RootStackParamList } from '@/navigation';
 import type { AppDispatch } from '@/store';
 import type { RouteProp } from '@react-navigation/native';
-import type { FlatList } from 'react-native';
+import type { VirtualizedList } from 'react-native';
 
 export const STATUS_POLL_MS = 10000;
 
@@ -40,7 +40,7 @@ export function ChatScreen() {
   const userId = useSelector((state: WithMessages) => state.auth.userData.id);
   const [text, setText] = useState('');
   const [shownOnlineUsers] = useState(onlineUsers);
-  const listRef = useRef<FlatList<MessageRowData>>(null);
+  const listRef = useRef<VirtualizedList<MessageRowData>>(null);
   useErrorAlert();
 
   useEffect(() => {
@@ -59,23 +59,20 @@ export function ChatScreen() {
   // The first status answer after opening is the first change of the map; until then the status is unknown.
   const hasStatus = onlineUsers !== shownOnlineUsers;
 
-  const rows = useMemo(() => {
-    const me = String(userId);
-    const newestFirst: MessageRowData[] = [];
-    for (let index = messages.length - 1; index >= 0; index -= 1) {
-      const message = messages[index];
-      const isOwn = String(message.user_id) === me;
-      newestFirst.push({
+  const describe = useCallback(
+    (message: ChatMessage, index: number): MessageRowData => {
+      const isOwn = String(message.user_id) === String(userId);
+      return {
         key: `${index}`,
         isOwn,
         authorName: isOwn ? params.currentUserName : otherUserName || message.user_name || '',
         avatar: message.avatar || otherUserProfilePicture,
         text: withoutTags(message.text),
         time: clockTime(message.datetime),
-      });
-    }
-    return newestFirst;
-  }, [messages, userId, params.currentUserName, otherUserName, otherUserProfilePicture]);
+      };
+    },
+    [userId, params.currentUserName, otherUserName, otherUserProfilePicture],
+  );
 
   const onSendPress = async () => {
     if (store.getState().messages.isMessageSending || text === '') return;
@@ -100,7 +97,8 @@ export function ChatScreen() {
       partnerName={otherUserName}
       partnerAvatar={otherUserProfilePicture}
       statusText={statusText}
-      rows={rows}
+      messages={messages}
+      describe={describe}
       text={text}
       isSending={isMessageSending}
       onTextChange={setText}
