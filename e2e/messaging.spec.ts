@@ -76,9 +76,6 @@ test('two colleagues write live over the relay, a bystander gets nothing, and re
   const a = await signedIn(browser, ivan);
   const b = await signedIn(browser, oleg);
   const bystander = await signedIn(browser, maria);
-  // The status is reported at foreground changes: Олег comes back to the app.
-  await setPageHidden(b.page, true);
-  await setPageHidden(b.page, false);
   await Promise.all([openMessages(a.page), openMessages(b.page), openMessages(bystander.page)]);
 
   await a.page.getByRole('button', { name: 'Новое сообщение' }).click();
