@@ -1,5 +1,5 @@
 // The chat relay's delivery time in `npm run bench:screens`: from the sender's press of send to the message drawn
-// on the receiver's open chat, against a bare WebSocket round trip to the same server (a refused upgrade: one
+// in the receiver's open chat, against a bare WebSocket round trip to the same server (a refused upgrade: one
 // request and its answer), both in the receiver's page and in the same run.
 import { DEMO_USERS } from '../server/src/domains/users/demoUsers.ts';
 
@@ -54,10 +54,27 @@ export async function measureRelayDelivery(browser, url, { runs, viewport }) {
     for (let run = 0; run < runs; run++) {
       const text = `Замер доставки ${run + 1}`;
       await field.fill(text);
-      const start = Date.now();
+      // Both ends stamp the wall clock the two pages share: the press in the sender's page, the first drawing
+      // of the text in the receiver's, so neither the driver's polling nor its click checks are counted.
+      await to.page.evaluate((wanted) => {
+        window.benchDrawn = new Promise((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (!document.body.innerText.includes(wanted)) return;
+            observer.disconnect();
+            resolve(Date.now());
+          });
+          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        });
+      }, text);
+      await from.page.evaluate(() => {
+        window.benchPressed = new Promise((resolve) =>
+          document.addEventListener('pointerdown', () => resolve(Date.now()), { once: true, capture: true }),
+        );
+      });
       await send.click();
-      await to.page.getByText(text, { exact: true }).last().waitFor({ timeout: 60_000 });
-      deliveries.push(Date.now() - start);
+      const drawnAt = await to.page.evaluate(() => window.benchDrawn);
+      const pressedAt = await from.page.evaluate(() => window.benchPressed);
+      deliveries.push(drawnAt - pressedAt);
     }
     const bare = await bareRoundTrip(to.page, runs * 3);
     return { delivery: median(deliveries), bare };
