@@ -22,7 +22,13 @@ const platformResolver = (platform) => ({
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'server/media/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'server/media/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     plugins: { 'react-native': reactNative },

@@ -1,7 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Chat, Course, CourseItem, Event, NewsItem, Scorm, Test, VideoMessage } from './detailScreens';
+import {
+  Chat,
+  Course,
+  CourseItem,
+  Event,
+  NewsItem,
+  Scorm,
+  Test,
+  VideoMessage,
+} from './detailScreens';
 import HomeTabs from './HomeTabs';
 
 import type { RootStackParamList } from './types';
