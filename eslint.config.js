@@ -88,6 +88,8 @@ module.exports = defineConfig([
             '@/nps/screens',
             // The news screens for the navigators: the news index is on the start-up path.
             '@/news/screens',
+            // The messaging screens, apart from the slice the store's registry loads at start-up.
+            '@/messages/screens',
           ],
         },
       ],

@@ -14,6 +14,7 @@ import { ensureChromium, root } from '../scripts/bootstrap.mjs';
 import { DEMO_USERS, MAIN_DEMO_USER_ID } from '../server/src/domains/users/demoUsers.ts';
 
 import { measureFeedScroll } from './feedScroll.mjs';
+import { measureRelayDelivery } from './relayDelivery.mjs';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const VIEWPORT = { width: 412, height: 839 };
@@ -70,6 +71,41 @@ const SCREENS = [
       'role=button[name="Подробнее: Спартакиада: итоги первого дня" s]',
     ],
     ready: 'role=button[name=/^Ответить: /]',
+  },
+  // Messaging: the small seed's chat of 40 messages against the large one's 10,000, its 5 chats against 505 and
+  // its 3 contact pages against 28; a chat is ready when its newest message is drawn.
+  {
+    name: 'chat (40 vs 10,000 messages)',
+    taps: {
+      small: [
+        'role=button[name="Прочее" s]',
+        'role=button[name="Сообщения" s]',
+        'role=button[name=/^Иван Петров, /]',
+      ],
+      large: [
+        'role=button[name="Прочее" s]',
+        'role=button[name="Сообщения" s]',
+        'role=button[name=/^Длинная Переписка, /]',
+      ],
+    },
+    ready: {
+      small: '[aria-label*=": Заработало, спасибо 👍 (40), "]',
+      large: '[aria-label*=": Сообщение 10000 из 10000, "]',
+    },
+  },
+  {
+    name: 'conversations list (5 vs 505 chats)',
+    taps: ['role=button[name="Прочее" s]', 'role=button[name="Сообщения" s]'],
+    ready: 'role=button[name=/^Иван Петров, /]',
+  },
+  {
+    name: 'contact picker (3 vs 28 pages)',
+    taps: [
+      'role=button[name="Прочее" s]',
+      'role=button[name="Сообщения" s]',
+      'role=button[name="Новое сообщение" s]',
+    ],
+    ready: 'role=button[name="Alice Brown" s]',
   },
 ];
 
@@ -180,7 +216,9 @@ async function openScreen(browser, url, screen, variant) {
     const isTimedByLink = link !== undefined && taps.length === 0;
     if (link && !isTimedByLink) await followLink(page, link);
     for (const tap of taps.slice(0, -1)) await page.locator(tap).click({ timeout: 60_000 });
-    const ready = page.locator(screen.ready).first();
+    const ready = page
+      .locator(typeof screen.ready === 'string' ? screen.ready : screen.ready[variant])
+      .first();
     await ready.waitFor({ state: 'hidden', timeout: 60_000 });
     let start;
     if (isTimedByLink) {
@@ -237,6 +275,10 @@ async function main() {
     );
     console.log(`scroll: long-frame ratio ${scroll.ratio.toFixed(2)}`);
     console.log(`worst ratio: ${worst.toFixed(2)}`);
+    const relay = await measureRelayDelivery(browser, servers.small.url, { runs: RUNS, viewport: VIEWPORT });
+    console.log(
+      `relay delivery: median ${relay.delivery} ms, bare WebSocket round trip ${relay.bare.toFixed(1)} ms, ratio ${(relay.delivery / relay.bare).toFixed(2)}`,
+    );
   } finally {
     await browser.close();
     for (const server of Object.values(servers)) server.stop();

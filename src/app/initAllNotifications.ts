@@ -1,4 +1,5 @@
 import { coursesActions } from '@/learning/state';
+import { messagesActions } from '@/messages';
 import { newsSectionActions } from '@/news';
 import { notificationsActions } from '@/notifications';
 
@@ -12,6 +13,7 @@ import type { AppThunk } from '@/store';
 const notificationLoads: readonly (() => AppThunk<unknown, never>)[] = [
   notificationsActions.fetchNotifications,
   () => newsSectionActions.loadNews(),
+  messagesActions.fetchReadedMessages,
   coursesActions.getAllActiveCourses,
 ];
 

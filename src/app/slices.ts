@@ -124,7 +124,7 @@ export const slices = {
     layout: {
       fields: {
         chatsList: LIST,
-        contactsList: { map: LIST },
+        contactsList: LIST,
         chatMessages: { map: LIST },
         onlineUsers: MAP,
         readedMessages: MAP,

@@ -1,6 +1,164 @@
+import { messageOf } from '@/api';
+import { selectToken, selectUserId } from '@/auth';
+
+import {
+  postChatMessage,
+  postContactSearch,
+  requestChatMessages,
+  requestChats,
+  requestChatStatus,
+  requestContacts,
+} from './api';
+import { messageOfSent } from './frames';
+import { readMarkOf } from './readMarks';
+import { buildSections, mergeSections } from './sections';
 import { messagesSlice } from './slice';
+
+import type { RelaySender } from './relay';
+import type { Chat, ChatMessage, MessagesState, ReadMark } from './types';
+import type { AuthState } from '@/auth';
+import type { AppThunk } from '@/store';
+import type { Id } from '@/utils';
+
+const { actions } = messagesSlice;
 
 export const { types } = messagesSlice;
 
-/** Puts the slice back to its initial state. */
-export const { resetState } = messagesSlice.actions;
+type WithMessages = { auth: AuthState; messages: MessagesState };
+type Thunk<T> = AppThunk<Promise<T>, WithMessages>;
+
+const userOf = (state: WithMessages) => ({ userId: selectUserId(state) ?? '', token: selectToken(state) });
+
+/** Loads the chat list; the result is the list, or null when it failed. */
+export const fetchChats = (): Thunk<Chat[] | null> => async (dispatch, getState) => {
+  const { userId, token } = userOf(getState());
+  dispatch(actions.fetchChats());
+  try {
+    const chats = await requestChats(userId, token);
+    dispatch(actions.fetchChatsSuccess(chats));
+    return chats;
+  } catch (error) {
+    dispatch(actions.fetchChatsFailed(messageOf(error)));
+    return null;
+  }
+};
+
+/** Loads one chat's messages; the result is the list, or null when it failed. */
+export const fetchChatMessages =
+  (chatId: Id): Thunk<ChatMessage[] | null> =>
+  async (dispatch, getState) => {
+    const { userId, token } = userOf(getState());
+    dispatch(actions.fetchChatMessages(chatId));
+    try {
+      const messages = await requestChatMessages(userId, chatId, token);
+      dispatch(actions.fetchChatMessagesSuccess({ chatId, messages }));
+      return messages;
+    } catch (error) {
+      dispatch(actions.fetchChatMessagesFailed(messageOf(error)));
+      return null;
+    }
+  };
+
+/** Asks whether the chat's partner is online; a failure marks them offline. */
+export const fetchChatStatus =
+  (chatId: Id): Thunk<void> =>
+  async (dispatch, getState) => {
+    dispatch(actions.fetchChatStatus());
+    try {
+      const isOnline = await requestChatStatus(chatId, selectToken(getState()));
+      dispatch(actions.fetchChatStatusSuccess({ chatId, isOnline }));
+    } catch {
+      dispatch(actions.fetchChatStatusFailed(chatId));
+    }
+  };
+
+/** Sets one chat's read mark with `chatId`, else `mark` is the whole map of marks. */
+export const setReadedMessages =
+  (mark: ReadMark | Record<string, ReadMark>, chatId?: Id): AppThunk<void, WithMessages> =>
+  (dispatch, getState) => {
+    const marks =
+      chatId === undefined
+        ? (mark as Record<string, ReadMark>)
+        : { ...getState().messages.readedMessages, [String(chatId)]: mark as ReadMark };
+    dispatch(actions.setReadedMessages(marks));
+  };
+
+/** Rebuilds every chat's unread count; nothing changes when the list or any chat fails to load. */
+export const fetchReadedMessages = (): Thunk<void> => async (dispatch, getState) => {
+  const held = getState().messages.readedMessages;
+  const chats = await dispatch(fetchChats());
+  if (!chats) return;
+  const loaded = await Promise.all(chats.map((chat) => dispatch(fetchChatMessages(chat.chat_id))));
+  const marks: Record<string, ReadMark> = {};
+  for (const [index, chat] of chats.entries()) {
+    const messages = loaded[index];
+    if (!messages) return;
+    marks[String(chat.chat_id)] = readMarkOf(held[String(chat.chat_id)], messages);
+  }
+  dispatch(actions.setReadedMessages(marks));
+};
+
+/**
+ * Posts a message, one at a time; the result says whether it was stored. Over an open relay the
+ * answer goes out as the frame that brings the message to both sides; without one the message is
+ * added from the answer, so it shows at once all the same.
+ */
+export const sendMessage =
+  (socket: RelaySender | null | undefined, chatId: Id, text: string): Thunk<boolean> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    if (state.messages.isMessageSending) return false;
+    const { userId, token } = userOf(state);
+    dispatch(actions.sendMessage());
+    try {
+      const body = await postChatMessage({ user_id: userId, chat_id: chatId, text }, token);
+      const isRelayed = socket?.isOpen === true && socket.send(JSON.stringify({ msg: body }));
+      const message = isRelayed ? null : messageOfSent(body, userId, text, new Date());
+      dispatch(actions.sendMessageSuccess({ chatId, message }));
+      return true;
+    } catch (error) {
+      dispatch(actions.sendMessageFailed(messageOf(error)));
+      return false;
+    }
+  };
+
+/** Searches contacts by name; results have no further pages. */
+export const searchContacts =
+  (username: string): Thunk<void> =>
+  async (dispatch, getState) => {
+    dispatch(actions.searchContactsStart());
+    try {
+      const contacts = await postContactSearch(username, selectToken(getState()));
+      dispatch(
+        actions.searchContactsSuccess({ contactsList: buildSections(contacts), isNextPageExist: false }),
+      );
+    } catch (error) {
+      dispatch(actions.searchContactsFailed(messageOf(error)));
+    }
+  };
+
+/** Loads a contact page: page 1 replaces the sections, a later one is merged in. The user is left out. */
+export const fetchContacts =
+  (page = 1): Thunk<void> =>
+  async (dispatch, getState) => {
+    const { userId, token } = userOf(getState());
+    dispatch(actions.fetchContacts(page));
+    try {
+      const { contacts, hasNextPage } = await requestContacts(page, token);
+      const others = contacts.filter((contact) => String(contact.user_id) !== String(userId));
+      const sections = buildSections(others);
+      const contactsList = page === 1 ? sections : mergeSections(getState().messages.contactsList, sections);
+      dispatch(actions.fetchContactsSuccess({ contactsList, isNextPageExist: hasNextPage }));
+    } catch (error) {
+      dispatch(actions.fetchContactsFailed(messageOf(error)));
+    }
+  };
+
+export const openWebSocket = () => actions.openWebSocketConnection();
+export const openWebSocketSuccess = () => actions.openWebSocketConnectionSuccess();
+export const openWebSocketFailure = (errorMessage?: string) =>
+  actions.openWebSocketConnectionFailure(errorMessage ?? null);
+export const closeWebSocket = () => actions.closeWebSocketConnection();
+export const receiveMessage = (chatId: Id, message: ChatMessage) =>
+  actions.receiveMessage({ chatId, message });
+export const { dismissError, resetState } = actions;

@@ -1,6 +1,8 @@
+import { apiGetJson, apiPost, failureOf, messageOf, serverMessageOf, writeFailureOf } from '@/api';
 import { isRecord, readAnswerList, readId, readText } from '@/utils';
 
 import type { Chat, ChatMessage, Contact } from './types';
+import type { Id } from '@/utils';
 
 const OPTIONAL_TEXTS = ['avatar', 'user_avatar', 'user_name', 'reciver_name', 'reciver_avatar'] as const;
 
@@ -47,3 +49,83 @@ export const decodeChatMessages = (value: unknown): ChatMessage[] | null =>
   readAnswerList(value, decodeChatMessage);
 export const decodeChats = (value: unknown): Chat[] | null => readAnswerList(value, decodeChat);
 export const decodeContacts = (value: unknown): Contact[] | null => readAnswerList(value, decodeContact);
+
+const userPath = (id: Id) => encodeURIComponent(String(id));
+
+/** The `data` of an answer whose `success` is true; anything else throws the standard failure. */
+function successData(answer: unknown): unknown {
+  if (!isRecord(answer) || answer.success !== true) throw failureOf(answer);
+  return answer.data;
+}
+
+function listOf<T>(answer: unknown, decode: (value: unknown) => T[] | null): T[] {
+  const list = decode(successData(answer));
+  if (list === null) throw failureOf(answer);
+  return list;
+}
+
+/** The messaging calls name the user by id; the user's own key goes with them so the server can check it. */
+export async function requestChats(userId: Id, token: string | null): Promise<Chat[]> {
+  return listOf(await apiGetJson(`correspond/${userPath(userId)}`, token), decodeChats);
+}
+
+export async function requestChatMessages(
+  userId: Id,
+  chatId: Id,
+  token: string | null,
+): Promise<ChatMessage[]> {
+  const path = `correspond/chat/${userPath(userId)}/${userPath(chatId)}`;
+  return listOf(await apiGetJson(path, token), decodeChatMessages);
+}
+
+/** Whether the user is online: only a top-level `status` of "online" says so. */
+export async function requestChatStatus(chatId: Id, token: string | null): Promise<boolean> {
+  const answer = await apiGetJson(`users/status?user_id=${encodeURIComponent(String(chatId))}`, token);
+  successData(answer);
+  return isRecord(answer) && answer.status === 'online';
+}
+
+export interface ContactsPage {
+  contacts: Contact[];
+  hasNextPage: boolean;
+}
+
+export async function requestContacts(page: number, token: string | null): Promise<ContactsPage> {
+  const answer = await apiGetJson(`correspond/users?page=${encodeURIComponent(String(page))}`, token);
+  const contacts = listOf(answer, decodeContacts);
+  const paging = isRecord(answer) && isRecord(answer.paging) ? answer.paging : {};
+  return { contacts, hasNextPage: Boolean(paging.next) };
+}
+
+/** The text of a failed post: the body's `message`, its `statusText`, or the request's own failure. */
+function postFailureText(failure: unknown): string {
+  return serverMessageOf(failure) ?? messageOf(failure);
+}
+
+async function postForBody(
+  path: string,
+  body: unknown,
+  token: string | null,
+): Promise<Record<string, unknown>> {
+  let answer: unknown;
+  try {
+    answer = (await apiPost(path, body, token)).data;
+  } catch (error) {
+    throw new Error(postFailureText(error));
+  }
+  if (!isRecord(answer) || answer.success !== true) throw writeFailureOf(answer);
+  return answer;
+}
+
+export async function postContactSearch(username: string, token: string | null): Promise<Contact[]> {
+  const body = await postForBody('correspond/find', { username }, token);
+  return decodeContacts(body.data) ?? [];
+}
+
+/** Posts a message; the answer's whole body is what the relay frame carries. */
+export function postChatMessage(
+  message: { user_id: Id; chat_id: Id; text: string },
+  token: string | null,
+): Promise<Record<string, unknown>> {
+  return postForBody('correspond/chat', message, token);
+}

@@ -33,8 +33,11 @@ export interface Contact {
   avatar: string;
 }
 
-/** Contacts grouped by the first character of their name, in the order the characters came. */
-export type ContactSections = Record<string, Contact[]>;
+/**
+ * Contacts grouped by the first character of their name, in the order the characters came. A list
+ * rather than a record: a record would put letters that read as numbers ("1…") first.
+ */
+export type ContactSections = { letter: string; contacts: Contact[] }[];
 
 /** Per chat: the last message read and the number of unread ones. */
 export interface ReadMark {

@@ -1,4 +1,5 @@
 import { CourseItemScreen, CourseScreen, ScormScreen, TestScreen } from '@/learning/screens';
+import { ChatScreen } from '@/messages/screens';
 import { NewsItemScreen } from '@/news/screens';
 import { EventScreen } from '@/profile/screens';
 
@@ -6,7 +7,7 @@ import { placeholder } from './PlaceholderScreen';
 
 // The detail screens opened over the tabs, each titled by the section that opens it.
 export const NewsItem = NewsItemScreen;
-export const Chat = placeholder('navigator.messages');
+export const Chat = ChatScreen;
 export const Course = CourseScreen;
 export const CourseItem = CourseItemScreen;
 export const Event = EventScreen;

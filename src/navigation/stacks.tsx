@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MyEducationScreen } from '@/learning/screens';
+import { AddMessageScreen, MessagesScreen } from '@/messages/screens';
 import { NotificationsScreen } from '@/notifications/screens';
 import {
   CalendarScreen,
@@ -26,7 +27,6 @@ const Messages = createNativeStackNavigator<MessagesStackParamList>();
 const Profile = createNativeStackNavigator<ProfileStackParamList>();
 
 const LibraryScreen = placeholder('navigator.library');
-const MessagesScreen = placeholder('navigator.messages');
 
 export function MyEducationStack() {
   return (
@@ -48,7 +48,7 @@ export function MessagesStack() {
   return (
     <Messages.Navigator screenOptions={noHeader}>
       <Messages.Screen name="Messages" component={MessagesScreen} />
-      <Messages.Screen name="AddMessage" component={MessagesScreen} />
+      <Messages.Screen name="AddMessage" component={AddMessageScreen} />
     </Messages.Navigator>
   );
 }

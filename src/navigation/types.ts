@@ -47,11 +47,14 @@ export type NewsItemParams = Passed & {
   likes?: number;
 };
 
-/** The open chat relay connection handed between the messaging screens. */
-export type ChatSocket = WebSocket;
+/** The chat relay connection handed between the messaging screens: sends a frame while it is open. */
+export interface ChatSocket {
+  readonly isOpen: boolean;
+  send(text: string): boolean;
+}
 
 export interface ChatParams {
-  websocket: ChatSocket;
+  websocket?: ChatSocket;
   chatId?: number | string;
   otherUserProfilePicture?: string;
   otherUserName?: string;
@@ -63,7 +66,7 @@ export interface ChatParams {
 }
 
 export interface AddMessageParams {
-  websocket: ChatSocket;
+  websocket?: ChatSocket;
   currentUserId: number | string;
   currentUserProfilePicture?: string;
   currentUserName: string;

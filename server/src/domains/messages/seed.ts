@@ -3,6 +3,7 @@ import { MAIN_DEMO_USER_ID } from '../users/demoUsers';
 import { COLLEAGUE_NAMES, colleagueEmail, NO_PASSWORD } from './colleagues';
 import { datetimeText } from './datetime';
 import { claimRelay, storeMessage } from './store';
+import { seedMessagesVolume } from './volume';
 
 import type { SeedContext } from '../../core/domain';
 import type Database from 'better-sqlite3';
@@ -77,4 +78,5 @@ export function seedMessages(db: Database.Database, ctx: SeedContext): void {
     // Seeded history was delivered long ago: its frames are never relayed.
     claimRelay(db, storeMessage(db, { senderId: from, receiverId: to, text, sentAt }).id);
   }
+  if (ctx.size === 'large') seedMessagesVolume(db, ctx.now);
 }

@@ -1,0 +1,117 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { useIsConnected } from '@/platform/network';
+import { useSafeAreaInsets } from '@/platform/safeArea';
+import { debounceInvokeTrailing } from '@/utils';
+
+import { fetchContacts, searchContacts } from '../../actions';
+import { selectMessages } from '../../selectors';
+import { useErrorAlert } from '../../useErrorAlert';
+
+import { AddMessageView } from './AddMessageView';
+
+import type { Contact } from '../../types';
+import type { MessagesStackParamList, RootStackParamList } from '@/navigation';
+import type { AppDispatch } from '@/store';
+import type { CompositeNavigationProp, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+export const SEARCH_WAIT_MS = 500;
+
+type Navigation = CompositeNavigationProp<
+  NativeStackNavigationProp<MessagesStackParamList, 'AddMessage'>,
+  NativeStackNavigationProp<RootStackParamList>
+>;
+
+/** Tracks a flag's fall from true to false. */
+function useFall(flag: boolean, onFall: () => void) {
+  const previous = useRef(flag);
+  useEffect(() => {
+    if (previous.current && !flag) onFall();
+    previous.current = flag;
+  });
+}
+
+/** The colleagues by first letter, page by page, with a server search; a tap opens the chat. */
+export function AddMessageScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<RouteProp<MessagesStackParamList, 'AddMessage'>>();
+  const { contactsList, isContactsFetching, isContactsSearching, isNextPageExist } =
+    useSelector(selectMessages);
+  const isConnected = useIsConnected();
+  const insets = useSafeAreaInsets();
+  const [searchText, setSearchText] = useState('');
+  const [page, setPage] = useState(1);
+  const [isFirstLoading, setIsFirstLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const isNextPagePending = useRef(false);
+  useErrorAlert();
+
+  const loadDebounced = useMemo(
+    () =>
+      debounceInvokeTrailing((text: string, pageNumber: number) => {
+        dispatch(text !== '' ? searchContacts(text) : fetchContacts(pageNumber));
+      }, SEARCH_WAIT_MS),
+    [dispatch],
+  );
+
+  useEffect(() => {
+    dispatch(fetchContacts(1));
+  }, [dispatch]);
+
+  useFall(isContactsFetching, () => {
+    isNextPagePending.current = false;
+    setIsFirstLoading(false);
+    setIsRefreshing(false);
+  });
+  useFall(isContactsSearching, () => setIsRefreshing(false));
+
+  const search = (text: string, pageNumber = 1) => {
+    setSearchText(text);
+    setPage(pageNumber);
+    loadDebounced(text, pageNumber);
+  };
+
+  const onEndReached = () => {
+    if (isNextPagePending.current || !isNextPageExist || searchText !== '') return;
+    isNextPagePending.current = true;
+    search('', page + 1);
+  };
+
+  const onContactPress = (contact: Contact) =>
+    navigation.navigate('Chat', {
+      websocket: params?.websocket,
+      chatId: contact.user_id,
+      otherUserId: contact.user_id,
+      otherUserProfilePicture: contact.avatar,
+      otherUserName: contact.name,
+      currentUserId: params?.currentUserId ?? '',
+      currentUserProfilePicture: params?.currentUserProfilePicture,
+      currentUserName: params?.currentUserName ?? '',
+      fetchChats: params?.fetchChats,
+    });
+
+  return (
+    <AddMessageView
+      searchText={searchText}
+      sections={contactsList}
+      isFirstLoading={isFirstLoading}
+      isRefreshing={isRefreshing}
+      isSearching={isContactsSearching}
+      isConnected={isConnected}
+      hasMoreBelow={isNextPageExist && searchText === ''}
+      bottomInset={insets.bottom}
+      onSearchChange={(text) => search(text)}
+      onBackPress={() => navigation.goBack()}
+      onRefresh={() => {
+        setIsRefreshing(true);
+        search(searchText, 1);
+      }}
+      onEndReached={onEndReached}
+      onContactPress={onContactPress}
+    />
+  );
+}

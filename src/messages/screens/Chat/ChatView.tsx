@@ -1,0 +1,161 @@
+import { forwardRef } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  VirtualizedList,
+} from 'react-native';
+
+import { Avatar, colors, fonts, Icon, IconNew } from '@/components';
+import { strings } from '@/i18n';
+
+import { MESSAGES_TEXTS } from '../../texts';
+
+import { MessageBubble } from './components/MessageBubble';
+
+import type { MessageBubbleProps } from './components/MessageBubble';
+import type { ChatMessage } from '../../types';
+
+export type MessageRowData = MessageBubbleProps & { key: string };
+
+export interface ChatViewProps {
+  partnerName: string;
+  partnerAvatar: string;
+  statusText: string;
+  /** Oldest first, as the chat holds them; drawn upside down from the newest, so it opens there. */
+  messages: readonly ChatMessage[];
+  /** The bubble of the message at `index` of `messages`, worked out only for the rows drawn. */
+  describe: (message: ChatMessage, index: number) => MessageRowData;
+  text: string;
+  isSending: boolean;
+  onTextChange: (text: string) => void;
+  onSendPress: () => void;
+  onBackPress: () => void;
+  onFieldFocus: () => void;
+}
+
+export const ChatView = forwardRef<VirtualizedList<MessageRowData>, ChatViewProps>(function ChatView(
+  {
+    partnerName,
+    partnerAvatar,
+    statusText,
+    messages,
+    describe,
+    text,
+    isSending,
+    onTextChange,
+    onSendPress,
+    onBackPress,
+    onFieldFocus,
+  },
+  listRef,
+) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <Pressable
+          onPress={onBackPress}
+          accessibilityRole="button"
+          accessibilityLabel={strings('accessibility.back')}
+          hitSlop={10}
+        >
+          <IconNew name="back" color="black" width={22} height={16} />
+        </Pressable>
+        <View style={styles.title}>
+          <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+            {partnerName}
+          </Text>
+          <Text
+            style={styles.status}
+            accessibilityLabel={MESSAGES_TEXTS.status(statusText)}
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+          >
+            {statusText}
+          </Text>
+        </View>
+        <Avatar image={partnerAvatar} style={styles.avatar} />
+      </View>
+      <VirtualizedList<MessageRowData>
+        ref={listRef}
+        style={styles.conversation}
+        data={messages}
+        getItemCount={() => messages.length}
+        getItem={(_data, index) =>
+          describe(messages[messages.length - 1 - index], messages.length - 1 - index)
+        }
+        inverted
+        keyExtractor={(row) => row.key}
+        renderItem={({ item: { key: _key, ...row } }) => <MessageBubble {...row} />}
+        initialNumToRender={20}
+        scrollsToTop={false}
+      />
+      <View style={styles.panel}>
+        <TextInput
+          style={styles.field}
+          value={text}
+          onChangeText={onTextChange}
+          onFocus={onFieldFocus}
+          placeholder={strings('messages.writeAMessage')}
+          placeholderTextColor={colors.grayText}
+          accessibilityLabel={strings('messages.writeAMessage')}
+        />
+        <Pressable
+          onPress={onSendPress}
+          accessibilityRole="button"
+          accessibilityLabel={MESSAGES_TEXTS.send}
+          accessibilityState={{ busy: isSending }}
+          style={styles.send}
+        >
+          {isSending ? (
+            <ActivityIndicator color={colors.white} />
+          ) : (
+            <Icon name="arrow-up-circle" color={colors.white} style={styles.sendGlyph} />
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grayLine,
+  },
+  title: { flex: 1, alignItems: 'center', marginHorizontal: 12 },
+  name: { fontFamily: fonts.bold, fontSize: 16, color: colors.black },
+  status: { fontFamily: fonts.regular, fontSize: 12, color: colors.primary },
+  avatar: { width: 36, height: 36, borderRadius: 18 },
+  conversation: { flex: 1, backgroundColor: colors.grayLine },
+  panel: { flexDirection: 'row', alignItems: 'center', padding: 8, backgroundColor: colors.white },
+  field: {
+    flex: 1,
+    height: 40,
+    paddingHorizontal: 12,
+    borderRadius: 20,
+    backgroundColor: colors.grayLine,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.black,
+  },
+  send: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    marginLeft: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  sendGlyph: { fontSize: 24 },
+});

@@ -1,0 +1,110 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { strings } from '@/i18n';
+
+import { fetchChatMessages, fetchChatStatus, sendMessage, setReadedMessages } from '../../actions';
+import { selectChatMessages, selectIsOnline, selectMessages } from '../../selectors';
+import { clockTime } from '../../time';
+import { useErrorAlert } from '../../useErrorAlert';
+
+import { ChatView } from './ChatView';
+
+import type { MessageRowData } from './ChatView';
+import type { ChatMessage, MessagesState } from '../../types';
+import type { AuthState } from '@/auth';
+import type { RootStackParamList } from '@/navigation';
+import type { AppDispatch } from '@/store';
+import type { RouteProp } from '@react-navigation/native';
+import type { VirtualizedList } from 'react-native';
+
+export const STATUS_POLL_MS = 10000;
+
+type WithMessages = { auth: AuthState; messages: MessagesState };
+
+/** Tags are removed before display; the rest of the text is shown as it came. */
+export const withoutTags = (text: string) => text.replace(/<[^>]+>/g, '');
+
+/** The conversation with one colleague: the messages, the field and the partner's polled status. */
+export function ChatScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<WithMessages>();
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Chat'>>();
+  const { chatId = params.otherUserId, otherUserName = '', otherUserProfilePicture = '', websocket } = params;
+  const messages = useSelector((state: WithMessages) => selectChatMessages(state, chatId));
+  const { isMessageSending, onlineUsers } = useSelector(selectMessages);
+  const isOnline = useSelector((state: WithMessages) => selectIsOnline(state, chatId));
+  const userId = useSelector((state: WithMessages) => state.auth.userData.id);
+  const [text, setText] = useState('');
+  const [shownOnlineUsers] = useState(onlineUsers);
+  const listRef = useRef<VirtualizedList<MessageRowData>>(null);
+  useErrorAlert();
+
+  useEffect(() => {
+    dispatch(fetchChatMessages(chatId));
+    dispatch(fetchChatStatus(chatId));
+    const timer = setInterval(() => dispatch(fetchChatStatus(chatId)), STATUS_POLL_MS);
+    return () => {
+      clearInterval(timer);
+      const held = store.getState().messages.chatMessages[String(chatId)];
+      if (held && held.length > 0) {
+        dispatch(setReadedMessages({ count: 0, datetime: held[held.length - 1].datetime }, chatId));
+      }
+    };
+  }, [chatId, dispatch, store]);
+
+  // The first status answer after opening is the first change of the map; until then the status is unknown.
+  const hasStatus = onlineUsers !== shownOnlineUsers;
+
+  const describe = useCallback(
+    (message: ChatMessage, index: number): MessageRowData => {
+      const isOwn = String(message.user_id) === String(userId);
+      return {
+        key: `${index}`,
+        isOwn,
+        authorName: isOwn ? params.currentUserName : otherUserName || message.user_name || '',
+        avatar: message.avatar || otherUserProfilePicture,
+        text: withoutTags(message.text),
+        time: clockTime(message.datetime),
+      };
+    },
+    [userId, params.currentUserName, otherUserName, otherUserProfilePicture],
+  );
+
+  const onSendPress = async () => {
+    if (store.getState().messages.isMessageSending || text === '') return;
+    const sent = text;
+    const isStored = await dispatch(sendMessage(websocket, chatId, sent));
+    // A failed send keeps the text for another try; text typed meanwhile is kept too.
+    if (isStored) setText((current) => (current === sent ? '' : current));
+  };
+
+  const onBackPress = () => {
+    Keyboard.dismiss();
+    params.fetchChats?.();
+    navigation.goBack();
+  };
+
+  let statusText = strings('messages.statusUnknown');
+  if (hasStatus) statusText = strings(isOnline ? 'messages.statusOnline' : 'messages.statusOffline');
+
+  return (
+    <ChatView
+      ref={listRef}
+      partnerName={otherUserName}
+      partnerAvatar={otherUserProfilePicture}
+      statusText={statusText}
+      messages={messages}
+      describe={describe}
+      text={text}
+      isSending={isMessageSending}
+      onTextChange={setText}
+      onSendPress={onSendPress}
+      onBackPress={onBackPress}
+      onFieldFocus={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+    />
+  );
+}

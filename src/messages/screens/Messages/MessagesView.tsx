@@ -1,0 +1,89 @@
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { colors, FocusAwareStatusBar, fonts, Icon, Loading } from '@/components';
+import { strings } from '@/i18n';
+
+import { EmptyNotice } from '../../components/EmptyNotice';
+import { MESSAGES_TEXTS } from '../../texts';
+
+import { ChatRow } from './components/ChatRow';
+
+import type { ChatRowProps } from './components/ChatRow';
+
+export type ChatRowData = Omit<ChatRowProps, 'onPress'> & { key: string };
+
+export interface MessagesViewProps {
+  isFirstLoading: boolean;
+  isRefreshing: boolean;
+  rows: ChatRowData[];
+  onRefresh: () => void;
+  onChatPress: (key: string) => void;
+  onNewChatPress: () => void;
+}
+
+export function MessagesView({
+  isFirstLoading,
+  isRefreshing,
+  rows,
+  onRefresh,
+  onChatPress,
+  onNewChatPress,
+}: MessagesViewProps) {
+  return (
+    <View style={styles.page}>
+      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={colors.statusBar} />
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          {strings('navigator.messages')}
+        </Text>
+        <Pressable
+          onPress={onNewChatPress}
+          accessibilityRole="button"
+          accessibilityLabel={MESSAGES_TEXTS.newChat}
+          style={styles.newChat}
+        >
+          <Icon name="pencil" color={colors.primary} style={styles.pencil} />
+        </Pressable>
+      </View>
+      {isFirstLoading ? (
+        <Loading />
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => row.key}
+          renderItem={({ item: { key, ...row } }) => <ChatRow {...row} onPress={() => onChatPress(key)} />}
+          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+          contentContainerStyle={rows.length === 0 ? styles.empty : undefined}
+          ListEmptyComponent={<EmptyNotice text={strings('messages.empty')} />}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  title: { flex: 1, fontFamily: fonts.bold, fontSize: 24, color: colors.black },
+  newChat: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  pencil: { fontSize: 18 },
+  empty: { flexGrow: 1 },
+});

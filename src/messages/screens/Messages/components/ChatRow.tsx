@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Avatar, colors, fonts } from '@/components';
+
+import { MESSAGES_TEXTS } from '../../../texts';
+
+export interface ChatRowProps {
+  name: string;
+  avatar: string;
+  timeLabel: string;
+  lastMessage: string;
+  unreadCount: number;
+  onPress: () => void;
+}
+
+/** One conversation: the partner, the time of the last message, its text and the unread badge. */
+export function ChatRow({ name, avatar, timeLabel, lastMessage, unreadCount, onPress }: ChatRowProps) {
+  const unread = unreadCount > 0 ? MESSAGES_TEXTS.unread(unreadCount) : '';
+  const label = [name, lastMessage, timeLabel, unread].filter(Boolean).join(', ');
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.row}>
+      <Avatar image={avatar} style={styles.avatar} />
+      <View style={styles.body}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.time}>{timeLabel}</Text>
+        </View>
+        <View style={styles.messageLine}>
+          <Text style={styles.message} numberOfLines={2}>
+            {lastMessage}
+          </Text>
+          {unreadCount > 0 && (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{unreadCount}</Text>
+            </View>
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: colors.white },
+  avatar: { width: 48, height: 48, borderRadius: 24 },
+  body: { flex: 1, marginLeft: 12 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.black },
+  time: { marginLeft: 8, fontFamily: fonts.regular, fontSize: 12, color: colors.grayText },
+  messageLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  message: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.grayText },
+  badge: {
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    marginLeft: 8,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  badgeText: { fontFamily: fonts.bold, fontSize: 12, color: colors.white },
+});

@@ -1,0 +1,113 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { selectToken } from '@/auth';
+import { orientation } from '@/platform/orientation';
+import { selectCurrentLanguage } from '@/store';
+
+import { fetchChats } from '../../actions';
+import { selectMessages, sortedChats } from '../../selectors';
+import { chatTimeLabel } from '../../time';
+import { useErrorAlert } from '../../useErrorAlert';
+import { useRelay } from '../../useRelay';
+
+import { MessagesView } from './MessagesView';
+
+import type { ChatRowData } from './MessagesView';
+import type { AuthState } from '@/auth';
+import type { MessagesStackParamList, RootStackParamList } from '@/navigation';
+import type { AppDispatch } from '@/store';
+import type { CompositeNavigationProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+type Navigation = CompositeNavigationProp<
+  NativeStackNavigationProp<MessagesStackParamList, 'Messages'>,
+  NativeStackNavigationProp<RootStackParamList>
+>;
+
+/** The conversations, newest first; it owns the relay connection the chat screens send over. */
+export function MessagesScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation<Navigation>();
+  const { chatsList, isFetchingChats, chatMessages, readedMessages } = useSelector(selectMessages);
+  const userData = useSelector((state: { auth: AuthState }) => state.auth.userData);
+  const token = useSelector(selectToken);
+  const language = useSelector(selectCurrentLanguage) || 'ru';
+  const [isFirstLoading, setIsFirstLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const relay = useRelay(token);
+  useErrorAlert();
+
+  useEffect(() => {
+    orientation.lockPortrait();
+    dispatch(fetchChats());
+  }, [dispatch]);
+
+  const [wasFetching, setWasFetching] = useState(false);
+  if (wasFetching !== isFetchingChats) {
+    setWasFetching(isFetchingChats);
+    if (!isFetchingChats) {
+      setIsFirstLoading(false);
+      setIsRefreshing(false);
+    }
+  }
+
+  const chats = useMemo(() => sortedChats(chatsList), [chatsList]);
+  const now = new Date();
+  const rows: ChatRowData[] = chats.map((chat) => {
+    const held = chatMessages[String(chat.user_id)];
+    return {
+      key: String(chat.chat_id),
+      name: chat.name,
+      avatar: chat.avatar,
+      timeLabel: chatTimeLabel(chat.datetime, now, language),
+      lastMessage: held && held.length > 0 ? held[held.length - 1].text : chat.text,
+      unreadCount: readedMessages[String(chat.chat_id)]?.count ?? 0,
+    };
+  });
+
+  const currentUserName = `${userData.firstName ?? ''} ${userData.lastName ?? ''}`;
+  const refreshChats = () => {
+    dispatch(fetchChats());
+  };
+
+  const onChatPress = (key: string) => {
+    const chat = chats.find((entry) => String(entry.chat_id) === key);
+    if (!chat) return;
+    navigation.navigate('Chat', {
+      websocket: relay ?? undefined,
+      chatId: chat.chat_id,
+      otherUserProfilePicture: chat.avatar,
+      otherUserName: chat.name,
+      otherUserId: chat.user_id,
+      currentUserId: String(userData.id ?? ''),
+      currentUserProfilePicture: userData.avatar,
+      currentUserName,
+      fetchChats: refreshChats,
+    });
+  };
+
+  const onNewChatPress = () =>
+    navigation.navigate('AddMessage', {
+      websocket: relay ?? undefined,
+      currentUserId: userData.id ?? '',
+      currentUserProfilePicture: userData.avatar,
+      currentUserName,
+      fetchChats: refreshChats,
+    });
+
+  return (
+    <MessagesView
+      isFirstLoading={isFirstLoading}
+      isRefreshing={isRefreshing}
+      rows={rows}
+      onRefresh={() => {
+        setIsRefreshing(true);
+        refreshChats();
+      }}
+      onChatPress={onChatPress}
+      onNewChatPress={onNewChatPress}
+    />
+  );
+}

@@ -1,0 +1,3 @@
+export { AddMessageScreen } from './AddMessage';
+export { ChatScreen } from './Chat';
+export { MessagesScreen } from './Messages';
