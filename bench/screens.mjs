@@ -196,14 +196,33 @@ async function openPage(browser) {
   return { context, page };
 }
 
+/** Resolves once the page has had no request in flight for `quietMs` and its main thread has gone idle. */
+async function settled(page, inFlight, quietMs = 1000) {
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < quietMs) {
+    if (inFlight.size > 0) quietSince = Date.now();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 10_000 })));
+}
+
 async function signIn(page) {
+  // The home screen's counter loads (the whole news feed, every chat's messages) settle before the first
+  // tap, so that each row times its own screen rather than what the sign-in started.
+  const inFlight = new Set();
+  const track = (request) => inFlight.add(request);
+  const done = (request) => inFlight.delete(request);
+  page.on('request', track);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
   await page.getByTestId('emailInputId').fill(mainUser.email);
   await page.getByTestId('psswdInputId').fill(mainUser.password);
   await page.getByTestId('loginId').click();
   await page.locator('role=button[name="Курсы" s]').waitFor({ timeout: 60_000 });
-  // The home screen's counter loads (the whole news feed among them) settle before the first tap, so each
-  // row times its own screen rather than what the sign-in started.
-  await page.waitForLoadState('networkidle');
+  await settled(page, inFlight);
+  page.off('request', track);
+  page.off('requestfinished', done);
+  page.off('requestfailed', done);
 }
 
 async function openScreen(browser, url, screen, variant) {
