@@ -27,8 +27,6 @@ const mainUser = DEMO_USERS.find((user) => user.id === MAIN_DEMO_USER_ID);
  * is timed; a list per variant when the two open different data (the large seed's folder of 1,000 courses
  * against the small seed's folder of 10). `ready` is the selector of the first content drawn and usable: the
  * time ends once it is visible and not inside a disabled control. It must not be visible before the last tap.
- * A screen reached by an address of the web build names it in `link` (a list per variant too), followed
- * inside the loaded page as a link in the app is: before the taps, or as the timed step when there are none.
  */
 const SCREENS = [
   {
@@ -45,17 +43,29 @@ const SCREENS = [
     ready: 'role=button[name=/^Курс из \\d+ материалов, \\d+ из \\d+$/]',
   },
   {
-    // The small seed's course of 5 elements against the large seed's twin of 300, both untouched.
+    // The first course of those folders: 5 elements against its twin of 300, both untouched.
     name: 'course of 5 vs 300 elements',
-    taps: [],
-    link: { small: '/course/1001', large: '/course/2001' },
+    taps: {
+      small: ['role=button[name="Подборка: 10 курсов" s]', 'role=button[name=/^Курс из 5 материалов, /]'],
+      large: ['role=button[name="Подборка: 1000 курсов" s]', 'role=button[name=/^Курс из 300 материалов, /]'],
+    },
     ready: 'role=button[name=/^Открыть PDF «Документ на/]',
   },
   {
     // The first element of those courses: a PDF of 3 pages against one of 300.
     name: 'PDF document, first page drawn',
-    link: { small: '/course/1001', large: '/course/2001' },
-    taps: ['role=button[name=/^Открыть PDF «Документ на/]'],
+    taps: {
+      small: [
+        'role=button[name="Подборка: 10 курсов" s]',
+        'role=button[name=/^Курс из 5 материалов, /]',
+        'role=button[name=/^Открыть PDF «Документ на/]',
+      ],
+      large: [
+        'role=button[name="Подборка: 1000 курсов" s]',
+        'role=button[name=/^Курс из 300 материалов, /]',
+        'role=button[name=/^Открыть PDF «Документ на/]',
+      ],
+    },
     ready: 'canvas',
   },
   {
@@ -173,14 +183,6 @@ async function startServer(seed, token) {
   throw new Error(`the ${seed} server did not start`);
 }
 
-/** Follows an address of the web build inside the loaded page, as the browser does for a link in the app. */
-async function followLink(page, path) {
-  await page.evaluate((address) => {
-    window.history.pushState(null, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 /** One run in a fresh context: signs in, taps up to the screen and returns the ms from the last tap to `ready`. */
 /** A page in a fresh phone-sized context, with the CPU slowed 4×; closing the context closes it. */
 async function openPage(browser) {
@@ -231,24 +233,15 @@ async function openScreen(browser, url, screen, variant) {
     await page.goto(url);
     await signIn(page);
     const taps = Array.isArray(screen.taps) ? screen.taps : screen.taps[variant];
-    const link = typeof screen.link === 'string' ? screen.link : screen.link?.[variant];
-    const isTimedByLink = link !== undefined && taps.length === 0;
-    if (link && !isTimedByLink) await followLink(page, link);
     for (const tap of taps.slice(0, -1)) await page.locator(tap).click({ timeout: 60_000 });
     const ready = page
       .locator(typeof screen.ready === 'string' ? screen.ready : screen.ready[variant])
       .first();
     await ready.waitFor({ state: 'hidden', timeout: 60_000 });
-    let start;
-    if (isTimedByLink) {
-      start = Date.now();
-      await followLink(page, link);
-    } else {
-      const target = page.locator(taps[taps.length - 1]);
-      await target.waitFor({ timeout: 60_000 });
-      start = Date.now();
-      await target.click();
-    }
+    const target = page.locator(taps[taps.length - 1]);
+    await target.waitFor({ timeout: 60_000 });
+    const start = Date.now();
+    await target.click();
     await ready.waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForFunction(
       (element) => element && !element.closest('[aria-disabled="true"]'),
