@@ -114,6 +114,14 @@ test.describe('news', () => {
       await expect(page.getByTestId('course-timeline')).toBeVisible();
     });
 
+    test('the video attachment, in the video overlay', async ({ page }) => {
+      await page.getByRole('button', { name: 'Видео', exact: true }).click();
+      await expect(page.getByTestId('video-overlay')).toBeVisible();
+      await expect(page.locator('video')).toHaveJSProperty('readyState', 4);
+      await page.getByRole('button', { name: 'Закрыть', exact: true }).click();
+      await expect(page.getByTestId('video-overlay')).toBeHidden();
+    });
+
     test('the PDF attachment', async ({ page }) => {
       await page.getByRole('button', { name: 'План развития.pdf', exact: true }).click();
       await expect(page.locator('canvas').first()).toBeVisible();
