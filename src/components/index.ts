@@ -30,3 +30,4 @@ export { VolumeSlider } from './VolumeSlider';
 export type { VolumeSliderProps } from './VolumeSlider';
 export { HTMLText } from './HTMLText';
 export type { HTMLTextProps } from './HTMLText';
+export { useLoadPhases } from './useLoadPhases';

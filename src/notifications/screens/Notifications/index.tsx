@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useLoadPhases } from '@/components';
 import { strings } from '@/i18n';
 import { showModalWithId } from '@/nps';
 import { alerts } from '@/platform/alerts';
@@ -21,9 +22,7 @@ export function NotificationsScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const { notificationsList, isLoading, errorMessage } = useSelector(selectNotifications);
-  const [isFirstLoading, setIsFirstLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const wasLoading = useRef(false);
+  const { isFirstLoading, isRefreshing, startRefreshing } = useLoadPhases(isLoading);
 
   const load = () => void dispatch(fetchNotifications());
   const loadOnOpen = useEffectEvent(load);
@@ -31,15 +30,6 @@ export function NotificationsScreen() {
     orientation.lockPortrait();
     loadOnOpen();
   }, []);
-
-  useEffect(() => {
-    if (isLoading) {
-      wasLoading.current = true;
-    } else if (wasLoading.current) {
-      setIsFirstLoading(false);
-      setIsRefreshing(false);
-    }
-  }, [isLoading]);
 
   useEffect(() => {
     if (!errorMessage) return;
@@ -63,7 +53,7 @@ export function NotificationsScreen() {
       isRefreshing={isRefreshing}
       onBack={() => navigation.goBack()}
       onRefresh={() => {
-        setIsRefreshing(true);
+        startRefreshing();
         load();
       }}
       onNotificationPress={onNotificationPress}

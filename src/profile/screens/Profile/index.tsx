@@ -1,9 +1,10 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { IS_CALENDAR_AVAILABLE } from '@/api';
 import { logout, selectToken, selectUserId } from '@/auth';
+import { useLoadPhases } from '@/components';
 import { strings } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { backHandler } from '@/platform/backHandler';
@@ -35,10 +36,7 @@ export function ProfileScreen() {
   const userId = useSelector(selectUserId);
   const userData = useSelector(selectUserData);
   const { data, isLoading, error } = useSelector(selectProfile);
-  const [isFirstLoading, setIsFirstLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-
-  const wasLoading = useRef(false);
+  const { isFirstLoading, isRefreshing, startRefreshing } = useLoadPhases(isLoading);
 
   const load = () => void dispatch(getUserData(token, userId));
   const loadOnOpen = useEffectEvent(load);
@@ -46,15 +44,6 @@ export function ProfileScreen() {
     orientation.lockPortrait();
     loadOnOpen();
   }, []);
-
-  useEffect(() => {
-    if (isLoading) {
-      wasLoading.current = true;
-    } else if (wasLoading.current) {
-      setIsFirstLoading(false);
-      setIsRefreshing(false);
-    }
-  }, [isLoading]);
 
   // Only this screen holds the back action; the tab's inner screens pop as usual.
   useFocusEffect(useCallback(() => backHandler.subscribe(() => true), []));
@@ -107,7 +96,7 @@ export function ProfileScreen() {
       isRefreshing={isRefreshing}
       menu={menu}
       onRefresh={() => {
-        setIsRefreshing(true);
+        startRefreshing();
         load();
       }}
     />
