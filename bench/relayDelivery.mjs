@@ -3,13 +3,9 @@
 // request and its answer), both in the receiver's page and in the same run.
 import { DEMO_USERS } from '../server/src/domains/users/demoUsers.ts';
 
-const [sender, receiver] = [1, 2].map((id) => DEMO_USERS.find((user) => user.id === id));
+import { median } from './measure.mjs';
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+const [sender, receiver] = [1, 2].map((id) => DEMO_USERS.find((user) => user.id === id));
 
 async function openChat(browser, url, user, partnerName, viewport) {
   const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true });

@@ -4,7 +4,6 @@
 // It builds nothing: it serves dist/ as `node scripts/build-web.mjs` left it, with the APP_TOKEN of that build.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -14,6 +13,7 @@ import { ensureChromium, root } from '../scripts/bootstrap.mjs';
 import { DEMO_USERS, MAIN_DEMO_USER_ID } from '../server/src/domains/users/demoUsers.ts';
 
 import { measureFeedScroll } from './feedScroll.mjs';
+import { freePort, median } from './measure.mjs';
 import { measureRelayDelivery } from './relayDelivery.mjs';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
@@ -118,22 +118,6 @@ const SCREENS = [
     ready: 'role=button[name="Alice Brown" s]',
   },
 ];
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-function freePort() {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /** The key the web build in dist/ carries: the environment's, else the one `npm start` saved. */
 function appToken() {

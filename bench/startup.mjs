@@ -5,7 +5,6 @@ import { Buffer } from 'node:buffer';
 import { execFileSync, spawn } from 'node:child_process';
 import { randomInt } from 'node:crypto';
 import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,24 +13,10 @@ import { chromium } from '@playwright/test';
 
 import { buildWeb, ensureChromium, root } from '../scripts/bootstrap.mjs';
 
+import { freePort, median } from './measure.mjs';
+
 const LOADS = Number(process.env.BENCH_LOADS ?? 12);
 const VIEWPORT = { width: 412, height: 839 };
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-function freePort() {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 async function waitForServer(url) {
   for (let attempt = 0; attempt < 200; attempt++) {
