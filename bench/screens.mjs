@@ -17,6 +17,8 @@ import { freePort, median } from './measure.mjs';
 import { measureRelayDelivery } from './relayDelivery.mjs';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+// BENCH_ONLY=<text> times only the screens whose name holds the text, and skips the scroll and relay lines.
+const ONLY = process.env.BENCH_ONLY;
 const VIEWPORT = { width: 412, height: 839 };
 const VARIANTS = ['small', 'large'];
 const DIST = join(root, 'dist');
@@ -167,7 +169,6 @@ async function startServer(seed, token) {
   throw new Error(`the ${seed} server did not start`);
 }
 
-/** One run in a fresh context: signs in, taps up to the screen and returns the ms from the last tap to `ready`. */
 /** A page in a fresh phone-sized context, with the CPU slowed 4×; closing the context closes it. */
 async function openPage(browser) {
   const context = await browser.newContext({
@@ -211,6 +212,7 @@ async function signIn(page) {
   page.off('requestfailed', done);
 }
 
+/** One run in a fresh context: signs in, taps up to the screen and returns the ms from the last tap to `ready`. */
 async function openScreen(browser, url, screen, variant) {
   const { context, page } = await openPage(browser);
   try {
@@ -251,7 +253,7 @@ async function main() {
       `Runs per screen and seed: ${RUNS} (4× CPU throttling, ${VIEWPORT.width}×${VIEWPORT.height})`,
     );
     let worst = 0;
-    for (const screen of SCREENS) {
+    for (const screen of SCREENS.filter(({ name }) => !ONLY || name.includes(ONLY))) {
       const times = { small: [], large: [] };
       // Interleaved so that a burst of load on the shared machine hits both sides alike.
       for (let run = 0; run < RUNS; run++)
@@ -264,13 +266,14 @@ async function main() {
       );
       console.log(`screen: ${screen.name} ratio ${ratio.toFixed(2)}`);
     }
+    console.log(`worst ratio: ${worst.toFixed(2)}`);
+    if (ONLY) return;
     const scroll = await measureFeedScroll(() => openPage(browser), signIn, servers.large.url, 2000);
     const counts = ({ long, frames }) => `${long} of ${frames}`;
     console.log(
       `  feed scroll: long frames ${counts(scroll.feed)} (2,000 news), ${counts(scroll.plain)} (2,000 plain rows)`,
     );
     console.log(`scroll: long-frame ratio ${scroll.ratio.toFixed(2)}`);
-    console.log(`worst ratio: ${worst.toFixed(2)}`);
     const relay = await measureRelayDelivery(browser, servers.small.url, { runs: RUNS, viewport: VIEWPORT });
     console.log(
       `relay delivery: median ${relay.delivery} ms, bare WebSocket round trip ${relay.bare.toFixed(1)} ms, ratio ${(relay.delivery / relay.bare).toFixed(2)}`,
