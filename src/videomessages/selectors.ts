@@ -4,6 +4,5 @@ import type { Id } from '@/utils';
 type WithVideoMessage = { videoMessage: VideoMessageState };
 
 export const selectVideoMessages = (state: WithVideoMessage) => state.videoMessage.videoMessages;
-export const selectIsVideoMessagesLoading = (state: WithVideoMessage) => state.videoMessage.isLoading;
 export const selectVideoMessageEntry = (state: WithVideoMessage, id: Id): VideoMessageEntry | undefined =>
   state.videoMessage.videoMessageData[String(id)];
