@@ -88,6 +88,8 @@ module.exports = defineConfig([
             '@/nps/screens',
             // The news screens for the navigators: the news index is on the start-up path.
             '@/news/screens',
+            // The video message screens with the player: the domain index is on the start-up path.
+            '@/videomessages/screens',
             // The messaging screens, apart from the slice the store's registry loads at start-up.
             '@/messages/screens',
           ],

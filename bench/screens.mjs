@@ -84,6 +84,15 @@ const SCREENS = [
     ],
     ready: 'role=button[name=/^Ответить: /]',
   },
+  {
+    // The director's video message: 5 comments in the small seed, 300 in the large.
+    name: 'video message (5 vs 300 comments)',
+    taps: [
+      'role=button[name="Видео обращение" s]',
+      'role=button[name=/^Видео обращение «Обращение генерального директора»/]',
+    ],
+    ready: 'role=button[name=/^Ответить: /]',
+  },
   // Messaging: the small seed's chat of 40 messages against the large one's 10,000, its 5 chats against 505 and
   // its 3 contact pages against 28; a chat is ready when its newest message is drawn.
   {

@@ -173,3 +173,17 @@ export async function courseElements(request: APIRequestContext, courseId: numbe
   expect(answer.ok()).toBe(true);
   return (await answer.json()).elements;
 }
+
+/** Opens the video messages tab and waits for its first preview. */
+export async function openVideoMessages(page: Page) {
+  await tabButton(page, 'Видео обращение').click();
+  await expect(page.getByRole('heading', { name: 'Видеообращение' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Видео обращение «/ }).first()).toBeVisible();
+}
+
+/** Opens a video message of the list by its title and waits for its comment field. */
+export async function openVideoMessage(page: Page, name: string) {
+  await page.getByRole('button', { name: new RegExp(`^Видео обращение «${name}»`) }).click();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+  await expect(page.getByLabel('Введите ваш комментарий')).toBeVisible();
+}

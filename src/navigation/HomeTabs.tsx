@@ -9,10 +9,10 @@ import { NewsListScreen } from '@/news/screens';
 import { usePushHandling } from '@/notifications/screens';
 import { PhotoCompetitionScreen } from '@/profile/screens';
 import { setCurrentTab } from '@/store';
+import { VideoMessagesScreen } from '@/videomessages/screens';
 
 import { HomeShownContext } from './HomeShownContext';
 import { MoreMenu } from './MoreMenu';
-import { placeholder } from './PlaceholderScreen';
 import { LibraryStack, MessagesStack, MyEducationStack, ProfileStack } from './stacks';
 import { TabBar } from './TabBar';
 
@@ -22,8 +22,6 @@ import type { AppDispatch } from '@/store';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
-
-const VideoMessagesScreen = placeholder('navigator.videomessages');
 
 /** The signed-in home: the tabs, their bar and the "more" menu, whose state lives here and nowhere else. */
 export default function HomeTabs() {

@@ -2,8 +2,7 @@ import { CourseItemScreen, CourseScreen, ScormScreen, TestScreen } from '@/learn
 import { ChatScreen } from '@/messages/screens';
 import { NewsItemScreen } from '@/news/screens';
 import { EventScreen } from '@/profile/screens';
-
-import { placeholder } from './PlaceholderScreen';
+import { VideoMessageScreen } from '@/videomessages/screens';
 
 // The detail screens opened over the tabs, each titled by the section that opens it.
 export const NewsItem = NewsItemScreen;
@@ -12,5 +11,5 @@ export const Course = CourseScreen;
 export const CourseItem = CourseItemScreen;
 export const Event = EventScreen;
 export const Test = TestScreen;
-export const VideoMessage = placeholder('navigator.videomessages');
+export const VideoMessage = VideoMessageScreen;
 export const Scorm = ScormScreen;

@@ -1,3 +1,9 @@
 export * as videoMessageActions from './actions';
 export { videoMessageInitialState, videoMessageReducer, videoMessageSlice } from './slice';
-export type { VideoMessage, VideoMessageEntry, VideoMessageState } from './types';
+export type {
+  VideoMessage,
+  VideoMessageComment,
+  VideoMessageEntry,
+  VideoMessageListItem,
+  VideoMessageState,
+} from './types';

@@ -140,7 +140,7 @@ export function VideoOverlay(props: VideoOverlayProps) {
         paused={props.paused}
         onBack={closeVideo}
         onEnd={onEnd}
-        toggleFullscreen={props.simple ? props.toggleFullscreen : undefined}
+        toggleFullscreen={props.toggleFullscreen}
         isFullscreen={props.isFullscreen}
         disableVolume={props.simple}
         isAnimated={isGlobal}

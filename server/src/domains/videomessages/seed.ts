@@ -73,6 +73,14 @@ const DEMO_VIDEO_MESSAGES: DemoVideoMessage[] = [
 
 const DAY = 24 * 3600 * 1000;
 
+/** The comments the large seed gives the video message that has 5 in the small one. */
+const LARGE_COMMENTS = 300;
+const LARGE_COMMENTS_MESSAGE = 'Обращение генерального директора';
+
+function countComments(comments: DemoComment[]): number {
+  return comments.reduce((count, comment) => count + 1 + countComments(comment.answers ?? []), 0);
+}
+
 export function seedVideoMessages(db: Database.Database, ctx: SeedContext): void {
   const insert = db.prepare(
     `INSERT INTO video_messages (name, description, file, preview, views, created_on)
@@ -110,5 +118,14 @@ export function seedVideoMessages(db: Database.Database, ctx: SeedContext): void
       }
     };
     addComments(message.comments ?? [], null);
+    if (ctx.size === 'large' && message.name === LARGE_COMMENTS_MESSAGE) {
+      const extra = LARGE_COMMENTS - countComments(message.comments ?? []);
+      for (let index = 0; index < extra; index++) {
+        minute += 1;
+        const createdAt = new Date(created + minute * 60 * 1000).toISOString();
+        const text = `Комментарий ${index + 1}: спасибо за обращение!`;
+        insertComment.run(id, null, (index % 6) + 1, text, createdAt);
+      }
+    }
   }
 }

@@ -192,3 +192,23 @@ describe('comments', () => {
     expect(answer.body).toMatchObject({ success: false });
   });
 });
+
+describe.each([
+  ['small', 5],
+  ['large', 300],
+] as const)('the %s seed', (seed, count) => {
+  let seeded: TestServer;
+  beforeAll(async () => {
+    seeded = await startTestServer({ onlyDomains: ['users', 'videomessages'], seed });
+  });
+  afterAll(() => seeded.close());
+
+  it(`gives the first video message ${count} comments`, async () => {
+    const { token: key } = await seeded.signInAs();
+    const { items } = (await seeded.api('/api/videoMessage', { key })).body as { items: Body[] };
+    const first = (await seeded.api(`/api/videoMessage/${items[0].id}`, { key })).body as VideoMessage;
+    expect(first.name).toBe('Обращение генерального директора');
+    expect(first.comments_count).toBe(count);
+    expect(flatten(first.comments)).toHaveLength(count);
+  });
+});

@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/components';
-import { renderImage } from '@/utils';
+import { formatDateTime, renderImage } from '@/utils';
 
-import { formatDateTime } from '../../../components/dates';
 import { LikeButton } from '../../../components/LikeButton';
 import { newsTexts } from '../../../components/texts';
 

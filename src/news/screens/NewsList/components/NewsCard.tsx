@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Description, FitImage, fonts } from '@/components';
+import { formatDate } from '@/utils';
 
 import { CourseLinks } from '../../../components/CourseLinks';
-import { formatDate } from '../../../components/dates';
 import { LikeButton } from '../../../components/LikeButton';
 import { commentsLabel, likesLabel, newsTexts, newsTitle, tagLabel } from '../../../components/texts';
 

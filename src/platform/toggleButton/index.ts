@@ -1,0 +1,2 @@
+export { toggleButtonProps } from './toggleButton';
+export type { ToggleButtonProps } from './types';

@@ -1,0 +1,10 @@
+import type { ToggleButtonProps } from './types';
+
+/**
+ * A browser has no toggle-button role: a button with `aria-pressed` is one. React Native's types do not
+ * name that attribute, which React Native Web hands to the page as it is.
+ */
+export const toggleButtonProps: ToggleButtonProps = (isOn) => {
+  const props = { accessibilityRole: 'button' as const, 'aria-pressed': isOn };
+  return props;
+};
