@@ -14,7 +14,16 @@ const settings: Record<string, string | undefined> = {
   ONE_SIGNAL_KEY: process.env.ONE_SIGNAL_KEY,
   PHOTO_COMPETITION_URL: process.env.PHOTO_COMPETITION_URL,
   PHOTO_COMPETITION_USER_AGENT: process.env.PHOTO_COMPETITION_USER_AGENT,
+  IS_CALENDAR_AVAILABLE: switchSetting('IS_CALENDAR_AVAILABLE', process.env.IS_CALENDAR_AVAILABLE),
 };
+
+/** A switch of the app, "true" or "false": a misspelt value stops the build instead of leaving it off. */
+function switchSetting(name: string, value: string | undefined): string | undefined {
+  if (value && value !== 'true' && value !== 'false') {
+    throw new Error(`${name} is not valid: it must be "true" or "false"`);
+  }
+  return value;
+}
 
 const extra = Object.fromEntries(Object.entries(settings).filter(([, value]) => value));
 
