@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
 
@@ -18,27 +18,32 @@ afterAll(() => platform.close());
 beforeEach(() => platform.reset());
 
 const AUTH = { isLoggedIn: true, userData: { id: 7 }, token: 't' };
-const event = (id: number, name: string, type: string) => ({
+const event = (id: number, name: string, type: string, start = '2026-04-15T10:00:00+03:00') => ({
   id,
   name,
   type,
-  start_date_time: '2026-04-15T10:00:00+03:00',
-  end_date_time: '2026-04-15T12:00:00+03:00',
+  start_date_time: start,
+  end_date_time: start,
 });
 
+/** The platform's month, which it writes one month ahead: March's events carry April dates. */
+const MONTHS: Record<string, object[]> = {
+  '3/2026': [event(4, 'Вебинар', 'event'), event(9, 'Основы продаж', 'course')],
+  '5/2026': [event(5, 'Майский вебинар', 'event', '2026-06-10T09:00:00+03:00')],
+};
+
 function renderCalendar() {
-  platform.answer('calendar', {
-    body: {
-      success: true,
-      data: [event(4, 'Вебинар', 'event'), event(9, 'Основы продаж', 'course')],
-      meta: { month: 3, year: 2026 },
-    },
+  platform.answer('calendar', ({ body }) => {
+    const { month, year } = JSON.parse(body) as { month: number; year: number };
+    return { body: { success: true, data: MONTHS[`${month}/${year}`] ?? [], meta: { month, year } } };
   });
   return renderScreen('Calendar', CalendarScreen, {
     state: { auth: AUTH, calendar: { activeDate: { day: 15, month: 3, year: 2026 } } },
     otherRoutes: ['Event', 'Course'],
   });
 }
+
+const fetchedMonths = () => platform.to('calendar').map((arrival) => JSON.parse(arrival.body));
 
 describe('calendar screen', () => {
   it("lists the active day's entries; a course opens the course screen", async () => {
@@ -53,6 +58,46 @@ describe('calendar screen', () => {
     const { user } = renderCalendar();
     await user.press(await screen.findByRole('button', { name: '3 Март' }));
     expect(screen.getByText('Нет событий')).toBeOnTheScreen();
+  });
+});
+
+describe('calendar date picker', () => {
+  async function pick(user: ReturnType<typeof renderCalendar>['user'], title: string, date: Date) {
+    await user.press(await screen.findByRole('button', { name: `Выбрать дату, ${title}` }));
+    fireEvent(screen.getByTestId('date-spinner'), 'change', { nativeEvent: { timestamp: date.getTime() } });
+    await user.press(screen.getByRole('button', { name: 'Выбрать' }));
+  }
+
+  it('opens at the active day', async () => {
+    const { user } = renderCalendar();
+    await user.press(await screen.findByRole('button', { name: 'Выбрать дату, Март 2026' }));
+    expect(screen.getByTestId('date-spinner').props.date).toBe(new Date(2026, 2, 15).getTime());
+    await user.press(screen.getByRole('button', { name: 'Отмена' }));
+    expect(screen.queryByTestId('date-spinner')).toBeNull();
+  });
+
+  it('fetches on the first pick, then only when the month or year changes', async () => {
+    const { user } = renderCalendar();
+    await platform.waitFor('calendar', 1);
+
+    await pick(user, 'Март 2026', new Date(2026, 2, 20));
+    await platform.waitFor('calendar', 2);
+    const day20 = await screen.findByRole('button', { name: '20 Март' });
+    expect(day20.props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByText('Нет событий')).toBeOnTheScreen();
+
+    await pick(user, 'Март 2026', new Date(2026, 2, 15));
+    expect(screen.getByRole('button', { name: 'Вебинар' })).toBeOnTheScreen();
+
+    await pick(user, 'Март 2026', new Date(2026, 4, 10));
+    await platform.waitFor('calendar', 3);
+    expect(await screen.findByRole('button', { name: 'Майский вебинар' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '31 Май' })).toBeOnTheScreen();
+    expect(fetchedMonths()).toEqual([
+      { month: 3, year: 2026 },
+      { month: 3, year: 2026 },
+      { month: 5, year: 2026 },
+    ]);
   });
 });
 
