@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
+import { colors } from '@/components';
 import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
 
 import { EventScreen } from '../Event';
@@ -114,5 +116,28 @@ describe('event screen', () => {
     expect(screen.getByText('Продолжительность (часов)')).toBeOnTheScreen();
     if (level) expect(screen.getByText(level)).toBeOnTheScreen();
     else expect(screen.queryByText('Закрытое мероприятие')).toBeNull();
+  });
+
+  it('collapses its picture header into a white bar past the travel, with a dark status bar, and back', async () => {
+    platform.answer('events/4', {
+      body: { success: true, event_name: 'Вебинар', file: 'https://media.example/e.jpg' },
+    });
+    renderScreen('Event', EventScreen, { state: { auth: AUTH }, params: { id: 4 } });
+    const title = await screen.findByRole('header', { name: 'Вебинар' });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('event-page'), { nativeEvent: { contentOffset: { x: 0, y } } });
+    const barStyle = () => screen.UNSAFE_getByType(StatusBar).props.barStyle;
+    expect(barStyle()).toBe('light-content');
+    expect(title).toHaveStyle({ color: colors.white });
+
+    // The travel is the full 12 rem (192 here) less the 65 of a phone without a notch.
+    scrollTo(120);
+    expect(barStyle()).toBe('light-content');
+    scrollTo(200);
+    expect(barStyle()).toBe('dark-content');
+    expect(title).toHaveStyle({ color: colors.black });
+    scrollTo(0);
+    expect(barStyle()).toBe('light-content');
+    expect(title).toHaveStyle({ color: colors.white });
   });
 });
