@@ -4,7 +4,7 @@ import type { ExpoConfig } from 'expo/config';
 
 /**
  * Deployment settings, read from the environment when the app is built and handed to the bundle
- * through `extra` (src/api/config.ts reads them). An unset setting stays out, so the app's own
+ * through `extra` (src/api/settings.ts reads them). An unset setting stays out, so the app's own
  * default applies; none of them has a value written here.
  */
 const settings: Record<string, string | undefined> = {
