@@ -4,7 +4,7 @@ import type { ExpoConfig } from 'expo/config';
 
 /**
  * Deployment settings, read from the environment when the app is built and handed to the bundle
- * through `extra` (src/api/config.ts reads them). An unset setting stays out, so the app's own
+ * through `extra` (src/api/settings.ts reads them). An unset setting stays out, so the app's own
  * default applies; none of them has a value written here.
  */
 const settings: Record<string, string | undefined> = {
@@ -14,7 +14,16 @@ const settings: Record<string, string | undefined> = {
   ONE_SIGNAL_KEY: process.env.ONE_SIGNAL_KEY,
   PHOTO_COMPETITION_URL: process.env.PHOTO_COMPETITION_URL,
   PHOTO_COMPETITION_USER_AGENT: process.env.PHOTO_COMPETITION_USER_AGENT,
+  IS_CALENDAR_AVAILABLE: switchSetting('IS_CALENDAR_AVAILABLE', process.env.IS_CALENDAR_AVAILABLE),
 };
+
+/** A switch of the app, "true" or "false": a misspelt value stops the build instead of leaving it off. */
+function switchSetting(name: string, value: string | undefined): string | undefined {
+  if (value && value !== 'true' && value !== 'false') {
+    throw new Error(`${name} is not valid: it must be "true" or "false"`);
+  }
+  return value;
+}
 
 const extra = Object.fromEntries(Object.entries(settings).filter(([, value]) => value));
 

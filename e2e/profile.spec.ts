@@ -22,6 +22,33 @@ function serverValue<T>(sql: string, ...values: unknown[]): T {
 const received = (userId: number) =>
   serverValue<number>('SELECT COALESCE(SUM(amount), 0) FROM gratitudes WHERE recipient_id = ?', userId);
 
+/**
+ * The PIN a reload would restore: the secret in the app's IndexedDB record, when the saved store's
+ * manifest names the stamp it was written with (a restore takes no secret the record does not name).
+ */
+function savedPin(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('orvanta');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          if (!open.result.objectStoreNames.contains('records')) return resolve(null);
+          const records = open.result.transaction('records', 'readonly').objectStore('records');
+          const pin = records.get('secure/orvanta.auth.PIN');
+          const manifest = records.get('root');
+          records.transaction.oncomplete = () => {
+            open.result.close();
+            if (typeof pin.result !== 'string' || typeof manifest.result !== 'string') return resolve(null);
+            const secret = JSON.parse(pin.result) as { s?: string; v?: unknown };
+            const { secrets } = JSON.parse(manifest.result) as { secrets?: { PIN?: string } };
+            resolve(secret.s && secrets?.PIN === secret.s ? secret.v : null);
+          };
+        };
+      }),
+  );
+}
+
 async function openProfile(page: Page) {
   await tabButton(page, 'Прочее').click();
   await tabButton(page, 'Профиль').click();
@@ -197,9 +224,8 @@ test.describe.serial('profile', () => {
     await expect(page.getByRole('heading', { name: 'Повторите PIN' })).toBeVisible();
     await typePin('1357');
     await expect(page.getByRole('switch', { name: 'Вход по отпечатку или PIN' })).toBeChecked();
-    // The store is written to the device at most every 300 ms (secrets with their own retries); a reload
-    // before that would start from the record without the PIN.
-    await page.waitForTimeout(1500);
+    // The store reaches the device a moment later; a reload before that would start without the PIN.
+    await expect.poll(() => savedPin(page)).toBe('1357');
 
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Введите PIN' })).toBeVisible();

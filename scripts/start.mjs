@@ -44,7 +44,9 @@ const args = process.argv.slice(2);
 // The environment wins over the file, so a deployment can pass its own values.
 const fromEnvironment = Object.fromEntries(
   Object.entries(process.env).filter(([key]) =>
-    /^(APP_TOKEN|PHOTO_COMPETITION_[A-Z_]+|API_PATH|WS_MESSAGES_URL|ONE_SIGNAL_KEY)$/.test(key),
+    /^(APP_TOKEN|PHOTO_COMPETITION_[A-Z_]+|API_PATH|WS_MESSAGES_URL|ONE_SIGNAL_KEY|IS_CALENDAR_AVAILABLE)$/.test(
+      key,
+    ),
   ),
 );
 const settings = { ...loadSettings(), ...fromEnvironment };

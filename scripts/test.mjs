@@ -34,6 +34,9 @@ if (hasEndToEnd) {
   const chromium = ensureChromium();
   // The web build and the server started by the tests share this key.
   process.env.APP_TOKEN = randomAppToken();
+  // One build serves every end-to-end test, with the calendar switched on so that its flow is covered;
+  // the menu without it (the default) is covered by the profile screen's component test.
+  process.env.IS_CALENDAR_AVAILABLE = 'true';
   buildWeb();
   run('npx', ['playwright', 'test', '--reporter=list,json'], {
     env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: endToEndReport },

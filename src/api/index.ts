@@ -2,7 +2,6 @@ export { apiDelete, apiGetJson, apiPost, apiPut, apiSendComment } from './client
 export {
   API_VERSION,
   IS_AUDIO_PLAYER_RATE_CHANGEABLE,
-  IS_CALENDAR_AVAILABLE,
   IS_IOS,
   IS_TAB_BAR_COUNTER_AVAILABLE,
   PRIMARY_COLOR,

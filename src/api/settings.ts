@@ -14,6 +14,8 @@ export interface DeploymentSettings {
   PHOTO_COMPETITION_URL: string;
   /** The user agent by which the web site knows its page is shown inside the app (10 characters). */
   PHOTO_COMPETITION_USER_AGENT: string;
+  /** The calendar's entry in the profile menu; off unless the build is given "true". */
+  IS_CALENDAR_AVAILABLE: boolean;
 }
 
 /**
@@ -42,6 +44,7 @@ function buildSettings(): DeploymentSettings {
     ONE_SIGNAL_KEY: setting('ONE_SIGNAL_KEY', ''),
     PHOTO_COMPETITION_URL: setting('PHOTO_COMPETITION_URL', `${server.http}/`),
     PHOTO_COMPETITION_USER_AGENT: setting('PHOTO_COMPETITION_USER_AGENT', 'OrvantaApp'),
+    IS_CALENDAR_AVAILABLE: setting('IS_CALENDAR_AVAILABLE', 'false') === 'true',
   };
 }
 

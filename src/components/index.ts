@@ -31,3 +31,7 @@ export type { VolumeSliderProps } from './VolumeSlider';
 export { HTMLText } from './HTMLText';
 export type { HTMLTextProps } from './HTMLText';
 export { useLoadPhases } from './useLoadPhases';
+export { CollapsingHeader } from './CollapsingHeader';
+export type { CollapsingHeaderProps } from './CollapsingHeader';
+export { COLLAPSING_HEADER_HEIGHT, useCollapsingHeader } from './useCollapsingHeader';
+export type { CollapsingHeaderOptions } from './useCollapsingHeader';

@@ -1,9 +1,15 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { colors, FocusAwareStatusBar, Loading, REM } from '@/components';
+import {
+  CollapsingHeader,
+  colors,
+  COLLAPSING_HEADER_HEIGHT,
+  FocusAwareStatusBar,
+  Loading,
+  useCollapsingHeader,
+} from '@/components';
 
-import { CourseHeader } from './components/CourseHeader';
 import { CourseSummary } from './components/CourseSummary';
 import { ElementRow, TIMELINE_GREY } from './components/ElementRow';
 import { plainText } from './rules';
@@ -11,13 +17,7 @@ import { plainText } from './rules';
 import type { CourseSummaryProps } from './components/CourseSummary';
 import type { CourseElement } from '../../courses/types';
 import type { ReactNode } from 'react';
-import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-
-export const HEADER_HEIGHT = 12 * REM;
-const NOTCH_HEADER_HEIGHT = 80;
-const PLAIN_HEADER_HEIGHT = 65;
-/** A status bar taller than this belongs to a phone with a display notch. */
-const NOTCH_INSET = 24;
+import type { ListRenderItem } from 'react-native';
 
 export interface CourseViewProps {
   title: string;
@@ -52,30 +52,11 @@ function Footer() {
 /** The course: a collapsing picture header, its description and its elements on a virtualised timeline. */
 export function CourseView(props: CourseViewProps) {
   const { elements, locked, isWhiteHeader, insets, onWhiteHeaderChange, onOpenElement } = props;
-  const minHeight = insets.top > NOTCH_INSET ? NOTCH_HEADER_HEIGHT : PLAIN_HEADER_HEIGHT;
-  const collapse = HEADER_HEIGHT - minHeight;
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const height = scrollY.interpolate({
-    inputRange: [0, collapse],
-    outputRange: [HEADER_HEIGHT, minHeight],
-    extrapolate: 'clamp',
+  const { height, whiteOpacity, onScroll } = useCollapsingHeader({
+    topInset: insets.top,
+    isWhite: isWhiteHeader,
+    onWhiteChange: onWhiteHeaderChange,
   });
-  const whiteOpacity = scrollY.interpolate({
-    inputRange: [0, collapse],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: false,
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const isWhite = event.nativeEvent.contentOffset.y > collapse;
-          if (isWhite !== isWhiteHeader) onWhiteHeaderChange(isWhite);
-        },
-      }),
-    [scrollY, collapse, isWhiteHeader, onWhiteHeaderChange],
-  );
 
   const renderItem = useCallback<ListRenderItem<CourseElement>>(
     ({ item, index }) => (
@@ -101,7 +82,10 @@ export function CourseView(props: CourseViewProps) {
         renderItem={renderItem}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={[styles.content, { paddingTop: HEADER_HEIGHT, paddingBottom: insets.bottom }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: COLLAPSING_HEADER_HEIGHT, paddingBottom: insets.bottom },
+        ]}
         ListHeaderComponent={
           <CourseSummary
             description={props.description}
@@ -119,7 +103,7 @@ export function CourseView(props: CourseViewProps) {
         removeClippedSubviews
         testID="course-timeline"
       />
-      <CourseHeader
+      <CollapsingHeader
         title={plainText(props.title)}
         image={props.image}
         height={height}

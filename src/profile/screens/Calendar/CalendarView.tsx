@@ -1,8 +1,10 @@
+import Entypo from '@expo/vector-icons/Entypo';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Loading } from '@/components';
 import { strings } from '@/i18n';
+import { DatePicker } from '@/platform/datePicker';
 
 import { BackHeader } from '../../components/BackHeader';
 
@@ -17,11 +19,15 @@ export interface CalendarViewProps {
   events: CalendarEvent[];
   onBack: () => void;
   onDayPress: (day: number) => void;
-  onMonthStep: (step: -1 | 1) => void;
+  isPickerShown: boolean;
+  onPickerPress: () => void;
+  /** The picker's "DD MMMM YYYY" text. */
+  onDatePicked: (picked: string) => void;
+  onPickerCancel: () => void;
   onEventPress: (event: CalendarEvent) => void;
 }
 
-/** The days of the month on the left; the month switcher and the active day's entries on the right. */
+/** The days of the month on the left; the month picker and the active day's entries on the right. */
 export function CalendarView(props: CalendarViewProps) {
   const { isLoading, activeDate, events } = props;
   if (isLoading) return <Loading />;
@@ -39,23 +45,15 @@ export function CalendarView(props: CalendarViewProps) {
           />
         </View>
         <View style={styles.right}>
-          <View style={styles.picker}>
-            <Pressable
-              onPress={() => props.onMonthStep(-1)}
-              accessibilityRole="button"
-              accessibilityLabel="Предыдущий месяц"
-            >
-              <SimpleLineIcons name="arrow-left" size={20} color="#b3b3b3" aria-hidden />
-            </Pressable>
+          <Pressable
+            style={styles.picker}
+            onPress={props.onPickerPress}
+            accessibilityRole="button"
+            accessibilityLabel={`Выбрать дату, ${monthTitle}`}
+          >
             <Text style={styles.month}>{monthTitle}</Text>
-            <Pressable
-              onPress={() => props.onMonthStep(1)}
-              accessibilityRole="button"
-              accessibilityLabel="Следующий месяц"
-            >
-              <SimpleLineIcons name="arrow-right" size={20} color="#b3b3b3" aria-hidden />
-            </Pressable>
-          </View>
+            <Entypo name="chevron-thin-down" size={20} color="#b3b3b3" aria-hidden />
+          </Pressable>
           <ScrollView>
             {events.length === 0 ? (
               <View style={styles.empty}>
@@ -78,6 +76,14 @@ export function CalendarView(props: CalendarViewProps) {
           </ScrollView>
         </View>
       </View>
+      <DatePicker
+        isVisible={props.isPickerShown}
+        date={new Date(activeDate.year, activeDate.month - 1, activeDate.day)}
+        confirmText="Выбрать"
+        cancelText="Отмена"
+        onConfirm={props.onDatePicked}
+        onCancel={props.onPickerCancel}
+      />
     </View>
   );
 }
@@ -87,8 +93,8 @@ const styles = StyleSheet.create({
   columns: { flex: 1, flexDirection: 'row', borderTopWidth: 2, borderTopColor: colors.grayLine },
   days: { flex: 1 },
   right: { flex: 3, padding: 12 },
-  picker: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  month: { fontSize: 20, color: colors.black },
+  picker: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  month: { fontSize: 20, color: colors.black, marginRight: 8 },
   empty: { alignItems: 'center', marginTop: 40 },
   event: { borderRadius: 8, borderWidth: 2, borderColor: colors.grayLine, padding: 12, marginBottom: 8 },
   eventName: { fontSize: 20, color: colors.black },

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { selectToken } from '@/auth';
@@ -8,6 +8,7 @@ import { orientation } from '@/platform/orientation';
 import { fetchEvents, setActiveDay } from '../../calendar/actions';
 
 import { CalendarView } from './CalendarView';
+import { readPickedDate } from './pickedDate';
 
 import type { CalendarEvent, CalendarState } from '../../calendar/types';
 import type { RootStackParamList } from '@/navigation';
@@ -29,12 +30,19 @@ export function CalendarScreen() {
   });
   useEffect(() => loadOnOpen(), []);
 
-  const onMonthStep = (step: -1 | 1) => {
-    const index = activeDate.year * 12 + activeDate.month - 1 + step;
-    const month = (index % 12) + 1;
-    const year = Math.floor(index / 12);
-    dispatch(setActiveDay(1, month, year));
-    void dispatch(fetchEvents(month, year, token));
+  const [isPickerShown, setIsPickerShown] = useState(false);
+  // The month and year of the last pick's fetch; none at opening, so the first pick always fetches.
+  const pickedMonth = useRef<{ month: number; year: number } | null>(null);
+
+  const onDatePicked = (text: string) => {
+    setIsPickerShown(false);
+    const picked = readPickedDate(text);
+    if (!picked) return;
+    dispatch(setActiveDay(picked.day, picked.month, picked.year));
+    const last = pickedMonth.current;
+    if (last?.month === picked.month && last.year === picked.year) return;
+    pickedMonth.current = { month: picked.month, year: picked.year };
+    void dispatch(fetchEvents(picked.month, picked.year, token));
   };
 
   const onEventPress = (event: CalendarEvent) => {
@@ -50,7 +58,10 @@ export function CalendarScreen() {
       events={eventsByDays[activeDate.day] ?? []}
       onBack={() => navigation.goBack()}
       onDayPress={(day) => dispatch(setActiveDay(day, activeDate.month, activeDate.year))}
-      onMonthStep={onMonthStep}
+      isPickerShown={isPickerShown}
+      onPickerPress={() => setIsPickerShown(true)}
+      onDatePicked={onDatePicked}
+      onPickerCancel={() => setIsPickerShown(false)}
       onEventPress={onEventPress}
     />
   );

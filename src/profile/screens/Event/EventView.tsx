@@ -1,7 +1,14 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, HTMLText, REM } from '@/components';
+import {
+  CollapsingHeader,
+  COLLAPSING_HEADER_HEIGHT,
+  colors,
+  FocusAwareStatusBar,
+  fonts,
+  HTMLText,
+  useCollapsingHeader,
+} from '@/components';
 
 import type { EventDetails } from '../../calendar/api';
 
@@ -28,49 +35,62 @@ export function infoRows(event: EventDetails): [string, string][] {
   ];
 }
 
-/** The event's picture with its name, the description and the information rows. */
-export function EventView({ event, onBack }: { event: EventDetails; onBack: () => void }) {
+export interface EventViewProps {
+  event: EventDetails;
+  isWhiteHeader: boolean;
+  topInset: number;
+  onBack: () => void;
+  onWhiteHeaderChange: (isWhite: boolean) => void;
+}
+
+/** The event's picture with its name as a collapsing header, the description and the information rows. */
+export function EventView({ event, isWhiteHeader, topInset, onBack, onWhiteHeaderChange }: EventViewProps) {
+  const { height, whiteOpacity, onScroll } = useCollapsingHeader({
+    topInset,
+    isWhite: isWhiteHeader,
+    onWhiteChange: onWhiteHeaderChange,
+  });
   return (
-    <ScrollView style={styles.page}>
-      <ImageBackground
-        source={event.file ? { uri: event.file } : undefined}
-        style={styles.header}
-        resizeMode="cover"
+    <View style={styles.page}>
+      <FocusAwareStatusBar
+        backgroundColor="transparent"
+        barStyle={isWhiteHeader ? 'dark-content' : 'light-content'}
+      />
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+        testID="event-page"
       >
-        <Pressable
-          style={styles.back}
-          onPress={onBack}
-          hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel="Назад"
-        >
-          <SimpleLineIcons name="arrow-left" size={20} color={colors.white} aria-hidden />
-        </Pressable>
-        <Text style={styles.name} numberOfLines={3} accessibilityRole="header">
-          {event.event_name}
-        </Text>
-      </ImageBackground>
-      {event.description ? (
-        <View style={styles.description}>
-          <HTMLText html={event.description} />
-        </View>
-      ) : null}
-      <Text style={styles.title}>Информация о мероприятии</Text>
-      {infoRows(event).map(([label, value]) => (
-        <View key={label} style={styles.row}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value}>{value}</Text>
-        </View>
-      ))}
-    </ScrollView>
+        {event.description ? (
+          <View style={styles.description}>
+            <HTMLText html={event.description} />
+          </View>
+        ) : null}
+        <Text style={styles.title}>Информация о мероприятии</Text>
+        {infoRows(event).map(([label, value]) => (
+          <View key={label} style={styles.row}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.value}>{value}</Text>
+          </View>
+        ))}
+      </Animated.ScrollView>
+      <CollapsingHeader
+        title={event.event_name}
+        image={event.file}
+        height={height}
+        whiteOpacity={whiteOpacity}
+        isWhite={isWhiteHeader}
+        topInset={topInset}
+        onBack={onBack}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  header: { height: 12 * REM, justifyContent: 'flex-end', padding: 16, backgroundColor: colors.grayText },
-  back: { position: 'absolute', top: 40, left: 16 },
-  name: { fontFamily: fonts.bold, fontSize: 20, color: colors.white },
+  content: { paddingTop: COLLAPSING_HEADER_HEIGHT, paddingBottom: 24 },
   description: { padding: 16 },
   title: { fontSize: 18, textAlign: 'center', marginVertical: 12, color: colors.black },
   row: {

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { selectToken } from '@/auth';
+import { useSafeAreaInsets } from '@/platform/safeArea';
 
 import { loadEvent } from '../../calendar/actions';
 import { decodeEventDetails } from '../../calendar/api';
@@ -19,7 +20,9 @@ export function EventScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<{ Event: EventParams }, 'Event'>>();
   const token = useSelector(selectToken);
+  const insets = useSafeAreaInsets();
   const [event, setEvent] = useState(() => decodeEventDetails({}));
+  const [isWhiteHeader, setIsWhiteHeader] = useState(false);
 
   useEffect(() => {
     let isShown = true;
@@ -31,5 +34,13 @@ export function EventScreen() {
     };
   }, [dispatch, params.id, token]);
 
-  return <EventView event={event} onBack={() => navigation.goBack()} />;
+  return (
+    <EventView
+      event={event}
+      isWhiteHeader={isWhiteHeader}
+      topInset={insets.top}
+      onBack={() => navigation.goBack()}
+      onWhiteHeaderChange={setIsWhiteHeader}
+    />
+  );
 }

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { setDeploymentSettings } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { backHandler } from '@/platform/backHandler';
 import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
@@ -68,6 +69,17 @@ describe('profile screen', () => {
     expect(await screen.findByText('Анна ')).toBeOnTheScreen();
     expect(screen.queryByText('курсов')).toBeNull();
     expect(screen.queryByText('Ваша позиция в общем рейтинге')).toBeNull();
+  });
+
+  it('lists the calendar when the build switches it on, and opens it', async () => {
+    const restoreSettings = setDeploymentSettings({ IS_CALENDAR_AVAILABLE: true });
+    try {
+      const { user } = renderProfile();
+      await user.press(await screen.findByRole('button', { name: 'Календарь' }));
+      expect(screen.getByText('Calendar')).toBeOnTheScreen();
+    } finally {
+      restoreSettings();
+    }
   });
 
   it('opens "Спасибо, коллега" from the menu', async () => {

@@ -2,7 +2,7 @@ import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/n
 import { useCallback, useEffect, useEffectEvent } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { IS_CALENDAR_AVAILABLE } from '@/api';
+import { deploymentSettings } from '@/api';
 import { logout, selectToken, selectUserId } from '@/auth';
 import { useLoadPhases } from '@/components';
 import { strings } from '@/i18n';
@@ -72,7 +72,7 @@ export function ProfileScreen() {
       glyph: 'bell',
       onPress: () => navigation.navigate('Notifications'),
     },
-    ...(IS_CALENDAR_AVAILABLE
+    ...(deploymentSettings().IS_CALENDAR_AVAILABLE
       ? [
           {
             caption: strings('profile.items.calendar'),

@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fonts } from '@/components';
 
@@ -12,6 +11,8 @@ import { THANKS_TEXTS } from './texts';
 
 import type { Competence, Recipient } from '../../profile/types';
 import type { Id } from '@/utils';
+
+const coins = require('../../../assets/img/coins.png');
 
 export interface GratitudeForm {
   amount: number | null;
@@ -52,7 +53,7 @@ export function ThanksColleagueView(props: ThanksColleagueViewProps) {
           accessibilityLabel={`${props.balance} ${THANKS_TEXTS.balance}`}
         >
           <Text style={styles.balanceText}>{props.balance}</Text>
-          <MaterialIcons name="monetization-on" size={40} color={colors.primary} aria-hidden />
+          <Image source={coins} style={styles.coins} resizeMode="contain" aria-hidden />
         </View>
         <AmountButtons amount={form.amount} onPress={props.onAmountPress} />
         <ColleaguePicker
@@ -99,6 +100,7 @@ const styles = StyleSheet.create({
   points: { fontFamily: fonts.bold, fontSize: 20, color: colors.black, textAlign: 'center' },
   balance: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   balanceText: { fontSize: 36, fontWeight: '600', color: colors.black, marginRight: 8 },
+  coins: { width: 40, height: 40 },
   comment: {
     height: 100,
     marginTop: 16,

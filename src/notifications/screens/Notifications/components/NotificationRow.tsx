@@ -1,12 +1,13 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { RenderHTML } from '@native-html/render';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, fonts } from '@/components';
 import { openUrl } from '@/platform/openUrl';
 
 import type { PlatformNotification } from '../../../types';
+
+const trophy = require('../../../../assets/img/trophy.png');
 
 /** "DD.MM.YYYY" of the platform's "YYYY-MM-DD…" date, as written there; nothing for another text. */
 export function notificationDate(datetime: string): string {
@@ -38,7 +39,7 @@ export function NotificationRow({ notification, onPress }: NotificationRowProps)
       accessibilityRole="button"
       accessibilityLabel={date ? `${notification.subject}, ${date}` : notification.subject}
     >
-      <SimpleLineIcons name="trophy" size={32} color={colors.primary} style={styles.trophy} aria-hidden />
+      <Image source={trophy} style={styles.trophy} resizeMode="contain" aria-hidden />
       <View style={styles.texts}>
         <View style={styles.titleLine}>
           <Text style={styles.subject}>{notification.subject}</Text>
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grayLine,
   },
-  trophy: { marginRight: 16 },
+  trophy: { width: 32, height: 32, marginRight: 16 },
   texts: { flex: 1 },
   titleLine: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
   subject: { flex: 1, fontFamily: fonts.bold, fontSize: 15, color: colors.black },

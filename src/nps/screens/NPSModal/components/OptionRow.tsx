@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { CheckBox, colors, fonts } from '@/components';
 import { strings } from '@/i18n';
@@ -7,7 +6,11 @@ import { strings } from '@/i18n';
 /** The field's label; the row around it carries the option's own label. */
 export const OWN_ANSWER_FIELD_LABEL = 'Текст своего варианта';
 
-const FACES = ['sentiment-satisfied-alt', 'sentiment-neutral', 'sentiment-dissatisfied'] as const;
+const FACES = [
+  require('../../../../assets/img/happy.png'),
+  require('../../../../assets/img/neutral.png'),
+  require('../../../../assets/img/sad.png'),
+];
 const FACE_LABELS = ['довольное лицо', 'нейтральное лицо', 'недовольное лицо'];
 
 export interface OptionRowProps {
@@ -31,7 +34,7 @@ export function OptionRow({ name, isSelected, face, onPress }: OptionRowProps) {
     >
       <CheckBox checked={isSelected} />
       {face !== null ? (
-        <MaterialIcons name={FACES[face]} size={45} color={colors.primary} style={styles.face} aria-hidden />
+        <Image source={FACES[face]} style={styles.face} resizeMode="contain" aria-hidden />
       ) : null}
       <Text style={styles.name}>{text}</Text>
     </Pressable>
@@ -79,7 +82,7 @@ const styles = StyleSheet.create({
     borderColor: `${colors.primary}33`,
     borderRadius: 5,
   },
-  face: { marginLeft: 12 },
+  face: { width: 45, height: 45, marginLeft: 12 },
   name: { flex: 1, marginLeft: 12, fontFamily: fonts.regular, fontSize: 16, color: colors.black },
   field: {
     width: '80%',

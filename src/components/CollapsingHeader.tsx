@@ -1,9 +1,11 @@
 import { Animated, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, fonts, Icon } from '@/components';
 import { strings } from '@/i18n';
 
-export interface CourseHeaderProps {
+import { Icon } from './icons';
+import { colors, fonts } from './theme';
+
+export interface CollapsingHeaderProps {
   title: string;
   image: string;
   /** Falls from the full height to the collapsed one as the list scrolls. */
@@ -15,8 +17,11 @@ export interface CourseHeaderProps {
   onBack: () => void;
 }
 
-/** The course picture with its title, collapsing into a white bar; the back arrow stays at its corner. */
-export function CourseHeader({
+/**
+ * A picture with a title over it that collapses into a white bar (`useCollapsingHeader` gives the
+ * animated values); the back arrow stays at its corner, white over the picture and black on the bar.
+ */
+export function CollapsingHeader({
   title,
   image,
   height,
@@ -24,10 +29,10 @@ export function CourseHeader({
   isWhite,
   topInset,
   onBack,
-}: CourseHeaderProps) {
+}: CollapsingHeaderProps) {
   const tint = isWhite ? colors.black : colors.white;
   return (
-    <Animated.View style={[styles.header, { height }]} testID="course-header">
+    <Animated.View style={[styles.header, { height }]}>
       <ImageBackground source={image ? { uri: image } : undefined} resizeMode="cover" style={styles.fill}>
         <View style={[styles.fill, styles.shade]} />
       </ImageBackground>
