@@ -1,6 +1,7 @@
 import { forwardRef } from 'react';
 import {
   ActivityIndicator,
+  KeyboardAvoidingView,
   Pressable,
   StyleSheet,
   Text,
@@ -12,12 +13,12 @@ import {
 import { Avatar, colors, fonts, Icon, IconNew } from '@/components';
 import { strings } from '@/i18n';
 
-import { MESSAGES_TEXTS } from '../../texts';
-
 import { MessageBubble } from './components/MessageBubble';
 
 import type { MessageBubbleProps } from './components/MessageBubble';
 import type { ChatMessage } from '../../types';
+import type { KeyboardAvoidance } from '@/platform/keyboardAvoidance';
+import type { ListRenderItem } from 'react-native';
 
 export type MessageRowData = MessageBubbleProps & { key: string };
 
@@ -35,7 +36,14 @@ export interface ChatViewProps {
   onSendPress: () => void;
   onBackPress: () => void;
   onFieldFocus: () => void;
+  /** How the input panel stays above the keyboard. */
+  keyboard: KeyboardAvoidance;
 }
+
+const renderBubble: ListRenderItem<MessageRowData> = ({ item: { key: _key, ...row } }) => (
+  <MessageBubble {...row} />
+);
+const keyOf = (row: MessageRowData) => row.key;
 
 export const ChatView = forwardRef<VirtualizedList<MessageRowData>, ChatViewProps>(function ChatView(
   {
@@ -50,11 +58,16 @@ export const ChatView = forwardRef<VirtualizedList<MessageRowData>, ChatViewProp
     onSendPress,
     onBackPress,
     onFieldFocus,
+    keyboard,
   },
   listRef,
 ) {
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={keyboard.behavior}
+      keyboardVerticalOffset={keyboard.offset}
+    >
       <View style={styles.header}>
         <Pressable
           onPress={onBackPress}
@@ -70,7 +83,7 @@ export const ChatView = forwardRef<VirtualizedList<MessageRowData>, ChatViewProp
           </Text>
           <Text
             style={styles.status}
-            accessibilityLabel={MESSAGES_TEXTS.status(statusText)}
+            accessibilityLabel={strings('messages.status', { status: statusText })}
             accessibilityLiveRegion="polite"
             aria-live="polite"
           >
@@ -88,9 +101,13 @@ export const ChatView = forwardRef<VirtualizedList<MessageRowData>, ChatViewProp
           describe(messages[messages.length - 1 - index], messages.length - 1 - index)
         }
         inverted
-        keyExtractor={(row) => row.key}
-        renderItem={({ item: { key: _key, ...row } }) => <MessageBubble {...row} />}
+        keyExtractor={keyOf}
+        renderItem={renderBubble}
+        // A screenful from the newest message, and only a few screens around the one shown: a long
+        // chat is drawn as it is scrolled, not ahead.
         initialNumToRender={20}
+        maxToRenderPerBatch={10}
+        windowSize={5}
         scrollsToTop={false}
       />
       <View style={styles.panel}>
@@ -106,7 +123,7 @@ export const ChatView = forwardRef<VirtualizedList<MessageRowData>, ChatViewProp
         <Pressable
           onPress={onSendPress}
           accessibilityRole="button"
-          accessibilityLabel={MESSAGES_TEXTS.send}
+          accessibilityLabel={strings('messages.send')}
           accessibilityState={{ busy: isSending }}
           style={styles.send}
         >
@@ -117,7 +134,7 @@ export const ChatView = forwardRef<VirtualizedList<MessageRowData>, ChatViewProp
           )}
         </Pressable>
       </View>
-    </View>
+    </KeyboardAvoidingView>
   );
 });
 

@@ -4,9 +4,15 @@ import { Keyboard } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { strings } from '@/i18n';
+import { chatKeyboardAvoidance } from '@/platform/keyboardAvoidance';
 
-import { fetchChatMessages, fetchChatStatus, sendMessage, setReadedMessages } from '../../actions';
-import { selectChatMessages, selectIsOnline, selectMessages } from '../../selectors';
+import { fetchChatStatus, openChatMessages, sendMessage, setReadedMessages } from '../../actions';
+import {
+  selectChatMessages,
+  selectIsMessageSending,
+  selectIsOnline,
+  selectOnlineUsers,
+} from '../../selectors';
 import { clockTime } from '../../time';
 import { useErrorAlert } from '../../useErrorAlert';
 
@@ -22,6 +28,8 @@ import type { VirtualizedList } from 'react-native';
 
 export const STATUS_POLL_MS = 10000;
 
+const keyboard = chatKeyboardAvoidance();
+
 type WithMessages = { auth: AuthState; messages: MessagesState };
 
 /** Tags are removed before display; the rest of the text is shown as it came. */
@@ -35,7 +43,8 @@ export function ChatScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Chat'>>();
   const { chatId = params.otherUserId, otherUserName = '', otherUserProfilePicture = '', websocket } = params;
   const messages = useSelector((state: WithMessages) => selectChatMessages(state, chatId));
-  const { isMessageSending, onlineUsers } = useSelector(selectMessages);
+  const isMessageSending = useSelector(selectIsMessageSending);
+  const onlineUsers = useSelector(selectOnlineUsers);
   const isOnline = useSelector((state: WithMessages) => selectIsOnline(state, chatId));
   const userId = useSelector((state: WithMessages) => state.auth.userData.id);
   const [text, setText] = useState('');
@@ -44,7 +53,7 @@ export function ChatScreen() {
   useErrorAlert();
 
   useEffect(() => {
-    dispatch(fetchChatMessages(chatId));
+    dispatch(openChatMessages(chatId));
     dispatch(fetchChatStatus(chatId));
     const timer = setInterval(() => dispatch(fetchChatStatus(chatId)), STATUS_POLL_MS);
     return () => {
@@ -105,6 +114,7 @@ export function ChatScreen() {
       onSendPress={onSendPress}
       onBackPress={onBackPress}
       onFieldFocus={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+      keyboard={keyboard}
     />
   );
 }
