@@ -103,11 +103,11 @@ export const ChatView = forwardRef<VirtualizedList<MessageRowData>, ChatViewProp
         inverted
         keyExtractor={keyOf}
         renderItem={renderBubble}
-        // A screenful from the newest message, and only a few screens around the one shown: a long
+        // A screenful from the newest message, then a screen above and below it in small batches: a long
         // chat is drawn as it is scrolled, not ahead.
         initialNumToRender={20}
-        maxToRenderPerBatch={10}
-        windowSize={5}
+        maxToRenderPerBatch={5}
+        windowSize={3}
         scrollsToTop={false}
       />
       <View style={styles.panel}>

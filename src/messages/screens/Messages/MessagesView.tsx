@@ -61,10 +61,10 @@ export function MessagesView({
           keyExtractor={keyOf}
           renderItem={renderRow}
           getItemLayout={layoutOf}
-          // A screenful at once, and rows drawn only a few screens around the one shown.
+          // A screenful at once, then a screen above and below it in small batches.
           initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={5}
+          maxToRenderPerBatch={5}
+          windowSize={3}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
           contentContainerStyle={rows.length === 0 ? styles.empty : undefined}
           ListEmptyComponent={<EmptyNotice text={strings('messages.empty')} />}
