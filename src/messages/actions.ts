@@ -16,6 +16,7 @@ import { buildSections, mergeSections } from './sections';
 import { messagesSlice } from './slice';
 import { loadReadMark, mapBounded, UNREAD_COUNT_CONCURRENCY } from './unreadCounts';
 
+import type { ChatPage } from './api';
 import type { RelaySender } from './relay';
 import type { Chat, ChatMessage, MessagesState, ReadMark } from './types';
 import type { AuthState } from '@/auth';
@@ -62,30 +63,27 @@ export const fetchChatMessages =
   };
 
 /**
- * Loads an opened chat's messages as `fetchChatMessages` does. A chat that holds none yet shows its
- * newest page first, so that a long chat opens at its newest messages without waiting for the rest;
- * a page that is the whole chat is the chat's load itself.
+ * Loads an opened chat: its newest page, which replaces what the chat held, so that a long chat opens
+ * at its newest messages without reading all of them. The result says whether older messages remain
+ * on the server (`fetchChatMessages` loads the whole chat when the conversation is scrolled to them).
+ * A page that is the whole chat is the chat's load itself; a chat whose newest page cannot be asked
+ * for is loaded whole.
  */
 export const openChatMessages =
-  (chatId: Id): Thunk<void> =>
+  (chatId: Id): Thunk<boolean> =>
   async (dispatch, getState) => {
-    const state = getState();
-    if ((state.messages.chatMessages[String(chatId)]?.length ?? 0) === 0) {
-      const { userId, token } = userOf(state);
-      try {
-        const newest = await requestNewestChatMessages(userId, chatId, token);
-        if (!newest.isPartial) {
-          dispatch(actions.fetchChatMessages(chatId));
-          dispatch(actions.fetchChatMessagesSuccess({ chatId, messages: newest.messages }));
-          return;
-        }
-        dispatch(actions.fetchNewestMessagesSuccess({ chatId, messages: newest.messages }));
-      } catch (error) {
-        // The whole chat's load below tries again and reports what fails.
-        logger.warn('messages: the newest page of a chat did not load', messageOf(error));
-      }
+    const { userId, token } = userOf(getState());
+    dispatch(actions.fetchChatMessages(chatId));
+    let newest: ChatPage;
+    try {
+      newest = await requestNewestChatMessages(userId, chatId, token);
+    } catch (error) {
+      logger.warn('messages: the newest page of a chat did not load', messageOf(error));
+      await dispatch(fetchChatMessages(chatId));
+      return false;
     }
-    await dispatch(fetchChatMessages(chatId));
+    dispatch(actions.fetchChatMessagesSuccess({ chatId, messages: newest.messages }));
+    return newest.isPartial;
   };
 
 /** Asks whether the chat's partner is online; a failure marks them offline. */

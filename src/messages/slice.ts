@@ -57,11 +57,6 @@ export const messagesSlice = defineSlice({
       isMessagesLoading: false,
       chatMessages: { ...state.chatMessages, [String(chatId)]: messages },
     }),
-    /** A chat's newest page, shown while the whole chat loads; a chat that holds messages keeps them. */
-    fetchNewestMessagesSuccess: (state: S, { chatId, messages }: { chatId: Id; messages: ChatMessage[] }) =>
-      (state.chatMessages[String(chatId)]?.length ?? 0) > 0
-        ? state
-        : { ...state, chatMessages: { ...state.chatMessages, [String(chatId)]: messages } },
     fetchChatMessagesFailed: (state: S, errorMessage: string) => ({
       ...state,
       isMessagesLoading: false,

@@ -38,6 +38,10 @@ export interface ChatViewProps {
   onFieldFocus: () => void;
   /** How the input panel stays above the keyboard. */
   keyboard: KeyboardAvoidance;
+  /** Older messages than the held ones are loading: a busy indicator above the oldest. */
+  isLoadingOlder: boolean;
+  /** The conversation was scrolled near its oldest held message. */
+  onOlderMessagesWanted: () => void;
 }
 
 const renderBubble: ListRenderItem<MessageRowData> = ({ item: { key: _key, ...row } }) => (
@@ -59,6 +63,8 @@ export const ChatView = forwardRef<VirtualizedList<MessageRowData>, ChatViewProp
     onBackPress,
     onFieldFocus,
     keyboard,
+    isLoadingOlder,
+    onOlderMessagesWanted,
   },
   listRef,
 ) {
@@ -94,6 +100,7 @@ export const ChatView = forwardRef<VirtualizedList<MessageRowData>, ChatViewProp
       </View>
       <VirtualizedList<MessageRowData>
         ref={listRef}
+        testID="conversation"
         style={styles.conversation}
         data={messages}
         getItemCount={() => messages.length}
@@ -109,6 +116,9 @@ export const ChatView = forwardRef<VirtualizedList<MessageRowData>, ChatViewProp
         maxToRenderPerBatch={5}
         windowSize={3}
         scrollsToTop={false}
+        onEndReached={onOlderMessagesWanted}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={isLoadingOlder ? <ActivityIndicator style={styles.older} /> : null}
       />
       <View style={styles.panel}>
         <TextInput
@@ -154,6 +164,7 @@ const styles = StyleSheet.create({
   status: { fontFamily: fonts.regular, fontSize: 12, color: colors.primary },
   avatar: { width: 36, height: 36, borderRadius: 18 },
   conversation: { flex: 1, backgroundColor: colors.grayLine },
+  older: { marginVertical: 12 },
   panel: { flexDirection: 'row', alignItems: 'center', padding: 8, backgroundColor: colors.white },
   field: {
     flex: 1,

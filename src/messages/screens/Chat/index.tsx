@@ -6,7 +6,13 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { strings } from '@/i18n';
 import { chatKeyboardAvoidance } from '@/platform/keyboardAvoidance';
 
-import { fetchChatStatus, openChatMessages, sendMessage, setReadedMessages } from '../../actions';
+import {
+  fetchChatMessages,
+  fetchChatStatus,
+  openChatMessages,
+  sendMessage,
+  setReadedMessages,
+} from '../../actions';
 import {
   selectChatMessages,
   selectIsMessageSending,
@@ -49,11 +55,13 @@ export function ChatScreen() {
   const userId = useSelector((state: WithMessages) => state.auth.userData.id);
   const [text, setText] = useState('');
   const [shownOnlineUsers] = useState(onlineUsers);
+  // Whether the server holds messages older than the chat's newest page, and whether they are on their way.
+  const [olderMessages, setOlderMessages] = useState<'none' | 'remain' | 'loading'>('none');
   const listRef = useRef<VirtualizedList<MessageRowData>>(null);
   useErrorAlert();
 
   useEffect(() => {
-    dispatch(openChatMessages(chatId));
+    dispatch(openChatMessages(chatId)).then((hasOlder) => setOlderMessages(hasOlder ? 'remain' : 'none'));
     dispatch(fetchChatStatus(chatId));
     const timer = setInterval(() => dispatch(fetchChatStatus(chatId)), STATUS_POLL_MS);
     return () => {
@@ -91,6 +99,14 @@ export function ChatScreen() {
     if (isStored) setText((current) => (current === sent ? '' : current));
   };
 
+  const onOlderMessagesWanted = async () => {
+    if (olderMessages !== 'remain') return;
+    setOlderMessages('loading');
+    const loaded = await dispatch(fetchChatMessages(chatId));
+    // A failed load is tried again when the conversation reaches its oldest message again.
+    setOlderMessages(loaded ? 'none' : 'remain');
+  };
+
   const onBackPress = () => {
     Keyboard.dismiss();
     params.fetchChats?.();
@@ -115,6 +131,8 @@ export function ChatScreen() {
       onBackPress={onBackPress}
       onFieldFocus={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
       keyboard={keyboard}
+      isLoadingOlder={olderMessages === 'loading'}
+      onOlderMessagesWanted={onOlderMessagesWanted}
     />
   );
 }

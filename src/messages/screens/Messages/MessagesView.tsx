@@ -61,10 +61,10 @@ export function MessagesView({
           keyExtractor={keyOf}
           renderItem={renderRow}
           getItemLayout={layoutOf}
-          // A screenful at once, then a screen above and below it in small batches.
+          // A screenful at once, then half a screen above and below it in small batches.
           initialNumToRender={10}
           maxToRenderPerBatch={5}
-          windowSize={3}
+          windowSize={2}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
           contentContainerStyle={rows.length === 0 ? styles.empty : undefined}
           ListEmptyComponent={<EmptyNotice text={strings('messages.empty')} />}

@@ -101,27 +101,29 @@ describe('unread counts from the newest page', () => {
 });
 
 describe('openChatMessages', () => {
-  it('shows a chat that holds nothing at its newest page until the whole chat has come', async () => {
-    platform.answer('correspond/chat/7/8', (arrival) =>
-      arrival.path.endsWith('?page=1') ? pagedChat(arrival) : 'hold',
-    );
-    const store = newStore();
-    const opening = store.dispatch(openChatMessages(8));
-    await waitUntil(() => chatReads().length === 2, 'the whole chat');
-    expect(store.getState().messages.chatMessages[8]).toEqual(FIVE.slice(3));
-    platform.release({ body: { success: true, data: FIVE } });
-    await opening;
-    expect(store.getState().messages.chatMessages[8]).toEqual(FIVE);
+  it.each([
+    ['a long chat opens at its newest page, in place of what it held', pagedChat, true, FIVE.slice(3)],
+    [
+      'a newest page that is the whole chat is the chat',
+      { body: { success: true, data: FIVE } },
+      false,
+      FIVE,
+    ],
+  ])('%s', async (_case, answer, hasOlder, shown) => {
+    platform.answer('correspond/chat/7/8', answer);
+    const store = newStore({ chatMessages: { 8: FIVE.slice(0, 1) } });
+    expect(await store.dispatch(openChatMessages(8))).toBe(hasOlder);
+    expect(chatReads()).toEqual(['correspond/chat/7/8?page=1']);
+    expect(store.getState().messages).toMatchObject({ isMessagesLoading: false, chatMessages: { 8: shown } });
   });
 
-  it.each([
-    ['a chat that holds messages loads only the whole chat', { 8: FIVE.slice(0, 1) }, [''], FIVE],
-    ['a newest page that is the whole chat is the load itself', {}, ['?page=1'], FIVE],
-  ])('%s', async (_case, chatMessages, reads, expected) => {
-    platform.answer('correspond/chat/7/8', { body: { success: true, data: FIVE } });
-    const store = newStore({ chatMessages });
-    await store.dispatch(openChatMessages(8));
-    expect(chatReads()).toEqual(reads.map((query) => `correspond/chat/7/8${query}`));
-    expect(store.getState().messages.chatMessages[8]).toEqual(expected);
+  it('loads the whole chat when its newest page cannot be asked for', async () => {
+    platform.answer('correspond/chat/7/8', (arrival) =>
+      arrival.path.endsWith('?page=1') ? { status: 400, body: {} } : { body: { success: true, data: FIVE } },
+    );
+    const store = newStore();
+    expect(await store.dispatch(openChatMessages(8))).toBe(false);
+    expect(chatReads()).toEqual(['correspond/chat/7/8?page=1', 'correspond/chat/7/8']);
+    expect(store.getState().messages.chatMessages[8]).toEqual(FIVE);
   });
 });
