@@ -9,6 +9,7 @@ import { selectCurrentLanguage } from '@/store';
 import { useAppDispatch, useAppSelector } from './hooks';
 import { initAllNotifications } from './initAllNotifications';
 import { useLanguageRebuild } from './useLanguageRebuild';
+import { useOncePerSignIn } from './useOncePerSignIn';
 import { useStatusReports } from './useStatusReports';
 
 /**
@@ -21,12 +22,13 @@ export function Shell() {
   const language = useAppSelector(selectCurrentLanguage);
   const isVisible = useLanguageRebuild(language);
   useStatusReports();
+  const onHomeShown = useOncePerSignIn(() => dispatch(initAllNotifications()));
 
   if (!isVisible) return null;
   return (
     <View style={styles.root}>
       <StatusBar backgroundColor={colors.white} barStyle="dark-content" />
-      <RootNavigator onHomeShown={() => dispatch(initAllNotifications())} />
+      <RootNavigator onHomeShown={onHomeShown} />
       <AlertHost />
     </View>
   );

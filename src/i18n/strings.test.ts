@@ -81,8 +81,8 @@ describe('strings', () => {
     expect(stray).toBeDefined();
   });
 
-  it('holds all 178 keys across the two tables, and the 18 of the video message screens', () => {
-    expect(new Set([...keysOf(ru), ...keysOf(en)]).size).toBe(178 + 18);
+  it('holds all 202 keys across the two tables', () => {
+    expect(new Set([...keysOf(ru), ...keysOf(en)]).size).toBe(202);
   });
 });
 

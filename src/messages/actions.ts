@@ -1,5 +1,6 @@
 import { messageOf } from '@/api';
 import { selectToken, selectUserId } from '@/auth';
+import { logger } from '@/logger';
 
 import {
   postChatMessage,
@@ -8,12 +9,14 @@ import {
   requestChats,
   requestChatStatus,
   requestContacts,
+  requestNewestChatMessages,
 } from './api';
 import { messageOfSent } from './frames';
-import { readMarkOf } from './readMarks';
 import { buildSections, mergeSections } from './sections';
 import { messagesSlice } from './slice';
+import { loadReadMark, mapBounded, UNREAD_COUNT_CONCURRENCY } from './unreadCounts';
 
+import type { ChatPage } from './api';
 import type { RelaySender } from './relay';
 import type { Chat, ChatMessage, MessagesState, ReadMark } from './types';
 import type { AuthState } from '@/auth';
@@ -59,6 +62,30 @@ export const fetchChatMessages =
     }
   };
 
+/**
+ * Loads an opened chat: its newest page, which replaces what the chat held, so that a long chat opens
+ * at its newest messages without reading all of them. The result says whether older messages remain
+ * on the server (`fetchChatMessages` loads the whole chat when the conversation is scrolled to them).
+ * A page that is the whole chat is the chat's load itself; a chat whose newest page cannot be asked
+ * for is loaded whole.
+ */
+export const openChatMessages =
+  (chatId: Id): Thunk<boolean> =>
+  async (dispatch, getState) => {
+    const { userId, token } = userOf(getState());
+    dispatch(actions.fetchChatMessages(chatId));
+    let newest: ChatPage;
+    try {
+      newest = await requestNewestChatMessages(userId, chatId, token);
+    } catch (error) {
+      logger.warn('messages: the newest page of a chat did not load', messageOf(error));
+      await dispatch(fetchChatMessages(chatId));
+      return false;
+    }
+    dispatch(actions.fetchChatMessagesSuccess({ chatId, messages: newest.messages }));
+    return newest.isPartial;
+  };
+
 /** Asks whether the chat's partner is online; a failure marks them offline. */
 export const fetchChatStatus =
   (chatId: Id): Thunk<void> =>
@@ -83,17 +110,32 @@ export const setReadedMessages =
     dispatch(actions.setReadedMessages(marks));
   };
 
-/** Rebuilds every chat's unread count; nothing changes when the list or any chat fails to load. */
+/**
+ * Rebuilds every chat's unread count; nothing changes when the list or any chat fails to load. The
+ * chats are counted a few at a time and their messages are not kept: only an opened chat holds them.
+ * A mark set meanwhile (a chat closed, a message relayed) is newer than the count and stays.
+ */
 export const fetchReadedMessages = (): Thunk<void> => async (dispatch, getState) => {
-  const held = getState().messages.readedMessages;
   const chats = await dispatch(fetchChats());
   if (!chats) return;
-  const loaded = await Promise.all(chats.map((chat) => dispatch(fetchChatMessages(chat.chat_id))));
+  const { userId, token } = userOf(getState());
+  const counted = new Map<string, { from: ReadMark | undefined; mark: ReadMark }>();
+  try {
+    await mapBounded(chats, UNREAD_COUNT_CONCURRENCY, async ({ chat_id: chatId }) => {
+      const key = String(chatId);
+      const from = getState().messages.readedMessages[key];
+      counted.set(key, { from, mark: await loadReadMark(from, { userId, chatId, token }) });
+    });
+  } catch (error) {
+    dispatch(actions.fetchChatMessagesFailed(messageOf(error)));
+    return;
+  }
+  const current = getState().messages.readedMessages;
   const marks: Record<string, ReadMark> = {};
-  for (const [index, chat] of chats.entries()) {
-    const messages = loaded[index];
-    if (!messages) return;
-    marks[String(chat.chat_id)] = readMarkOf(held[String(chat.chat_id)], messages);
+  for (const { chat_id: chatId } of chats) {
+    const key = String(chatId);
+    const entry = counted.get(key);
+    if (entry) marks[key] = current[key] !== entry.from ? current[key] : entry.mark;
   }
   dispatch(actions.setReadedMessages(marks));
 };

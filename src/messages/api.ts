@@ -78,6 +78,35 @@ export async function requestChatMessages(
   return listOf(await apiGetJson(path, token), decodeChatMessages);
 }
 
+export interface ChatPage {
+  /** Oldest first: the newest messages of the chat, or the whole chat when the answer is not paged. */
+  messages: ChatMessage[];
+  /** How many messages the whole chat has, when the answer is paged and says so. */
+  total: number | null;
+  /** Whether the answer is one page of a longer chat (older messages are left out). */
+  isPartial: boolean;
+}
+
+/**
+ * The newest page of a chat ("?page=1" counts from the newest message). A platform that does not
+ * page chats answers the whole chat, without `paging`: that is the whole chat then, not a part.
+ */
+export async function requestNewestChatMessages(
+  userId: Id,
+  chatId: Id,
+  token: string | null,
+): Promise<ChatPage> {
+  const path = `correspond/chat/${userPath(userId)}/${userPath(chatId)}?page=1`;
+  const answer = await apiGetJson(path, token);
+  const messages = listOf(answer, decodeChatMessages);
+  if (!isRecord(answer) || !isRecord(answer.paging))
+    return { messages, total: messages.length, isPartial: false };
+  const { total, next } = answer.paging;
+  const count =
+    typeof total === 'number' && Number.isInteger(total) && total >= messages.length ? total : null;
+  return { messages, total: count, isPartial: Boolean(next) };
+}
+
 /** Whether the user is online: only a top-level `status` of "online" says so. */
 export async function requestChatStatus(chatId: Id, token: string | null): Promise<boolean> {
   const answer = await apiGetJson(`users/status?user_id=${encodeURIComponent(String(chatId))}`, token);

@@ -7,11 +7,30 @@ type WithMessages = { messages: MessagesState };
 
 const NO_MESSAGES: ChatMessage[] = [];
 
-export const selectMessages = (state: WithMessages) => state.messages;
 export const selectChatMessages = (state: WithMessages, chatId: Id | undefined) =>
   chatId === undefined ? NO_MESSAGES : (state.messages.chatMessages[String(chatId)] ?? NO_MESSAGES);
 export const selectIsOnline = (state: WithMessages, chatId: Id | undefined) =>
   chatId === undefined ? undefined : state.messages.onlineUsers[String(chatId)];
+export const selectIsMessageSending = (state: WithMessages) => state.messages.isMessageSending;
+export const selectOnlineUsers = (state: WithMessages) => state.messages.onlineUsers;
+export const selectChatsList = (state: WithMessages) => state.messages.chatsList;
+export const selectIsFetchingChats = (state: WithMessages) => state.messages.isFetchingChats;
+export const selectAllChatMessages = (state: WithMessages) => state.messages.chatMessages;
+export const selectReadedMessages = (state: WithMessages) => state.messages.readedMessages;
+export const selectContactsList = (state: WithMessages) => state.messages.contactsList;
+export const selectIsContactsFetching = (state: WithMessages) => state.messages.isContactsFetching;
+export const selectIsContactsSearching = (state: WithMessages) => state.messages.isContactsSearching;
+export const selectIsNextPageExist = (state: WithMessages) => state.messages.isNextPageExist;
+
+/** The unread messages of every chat together: the sum of the read marks' counts. */
+export function selectUnreadMessagesCount(state: WithMessages): number {
+  let count = 0;
+  for (const mark of Object.values(state.messages.readedMessages)) {
+    // A mark restored from an older record may lack its count.
+    if (typeof mark?.count === 'number' && mark.count > 0) count += mark.count;
+  }
+  return count;
+}
 export const selectMessagesError = (state: WithMessages) => state.messages.errorMessage;
 
 /** Chats newest first. */

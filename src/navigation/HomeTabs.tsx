@@ -4,6 +4,7 @@ import { use, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { IS_TAB_BAR_COUNTER_AVAILABLE } from '@/api';
 import { AudioMiniBar } from '@/learning';
 import { NewsListScreen } from '@/news/screens';
 import { usePushHandling } from '@/notifications/screens';
@@ -59,6 +60,7 @@ export default function HomeTabs() {
               onMenuOpen={() => setIsMenuOpen(true)}
               onMenuClose={() => setIsMenuOpen(false)}
               onHeightChange={setBarHeight}
+              showsCounters={IS_TAB_BAR_COUNTER_AVAILABLE}
             />
           </View>
         )}

@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { colors, Icon, scale } from '@/components';
 import { strings } from '@/i18n';
+import { selectUnreadMessagesCount } from '@/messages';
 import { setCurrentTab } from '@/store';
 
+import { TabCounter } from './TabCounter';
 import { BAR_TABS } from './tabs';
 
 import type { AppDispatch } from '@/store';
@@ -15,6 +17,8 @@ interface Props extends BottomTabBarProps {
   onMenuOpen: () => void;
   onMenuClose: () => void;
   onHeightChange: (height: number) => void;
+  /** Whether the bar draws count markers (the tab bar counter switch). */
+  showsCounters: boolean;
 }
 
 const labelSize = scale(9, 9);
@@ -24,6 +28,8 @@ const GLYPH_BOX = 20;
 export function TabBar(props: Props) {
   const { state, navigation, insets, isMenuOpen, onMenuOpen, onMenuClose, onHeightChange } = props;
   const dispatch = useDispatch<AppDispatch>();
+  // The messages tab sits behind "more", so that button carries the unread messages of every chat.
+  const unreadMessages = useSelector(selectUnreadMessagesCount);
   const focusedName = state.routes[state.index]?.name;
 
   return (
@@ -71,6 +77,7 @@ export function TabBar(props: Props) {
         <Text style={[styles.label, { color: colors.grayLabel }]} numberOfLines={2} testID="tabLabel">
           {strings('navigator.more')}
         </Text>
+        {props.showsCounters ? <TabCounter count={unreadMessages} /> : null}
       </Pressable>
     </View>
   );

@@ -198,6 +198,12 @@ export const en: EnglishTable = {
     noFileFound: 'No file had been added',
     empty: 'The list of interlocutors is empty',
     searchError: 'Search gave no result',
+    noData: 'No data',
+    noConnection: 'No network connection',
+    newChat: 'New message',
+    send: 'Send the message',
+    unread: 'unread: %{count}',
+    status: 'Status: %{status}',
   },
   profile: {
     finished: 'finished',

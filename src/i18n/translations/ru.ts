@@ -203,6 +203,12 @@ export const ru = {
     noFileFound: 'Не было добавлено ни одного файла',
     empty: 'Список собеседников пуст',
     searchError: 'Поиск результатов не дал',
+    noData: 'Нет данных',
+    noConnection: 'Потеряно соединение с сетью',
+    newChat: 'Новое сообщение',
+    send: 'Отправить сообщение',
+    unread: 'непрочитанных: %{count}',
+    status: 'Статус: %{status}',
   },
   profile: {
     finished: 'завершено',

@@ -1,13 +1,15 @@
+import { useMemo } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, Loading, SearchHeader } from '@/components';
+import { strings } from '@/i18n';
 
 import { EmptyNotice } from '../../components/EmptyNotice';
-import { MESSAGES_TEXTS } from '../../texts';
 
 import { ContactRow } from './components/ContactRow';
 
 import type { Contact, ContactSections } from '../../types';
+import type { SectionListRenderItem } from 'react-native';
 
 export interface AddMessageViewProps {
   searchText: string;
@@ -26,14 +28,30 @@ export interface AddMessageViewProps {
   onContactPress: (contact: Contact) => void;
 }
 
+interface LetterSection {
+  key: string;
+  title: string;
+  data: Contact[];
+}
+
+const keyOf = (contact: Contact) => String(contact.user_id);
+const renderLetter = ({ section }: { section: LetterSection }) => (
+  <Text style={styles.letter} accessibilityRole="header">
+    {section.title}
+  </Text>
+);
+
 export function AddMessageView(props: AddMessageViewProps) {
   const { sections, isFirstLoading, isSearching, isConnected, hasMoreBelow, bottomInset } = props;
-  const listSections = (sections ?? []).map(({ letter, contacts }) => ({
-    key: letter,
-    title: letter,
-    data: contacts,
-  }));
-  const emptyText = isConnected ? MESSAGES_TEXTS.noData : MESSAGES_TEXTS.noConnection;
+  const { onContactPress } = props;
+  const listSections = useMemo(
+    () => (sections ?? []).map(({ letter, contacts }) => ({ key: letter, title: letter, data: contacts })),
+    [sections],
+  );
+  const renderContact: SectionListRenderItem<Contact, LetterSection> = ({ item }) => (
+    <ContactRow contact={item} onPress={onContactPress} />
+  );
+  const emptyText = strings(isConnected ? 'messages.noData' : 'messages.noConnection');
 
   return (
     <View style={styles.page}>
@@ -48,16 +66,13 @@ export function AddMessageView(props: AddMessageViewProps) {
       ) : (
         <SectionList
           sections={listSections}
-          keyExtractor={(contact) => String(contact.user_id)}
-          renderSectionHeader={({ section }) => (
-            <Text style={styles.letter} accessibilityRole="header">
-              {section.title}
-            </Text>
-          )}
-          renderItem={({ item }) => (
-            <ContactRow name={item.name} avatar={item.avatar} onPress={() => props.onContactPress(item)} />
-          )}
+          keyExtractor={keyOf}
+          renderSectionHeader={renderLetter}
+          renderItem={renderContact}
           initialNumToRender={20}
+          // Rows are drawn only a few screens around the one shown, however many pages came.
+          maxToRenderPerBatch={10}
+          windowSize={5}
           onEndReachedThreshold={1}
           onEndReached={props.onEndReached}
           refreshControl={<RefreshControl refreshing={props.isRefreshing} onRefresh={props.onRefresh} />}

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useIsConnected } from '@/platform/network';
@@ -7,7 +7,12 @@ import { useSafeAreaInsets } from '@/platform/safeArea';
 import { debounceInvokeTrailing } from '@/utils';
 
 import { fetchContacts, searchContacts } from '../../actions';
-import { selectMessages } from '../../selectors';
+import {
+  selectContactsList,
+  selectIsContactsFetching,
+  selectIsContactsSearching,
+  selectIsNextPageExist,
+} from '../../selectors';
 import { useErrorAlert } from '../../useErrorAlert';
 
 import { AddMessageView } from './AddMessageView';
@@ -39,8 +44,10 @@ export function AddMessageScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<MessagesStackParamList, 'AddMessage'>>();
-  const { contactsList, isContactsFetching, isContactsSearching, isNextPageExist } =
-    useSelector(selectMessages);
+  const contactsList = useSelector(selectContactsList);
+  const isContactsFetching = useSelector(selectIsContactsFetching);
+  const isContactsSearching = useSelector(selectIsContactsSearching);
+  const isNextPageExist = useSelector(selectIsNextPageExist);
   const isConnected = useIsConnected();
   const insets = useSafeAreaInsets();
   const [searchText, setSearchText] = useState('');
@@ -81,18 +88,21 @@ export function AddMessageScreen() {
     search('', page + 1);
   };
 
-  const onContactPress = (contact: Contact) =>
-    navigation.navigate('Chat', {
-      websocket: params?.websocket,
-      chatId: contact.user_id,
-      otherUserId: contact.user_id,
-      otherUserProfilePicture: contact.avatar,
-      otherUserName: contact.name,
-      currentUserId: params?.currentUserId ?? '',
-      currentUserProfilePicture: params?.currentUserProfilePicture,
-      currentUserName: params?.currentUserName ?? '',
-      fetchChats: params?.fetchChats,
-    });
+  const onContactPress = useCallback(
+    (contact: Contact) =>
+      navigation.navigate('Chat', {
+        websocket: params?.websocket,
+        chatId: contact.user_id,
+        otherUserId: contact.user_id,
+        otherUserProfilePicture: contact.avatar,
+        otherUserName: contact.name,
+        currentUserId: params?.currentUserId ?? '',
+        currentUserProfilePicture: params?.currentUserProfilePicture,
+        currentUserName: params?.currentUserName ?? '',
+        fetchChats: params?.fetchChats,
+      }),
+    [navigation, params],
+  );
 
   return (
     <AddMessageView

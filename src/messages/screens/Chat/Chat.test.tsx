@@ -63,6 +63,28 @@ describe('chat screen', () => {
     });
   });
 
+  it('opens a long chat at its newest page and loads the rest once scrolled up to the oldest shown', async () => {
+    platform.answer('correspond/chat/7/8', (arrival) =>
+      arrival.path.endsWith('?page=1')
+        ? { body: { success: true, data: HISTORY.slice(1), paging: { next: 2, total: 3 } } }
+        : 'hold',
+    );
+    renderChat();
+    expect(await screen.findByLabelText('Иван Петров: Спасибо, 09:15')).toBeTruthy();
+    expect(screen.queryByLabelText('Иван Петров: Прочитайте регламент, 09:05')).toBeNull();
+    expect(platform.to('correspond/chat/7/8')).toHaveLength(1);
+
+    fireEvent(screen.getByTestId('conversation'), 'onEndReached', { distanceFromEnd: 0 });
+    fireEvent(screen.getByTestId('conversation'), 'onEndReached', { distanceFromEnd: 0 });
+    await platform.waitFor('correspond/chat/7/8', 2);
+    platform.release({ body: { success: true, data: HISTORY } });
+    expect(await screen.findByLabelText('Иван Петров: Прочитайте регламент, 09:05')).toBeTruthy();
+    expect(platform.to('correspond/chat/7/8').map((arrival) => arrival.path)).toEqual([
+      'correspond/chat/7/8?page=1',
+      'correspond/chat/7/8',
+    ]);
+  });
+
   it('leaves the read marks alone when an empty chat closes', async () => {
     platform.answer('correspond/chat/7/8', { body: { success: true, data: [] } });
     const { store, unmount } = renderChat({

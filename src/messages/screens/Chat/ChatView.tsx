@@ -1,6 +1,7 @@
 import { forwardRef } from 'react';
 import {
   ActivityIndicator,
+  KeyboardAvoidingView,
   Pressable,
   StyleSheet,
   Text,
@@ -12,12 +13,12 @@ import {
 import { Avatar, colors, fonts, Icon, IconNew } from '@/components';
 import { strings } from '@/i18n';
 
-import { MESSAGES_TEXTS } from '../../texts';
-
 import { MessageBubble } from './components/MessageBubble';
 
 import type { MessageBubbleProps } from './components/MessageBubble';
 import type { ChatMessage } from '../../types';
+import type { KeyboardAvoidance } from '@/platform/keyboardAvoidance';
+import type { ListRenderItem } from 'react-native';
 
 export type MessageRowData = MessageBubbleProps & { key: string };
 
@@ -35,7 +36,18 @@ export interface ChatViewProps {
   onSendPress: () => void;
   onBackPress: () => void;
   onFieldFocus: () => void;
+  /** How the input panel stays above the keyboard. */
+  keyboard: KeyboardAvoidance;
+  /** Older messages than the held ones are loading: a busy indicator above the oldest. */
+  isLoadingOlder: boolean;
+  /** The conversation was scrolled near its oldest held message. */
+  onOlderMessagesWanted: () => void;
 }
+
+const renderBubble: ListRenderItem<MessageRowData> = ({ item: { key: _key, ...row } }) => (
+  <MessageBubble {...row} />
+);
+const keyOf = (row: MessageRowData) => row.key;
 
 export const ChatView = forwardRef<VirtualizedList<MessageRowData>, ChatViewProps>(function ChatView(
   {
@@ -50,11 +62,18 @@ export const ChatView = forwardRef<VirtualizedList<MessageRowData>, ChatViewProp
     onSendPress,
     onBackPress,
     onFieldFocus,
+    keyboard,
+    isLoadingOlder,
+    onOlderMessagesWanted,
   },
   listRef,
 ) {
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={keyboard.behavior}
+      keyboardVerticalOffset={keyboard.offset}
+    >
       <View style={styles.header}>
         <Pressable
           onPress={onBackPress}
@@ -70,7 +89,7 @@ export const ChatView = forwardRef<VirtualizedList<MessageRowData>, ChatViewProp
           </Text>
           <Text
             style={styles.status}
-            accessibilityLabel={MESSAGES_TEXTS.status(statusText)}
+            accessibilityLabel={strings('messages.status', { status: statusText })}
             accessibilityLiveRegion="polite"
             aria-live="polite"
           >
@@ -81,6 +100,7 @@ export const ChatView = forwardRef<VirtualizedList<MessageRowData>, ChatViewProp
       </View>
       <VirtualizedList<MessageRowData>
         ref={listRef}
+        testID="conversation"
         style={styles.conversation}
         data={messages}
         getItemCount={() => messages.length}
@@ -88,10 +108,17 @@ export const ChatView = forwardRef<VirtualizedList<MessageRowData>, ChatViewProp
           describe(messages[messages.length - 1 - index], messages.length - 1 - index)
         }
         inverted
-        keyExtractor={(row) => row.key}
-        renderItem={({ item: { key: _key, ...row } }) => <MessageBubble {...row} />}
+        keyExtractor={keyOf}
+        renderItem={renderBubble}
+        // A screenful from the newest message, then a screen above and below it in small batches: a long
+        // chat is drawn as it is scrolled, not ahead.
         initialNumToRender={20}
+        maxToRenderPerBatch={5}
+        windowSize={3}
         scrollsToTop={false}
+        onEndReached={onOlderMessagesWanted}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={isLoadingOlder ? <ActivityIndicator style={styles.older} /> : null}
       />
       <View style={styles.panel}>
         <TextInput
@@ -106,7 +133,7 @@ export const ChatView = forwardRef<VirtualizedList<MessageRowData>, ChatViewProp
         <Pressable
           onPress={onSendPress}
           accessibilityRole="button"
-          accessibilityLabel={MESSAGES_TEXTS.send}
+          accessibilityLabel={strings('messages.send')}
           accessibilityState={{ busy: isSending }}
           style={styles.send}
         >
@@ -117,7 +144,7 @@ export const ChatView = forwardRef<VirtualizedList<MessageRowData>, ChatViewProp
           )}
         </Pressable>
       </View>
-    </View>
+    </KeyboardAvoidingView>
   );
 });
 
@@ -137,6 +164,7 @@ const styles = StyleSheet.create({
   status: { fontFamily: fonts.regular, fontSize: 12, color: colors.primary },
   avatar: { width: 36, height: 36, borderRadius: 18 },
   conversation: { flex: 1, backgroundColor: colors.grayLine },
+  older: { marginVertical: 12 },
   panel: { flexDirection: 'row', alignItems: 'center', padding: 8, backgroundColor: colors.white },
   field: {
     flex: 1,

@@ -4,9 +4,21 @@ import { Keyboard } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { strings } from '@/i18n';
+import { chatKeyboardAvoidance } from '@/platform/keyboardAvoidance';
 
-import { fetchChatMessages, fetchChatStatus, sendMessage, setReadedMessages } from '../../actions';
-import { selectChatMessages, selectIsOnline, selectMessages } from '../../selectors';
+import {
+  fetchChatMessages,
+  fetchChatStatus,
+  openChatMessages,
+  sendMessage,
+  setReadedMessages,
+} from '../../actions';
+import {
+  selectChatMessages,
+  selectIsMessageSending,
+  selectIsOnline,
+  selectOnlineUsers,
+} from '../../selectors';
 import { clockTime } from '../../time';
 import { useErrorAlert } from '../../useErrorAlert';
 
@@ -22,6 +34,8 @@ import type { VirtualizedList } from 'react-native';
 
 export const STATUS_POLL_MS = 10000;
 
+const keyboard = chatKeyboardAvoidance();
+
 type WithMessages = { auth: AuthState; messages: MessagesState };
 
 /** Tags are removed before display; the rest of the text is shown as it came. */
@@ -35,16 +49,19 @@ export function ChatScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Chat'>>();
   const { chatId = params.otherUserId, otherUserName = '', otherUserProfilePicture = '', websocket } = params;
   const messages = useSelector((state: WithMessages) => selectChatMessages(state, chatId));
-  const { isMessageSending, onlineUsers } = useSelector(selectMessages);
+  const isMessageSending = useSelector(selectIsMessageSending);
+  const onlineUsers = useSelector(selectOnlineUsers);
   const isOnline = useSelector((state: WithMessages) => selectIsOnline(state, chatId));
   const userId = useSelector((state: WithMessages) => state.auth.userData.id);
   const [text, setText] = useState('');
   const [shownOnlineUsers] = useState(onlineUsers);
+  // Whether the server holds messages older than the chat's newest page, and whether they are on their way.
+  const [olderMessages, setOlderMessages] = useState<'none' | 'remain' | 'loading'>('none');
   const listRef = useRef<VirtualizedList<MessageRowData>>(null);
   useErrorAlert();
 
   useEffect(() => {
-    dispatch(fetchChatMessages(chatId));
+    dispatch(openChatMessages(chatId)).then((hasOlder) => setOlderMessages(hasOlder ? 'remain' : 'none'));
     dispatch(fetchChatStatus(chatId));
     const timer = setInterval(() => dispatch(fetchChatStatus(chatId)), STATUS_POLL_MS);
     return () => {
@@ -82,6 +99,14 @@ export function ChatScreen() {
     if (isStored) setText((current) => (current === sent ? '' : current));
   };
 
+  const onOlderMessagesWanted = async () => {
+    if (olderMessages !== 'remain') return;
+    setOlderMessages('loading');
+    const loaded = await dispatch(fetchChatMessages(chatId));
+    // A failed load is tried again when the conversation reaches its oldest message again.
+    setOlderMessages(loaded ? 'none' : 'remain');
+  };
+
   const onBackPress = () => {
     Keyboard.dismiss();
     params.fetchChats?.();
@@ -105,6 +130,9 @@ export function ChatScreen() {
       onSendPress={onSendPress}
       onBackPress={onBackPress}
       onFieldFocus={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+      keyboard={keyboard}
+      isLoadingOlder={olderMessages === 'loading'}
+      onOlderMessagesWanted={onOlderMessagesWanted}
     />
   );
 }

@@ -4,13 +4,20 @@ import { colors, FocusAwareStatusBar, fonts, Icon, Loading } from '@/components'
 import { strings } from '@/i18n';
 
 import { EmptyNotice } from '../../components/EmptyNotice';
-import { MESSAGES_TEXTS } from '../../texts';
 
-import { ChatRow } from './components/ChatRow';
+import { CHAT_ROW_HEIGHT, ChatRow } from './components/ChatRow';
 
 import type { ChatRowProps } from './components/ChatRow';
+import type { ListRenderItem } from 'react-native';
 
-export type ChatRowData = Omit<ChatRowProps, 'onPress'> & { key: string };
+export type ChatRowData = Omit<ChatRowProps, 'onPress'>;
+
+const keyOf = (row: ChatRowData) => row.chatKey;
+const layoutOf = (_rows: ArrayLike<ChatRowData> | null | undefined, index: number) => ({
+  length: CHAT_ROW_HEIGHT,
+  offset: CHAT_ROW_HEIGHT * index,
+  index,
+});
 
 export interface MessagesViewProps {
   isFirstLoading: boolean;
@@ -29,6 +36,7 @@ export function MessagesView({
   onChatPress,
   onNewChatPress,
 }: MessagesViewProps) {
+  const renderRow: ListRenderItem<ChatRowData> = ({ item }) => <ChatRow {...item} onPress={onChatPress} />;
   return (
     <View style={styles.page}>
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={colors.statusBar} />
@@ -39,7 +47,7 @@ export function MessagesView({
         <Pressable
           onPress={onNewChatPress}
           accessibilityRole="button"
-          accessibilityLabel={MESSAGES_TEXTS.newChat}
+          accessibilityLabel={strings('messages.newChat')}
           style={styles.newChat}
         >
           <Icon name="pencil" color={colors.primary} style={styles.pencil} />
@@ -50,8 +58,13 @@ export function MessagesView({
       ) : (
         <FlatList
           data={rows}
-          keyExtractor={(row) => row.key}
-          renderItem={({ item: { key, ...row } }) => <ChatRow {...row} onPress={() => onChatPress(key)} />}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          getItemLayout={layoutOf}
+          // A screenful at once, then half a screen above and below it in small batches.
+          initialNumToRender={10}
+          maxToRenderPerBatch={5}
+          windowSize={2}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
           contentContainerStyle={rows.length === 0 ? styles.empty : undefined}
           ListEmptyComponent={<EmptyNotice text={strings('messages.empty')} />}

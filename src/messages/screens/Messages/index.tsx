@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { selectToken } from '@/auth';
@@ -7,7 +7,13 @@ import { orientation } from '@/platform/orientation';
 import { selectCurrentLanguage } from '@/store';
 
 import { fetchChats } from '../../actions';
-import { selectMessages, sortedChats } from '../../selectors';
+import {
+  selectAllChatMessages,
+  selectChatsList,
+  selectIsFetchingChats,
+  selectReadedMessages,
+  sortedChats,
+} from '../../selectors';
 import { chatTimeLabel } from '../../time';
 import { useErrorAlert } from '../../useErrorAlert';
 import { useRelay } from '../../useRelay';
@@ -30,7 +36,10 @@ type Navigation = CompositeNavigationProp<
 export function MessagesScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<Navigation>();
-  const { chatsList, isFetchingChats, chatMessages, readedMessages } = useSelector(selectMessages);
+  const chatsList = useSelector(selectChatsList);
+  const isFetchingChats = useSelector(selectIsFetchingChats);
+  const chatMessages = useSelector(selectAllChatMessages);
+  const readedMessages = useSelector(selectReadedMessages);
   const userData = useSelector((state: { auth: AuthState }) => state.auth.userData);
   const token = useSelector(selectToken);
   const language = useSelector(selectCurrentLanguage) || 'ru';
@@ -54,39 +63,45 @@ export function MessagesScreen() {
   }
 
   const chats = useMemo(() => sortedChats(chatsList), [chatsList]);
-  const now = new Date();
-  const rows: ChatRowData[] = chats.map((chat) => {
-    const held = chatMessages[String(chat.user_id)];
-    return {
-      key: String(chat.chat_id),
-      name: chat.name,
-      avatar: chat.avatar,
-      timeLabel: chatTimeLabel(chat.datetime, now, language),
-      lastMessage: held && held.length > 0 ? held[held.length - 1].text : chat.text,
-      unreadCount: readedMessages[String(chat.chat_id)]?.count ?? 0,
-    };
-  });
+  // Rebuilt only when what the rows show changes, not at every change of the messaging state.
+  const rows = useMemo((): ChatRowData[] => {
+    const now = new Date();
+    return chats.map((chat) => {
+      const held = chatMessages[String(chat.user_id)];
+      return {
+        chatKey: String(chat.chat_id),
+        name: chat.name,
+        avatar: chat.avatar,
+        timeLabel: chatTimeLabel(chat.datetime, now, language),
+        lastMessage: held && held.length > 0 ? held[held.length - 1].text : chat.text,
+        unreadCount: readedMessages[String(chat.chat_id)]?.count ?? 0,
+      };
+    });
+  }, [chats, chatMessages, readedMessages, language]);
 
   const currentUserName = `${userData.firstName ?? ''} ${userData.lastName ?? ''}`;
-  const refreshChats = () => {
+  const refreshChats = useCallback(() => {
     dispatch(fetchChats());
-  };
+  }, [dispatch]);
 
-  const onChatPress = (key: string) => {
-    const chat = chats.find((entry) => String(entry.chat_id) === key);
-    if (!chat) return;
-    navigation.navigate('Chat', {
-      websocket: relay ?? undefined,
-      chatId: chat.chat_id,
-      otherUserProfilePicture: chat.avatar,
-      otherUserName: chat.name,
-      otherUserId: chat.user_id,
-      currentUserId: String(userData.id ?? ''),
-      currentUserProfilePicture: userData.avatar,
-      currentUserName,
-      fetchChats: refreshChats,
-    });
-  };
+  const onChatPress = useCallback(
+    (key: string) => {
+      const chat = chats.find((entry) => String(entry.chat_id) === key);
+      if (!chat) return;
+      navigation.navigate('Chat', {
+        websocket: relay ?? undefined,
+        chatId: chat.chat_id,
+        otherUserProfilePicture: chat.avatar,
+        otherUserName: chat.name,
+        otherUserId: chat.user_id,
+        currentUserId: String(userData.id ?? ''),
+        currentUserProfilePicture: userData.avatar,
+        currentUserName,
+        fetchChats: refreshChats,
+      });
+    },
+    [chats, navigation, relay, userData, currentUserName, refreshChats],
+  );
 
   const onNewChatPress = () =>
     navigation.navigate('AddMessage', {

@@ -1,11 +1,13 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar, colors, fonts } from '@/components';
 
+import type { Contact } from '../../../types';
+
 export interface ContactRowProps {
-  name: string;
-  avatar: string;
-  onPress: () => void;
+  contact: Contact;
+  onPress: (contact: Contact) => void;
 }
 
 /** The first two words of a name, on their own lines; further words are not shown. */
@@ -14,23 +16,23 @@ export function nameLines(name: string): [string, string] {
   return [first, second];
 }
 
-export function ContactRow({ name, avatar, onPress }: ContactRowProps) {
-  const [first, second] = nameLines(name);
+export const ContactRow = memo(function ContactRow({ contact, onPress }: ContactRowProps) {
+  const [first, second] = nameLines(contact.name);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onPress(contact)}
       accessibilityRole="button"
       accessibilityLabel={`${first} ${second}`.trim()}
       style={styles.row}
     >
-      <Avatar image={avatar} style={styles.avatar} />
+      <Avatar image={contact.avatar} style={styles.avatar} />
       <View style={styles.names}>
         <Text style={styles.first}>{first}</Text>
         <Text style={styles.second}>{second}</Text>
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },

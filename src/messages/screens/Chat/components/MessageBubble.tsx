@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar, colors, fonts } from '@/components';
@@ -11,7 +12,13 @@ export interface MessageBubbleProps {
 }
 
 /** One message: the user's own on the right in the brand colour, the partner's on the left with their picture. */
-export function MessageBubble({ isOwn, authorName, avatar, text, time }: MessageBubbleProps) {
+export const MessageBubble = memo(function MessageBubble({
+  isOwn,
+  authorName,
+  avatar,
+  text,
+  time,
+}: MessageBubbleProps) {
   return (
     <View
       style={[styles.row, isOwn ? styles.ownRow : null]}
@@ -25,7 +32,7 @@ export function MessageBubble({ isOwn, authorName, avatar, text, time }: Message
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12, paddingVertical: 4 },

@@ -1,24 +1,35 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar, colors, fonts } from '@/components';
+import { strings } from '@/i18n';
 
-import { MESSAGES_TEXTS } from '../../../texts';
+/** Every row is this high (the last message on at most two lines), so the list places rows unmeasured. */
+export const CHAT_ROW_HEIGHT = 80;
 
 export interface ChatRowProps {
+  /** The chat id, handed back by `onPress`. */
+  chatKey: string;
   name: string;
   avatar: string;
   timeLabel: string;
   lastMessage: string;
   unreadCount: number;
-  onPress: () => void;
+  onPress: (chatKey: string) => void;
 }
 
 /** One conversation: the partner, the time of the last message, its text and the unread badge. */
-export function ChatRow({ name, avatar, timeLabel, lastMessage, unreadCount, onPress }: ChatRowProps) {
-  const unread = unreadCount > 0 ? MESSAGES_TEXTS.unread(unreadCount) : '';
+export const ChatRow = memo(function ChatRow(props: ChatRowProps) {
+  const { chatKey, name, avatar, timeLabel, lastMessage, unreadCount, onPress } = props;
+  const unread = unreadCount > 0 ? strings('messages.unread', { count: unreadCount }) : '';
   const label = [name, lastMessage, timeLabel, unread].filter(Boolean).join(', ');
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.row}>
+    <Pressable
+      onPress={() => onPress(chatKey)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.row}
+    >
       <Avatar image={avatar} style={styles.avatar} />
       <View style={styles.body}>
         <View style={styles.nameLine}>
@@ -40,17 +51,24 @@ export function ChatRow({ name, avatar, timeLabel, lastMessage, unreadCount, onP
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    height: CHAT_ROW_HEIGHT,
+    overflow: 'hidden',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: colors.white,
+  },
   avatar: { width: 48, height: 48, borderRadius: 24 },
   body: { flex: 1, marginLeft: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.black },
+  name: { flex: 1, fontFamily: fonts.bold, fontSize: 16, lineHeight: 20, color: colors.black },
   time: { marginLeft: 8, fontFamily: fonts.regular, fontSize: 12, color: colors.grayText },
   messageLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  message: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.grayText },
+  message: { flex: 1, fontFamily: fonts.regular, fontSize: 14, lineHeight: 18, color: colors.grayText },
   badge: {
     minWidth: 20,
     height: 20,

@@ -1,0 +1,58 @@
+import { requestChatMessages, requestNewestChatMessages } from './api';
+import { readMarkOf } from './readMarks';
+
+import type { ReadMark } from './types';
+import type { Id } from '@/utils';
+
+/**
+ * Chats whose unread counts are asked for at the same time. The rest wait their turn, so that a
+ * user with hundreds of chats leaves the browser's connections free for the screen they open.
+ */
+export const UNREAD_COUNT_CONCURRENCY = 4;
+
+/**
+ * `work` for every item, at most `limit` at a time, the results in the items' order. The first
+ * failure rejects the whole and no further item is started.
+ */
+export async function mapBounded<T, R>(
+  items: readonly T[],
+  limit: number,
+  work: (item: T) => Promise<R>,
+): Promise<R[]> {
+  const results = new Array<R>(items.length);
+  let next = 0;
+  let hasFailed = false;
+  const worker = async () => {
+    while (next < items.length && !hasFailed) {
+      const index = next;
+      next += 1;
+      try {
+        results[index] = await work(items[index]);
+      } catch (error) {
+        hasFailed = true;
+        throw error;
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+  return results;
+}
+
+/**
+ * A chat's new read mark from as little of the chat as decides it: the newest page, when the held
+ * mark is on it or there is no mark and the page tells the chat's length; the whole chat otherwise.
+ * The messages are only counted, not kept.
+ */
+export async function loadReadMark(
+  held: ReadMark | undefined,
+  chat: { userId: Id; chatId: Id; token: string | null },
+): Promise<ReadMark> {
+  const { userId, chatId, token } = chat;
+  const newest = await requestNewestChatMessages(userId, chatId, token);
+  if (!newest.isPartial) return readMarkOf(held, newest.messages);
+  const readAt = held?.datetime ?? null;
+  if (readAt === null && newest.total !== null) return { datetime: null, count: newest.total };
+  if (readAt !== null && newest.messages.some((message) => message.datetime === readAt))
+    return readMarkOf(held, newest.messages);
+  return readMarkOf(held, await requestChatMessages(userId, chatId, token));
+}

@@ -1,0 +1,2 @@
+export { chatKeyboardAvoidance } from './keyboardAvoidance';
+export type { KeyboardAvoidance } from './types';
