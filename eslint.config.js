@@ -90,6 +90,8 @@ module.exports = defineConfig([
             '@/news/screens',
             // The messaging screens, apart from the slice the store's registry loads at start-up.
             '@/messages/screens',
+            // The library screen, apart from the slice the store's registry loads at start-up.
+            '@/library/screens',
           ],
         },
       ],
