@@ -29,6 +29,9 @@ export interface LibraryViewProps {
   onFilePress: (file: LibraryFile) => void;
 }
 
+/** Rows of three cells (the list counts rows) drawn first: about a screenful below the title. */
+const FIRST_ROWS = 5;
+
 const keyOfFile = (file: LibraryFile, index: number) => `${String(file.id)}:${index}`;
 
 /**
@@ -99,9 +102,9 @@ export function LibraryView({
         ListEmptyComponent={empty}
         refreshing={isRefreshing}
         onRefresh={onRefresh}
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={5}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={FIRST_ROWS}
+        windowSize={3}
         contentContainerStyle={styles.content}
       />
     </View>
