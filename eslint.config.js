@@ -92,6 +92,8 @@ module.exports = defineConfig([
             '@/videomessages/screens',
             // The messaging screens, apart from the slice the store's registry loads at start-up.
             '@/messages/screens',
+            // The library screen, apart from the slice the store's registry loads at start-up.
+            '@/library/screens',
           ],
         },
       ],

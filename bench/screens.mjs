@@ -93,6 +93,23 @@ const SCREENS = [
     ],
     ready: 'role=button[name=/^Ответить: /]',
   },
+  {
+    // The library folder of 10 files against its twin of 2,000, both in "Документы"; ready with its first file.
+    name: 'library folder (10 vs 2,000 files)',
+    taps: {
+      small: [
+        'role=button[name="Библиотека" s]',
+        'role=button[name=/^Документы, Файлов: \\d+$/]',
+        'role=button[name=/^Подборка: 10 файлов, /]',
+      ],
+      large: [
+        'role=button[name="Библиотека" s]',
+        'role=button[name=/^Документы, Файлов: \\d+$/]',
+        'role=button[name=/^Подборка: 2000 файлов, /]',
+      ],
+    },
+    ready: 'role=button[name="Файл подборки № 1, PDF" s] >> visible=true',
+  },
   // Messaging: the small seed's chat of 40 messages against the large one's 10,000, its 5 chats against 505 and
   // its 3 contact pages against 28; a chat is ready when its newest message is drawn.
   {

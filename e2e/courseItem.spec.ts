@@ -15,7 +15,8 @@ import type { ElementRecord } from './steps';
 import type { Page } from '@playwright/test';
 
 // Course elements open from the course card of the courses tab and the course's timeline, as a user opens
-// them. Files of the library (its screen comes later) open on the viewer's route with the record it sends.
+// them (the library's pictures and PDF files open by taps in library.spec.ts). Addresses no list leads to
+// (a missing document, a page that is no PDF) open on the viewer's route with the record it would send.
 const CODE_COURSE = 112;
 const CODE_TITLE = 'Кодекс корпоративной культуры';
 const INTRO_TITLE = 'Добро пожаловать в компанию';
@@ -144,16 +145,6 @@ test('a picture that fails keeps the busy indicator, and the back arrow still le
   await expect(page.getByTestId('loading')).toBeVisible();
   await back(page).click();
   await expect(back(page)).toHaveCount(0);
-});
-
-test('a picture of the library is shown whole', async ({ page, baseURL }) => {
-  await openRoute(page, 'CourseItem', {
-    type: 'jpg',
-    name: 'Схема офиса',
-    path: `${baseURL}/media/samples/sample.jpg`,
-  });
-  await expect(page.getByRole('img', { name: 'Схема офиса' })).toBeVisible();
-  await expect(page.getByTestId('loading')).toHaveCount(0);
 });
 
 test('a SCORM package reports its score to the panel, and "Завершить" finishes it', async ({

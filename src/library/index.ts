@@ -1,3 +1,4 @@
 export * as libraryActions from './actions';
-export { libraryInitialState, libraryReducer, librarySlice } from './slice';
-export type { LibraryContents, LibraryState, LibraryTag } from './types';
+export { libraryInitialState, libraryKeyOf, libraryReducer, librarySlice } from './slice';
+export { selectLevelContents } from './selectors';
+export type { LibraryContents, LibraryFile, LibraryFolder, LibraryState, LibraryTag } from './types';

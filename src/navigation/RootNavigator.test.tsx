@@ -44,6 +44,12 @@ jest.mock('@/learning/screens', () => {
   };
 });
 
+// And the library screen, whose tab these tests open.
+jest.mock('@/library/screens', () => {
+  const { placeholder } = jest.requireMock('./PlaceholderScreen');
+  return { LibraryScreen: placeholder('navigator.library') };
+});
+
 // The event screen too, the detail screen these tests open and leave.
 jest.mock('@/profile/screens', () => {
   const { placeholder } = jest.requireMock('./PlaceholderScreen');

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MyEducationScreen } from '@/learning/screens';
+import { LibraryScreen } from '@/library/screens';
 import { AddMessageScreen, MessagesScreen } from '@/messages/screens';
 import { NotificationsScreen } from '@/notifications/screens';
 import {
@@ -9,8 +10,6 @@ import {
   SettingsScreen,
   ThanksColleagueScreen,
 } from '@/profile/screens';
-
-import { placeholder } from './PlaceholderScreen';
 
 import type {
   LibraryStackParamList,
@@ -25,8 +24,6 @@ const MyEducation = createNativeStackNavigator<MyEducationStackParamList>();
 const Library = createNativeStackNavigator<LibraryStackParamList>();
 const Messages = createNativeStackNavigator<MessagesStackParamList>();
 const Profile = createNativeStackNavigator<ProfileStackParamList>();
-
-const LibraryScreen = placeholder('navigator.library');
 
 export function MyEducationStack() {
   return (

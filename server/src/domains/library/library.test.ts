@@ -157,3 +157,35 @@ describe('search', () => {
     }
   });
 });
+
+describe('the volume folder of the benchmark', () => {
+  const volumeOf = async (target: TestServer, key: string) => {
+    const root = (await target.api('/api/lib', { key })).body.data as Content;
+    const documents = root.folders.find((folder) => folder.name === 'Документы')!;
+    const inside = (await target.api(`/api/lib/${documents.id}`, { key })).body.data as Content;
+    return inside.folders.filter((folder) => folder.name.startsWith('Подборка'));
+  };
+
+  it('holds a folder of 10 files in the small seed', async () => {
+    expect((await volumeOf(server, token)).map((folder) => [folder.name, folder.info.files])).toEqual([
+      ['Подборка: 10 файлов', 10],
+    ]);
+  });
+
+  it('adds its twin of 2,000 files in the large seed', async () => {
+    const large = await startTestServer({ seed: 'large' });
+    try {
+      const key = (await large.signInAs()).token;
+      const folders = await volumeOf(large, key);
+      expect(folders.map((folder) => [folder.name, folder.info.files])).toEqual([
+        ['Подборка: 10 файлов', 10],
+        ['Подборка: 2000 файлов', 2000],
+      ]);
+      const content = (await large.api(`/api/lib/${folders[1].id}`, { key })).body.data as Content;
+      expect(content.files).toHaveLength(2000);
+      expect(content.files[0]).toMatchObject({ name: 'Файл подборки № 1', type: 'pdf' });
+    } finally {
+      await large.close();
+    }
+  });
+});

@@ -1,3 +1,6 @@
+import { seedVolume, VOLUME_PARENT } from './volume';
+
+import type { SeedContext } from '../../core/domain';
 import type Database from 'better-sqlite3';
 
 interface DemoFile {
@@ -172,7 +175,7 @@ const ROOT: DemoFolder = {
   ],
 };
 
-export function seedLibrary(db: Database.Database): void {
+export function seedLibrary(db: Database.Database, ctx: SeedContext): void {
   const insertTag = db.prepare('INSERT INTO library_tags (name) VALUES (?)');
   const tagIds = new Map(TAGS.map((name) => [name, Number(insertTag.run(name).lastInsertRowid)]));
   const insertFolder = db.prepare(
@@ -199,4 +202,8 @@ export function seedLibrary(db: Database.Database): void {
     });
   };
   fill(ROOT, null);
+  const parent = db
+    .prepare('SELECT id FROM library_folders WHERE parent_id IS NULL AND name = ?')
+    .get(VOLUME_PARENT) as { id: number };
+  seedVolume(db, parent.id, ctx);
 }

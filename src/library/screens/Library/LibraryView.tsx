@@ -1,0 +1,120 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { colors, FocusAwareStatusBar, libraryStyles, Loading, SearchHeader } from '@/components';
+import { strings } from '@/i18n';
+
+import { EmptyFiles } from './components/EmptyFiles';
+import { FileCell } from './components/FileCell';
+import { FolderTiles } from './components/FolderTiles';
+import { TagStrip } from './components/TagStrip';
+
+import type { LibraryContents, LibraryFile, LibraryFolder, LibraryTag } from '../../types';
+
+export interface LibraryViewProps {
+  title: string;
+  isRoot: boolean;
+  isTag: boolean;
+  headerTop: number;
+  searchText: string;
+  contents: LibraryContents;
+  tags: readonly LibraryTag[];
+  isFilesLoading: boolean;
+  isRefreshing: boolean;
+  onSearchChange: (text: string) => void;
+  onRefresh: () => void;
+  onBackPress: () => void;
+  onTagPress: (tag: LibraryTag) => void;
+  onFolderPress: (folder: LibraryFolder) => void;
+  onFilePress: (file: LibraryFile) => void;
+}
+
+/** Rows of three cells (the list counts rows) drawn first: about a screenful below the title. */
+const FIRST_ROWS = 5;
+
+const keyOfFile = (file: LibraryFile, index: number) => `${String(file.id)}:${index}`;
+
+/**
+ * One level of the library under the search field. The files are a virtualised grid of three columns,
+ * so a folder of thousands draws its first screenful like a folder of ten.
+ */
+export function LibraryView({
+  title,
+  isRoot,
+  isTag,
+  headerTop,
+  searchText,
+  contents,
+  tags,
+  isFilesLoading,
+  isRefreshing,
+  onSearchChange,
+  onRefresh,
+  onBackPress,
+  onTagPress,
+  onFolderPress,
+  onFilePress,
+}: LibraryViewProps) {
+  const { files, folders } = contents;
+  const renderFile = useCallback(
+    ({ item }: { item: LibraryFile }) => <FileCell file={item} onPress={onFilePress} />,
+    [onFilePress],
+  );
+
+  const header = (
+    <View>
+      <Text style={[libraryStyles.secondFloorTitle, styles.title]} accessibilityRole="header">
+        {title}
+      </Text>
+      {!isTag && tags.length > 0 ? <TagStrip tags={tags} onTagPress={onTagPress} /> : null}
+      {!isTag && folders.length > 0 ? <FolderTiles folders={folders} onFolderPress={onFolderPress} /> : null}
+      {files.length > 0 ? (
+        <Text style={libraryStyles.libraryLittleTitle} accessibilityRole="header">
+          {strings('navigator.library')}
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  const isEmpty = files.length === 0 && (isTag || folders.length === 0);
+  let empty = null;
+  if (isEmpty && isFilesLoading && !isRefreshing) empty = <Loading noFlex1 style={styles.loading} />;
+  else if (isEmpty && !isFilesLoading && !isRefreshing) empty = <EmptyFiles />;
+
+  return (
+    <View style={styles.page}>
+      <FocusAwareStatusBar backgroundColor={colors.statusBar} barStyle="dark-content" />
+      <SearchHeader
+        isBackButton={!isRoot}
+        onBackPressed={onBackPress}
+        style={{ paddingTop: headerTop }}
+        textValue={searchText}
+        onChangeText={onSearchChange}
+      />
+      <FlatList
+        testID="libraryList"
+        data={files}
+        keyExtractor={keyOfFile}
+        renderItem={renderFile}
+        numColumns={3}
+        columnWrapperStyle={styles.fileRow}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        refreshing={isRefreshing}
+        onRefresh={onRefresh}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={FIRST_ROWS}
+        windowSize={3}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  title: { marginHorizontal: 16, marginTop: 8 },
+  fileRow: { paddingHorizontal: 8 },
+  content: { paddingBottom: 16 },
+  loading: { paddingVertical: 48 },
+});
