@@ -30,6 +30,10 @@ export function TabBar(props: Props) {
   const dispatch = useDispatch<AppDispatch>();
   // The messages tab sits behind "more", so that button carries the unread messages of every chat.
   const unreadMessages = useSelector(selectUnreadMessagesCount);
+  const moreLabel =
+    props.showsCounters && unreadMessages > 0
+      ? `${strings('navigator.more')}, ${strings('messages.unread', { count: unreadMessages })}`
+      : strings('navigator.more');
   const focusedName = state.routes[state.index]?.name;
 
   return (
@@ -67,7 +71,7 @@ export function TabBar(props: Props) {
       <Pressable
         style={styles.button}
         accessibilityRole="button"
-        accessibilityLabel={strings('navigator.more')}
+        accessibilityLabel={moreLabel}
         accessibilityState={{ expanded: isMenuOpen }}
         aria-expanded={isMenuOpen}
         onPress={onMenuOpen}

@@ -34,12 +34,13 @@ function renderBar(showsCounters: boolean, readedMessages: object = MARKS) {
   );
 }
 
-const moreButton = () => screen.getByRole('button', { name: 'Прочее' });
+const moreButton = () => screen.getByRole('button', { name: /^Прочее/ });
 
 describe('tab bar message counter', () => {
   it('shows on "Прочее" the sum of every chat\'s unread count and follows relayed messages', () => {
     const { store } = renderBar(true);
     expect(within(moreButton()).getByTestId('tabCounter')).toHaveTextContent('5');
+    expect(moreButton()).toHaveAccessibleName('Прочее, непрочитанных: 5');
     act(() => {
       store.dispatch(messagesActions.receiveMessage(4, { user_id: 4, text: 'Привет', datetime: '' }));
     });
@@ -52,7 +53,7 @@ describe('tab bar message counter', () => {
     ['the marks are empty', true, {}],
   ])('draws no marker when %s', (_case, showsCounters, marks) => {
     renderBar(showsCounters, marks);
-    expect(moreButton()).toBeTruthy();
+    expect(moreButton()).toHaveAccessibleName('Прочее');
     expect(screen.queryByTestId('tabCounter')).toBeNull();
   });
 });
