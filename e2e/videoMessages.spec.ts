@@ -60,6 +60,8 @@ test('video messages: the list, the paused player, reactions, a comment and a re
   const video = page.locator('video');
   await expect(video).toHaveJSProperty('readyState', 4);
   await expect(video).toHaveJSProperty('paused', true);
+  // The picture fills the player's width, whatever the file's own size.
+  expect((await video.boundingBox())?.width).toBe(page.viewportSize()?.width);
   await page.getByRole('button', { name: 'Воспроизвести', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Пауза', exact: true })).toBeVisible();
   await expect

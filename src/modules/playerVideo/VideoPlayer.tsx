@@ -192,7 +192,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
         rate={1}
         resizeMode={resizeMode}
         repeat={false}
-        style={StyleSheet.absoluteFill}
+        style={styles.surface}
         {...surfaceEvents}
       />
       <Pressable
@@ -239,4 +239,8 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   );
 });
 
-const styles = StyleSheet.create({ player: { flex: 1, backgroundColor: 'black', overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  player: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
+  // A page's video element is not stretched by its offsets alone: it keeps its own size unless told otherwise.
+  surface: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
