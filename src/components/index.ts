@@ -30,6 +30,7 @@ export { VolumeSlider } from './VolumeSlider';
 export type { VolumeSliderProps } from './VolumeSlider';
 export { HTMLText } from './HTMLText';
 export type { HTMLTextProps } from './HTMLText';
+export { useErrorAlert } from './useErrorAlert';
 export { useLoadPhases } from './useLoadPhases';
 export { CollapsingHeader } from './CollapsingHeader';
 export type { CollapsingHeaderProps } from './CollapsingHeader';

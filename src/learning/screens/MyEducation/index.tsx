@@ -1,8 +1,9 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ROOT_MY_EDUCATION_FOLDER } from '@/api';
+import { useErrorAlert } from '@/components';
 import { strings } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { useBackPress } from '@/platform/backHandler';
@@ -52,7 +53,6 @@ export function MyEducationScreen({ navigation, route }: Props) {
   const foundCourses = useSelector((state: WithCourses) => state.courses.foundCourses);
   const isSearching = useSelector((state: WithCourses) => state.courses.isSearching);
   const errorMessage = useSelector((state: WithCourses) => state.courses.errorMessage);
-  const isFocused = useIsFocused();
   const [isRefreshing, setIsRefreshing] = useState(false);
   const isOpeningCourse = useRef(false);
   const isLoading = folderData?.isLoading ?? false;
@@ -78,16 +78,7 @@ export function MyEducationScreen({ navigation, route }: Props) {
     if ((busy.isSearching && !isSearching) || (busy.isLoading && !isLoading)) setIsRefreshing(false);
   }
 
-  // Every folder screen of the stack reads the one error: only the screen shown raises its alert.
-  useEffect(() => {
-    if (!errorMessage || !isFocused) return;
-    alerts.show(
-      strings('common.error'),
-      errorMessage,
-      [{ text: strings('common.ok'), onPress: () => dispatch(dismissError()) }],
-      { cancelable: false },
-    );
-  }, [errorMessage, isFocused, dispatch]);
+  useErrorAlert(errorMessage, dismissError);
 
   const goBack = useCallback(() => {
     dispatch(folderUp());

@@ -1,10 +1,9 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ROOT_LIBRARY_FOLDER_ID } from '@/api';
+import { useErrorAlert } from '@/components';
 import { strings } from '@/i18n';
-import { alerts } from '@/platform/alerts';
 import { hasNotch, isRecord, readFlag, readId, readText } from '@/utils';
 
 import { dismissError, findFiles, loadFiles, loadFilesByTag, loadTags } from '../../actions';
@@ -58,7 +57,6 @@ export function LibraryScreen({ navigation, route }: Props) {
   const tags = useSelector((state: WithLibrary) => state.library.tags);
   const isFilesLoading = useSelector((state: WithLibrary) => state.library.isFilesLoading);
   const errorMessage = useSelector((state: WithLibrary) => state.library.errorMessage);
-  const isFocused = useIsFocused();
 
   const loadLevel = useCallback((): Promise<unknown> => {
     const text = searchTextRef.current;
@@ -78,16 +76,7 @@ export function LibraryScreen({ navigation, route }: Props) {
     [],
   );
 
-  // Every level of the stack reads the one error: only the level shown raises its alert.
-  useEffect(() => {
-    if (!errorMessage || !isFocused) return;
-    alerts.show(
-      strings('common.error'),
-      errorMessage,
-      [{ text: strings('common.ok'), onPress: () => dispatch(dismissError()) }],
-      { cancelable: false },
-    );
-  }, [errorMessage, isFocused, dispatch]);
+  useErrorAlert(errorMessage, dismissError);
 
   const onSearchChange = useCallback(
     (text: string) => {

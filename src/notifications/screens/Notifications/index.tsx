@@ -2,10 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useLoadPhases } from '@/components';
-import { strings } from '@/i18n';
+import { useErrorAlert, useLoadPhases } from '@/components';
 import { showModalWithId } from '@/nps';
-import { alerts } from '@/platform/alerts';
 import { orientation } from '@/platform/orientation';
 
 import { dismissError, fetchNotifications, markNotificationAsRead } from '../../actions';
@@ -31,15 +29,7 @@ export function NotificationsScreen() {
     loadOnOpen();
   }, []);
 
-  useEffect(() => {
-    if (!errorMessage) return;
-    alerts.show(
-      strings('common.error'),
-      errorMessage,
-      [{ text: strings('common.ok'), onPress: () => dispatch(dismissError()) }],
-      { cancelable: false },
-    );
-  }, [errorMessage, dispatch]);
+  useErrorAlert(errorMessage, dismissError);
 
   const onNotificationPress = (notification: PlatformNotification) => {
     if (notification.nps !== null) dispatch(showModalWithId(notification.nps));

@@ -1,12 +1,11 @@
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { deploymentSettings } from '@/api';
 import { logout, selectToken, selectUserId } from '@/auth';
-import { useLoadPhases } from '@/components';
+import { useErrorAlert, useLoadPhases } from '@/components';
 import { strings } from '@/i18n';
-import { alerts } from '@/platform/alerts';
 import { backHandler } from '@/platform/backHandler';
 import { orientation } from '@/platform/orientation';
 import { NETWORK_FAILURE_MESSAGE } from '@/utils';
@@ -31,7 +30,6 @@ const selectUserData = (state: { auth: AuthState }) => state.auth.userData;
 export function ProfileScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
-  const isFocused = useIsFocused();
   const token = useSelector(selectToken);
   const userId = useSelector(selectUserId);
   const userData = useSelector(selectUserData);
@@ -48,18 +46,8 @@ export function ProfileScreen() {
   // Only this screen holds the back action; the tab's inner screens pop as usual.
   useFocusEffect(useCallback(() => backHandler.subscribe(() => true), []));
 
-  useEffect(() => {
-    // The screen under another one of its tab leaves a failure to the screen in front.
-    if (!isFocused || !error || error === NETWORK_FAILURE_MESSAGE) return;
-    alerts.show(
-      strings('common.error'),
-      error,
-      [{ text: strings('common.ok'), onPress: () => dispatch(dismissError()) }],
-      {
-        cancelable: false,
-      },
-    );
-  }, [isFocused, error, dispatch]);
+  // A lost connection is passed over: the screen keeps the record it had.
+  useErrorAlert(error === NETWORK_FAILURE_MESSAGE ? null : error, dismissError);
 
   const menu: MenuRow[] = [
     {
