@@ -103,9 +103,18 @@ test('a PDF reopens after a reload at the page bookmarked', async ({ page }) => 
       )!;
       scroller.scrollLeft = scroller.clientWidth * (target - 1);
     }, number);
+  const scrolledPage = () =>
+    page.evaluate(() => {
+      const scroller = Array.from(document.querySelectorAll('div')).find(
+        (e) => e.scrollWidth > e.clientWidth * 3,
+      );
+      return scroller ? Math.round(scroller.scrollLeft / scroller.clientWidth) + 1 : 0;
+    });
+  // The first swipe stays where it went: the viewer does not pull the reader back to the page it opened at.
   await swipeTo(2);
+  await expect.poll(async () => [await scrolledPage(), await drawnPages()]).toEqual([2, [1, 2, 3]]);
   await swipeTo(3);
-  await expect.poll(drawnPages).toEqual([2, 3, 4]);
+  await expect.poll(async () => [await scrolledPage(), await drawnPages()]).toEqual([3, [2, 3, 4]]);
   await page.getByRole('button', { name: 'Добавить закладку' }).click();
   await expect(page.getByRole('button', { name: 'Убрать закладку' })).toBeVisible();
   // Out of the viewer and the course, back on the courses tab.

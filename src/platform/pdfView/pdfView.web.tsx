@@ -98,11 +98,15 @@ export const PdfView: PdfViewComponent = ({ source, page, style, onLoad, onPageC
 
   // A move to another page waits until that page and its neighbours are laid out: the paged area snaps
   // only to pages that are there, so a jump before them would land on the nearest one drawn.
+  // Each placing counts as a move of its own: placing the page already shown changes nothing else, and a
+  // move left pending then would throw the reader back to it at their first swipe.
   const pendingMove = useRef<number | null>(null);
+  const [moves, setMoves] = useState(0);
   const place = useEffectEvent(() => {
     if (!count || (placed.current && target === shownRef.current)) return;
     placed.current = true;
     pendingMove.current = target;
+    setMoves((made) => made + 1);
     show(target);
   });
   // Only a new target page moves the view; a new width keeps the shown page, below.
@@ -112,7 +116,7 @@ export const PdfView: PdfViewComponent = ({ source, page, style, onLoad, onPageC
     if (pendingMove.current === null || !width) return;
     scroll.current?.scrollTo({ x: (pendingMove.current - 1) * width, animated: false });
     pendingMove.current = null;
-  }, [shown, width]);
+  }, [moves, width]);
 
   useEffect(() => {
     if (width) scroll.current?.scrollTo({ x: (shownRef.current - 1) * width, animated: false });
