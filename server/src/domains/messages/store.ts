@@ -40,22 +40,30 @@ export function findPerson(db: Database.Database, id: number): Person | undefine
   return db.prepare(`SELECT ${PERSON_COLUMNS} FROM users WHERE id = ?`).get(id) as Person | undefined;
 }
 
+/** Every partner the user has written with, newest conversation first, with its last message. */
 export function chatsOf(db: Database.Database, userId: number): ChatRow[] {
+  // Each partner's last message is looked up through the sender and receiver indexes, so the user's
+  // whole history is not sorted to find a few hundred of them.
   return db
     .prepare(
-      `WITH mine AS (
-         SELECT CASE WHEN sender_id = @user THEN receiver_id ELSE sender_id END AS partner_id, id, text, sent_at,
-                ROW_NUMBER() OVER (
-                  PARTITION BY CASE WHEN sender_id = @user THEN receiver_id ELSE sender_id END
-                  ORDER BY sent_at DESC, id DESC
-                ) AS place
-         FROM chat_messages
-         WHERE sender_id = @user OR receiver_id = @user
+      `WITH partners AS (
+         SELECT receiver_id AS partner_id FROM chat_messages WHERE sender_id = @user
+         UNION
+         SELECT sender_id FROM chat_messages WHERE receiver_id = @user
+       ),
+       last AS (
+         SELECT p.partner_id, (
+           SELECT m.id FROM chat_messages m
+           WHERE (m.sender_id = @user AND m.receiver_id = p.partner_id)
+              OR (m.sender_id = p.partner_id AND m.receiver_id = @user)
+           ORDER BY m.sent_at DESC, m.id DESC
+           LIMIT 1
+         ) AS id
+         FROM partners p
        )
-       SELECT u.id, u.first_name, u.last_name, u.avatar, mine.text, mine.sent_at
-       FROM mine JOIN users u ON u.id = mine.partner_id
-       WHERE mine.place = 1
-       ORDER BY mine.sent_at DESC, mine.id DESC`,
+       SELECT u.id, u.first_name, u.last_name, u.avatar, m.text, m.sent_at
+       FROM last JOIN chat_messages m ON m.id = last.id JOIN users u ON u.id = last.partner_id
+       ORDER BY m.sent_at DESC, m.id DESC`,
     )
     .all({ user: userId }) as ChatRow[];
 }
