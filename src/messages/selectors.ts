@@ -22,13 +22,22 @@ export const selectIsContactsFetching = (state: WithMessages) => state.messages.
 export const selectIsContactsSearching = (state: WithMessages) => state.messages.isContactsSearching;
 export const selectIsNextPageExist = (state: WithMessages) => state.messages.isNextPageExist;
 
-/** The unread messages of every chat together: the sum of the read marks' counts. */
+const unreadCounts = new WeakMap<object, number>();
+
+/**
+ * The unread messages of every chat together: the sum of the read marks' counts. The tab bar asks at
+ * every change of the store, so the sum is kept for as long as the marks are the same.
+ */
 export function selectUnreadMessagesCount(state: WithMessages): number {
+  const marks = state.messages.readedMessages;
+  const known = unreadCounts.get(marks);
+  if (known !== undefined) return known;
   let count = 0;
-  for (const mark of Object.values(state.messages.readedMessages)) {
+  for (const mark of Object.values(marks)) {
     // A mark restored from an older record may lack its count.
     if (typeof mark?.count === 'number' && mark.count > 0) count += mark.count;
   }
+  unreadCounts.set(marks, count);
   return count;
 }
 export const selectMessagesError = (state: WithMessages) => state.messages.errorMessage;
