@@ -23,6 +23,12 @@ import type { Store } from 'redux';
 // The signed-in stack's code loads on demand; the first load in a busy, cold run takes many seconds.
 jest.setTimeout(30_000);
 
+// Its first load is paid here, with a limit that fits a clean checkout whose transform cache is empty, so that
+// the tests time the navigator and not the compiler.
+beforeAll(() => {
+  jest.requireActual('./SignedInNavigator');
+}, 180_000);
+
 // Every placeholder screen also offers to open the detail screens, as the sections' lists will.
 jest.mock('./PlaceholderScreen', () => {
   const actual = jest.requireActual('./PlaceholderScreen');
