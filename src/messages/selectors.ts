@@ -42,6 +42,9 @@ export function selectUnreadMessagesCount(state: WithMessages): number {
 }
 export const selectMessagesError = (state: WithMessages) => state.messages.errorMessage;
 
-/** Chats newest first. */
-export const sortedChats = (chats: readonly Chat[] | null): Chat[] =>
-  [...(chats ?? [])].sort((a, b) => datetimeValue(b.datetime) - datetimeValue(a.datetime));
+/** Chats newest first; each chat's time is read once, not at every comparison of the sort. */
+export function sortedChats(chats: readonly Chat[] | null): Chat[] {
+  const timed = (chats ?? []).map((chat) => ({ chat, at: datetimeValue(chat.datetime) }));
+  timed.sort((a, b) => b.at - a.at);
+  return timed.map(({ chat }) => chat);
+}
