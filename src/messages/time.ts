@@ -1,37 +1,7 @@
+import { MONTHS_AFTER_DAY } from '@/utils';
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DATETIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/;
-
-/** Month names after a day number ("05 января"), per interface language. */
-const MONTHS: Record<string, readonly string[]> = {
-  ru: [
-    'января',
-    'февраля',
-    'марта',
-    'апреля',
-    'мая',
-    'июня',
-    'июля',
-    'августа',
-    'сентября',
-    'октября',
-    'ноября',
-    'декабря',
-  ],
-  en: [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
-};
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -62,7 +32,7 @@ export function chatTimeLabel(text: string, now: Date, language: string): string
   if (!date) return '';
   const days = Math.trunc((date.getTime() - now.getTime()) / DAY_MS);
   if (days === 0) return clockTime(text);
-  const months = MONTHS[language] ?? MONTHS.ru;
+  const months = MONTHS_AFTER_DAY[language] ?? MONTHS_AFTER_DAY.ru;
   return `${pad(date.getDate())} ${months[date.getMonth()]}`;
 }
 

@@ -1,3 +1,35 @@
+/** Month names after a day number ("05 января"), per interface language. */
+export const MONTHS_AFTER_DAY: Readonly<Record<string, readonly string[]>> = {
+  ru: [
+    'января',
+    'февраля',
+    'марта',
+    'апреля',
+    'мая',
+    'июня',
+    'июля',
+    'августа',
+    'сентября',
+    'октября',
+    'ноября',
+    'декабря',
+  ],
+  en: [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ],
+};
+
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 // "2026-03-01T10:00:00Z", "2026-03-01 10:00:00", "2026-03-01": a zone makes it a moment, else it is local time.
