@@ -148,7 +148,7 @@ export const slices = {
     signOutReset: true,
     userReset: false,
     inInitialStates: true,
-    progressFlags: ['isLoading'],
+    progressFlags: ['isLoading', 'hasLoadFailed'],
     layout: { fields: { newsList: LIST, readedNews: LIST } },
     reset: newsSectionActions.resetState,
   }),
