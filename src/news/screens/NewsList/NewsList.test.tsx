@@ -121,7 +121,7 @@ describe('news list', () => {
   it.each([
     [
       'a search',
-      (field: unknown) => fireEvent.changeText(field, 'забег'),
+      (field: ReturnType<typeof screen.getByLabelText>) => fireEvent.changeText(field, 'забег'),
       'news/find/%D0%B7%D0%B0%D0%B1%D0%B5%D0%B3',
     ],
     ['a tag filter', () => fireEvent.press(button('Новости с тегом Спорт')), 'news/tags/4'],
