@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
-import { renderWithStore, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderWithStore, startLocalPlatformServer, useLocalPlatform } from '@/testing';
 
 import { showModalWithId } from '../../actions';
 
@@ -9,6 +9,8 @@ import { NPSModal } from '.';
 
 import type { AlertButton } from '@/platform/alerts';
 import type { LocalPlatformServer } from '@/testing';
+
+loadUpFront();
 
 let platform: LocalPlatformServer;
 let showAlert: jest.SpyInstance;
