@@ -21,10 +21,12 @@ import { defaultMediaDir, registerMedia } from './core/media';
 import { hashPasswordSync } from './core/passwords';
 import { loadDomains } from './core/registry';
 import { installSecurityHeaders } from './core/securityHeaders';
-import { installSockets, SocketHub, type SocketHandler } from './core/sockets';
+import { SocketHub } from './core/sockets';
+import { installSockets, type SocketHandler } from './core/upgrades';
 import { installTextCheck } from './core/wellFormed';
 import { openDatabase, prepareDatabase } from './db/database';
 
+import type { TrustProxy } from './core/clientAddress';
 import type { SeedSize } from './core/domain';
 
 export interface BuildOptions {
@@ -38,6 +40,8 @@ export interface BuildOptions {
   reset?: boolean;
   photoCompetitionUserAgent?: string;
   bodyLimit?: number;
+  /** Proxies whose forwarding headers are believed; none when absent. */
+  trustProxy?: TrustProxy;
   /** Limits other than the defaults. */
   limits?: Partial<ServerLimits>;
   /** Clock of the seed (dated demo data). */
@@ -105,6 +109,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     appToken: options.appToken,
     photoCompetitionUserAgent: options.photoCompetitionUserAgent ?? DEFAULT_PHOTO_COMPETITION_USER_AGENT,
     bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT,
+    trustProxy: options.trustProxy ?? false,
     limits: { ...DEFAULT_LIMITS, ...options.limits },
   };
   const tokenProblem = appTokenProblem(settings.appToken);
@@ -125,6 +130,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       ? { ...loggerOptions, ...(typeof options.logger === 'object' && options.logger) }
       : false,
     bodyLimit: settings.bodyLimit,
+    trustProxy: settings.trustProxy,
     ...connectionOptions(settings.limits),
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: MAX_PARAM_LENGTH },
     // A HEAD would run the GET handler, and some GETs change state (sign-out, view counts);
@@ -138,7 +144,12 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     'sockets',
     new SocketHub({
       connectionsPerUser: settings.limits.relayConnectionsPerUser,
+      connectionsPerAddress: settings.limits.relayConnectionsPerAddress,
       maxQueuedBytes: settings.limits.relayMaxQueuedBytes,
+      evictableAfterMs: settings.limits.relayPingIntervalMs,
+      framesPerSecond: settings.limits.relayFramesPerSecond,
+      bytesPerSecond: settings.limits.relayBytesPerSecond,
+      invalidFrames: settings.limits.relayInvalidFrames,
     }),
   );
   app.decorate('mediaDir', mediaDir);

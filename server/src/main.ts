@@ -9,6 +9,7 @@ import {
   DEFAULT_WEB_DIR,
   limitsFromEnvironment,
 } from './config';
+import { parseTrustProxy } from './core/clientAddress';
 import { isSeedSize, SEED_SIZES } from './core/domain';
 import { DEMO_USERS } from './domains/users/demoUsers';
 
@@ -46,6 +47,7 @@ async function main(): Promise<void> {
     appToken,
     photoCompetitionUserAgent: process.env.PHOTO_COMPETITION_USER_AGENT || undefined,
     limits: limitsFromEnvironment(process.env),
+    trustProxy: parseTrustProxy(process.env.TRUST_PROXY),
     logger: true,
   });
   let isStopping = false;

@@ -147,8 +147,10 @@ export const slices = {
     signOutReset: true,
     userReset: false,
     inInitialStates: true,
-    progressFlags: ['isLoading'],
+    progressFlags: ['isLoading', 'hasLoadFailed'],
     layout: { fields: { newsList: LIST, readedNews: LIST } },
+    // A load that names no page (the home screen's) records none.
+    nullableFields: ['newsList', 'newsPage'],
     reset: newsSectionActions.resetState,
   }),
   notifications: entry(notificationsSlice, {

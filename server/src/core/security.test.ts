@@ -156,7 +156,7 @@ describe('security headers', () => {
     expect(policy).toContain("script-src 'self';");
     expect(policy).toContain("style-src 'self' 'unsafe-inline'");
     expect(policy).toContain(`connect-src 'self' ws://${host} wss://${host}`);
-    expect(policy).toContain("frame-src 'self'");
+    expect(policy).toContain("frame-src 'self' https://www.youtube.com;");
     expect(policy).toContain("object-src 'none'");
   });
 
@@ -197,6 +197,7 @@ describe('application key', () => {
     ['"12345"', '12345', 'it has 5'],
     ['an object', { key: 'x' }, 'it is object, not a text'],
     ['a key with other characters', `${'a'.repeat(49)}-`, 'it holds other characters'],
+    ['one letter repeated', 'a'.repeat(50), 'it is one character repeated'],
   ])('refuses %s, saying what is wrong', async (_, appToken, problem) => {
     await expect(
       buildServer({ dbPath: ':memory:', appToken: appToken as string, onlyDomains: ['users'] }),
