@@ -183,10 +183,10 @@ test.describe('test runner', () => {
     page,
   }) => {
     const watch = await openTest(page, 1307);
-    // Sent in title order (Вторник, Понедельник, Среда), shown as Понедельник, Среда, Вторник.
-    await expect(page.getByTestId('rangeOption-2')).toHaveText('Вторник');
-    await drag(page, 'rangeOption-2', 'rangeOption-1');
-    await expect(page.getByTestId('rangeOption-1')).toHaveText('Вторник');
+    // Sent in the server's neutral order (Понедельник, Вторник, Среда), shown as Вторник, Среда, Понедельник.
+    await expect(page.getByTestId('rangeOption-2')).toHaveText('Понедельник');
+    await drag(page, 'rangeOption-2', 'rangeOption-0');
+    await expect(page.getByTestId('rangeOption-0')).toHaveText('Понедельник');
     await page.screenshot({ path: test.info().outputPath('range.png') });
     await answerButton(page).click();
     await expectResult(page, 'Поздравляем, тест пройден успешно!', 'Ваша оценка - 100%');
@@ -199,8 +199,8 @@ test.describe('test runner', () => {
 
   test('a "range" row is dragged by touch as well', async ({ page }) => {
     await openTest(page, 1307);
-    await touchDrag(page, 'rangeOption-2', 'rangeOption-1');
-    await expect(page.getByTestId('rangeOption-1')).toHaveText('Вторник');
+    await touchDrag(page, 'rangeOption-2', 'rangeOption-0');
+    await expect(page.getByTestId('rangeOption-0')).toHaveText('Понедельник');
     await answerButton(page).click();
     await expectResult(page, 'Поздравляем, тест пройден успешно!', 'Ваша оценка - 100%');
   });

@@ -145,18 +145,22 @@ export async function requestFolder(userId: Id, folderId: Id | null): Promise<Fo
   return decodeFolderAnswer(await apiGetJson(path));
 }
 
-/** Tells the platform the user opened a course. Application key. */
-export async function postCourseStart(userId: Id, courseId: Id): Promise<void> {
-  await apiPost('curs/cursStart', { user_id: userId, curs_id: courseId });
+/** Tells the platform the user opened a course. The user's token. */
+export async function postCourseStart(userId: Id, courseId: Id, token: string | null): Promise<void> {
+  await apiPost('curs/cursStart', { user_id: userId, curs_id: courseId }, token);
 }
 
 export async function requestCourse(courseId: Id, userId: Id, token: string | null): Promise<CourseContents> {
   return decodeCourseAnswer(await apiGetJson(`curs/elements/${segment(courseId)}/${segment(userId)}`, token));
 }
 
-/** Records a finished element. Application key. */
-export function postFinishElement(courseDetailId: Id, userId: Id): Promise<ResponseRecord> {
-  return apiPost('curs/finishElement', { curs_detail_id: courseDetailId, user_id: userId });
+/** Records a finished element. The user's token. */
+export function postFinishElement(
+  courseDetailId: Id,
+  userId: Id,
+  token: string | null,
+): Promise<ResponseRecord> {
+  return apiPost('curs/finishElement', { curs_detail_id: courseDetailId, user_id: userId }, token);
 }
 
 export async function postFindCourses(text: string, token: string | null): Promise<Course[]> {

@@ -37,7 +37,7 @@ describe('a run of the test', () => {
     await waitUntil(() => showAlert.mock.calls.length > 0, 'the result alert');
 
     const [sent] = platform.to('curs/finishTest');
-    expect(sent.headers['x-api-key']).toBe(APP_KEY);
+    expect(sent.headers['x-api-key']).toBe('t');
     expect(JSON.parse(sent.body)).toEqual({
       user_id: 7,
       curs_id: 102,
