@@ -1,4 +1,4 @@
-import { photoPages, photoRoutes } from './routes';
+import { photoDoorway, photoPages, photoRoutes } from './routes';
 
 import type { Domain } from '../../core/domain';
 
@@ -7,7 +7,8 @@ const photo: Domain = {
   order: 85,
   migrations: [],
   routes: photoRoutes,
-  pages: photoPages,
+  pages: photoDoorway,
+  contentPages: photoPages,
 };
 
 export default photo;
