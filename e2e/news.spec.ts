@@ -44,6 +44,30 @@ test.describe('news', () => {
     await expect(card(page, EVERY_FILE)).toBeVisible();
   });
 
+  test('keeps the saved feed over a reload, shown before the platform answers again', async ({ page }) => {
+    const isFeed = (url: URL) => url.pathname.endsWith('/news');
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    // The home screen's own load, which names no page, is the last one saved.
+    const homeLoad = page.waitForResponse((response) => isFeed(new URL(response.url())));
+    await page.reload();
+    await homeLoad;
+    await page.waitForTimeout(1000);
+
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(isFeed, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await openNews(page);
+    release();
+    expect(warnings.filter((text) => text.includes('shape'))).toEqual([]);
+  });
+
   test('likes and unlikes a news item, and the platform keeps the like', async ({ page }) => {
     const heart = page.getByRole('button', { name: new RegExp(`^Нравится: \\d+\\. ${SPORTS}$`) });
     const before = Number((await heart.textContent())?.match(/\d+/)?.[0]);

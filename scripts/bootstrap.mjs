@@ -84,6 +84,7 @@ export function appTokenProblem(value) {
     return `${rule}: it is ${Array.isArray(value) ? 'a list' : typeof value}, not a text`;
   if (!/^[A-Za-z0-9]*$/.test(value)) return `${rule}: it holds other characters`;
   if (value.length !== APP_TOKEN_LENGTH) return `${rule}: it has ${value.length}`;
+  if (/^(.)\1*$/.test(value)) return `${rule}: it is one character repeated`;
   return null;
 }
 

@@ -36,6 +36,7 @@ describe('npm start refuses unsound settings before it builds', () => {
       'it is not set (from the environment)',
     ],
     ['a key with a dash', { APP_TOKEN: `${SOUND_KEY.slice(1)}-` }, {}, 'it holds other characters'],
+    ['one letter repeated', { APP_TOKEN: 'a'.repeat(50) }, {}, 'it is one character repeated'],
   ])('names what is wrong with %s', (_, settings, env, problem) => {
     const { status, stderr, stdout } = startWith(settings, env);
     expect(status).toBe(1);

@@ -22,10 +22,12 @@ import { defaultMediaDir, registerMedia } from './core/media';
 import { hashPasswordSync } from './core/passwords';
 import { loadDomains } from './core/registry';
 import { installSecurityHeaders } from './core/securityHeaders';
-import { installSockets, SocketHub, type SocketHandler } from './core/sockets';
+import { SocketHub } from './core/sockets';
+import { installSockets, type SocketHandler } from './core/upgrades';
 import { installTextCheck } from './core/wellFormed';
 import { openDatabase, prepareDatabase } from './db/database';
 
+import type { TrustProxy } from './core/clientAddress';
 import type { SeedSize } from './core/domain';
 
 export interface BuildOptions {
@@ -41,6 +43,8 @@ export interface BuildOptions {
   /** `CONTENT_ORIGIN`: where clients reach the content server; by default the request's host at its port. */
   contentOrigin?: string;
   bodyLimit?: number;
+  /** Proxies whose forwarding headers are believed; none when absent. */
+  trustProxy?: TrustProxy;
   /** Limits other than the defaults. */
   limits?: Partial<ServerLimits>;
   /** Clock of the seed (dated demo data). */
@@ -109,6 +113,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     photoCompetitionUserAgent: options.photoCompetitionUserAgent ?? DEFAULT_PHOTO_COMPETITION_USER_AGENT,
     contentOrigin: options.contentOrigin || null,
     bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT,
+    trustProxy: options.trustProxy ?? false,
     limits: { ...DEFAULT_LIMITS, ...options.limits },
   };
   const tokenProblem = appTokenProblem(settings.appToken);
@@ -130,6 +135,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   const app = Fastify({
     logger,
     bodyLimit: settings.bodyLimit,
+    trustProxy: settings.trustProxy,
     ...connectionOptions(settings.limits),
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: MAX_PARAM_LENGTH },
     // A HEAD would run the GET handler, and some GETs change state (sign-out, view counts);
@@ -143,7 +149,12 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     'sockets',
     new SocketHub({
       connectionsPerUser: settings.limits.relayConnectionsPerUser,
+      connectionsPerAddress: settings.limits.relayConnectionsPerAddress,
       maxQueuedBytes: settings.limits.relayMaxQueuedBytes,
+      evictableAfterMs: settings.limits.relayPingIntervalMs,
+      framesPerSecond: settings.limits.relayFramesPerSecond,
+      bytesPerSecond: settings.limits.relayBytesPerSecond,
+      invalidFrames: settings.limits.relayInvalidFrames,
     }),
   );
   app.decorate('mediaDir', mediaDir);

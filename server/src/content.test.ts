@@ -45,17 +45,17 @@ describe('the content origin', () => {
   it("sends the site's photo-competition address on to the content origin", async () => {
     const withToken = await get(`${server.url}${PHOTO_PAGE}?id=1`, { 'X-API-KEY': token });
     expect(withToken.status).toBe(302);
-    const signed = new URL(withToken.headers.get('location')!);
-    expect(signed.origin + signed.pathname).toBe(`${server.contentUrl}${PHOTO_PAGE}`);
-    expect(signed.searchParams.get('signature')).toMatch(/^[0-9a-f]{64}$/);
-    expect((await get(signed.href)).status).toBe(200);
+    const handedOut = new URL(withToken.headers.get('location')!);
+    expect(handedOut.origin + handedOut.pathname).toBe(`${server.contentUrl}${PHOTO_PAGE}`);
+    expect(handedOut.searchParams.get('link')).toMatch(/^[0-9a-f]{48}$/);
+    expect((await get(handedOut.href)).status).toBe(200);
 
     // Without the owner's token the address goes on as given, and the page refuses it.
-    const asGiven = await get(`${server.url}${PHOTO_PAGE}?id=2&expires=1&signature=abc`, {
+    const asGiven = await get(`${server.url}${PHOTO_PAGE}?id=2&link=abc`, {
       'X-API-KEY': token,
     });
     const location = asGiven.headers.get('location')!;
-    expect(location).toBe(`${server.contentUrl}${PHOTO_PAGE}?id=2&expires=1&signature=abc`);
+    expect(location).toBe(`${server.contentUrl}${PHOTO_PAGE}?id=2&link=abc`);
     expect((await get(location)).status).toBe(403);
   });
 });

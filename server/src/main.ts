@@ -10,6 +10,7 @@ import {
   limitsFromEnvironment,
 } from './config';
 import { listenBoth } from './content';
+import { parseTrustProxy } from './core/clientAddress';
 import { isSeedSize, SEED_SIZES } from './core/domain';
 import { DEMO_USERS } from './domains/users/demoUsers';
 
@@ -56,6 +57,7 @@ async function main(): Promise<void> {
     photoCompetitionUserAgent: process.env.PHOTO_COMPETITION_USER_AGENT || undefined,
     contentOrigin,
     limits: limitsFromEnvironment(process.env),
+    trustProxy: parseTrustProxy(process.env.TRUST_PROXY),
     logger: true,
   });
   let isStopping = false;

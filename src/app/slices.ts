@@ -149,6 +149,8 @@ export const slices = {
     inInitialStates: true,
     progressFlags: ['isLoading', 'hasLoadFailed'],
     layout: { fields: { newsList: LIST, readedNews: LIST } },
+    // A load that names no page (the home screen's) records none.
+    nullableFields: ['newsList', 'newsPage'],
     reset: newsSectionActions.resetState,
   }),
   notifications: entry(notificationsSlice, {

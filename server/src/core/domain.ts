@@ -1,4 +1,4 @@
-import type { SocketHandler } from './sockets';
+import type { SocketHandler } from './upgrades';
 import type Database from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
 

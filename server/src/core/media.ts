@@ -56,6 +56,11 @@ const isWithin = (folder: string, path: string | null): boolean => {
   }
 };
 
+/** Whether `pathname` names a file whose real path lies inside the real `root`. */
+export function isInsideRoot(root: string, pathname: string): boolean {
+  return isWithin(root, realPathUnder(root, pathname));
+}
+
 /** Course packages: web pages with scripts of their own, served on the content origin only. */
 export const PACKAGES_FOLDER = 'scorm';
 

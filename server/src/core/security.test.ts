@@ -202,6 +202,7 @@ describe('application key', () => {
     ['"12345"', '12345', 'it has 5'],
     ['an object', { key: 'x' }, 'it is object, not a text'],
     ['a key with other characters', `${'a'.repeat(49)}-`, 'it holds other characters'],
+    ['one letter repeated', 'a'.repeat(50), 'it is one character repeated'],
   ])('refuses %s, saying what is wrong', async (_, appToken, problem) => {
     await expect(
       buildServer({ dbPath: ':memory:', appToken: appToken as string, onlyDomains: ['users'] }),

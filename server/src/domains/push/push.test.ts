@@ -140,6 +140,20 @@ describe('push channel', () => {
     expect(await response.text()).toContain('Отправить push');
   });
 
+  it.each([
+    ['no proxy is trusted, a forwarded request', undefined, '127.0.0.1', 403],
+    ['the local proxy is trusted, a request it forwards from afar', ['loopback'], '203.0.113.5', 403],
+    ['the local proxy is trusted, a request it forwards from this machine', ['loopback'], '127.0.0.1', 200],
+  ])('behind a proxy on this machine: when %s gets %i', async (_case, trustProxy, forwardedFor, status) => {
+    const proxied = await startTestServer({ onlyDomains: USER_DOMAINS, trustProxy });
+    try {
+      const response = await fetch(`${proxied.url}/push`, { headers: { 'X-Forwarded-For': forwardedFor } });
+      expect(response.status).toBe(status);
+    } finally {
+      await proxied.close();
+    }
+  });
+
   const external = Object.values(networkInterfaces())
     .flat()
     .find((entry) => entry?.family === 'IPv4' && !entry.internal)?.address;
@@ -147,7 +161,7 @@ describe('push channel', () => {
   (external ? it : it.skip)('answers the form and the sender to loopback callers only', async () => {
     const app = await buildServer({
       dbPath: ':memory:',
-      appToken: 'k'.repeat(50),
+      appToken: 'kq'.repeat(25),
       onlyDomains: USER_DOMAINS,
     });
     await app.listen({ port: 0, host: '0.0.0.0' });

@@ -70,7 +70,9 @@ export const usersRoutes: FastifyPluginAsync = async (app) => {
 
   app.get('/logout', async (request) => {
     requireUser(request, { allowPasswordChangeToken: true });
-    revokeToken(db, apiKeyOf(request) ?? '');
+    const token = apiKeyOf(request) ?? '';
+    revokeToken(db, token);
+    app.sockets.closeSession(token);
     return ok(null);
   });
 

@@ -3,12 +3,20 @@ import { StatusBar } from 'react-native';
 
 import { openUrl } from '@/platform/openUrl';
 import { orientation } from '@/platform/orientation';
-import { fakeSystemBack, renderOpened, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import {
+  fakeSystemBack,
+  loadUpFront,
+  renderOpened,
+  startLocalPlatformServer,
+  useLocalPlatform,
+} from '@/testing';
 
 import { ScormScreen } from '.';
 
 import type { OrientationListener } from '@/platform/orientation';
 import type { LocalPlatformServer } from '@/testing';
+
+loadUpFront();
 
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 
