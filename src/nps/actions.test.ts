@@ -49,6 +49,12 @@ describe('loading a questionnaire', () => {
     });
   });
 
+  it('puts an id from a push into the path as one encoded segment', async () => {
+    platform.answer('nps/7%2F..%3Fx', { body: { success: true, data: QUESTIONNAIRE } });
+    await newStore().dispatch(loadNPSQustionary('7/..?x', 'user-token'));
+    expect(platform.to('nps/7%2F..%3Fx')[0].url).toBe('/api-new/api/nps/7%2F..%3Fx');
+  });
+
   it.each([undefined, null, 0, false, ''])('refuses the id %p before dispatching anything', async (id) => {
     const store = newStore();
     await expect(store.dispatch(loadNPSQustionary(id, 't'))).rejects.toThrow(`wrong id:${String(id)}`);

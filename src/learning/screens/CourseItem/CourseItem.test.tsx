@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { screenHeight } from '@/components';
 import { alerts } from '@/platform/alerts';
 import { orientation } from '@/platform/orientation';
-import { fakeSystemBack, renderOpened } from '@/testing';
+import { fakeSystemBack, loadUpFront, renderOpened } from '@/testing';
 
 import * as coursesActions from '../../courses/actions';
 import * as scormActions from '../../scorm/actions';
@@ -13,6 +13,8 @@ import { layOutViewer } from './viewerTestKit';
 import { CourseItemScreen } from '.';
 
 import type { StartState } from '@/testing';
+
+loadUpFront();
 
 const ELEMENT = { curs_id: 4, curs_detail_id: 11, finished: false, name: 'Регламент &laquo;А&raquo;' };
 const PDF = { ...ELEMENT, type: 'pdf', file: 'https://platform.example/media/learning/handbook.pdf' };

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { orientation } from '@/platform/orientation';
-import { renderOpened } from '@/testing';
+import { loadUpFront, renderOpened } from '@/testing';
 
 import * as coursesActions from '../../courses/actions';
 import * as scormActions from '../../scorm/actions';
@@ -11,6 +11,8 @@ import * as scormActions from '../../scorm/actions';
 import { layOutViewer } from './viewerTestKit';
 
 import { CourseItemScreen } from '.';
+
+loadUpFront();
 
 const PAGE = 'https://platform.example/media/scorm/safety-basics/index.html?user=7';
 const SCORM = { type: 'scorm', curs_id: 4, curs_detail_id: 17, finished: false, name: 'Модуль', page: PAGE };
