@@ -101,7 +101,7 @@ describe('loadCourses', () => {
 });
 
 describe('loadCourse', () => {
-  it('starts a course not started yet with the application key, then reads it with the user token', async () => {
+  it('starts a course not started yet, then reads it, both with the user token', async () => {
     platform.answer('curs/elements/4/7', {
       body: { cursInfo: INFO, elements: [element(11), element(12, true, 'hologram')] },
     });
@@ -110,7 +110,7 @@ describe('loadCourse', () => {
 
     expect(platform.arrivals.map((arrival) => arrival.path)).toEqual(['curs/cursStart', 'curs/elements/4/7']);
     expect(bodyOf('curs/cursStart')).toEqual({ user_id: 7, curs_id: 4 });
-    expect(keyOf('curs/cursStart')).toBe(APP_KEY);
+    expect(keyOf('curs/cursStart')).toBe(TOKEN);
     expect(keyOf('curs/elements/4/7')).toBe(TOKEN);
     const course = store.getState().courses.coursesData['4'];
     expect(course.info).toMatchObject({ curs_name: 'Охрана труда', sequence: true, description: '' });
@@ -192,7 +192,7 @@ describe('finishElement', () => {
     await store.dispatch(finishElement(11, 4));
 
     expect(bodyOf('curs/finishElement')).toEqual({ curs_detail_id: 11, user_id: 7 });
-    expect(keyOf('curs/finishElement')).toBe(APP_KEY);
+    expect(keyOf('curs/finishElement')).toBe(TOKEN);
     await platform.waitFor('users/7/profile/3');
     await platform.waitFor('bazar/archive');
     expect(keyOf('bazar/archive')).toBe(TOKEN);

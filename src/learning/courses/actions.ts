@@ -56,7 +56,8 @@ export const startCourse =
   (courseId: Id): AppThunk<Promise<string | null>, WithCourses> =>
   async (_dispatch, getState) => {
     try {
-      await postCourseStart(selectUserId(getState()) ?? '', courseId);
+      const state = getState();
+      await postCourseStart(selectUserId(state) ?? '', courseId, selectToken(state));
       return null;
     } catch (error) {
       return postFailureText(error);
@@ -71,7 +72,7 @@ export const loadCourse =
     const userId = selectUserId(state) ?? '';
     dispatch(actions.loadCourse());
     if (!started) {
-      await postCourseStart(userId, courseId).catch((error: unknown) =>
+      await postCourseStart(userId, courseId, selectToken(state)).catch((error: unknown) =>
         logger.debug('curs/cursStart not recorded', messageOf(error)),
       );
     }
@@ -93,7 +94,8 @@ export const finishElement =
   async (dispatch, getState) => {
     let response;
     try {
-      response = await postFinishElement(courseDetailId, selectUserId(getState()) ?? '');
+      const state = getState();
+      response = await postFinishElement(courseDetailId, selectUserId(state) ?? '', selectToken(state));
     } catch (error) {
       dispatch(actions.finishElementFailed(postFailureText(error)));
       return;

@@ -1,3 +1,4 @@
+import { PHOTO_MIGRATIONS } from './links';
 import { photoPages, photoRoutes } from './routes';
 
 import type { Domain } from '../../core/domain';
@@ -5,7 +6,7 @@ import type { Domain } from '../../core/domain';
 const photo: Domain = {
   name: 'photo',
   order: 85,
-  migrations: [],
+  migrations: PHOTO_MIGRATIONS,
   routes: photoRoutes,
   pages: photoPages,
 };

@@ -1,12 +1,12 @@
-import { requireKey, requireUser } from '../../core/access';
+import { apiKeyOf, requireKey, requireUser } from '../../core/access';
 import { ok } from '../../core/envelope';
 import { escapeHtml } from '../../core/html';
 import { newNonce, serverPagePolicy } from '../../core/securityHeaders';
 import { asId, queryOf } from '../../core/validate';
 import { findUser, fullNameOf } from '../users/records';
 
+import { issueLink, spendLink } from './links';
 import { photoPage } from './page';
-import { isSignedFor, signedQuery } from './signing';
 
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
@@ -21,19 +21,23 @@ function tokenOwner(request: FastifyRequest): number | null {
 
 /**
  * The page is only the signed-in user's own: the app's web view sends the user's token, a frame of the
- * web build (which cannot send headers) a short-lived address signed for that user.
+ * web build (which cannot send headers) an address handed out to that user's token, good for one look.
  */
 function mayOpen(request: FastifyRequest, userId: number): boolean {
   if (tokenOwner(request) === userId) return true;
-  const query = queryOf(request.query);
-  return isSignedFor(userId, query.expires, query.signature, Date.now());
+  const { db, settings } = request.server;
+  return spendLink(db, userId, queryOf(request.query).link, {
+    now: Date.now(),
+    tokenIdleMs: settings.limits.tokenIdleMs,
+  });
 }
 
-/** The signed address of the page for the token's owner, as a path under the site. */
+/** An address of the page for the token's owner, as a path under the site. */
 export const photoRoutes: FastifyPluginAsync = async (app) => {
   app.get('/photo-competition/link', async (request) => {
     const userId = requireUser(request);
-    return ok({ path: `student/photo-competition?${signedQuery(userId, Date.now())}` });
+    const query = issueLink(app.db, userId, apiKeyOf(request) ?? '', Date.now());
+    return ok({ path: `student/photo-competition?${query}` });
   });
 };
 

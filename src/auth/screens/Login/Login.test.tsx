@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
 
 import { LoginScreen } from '.';
 
 import type { AlertButton } from '@/platform/alerts';
 import type { LocalPlatformServer } from '@/testing';
+
+loadUpFront();
 
 let platform: LocalPlatformServer;
 let showAlert: jest.SpyInstance;
