@@ -1,4 +1,4 @@
-import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
 
 import type * as Auth from '.';
 import type * as App from '@/app';
@@ -80,7 +80,10 @@ beforeEach(() => {
   pushSubscription.mockClear();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('signIn', () => {
   it('sends every value percent-encoded, stores the user and reports them online', async () => {
@@ -253,6 +256,7 @@ describe('postStatus', () => {
 
 describe('updatePassword', () => {
   it('sends one request, with the last password in Base64, 500 ms after the last call', async () => {
+    const requests = jest.spyOn(globalThis, 'fetch');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const store = newStore();
     const onSuccess = jest.fn();
@@ -268,11 +272,10 @@ describe('updatePassword', () => {
     const [request] = await platform.waitFor('users/updatePassword');
     expect(JSON.parse(request.body)).toEqual({ password: 'YWJj' });
     expect(request.headers['x-api-key']).toBe('tok');
-    jest.useRealTimers();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(platform.arrivals).toHaveLength(1);
+    await waitUntil(() => !store.getState().auth.isUpdatePasswordLoading, 'the answer');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(requests).toHaveBeenCalledTimes(1);
     expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(store.getState().auth.isUpdatePasswordLoading).toBe(false);
   });
 
   it.each([
@@ -296,10 +299,7 @@ describe('updatePassword', () => {
     const store = newStore();
     store.dispatch(auth.updatePassword(password, 'tok'));
     await jest.advanceTimersByTimeAsync(500);
-    jest.useRealTimers();
-    for (let tries = 0; store.getState().auth.isUpdatePasswordLoading && tries < 100; tries += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
+    await waitUntil(() => !store.getState().auth.isUpdatePasswordLoading, 'the failure');
     expect(store.getState().auth).toMatchObject({ isUpdatePasswordLoading: false, errorNewPassword: text });
   });
 });

@@ -18,6 +18,11 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 beforeEach(() => platform.reset());
 
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
 function newStore(messages: Partial<MessagesState> = {}) {
   const preloadedState: Partial<RootState> = {
     auth: { ...initialStates.auth, isLoggedIn: true, userData: { id: 7 }, token: 'user-token' },
@@ -75,14 +80,17 @@ describe('unread counts from the newest page', () => {
     const chats = Array.from({ length: 10 }, (_, index) => ({ chat_id: 20 + index }));
     platform.answer('correspond/7', { body: { success: true, data: chats } });
     platform.answerAll('hold');
+    const requests = jest.spyOn(globalThis, 'fetch');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const store = newStore({ readedMessages: { 20: { datetime: null, count: 4 } } });
     const counting = store.dispatch(fetchReadedMessages());
     const chatArrivals = () =>
       platform.arrivals.filter((arrival) => arrival.path.startsWith('correspond/chat/'));
+    const chatRequests = () => requests.mock.calls.filter(([url]) => String(url).includes('correspond/chat/'));
 
     await waitUntil(() => chatArrivals().length === UNREAD_COUNT_CONCURRENCY, 'the first chats');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(chatArrivals()).toHaveLength(UNREAD_COUNT_CONCURRENCY);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(chatRequests()).toHaveLength(UNREAD_COUNT_CONCURRENCY);
     const closed = { datetime: '2026-12-01 10:05:00', count: 0 };
     store.dispatch(setReadedMessages(closed, 20));
     while (chatArrivals().length < chats.length) {

@@ -4,13 +4,15 @@ import { Provider } from 'react-redux';
 import { initialStates, slices } from '@/app';
 import { push } from '@/platform/push';
 import { createAppStore } from '@/store';
-import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, startLocalPlatformServer, useLocalPlatform } from '@/testing';
 
 import { openedTarget, usePushHandling } from './usePushHandling';
 
 import type { PushHandlingOptions } from './usePushHandling';
 import type { PushIdentifierEvent, PushOpenedEvent } from '@/platform/push';
 import type { LocalPlatformServer } from '@/testing';
+
+loadUpFront();
 
 let platform: LocalPlatformServer;
 let identify: (event: PushIdentifierEvent) => void;

@@ -104,6 +104,32 @@ describe('my education and course elements', () => {
       expect(await pdf.text()).toBe('%PDF-1.4');
     });
 
+    it('lists the files each element needs offline with their sizes, none for tests and outside videos', async () => {
+      const { body } = await server.api('/api/curs/elements/101/1', { key: token });
+      const byId = Object.fromEntries(
+        (body.elements as { curs_detail_id: number; files: { url: string; size: number }[] }[]).map(
+          (element) => [element.curs_detail_id, element.files],
+        ),
+      );
+      const names = (id: number) => byId[id].map((file) => file.url.replace(/^.*\/media\//, ''));
+      expect(names(1011)).toEqual(['learning/course-cover.jpg', 'samples/sample.jpg']);
+      expect(names(1017)).toEqual([
+        'scorm/safety-basics/course.js',
+        'scorm/safety-basics/cover.jpg',
+        'scorm/safety-basics/index.html',
+        'scorm/safety-basics/style.css',
+        'scorm/lms-api.js',
+      ]);
+      expect(byId[1013]).toEqual([]);
+      expect(byId[1018]).toEqual([]);
+      expect(byId[1021][0].url).toMatch(/^\/\/127\.0\.0\.1:\d+\/media\/samples\/sample\.epub$/);
+      const [pdf] = byId[1016];
+      const answer = await fetch(pdf.url, { method: 'HEAD' });
+      expect(Number(answer.headers.get('content-length'))).toBe(pdf.size);
+      const missing = await server.api('/api/curs/elements/108/1', { key: token });
+      expect((missing.body.elements as { files: unknown[] }[])[2].files).toEqual([]);
+    });
+
     it('gives a text many screens long, a picture file and a handbook of 24 pages', async () => {
       const { body } = await server.api('/api/curs/elements/112/1', { key: token });
       const [longText, picture, handbook] = body.elements as Record<string, string>[];

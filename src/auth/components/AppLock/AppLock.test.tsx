@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { biometrics } from '@/platform/biometrics';
-import { renderWithStore } from '@/testing';
+import { loadUpFront, renderWithStore } from '@/testing';
 
 import { AppLock } from '.';
+
+loadUpFront();
 
 type User = ReturnType<typeof renderWithStore>['user'];
 

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
 
 import { CourseScreen } from '.';
 
@@ -21,6 +21,7 @@ const INFO = {
  * renewed before each test.
  */
 export function setUpCoursePlatform() {
+  loadUpFront();
   const kit = {} as { platform: LocalPlatformServer; showAlert: jest.SpyInstance };
   beforeAll(async () => {
     kit.platform = await startLocalPlatformServer();

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { initialStates } from '@/app';
 import { alerts } from '@/platform/alerts';
 import { backHandler } from '@/platform/backHandler';
-import { renderWithStore, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderWithStore, startLocalPlatformServer, useLocalPlatform } from '@/testing';
 import { NETWORK_FAILURE_MESSAGE } from '@/utils';
 
 import { MyEducationScreen } from '.';
@@ -13,6 +13,8 @@ import { MyEducationScreen } from '.';
 import type { AlertButton } from '@/platform/alerts';
 import type { BackPressHandler } from '@/platform/backHandler';
 import type { LocalPlatformServer } from '@/testing';
+
+loadUpFront();
 
 let platform: LocalPlatformServer;
 let showAlert: jest.SpyInstance;

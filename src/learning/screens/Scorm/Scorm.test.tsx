@@ -3,11 +3,13 @@ import { StatusBar } from 'react-native';
 
 import { openUrl } from '@/platform/openUrl';
 import { orientation } from '@/platform/orientation';
-import { fakeSystemBack, renderOpened } from '@/testing';
+import { fakeSystemBack, loadUpFront, renderOpened } from '@/testing';
 
 import { ScormScreen } from '.';
 
 import type { OrientationListener } from '@/platform/orientation';
+
+loadUpFront();
 
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 

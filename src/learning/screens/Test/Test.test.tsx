@@ -1,11 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
-import { startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
+import { loadUpFront, startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
 
 import { answerFirstOption, APP_KEY, lastAlert as alertOf, long, open, single, start } from './testHarness';
 
 import type { LocalPlatformServer } from '@/testing';
+
+loadUpFront();
 
 let platform: LocalPlatformServer;
 let showAlert: jest.SpyInstance;

@@ -6,7 +6,7 @@ import { initialStates } from '@/app';
 import { alerts } from '@/platform/alerts';
 import { documentViewer } from '@/platform/documentViewer';
 import { openUrl } from '@/platform/openUrl';
-import { renderWithStore, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderWithStore, startLocalPlatformServer, useLocalPlatform } from '@/testing';
 
 import { WIDE_TILE_WIDTH } from './components/FolderTiles';
 
@@ -14,6 +14,8 @@ import { LibraryScreen } from '.';
 
 import type { AlertButton } from '@/platform/alerts';
 import type { LocalPlatformServer } from '@/testing';
+
+loadUpFront();
 
 jest.mock('@/platform/documentViewer', () => ({ documentViewer: { open: jest.fn(async () => undefined) } }));
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));

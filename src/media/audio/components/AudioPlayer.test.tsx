@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithStore } from '@/testing';
+import { loadUpFront, renderWithStore } from '@/testing';
 
 import { loadFileToPlayer, updateValue } from '../actions';
 
@@ -11,6 +11,8 @@ import { SLIDING_GUARD_MS } from './AudioSeekBar';
 
 import type { CourseElement } from '@/learning';
 import type { AudioEngineProps } from '@/platform/audioEngine';
+
+loadUpFront();
 
 // The engine is replaced through its interface: the fake keeps the props it was last drawn with.
 const mockEngine: { props: AudioEngineProps | null; mounts: number } = { props: null, mounts: 0 };

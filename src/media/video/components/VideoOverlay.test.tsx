@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { backHandler } from '@/platform/backHandler';
+import { loadUpFront } from '@/testing';
 
 import {
   ELEMENT,
@@ -16,6 +17,8 @@ import {
 } from './overlayTestKit';
 
 import type { AppStateListener } from '@/platform/appState';
+
+loadUpFront();
 
 const mockAppStateListeners = new Set<AppStateListener>();
 jest.mock('@/platform/appState', () => ({

@@ -3,11 +3,13 @@ import { SectionList } from 'react-native';
 
 import { initialStates } from '@/app';
 import { alerts } from '@/platform/alerts';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
 
 import { AddMessageScreen } from '.';
 
 import type { LocalPlatformServer, StartState } from '@/testing';
+
+loadUpFront();
 
 let platform: LocalPlatformServer;
 

@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { initialStates } from '@/app';
 import { alerts } from '@/platform/alerts';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
 
 import { ChatScreen } from '.';
 
 import type { LocalPlatformServer, StartState } from '@/testing';
+
+loadUpFront();
 
 let platform: LocalPlatformServer;
 let showAlert: jest.SpyInstance;

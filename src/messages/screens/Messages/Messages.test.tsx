@@ -2,11 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { initialStates } from '@/app';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
 
 import { MessagesScreen } from '.';
 
 import type { LocalPlatformServer, StartState } from '@/testing';
+
+loadUpFront();
 
 let platform: LocalPlatformServer;
 

@@ -1,13 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { initialStates } from '@/app';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
+import { loadUpFront, renderScreen, startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
 
 import { decodeNewsItem } from '../../api';
 
 import { NewsItemScreen } from '.';
 
 import type { Arrival, LocalPlatformServer, Reply } from '@/testing';
+
+loadUpFront();
 
 const ITEM = {
   id: 5,

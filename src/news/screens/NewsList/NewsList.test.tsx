@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { initialStates } from '@/app';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
+import { loadUpFront, renderScreen, startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
 
 import { decodeNewsItem } from '../../api';
 
 import { NewsListScreen } from '.';
 
 import type { LocalPlatformServer } from '@/testing';
+
+loadUpFront();
 
 const SPORT = { id: 4, name: 'Спорт' };
 const RUN = {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
 
 import { markQuestionnaireRead } from '../../actions';
 
@@ -9,6 +9,8 @@ import { NotificationsScreen } from '.';
 
 import type { AlertButton } from '@/platform/alerts';
 import type { LocalPlatformServer } from '@/testing';
+
+loadUpFront();
 
 let platform: LocalPlatformServer;
 let showAlert: jest.SpyInstance;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
 import { backHandler } from '@/platform/backHandler';
-import { renderWithStore, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderWithStore, startLocalPlatformServer, useLocalPlatform } from '@/testing';
 
 import { hideModal, setNPSQuestionary, showModal, showModalWithId } from '../../actions';
 
@@ -11,6 +11,8 @@ import { NPSModal } from '.';
 import type { AlertButton } from '@/platform/alerts';
 import type { BackPressHandler } from '@/platform/backHandler';
 import type { LocalPlatformServer } from '@/testing';
+
+loadUpFront();
 
 let platform: LocalPlatformServer;
 let showAlert: jest.SpyInstance;

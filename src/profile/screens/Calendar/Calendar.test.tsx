@@ -2,13 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import { colors } from '@/components';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
 
 import { EventScreen } from '../Event';
 
 import { CalendarScreen } from '.';
 
 import type { LocalPlatformServer } from '@/testing';
+
+loadUpFront();
 
 let platform: LocalPlatformServer;
 

@@ -3,12 +3,14 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { setDeploymentSettings } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { backHandler } from '@/platform/backHandler';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
 
 import { ProfileScreen } from '.';
 
 import type { AlertButton } from '@/platform/alerts';
 import type { LocalPlatformServer } from '@/testing';
+
+loadUpFront();
 
 let platform: LocalPlatformServer;
 let showAlert: jest.SpyInstance;

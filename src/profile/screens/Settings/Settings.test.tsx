@@ -3,12 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alerts } from '@/platform/alerts';
 import { biometrics } from '@/platform/biometrics';
 import { push } from '@/platform/push';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
 
 import { SettingsScreen } from '.';
 
 import type { AlertButton } from '@/platform/alerts';
 import type { LocalPlatformServer } from '@/testing';
+
+loadUpFront();
 
 let platform: LocalPlatformServer;
 

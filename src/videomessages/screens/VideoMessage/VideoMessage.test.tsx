@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { initialStates } from '@/app';
-import { renderOpened, startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
+import { loadUpFront, renderOpened, startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
 
 import { commentRowsOf } from './commentRows';
 import { viewsText } from './components/MessageDetails';
@@ -9,6 +9,8 @@ import { viewsText } from './components/MessageDetails';
 import { VideoMessageScreen } from '.';
 
 import type { Arrival, LocalPlatformServer, Reply } from '@/testing';
+
+loadUpFront();
 
 const TILE = {
   id: 4,

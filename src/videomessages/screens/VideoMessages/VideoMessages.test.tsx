@@ -1,12 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { initialStates } from '@/app';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
 
 import { VideoMessagesScreen } from '.';
 
 import type { VideoMessageListItem } from '../../types';
 import type { LocalPlatformServer } from '@/testing';
+
+loadUpFront();
 
 const TILE = {
   id: 4,
