@@ -34,6 +34,7 @@ export const en: EnglishTable = {
       userNotFound: 'Wrong email and/or password',
       serverProblem: 'Something went wrong while accessing DB',
       unknownErrorHappened: 'Unknown error happened!',
+      tooManyAttempts: 'Too many sign-in attempts, try again later',
       fingerprintProblem: 'Phone fingerprint auth failed',
     },
   },
