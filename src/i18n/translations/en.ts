@@ -34,6 +34,7 @@ export const en: EnglishTable = {
       userNotFound: 'Wrong email and/or password',
       serverProblem: 'Something went wrong while accessing DB',
       unknownErrorHappened: 'Unknown error happened!',
+      tooManyAttempts: 'Too many sign-in attempts, try again later',
       fingerprintProblem: 'Phone fingerprint auth failed',
     },
   },
@@ -125,6 +126,7 @@ export const en: EnglishTable = {
   },
   courseDetails: {
     noElements: 'Course does not contain any element',
+    finishFailed: 'The material was not marked as finished: %{reason}',
     noAttemptsLeft: 'Unfortunately, there is no attempts to try this test left',
     file: 'File',
     errorOccurred: 'Error has happened',
