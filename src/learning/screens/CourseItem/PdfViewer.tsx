@@ -7,6 +7,7 @@ import { alerts } from '@/platform/alerts';
 import { openUrl } from '@/platform/openUrl';
 import { getFileNameFromUrl } from '@/utils';
 
+import { useSavedAddress } from '../../downloads/useSavedAddress';
 import { updateResume } from '../../resumeFiles/actions';
 import { selectResumePage } from '../../resumeFiles/selectors';
 
@@ -32,6 +33,7 @@ export function PdfViewer({ source, onLoad, onFailureConfirmed }: PdfViewerProps
   );
   const [openingPage] = useState(bookmark ?? 1);
   const [currentPage, setCurrentPage] = useState(openingPage);
+  const address = useSavedAddress(source);
 
   const onError = (error: Error) => {
     logger.debug('PDF not loaded', error.message);
@@ -46,9 +48,10 @@ export function PdfViewer({ source, onLoad, onFailureConfirmed }: PdfViewerProps
   const onBookmarkPress = () =>
     dispatch(updateResume(fileKey, bookmark === currentPage ? null : currentPage));
 
+  if (address === null) return null;
   return (
     <PdfContent
-      source={source}
+      source={address}
       openingPage={openingPage}
       currentPage={currentPage}
       bookmark={bookmark}
