@@ -16,7 +16,13 @@ import {
   type ServerSettings,
 } from './config';
 import { connectionOptions } from './core/connections';
-import { answerFrameworkError, HttpError, installEnvelopeHandlers, sendNotFound } from './core/envelope';
+import {
+  answerFrameworkError,
+  HttpError,
+  installEnvelopeHandlers,
+  installPathLimit,
+  sendNotFound,
+} from './core/envelope';
 import { defaultMediaDir, registerMedia } from './core/media';
 import { hashPasswordSync } from './core/passwords';
 import { loadDomains } from './core/registry';
@@ -159,6 +165,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
 
   installEnvelopeHandlers(app);
   installSecurityHeaders(app);
+  installPathLimit(app, MAX_PARAM_LENGTH);
   installJsonParser(app);
   installTextCheck(app);
 
