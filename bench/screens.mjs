@@ -46,9 +46,10 @@ function appToken() {
 
 /** A reference server on a fresh temporary database with the demo data of `seed`; resolves once it answers. */
 async function startServer(seed, token) {
-  const port = await freePort();
+  const [port, contentPort] = [await freePort(), await freePort()];
   const folder = mkdtempSync(join(tmpdir(), `orvanta-screens-${seed}-`));
   const args = ['--import', 'tsx', 'server/src/main.ts', '--port', String(port), '--host', '127.0.0.1'];
+  args.push('--content-port', String(contentPort));
   args.push('--db', join(folder, 'bench.sqlite'), '--reset', '--web', DIST, '--seed', seed);
   const started = Date.now();
   const child = spawn(process.execPath, args, {

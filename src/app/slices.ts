@@ -75,6 +75,7 @@ export const slices = {
     userReset: false,
     inInitialStates: true,
     progressFlags: ['isSearching', 'isCourseLoading'],
+    unsavedFields: ['finishFailure'],
     entryProgressFlags: { foldersData: ['isLoading'] },
     layout: {
       fields: {

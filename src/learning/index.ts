@@ -11,6 +11,7 @@ export {
   selectCourseData,
   selectCourseError,
   selectCoursesError,
+  selectFinishFailure,
   selectFolderData,
   selectFoldersNavigation,
   selectIsCourseLoading,

@@ -42,6 +42,7 @@ jest.mock('@/learning/screens', () => {
     MyEducationScreen: placeholder('navigator.courses'),
     ScormScreen: placeholder('navigator.courses'),
     TestScreen: placeholder('navigator.courses'),
+    FinishFailureAlert: () => null,
   };
 });
 

@@ -139,8 +139,8 @@ describe('security headers', () => {
     rmSync(webDir, { recursive: true, force: true });
   });
 
-  const policyOf = async (path: string) => {
-    const answer = await fetch(`${server.url}${path}`, { headers: { Accept: 'text/html' } });
+  const policyOf = async (path: string, origin = server.url) => {
+    const answer = await fetch(`${origin}${path}`, { headers: { Accept: 'text/html' } });
     return {
       status: answer.status,
       nosniff: answer.headers.get('x-content-type-options'),
@@ -156,7 +156,7 @@ describe('security headers', () => {
     expect(policy).toContain("script-src 'self';");
     expect(policy).toContain("style-src 'self' 'unsafe-inline'");
     expect(policy).toContain(`connect-src 'self' ws://${host} wss://${host}`);
-    expect(policy).toContain("frame-src 'self' https://www.youtube.com;");
+    expect(policy).toContain(`frame-src 'self' ${server.contentUrl} https://www.youtube.com;`);
     expect(policy).toContain("object-src 'none'");
   });
 
@@ -170,10 +170,15 @@ describe('security headers', () => {
   });
 
   it.each([
-    ['the push form', '/push', "frame-ancestors 'none'"],
-    ['the photo-competition page', '/student/photo-competition?id=1', "form-action 'none'"],
-  ])('lets %s run only its own script and style', async (_, path, directive) => {
-    const { nosniff, policy, page } = await policyOf(path);
+    ['the push form', '/push', "frame-ancestors 'none'", () => server.url],
+    [
+      'the photo-competition page',
+      '/student/photo-competition?id=1',
+      "form-action 'none'",
+      () => server.contentUrl,
+    ],
+  ])('lets %s run only its own script and style', async (_, path, directive, origin) => {
+    const { nosniff, policy, page } = await policyOf(path, origin());
     const nonce = /'nonce-([^']+)'/.exec(policy)?.[1];
     expect(nosniff).toBe('nosniff');
     expect(policy).toContain("default-src 'none'");
@@ -183,7 +188,7 @@ describe('security headers', () => {
   });
 
   it('gives a course package its own policy and every JSON answer nosniff', async () => {
-    const { policy } = await policyOf('/media/scorm/safety-basics/index.html');
+    const { policy } = await policyOf('/media/scorm/safety-basics/index.html', server.contentUrl);
     expect(policy).toContain("script-src 'self' 'unsafe-inline'");
     const answer = await fetch(`${server.url}/api/gratitude`);
     expect(answer.headers.get('x-content-type-options')).toBe('nosniff');

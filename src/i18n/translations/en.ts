@@ -126,6 +126,7 @@ export const en: EnglishTable = {
   },
   courseDetails: {
     noElements: 'Course does not contain any element',
+    finishFailed: 'The material was not marked as finished: %{reason}',
     noAttemptsLeft: 'Unfortunately, there is no attempts to try this test left',
     file: 'File',
     errorOccurred: 'Error has happened',

@@ -105,8 +105,17 @@ export interface FolderData {
   folders?: Folder[];
 }
 
+/** A finish the platform did not record, to be said on the screen in front and offered again. */
+export interface FinishFailure {
+  courseDetailId: Id;
+  courseId: Id;
+  message: string;
+}
+
 export interface CoursesState {
   errorMessage: string | null;
+  /** The last finish that failed; the learner is asked to send it again. Not saved. */
+  finishFailure: FinishFailure | null;
   /** Why the last course load failed; the course screen shows it, the folder screens do not. */
   courseErrorMessage: string | null;
   /** Course id → its elements and information. */

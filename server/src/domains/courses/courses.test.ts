@@ -129,6 +129,8 @@ describe('my education and course elements', () => {
         'scorm/safety-basics/style.css',
         'scorm/lms-api.js',
       ]);
+      // Packages lie on the content origin only.
+      expect(byId[1017].every((file) => file.url.startsWith(`${server.contentUrl}/`))).toBe(true);
       expect(byId[1013]).toEqual([]);
       expect(byId[1018]).toEqual([]);
       expect(byId[1021][0].url).toMatch(/^\/\/127\.0\.0\.1:\d+\/media\/samples\/sample\.epub$/);

@@ -1,7 +1,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-import { isInsideRoot } from '../../core/media';
+import { contentOriginOf, isInsideRoot, mediaUrl } from '../../core/media';
 
 import { resolveAddress } from './records';
 
@@ -72,7 +72,11 @@ export function offlineFilesOf(request: FastifyRequest, row: ElementRow): Offlin
   }
   if (row.type === 'scorm' && row.package) {
     const paths = [...filesUnder(request.server.mediaDir, `scorm/${row.package}`), SCORM_RUNTIME];
-    return paths.flatMap((path) => offlineFile(request, path, path));
+    // Packages are served on the content origin only.
+    return paths.flatMap((path) => {
+      const size = mediaSize(request.server.mediaDir, path);
+      return size === null ? [] : [{ url: mediaUrl(request, path, contentOriginOf(request)), size }];
+    });
   }
   return [];
 }
