@@ -20,7 +20,7 @@ describe('my education and course elements', () => {
     return (body.cursActive as Entry[]).find((entry) => entry.curs_id === courseId)?.progressBar;
   };
 
-  it('gives every hand-written demo PDF document a file of its own, so that none opens at another one\'s page', () => {
+  it("gives every hand-written demo PDF document a file of its own, so that none opens at another one's page", () => {
     const files = server.db
       .prepare("SELECT file FROM course_elements WHERE type = 'pdf' AND course_id < 1000")
       .all()

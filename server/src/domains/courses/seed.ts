@@ -177,7 +177,10 @@ const ELEMENTS: Record<number, ElementSeed[]> = {
     },
     audio(1014, 'Подкаст: первый день'),
     audio(1015, 'Лекция в формате m4a', 'learning/lecture.m4a'),
-    { ...pdf(1016, 'Регламент компании (PDF)', 'samples/sample.pdf'), description: 'Десять страниц с закладками' },
+    {
+      ...pdf(1016, 'Регламент компании (PDF)', 'samples/sample.pdf'),
+      description: 'Десять страниц с закладками',
+    },
     {
       id: 1017,
       type: 'scorm',
