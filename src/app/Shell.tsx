@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/theme/colors';
+import { downloadsActions } from '@/learning/state';
 import { RootNavigator } from '@/navigation';
 import { AlertHost } from '@/platform/alerts';
 import { StatusBar } from '@/platform/statusBar';
@@ -22,7 +23,10 @@ export function Shell() {
   const language = useAppSelector(selectCurrentLanguage);
   const isVisible = useLanguageRebuild(language);
   useStatusReports();
-  const onHomeShown = useOncePerSignIn(() => dispatch(initAllNotifications()));
+  const onHomeShown = useOncePerSignIn(() => {
+    dispatch(initAllNotifications());
+    void dispatch(downloadsActions.keepOwnFiles());
+  });
 
   if (!isVisible) return null;
   return (
