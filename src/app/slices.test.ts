@@ -21,7 +21,7 @@ const MARKS: Record<string, [boolean, boolean, boolean, boolean]> = {
   player: [false, false, true, false],
   playerVideo: [false, false, true, false],
   profile: [true, true, true, false],
-  resumeFiles: [true, false, false, false],
+  resumeFiles: [true, false, false, true],
   session: [true, false, false, false],
   videoMessage: [true, true, true, false],
 };

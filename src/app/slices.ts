@@ -197,9 +197,12 @@ export const slices = {
   }),
   resumeFiles: entry(resumeFilesSlice, {
     saved: true,
-    ...NOT_RESET,
+    versionReset: false,
+    signOutReset: false,
+    userReset: true,
     inInitialStates: false,
     layout: MAP,
+    reset: resumeFilesSlice.actions.resetState,
   }),
   session: entry(sessionSlice, {
     saved: true,

@@ -5,6 +5,7 @@ import { useWindowDimensions } from 'react-native';
 import { deploymentSettings } from '@/api';
 import { openUrl } from '@/platform/openUrl';
 
+import { flattenDeepHtml } from './flatten';
 import { resolveAddress, routeLink } from './linkRules';
 import { ImageRenderer, LocalPicturesContext, VideoPlayContext, VideoRenderer } from './mediaRenderers';
 import { blockquoteRenderer, tableRenderers } from './tableRenderers';
@@ -50,7 +51,7 @@ export function HTMLText({
   ...rendererProps
 }: HTMLTextProps) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: flattenDeepHtml(html) }), [html]);
 
   const linkProps: Partial<RenderersProps> = useMemo(
     () => ({

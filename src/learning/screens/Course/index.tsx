@@ -86,6 +86,10 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
     },
     [download.marks, openOnline],
   );
+  const onElementPress = (element: CourseElement) => {
+    if (locked[elements.indexOf(element)]) alerts.show(strings('courseDetails.lockedStep'));
+    else openElement(element);
+  };
 
   useEffect(() => {
     orientation.lockPortrait();
@@ -163,7 +167,7 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
       onBack={leave}
       onMorePress={() => setIsSummaryFull(true)}
       onWhiteHeaderChange={setIsWhiteHeader}
-      onOpenElement={openElement}
+      onOpenElement={onElementPress}
     />
   );
 }
