@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useSyncExternalStore } from 'react';
 
 import { SafeAreaProvider } from '@/platform/safeArea';
 
@@ -10,8 +9,8 @@ const mockNetwork = { isConnected: true, listeners: new Set<() => void>() };
 jest.mock('@/platform/network', () => ({
   configureNetwork: () => undefined,
   useIsConnected: () =>
-    useSyncExternalStore(
-      (listener) => {
+    require('react').useSyncExternalStore(
+      (listener: () => void) => {
         mockNetwork.listeners.add(listener);
         return () => mockNetwork.listeners.delete(listener);
       },
