@@ -125,6 +125,7 @@ export const en: EnglishTable = {
     videomessages: 'Videomessage',
   },
   courseDetails: {
+    lockedStep: 'This step opens later: finish the previous ones first',
     noElements: 'Course does not contain any element',
     finishFailed: 'The material was not marked as finished: %{reason}',
     noAttemptsLeft: 'Unfortunately, there is no attempts to try this test left',
@@ -192,6 +193,7 @@ export const en: EnglishTable = {
     noEvents: 'No events',
   },
   messages: {
+    emptyChat: 'No messages yet. Write the first one in the field below',
     writeAMessage: 'Write a message...',
     statusOnline: 'online',
     statusOffline: 'offline',

@@ -73,6 +73,10 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
   });
 
   const openElement = useElementOpener(navigation, courseId, reload);
+  const onElementPress = (element: CourseElement) => {
+    if (locked[elements.indexOf(element)]) alerts.show(strings('courseDetails.lockedStep'));
+    else openElement(element);
+  };
 
   useEffect(() => {
     orientation.lockPortrait();
@@ -150,7 +154,7 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
       onBack={leave}
       onMorePress={() => setIsSummaryFull(true)}
       onWhiteHeaderChange={setIsWhiteHeader}
-      onOpenElement={openElement}
+      onOpenElement={onElementPress}
     />
   );
 }
