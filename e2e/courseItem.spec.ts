@@ -129,6 +129,26 @@ test('a PDF reopens after a reload at the page bookmarked', async ({ page }) => 
   await expect(page.getByRole('button', { name: 'Добавить закладку' })).toBeVisible();
 });
 
+test('two documents keep their own bookmarks', async ({ page }) => {
+  const bookmarkOn = async (course: string, control: string) => {
+    await openElement(page, course, control);
+    await expect(page.locator('canvas').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Добавить закладку' })).toBeVisible();
+    await page.getByRole('button', { name: 'Добавить закладку' }).click();
+    await expect(page.getByRole('button', { name: 'Убрать закладку' })).toBeVisible();
+    await back(page).click();
+    await back(page).click();
+  };
+  await bookmarkOn(INTRO_TITLE, 'Открыть PDF «Регламент компании (PDF)»');
+  await openElement(page, 'Адаптация: пошаговый курс', 'Открыть PDF «Шаг 2: регламент»');
+  await expect(page.locator('canvas').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Добавить закладку' })).toBeVisible();
+  await back(page).click();
+  await back(page).click();
+  await openElement(page, INTRO_TITLE, 'Открыть PDF «Регламент компании (PDF)»');
+  await expect(page.getByRole('button', { name: 'Убрать закладку' })).toBeVisible();
+});
+
 test('a link in a PDF opens in a new tab, and the document stays', async ({ page, context }) => {
   // The sample document links to the platform's address of a developer's machine: it is answered here.
   await context.route('http://localhost:8080/**', (route) =>

@@ -17,7 +17,13 @@ import {
 } from './config';
 import { buildContentServer } from './content';
 import { connectionOptions } from './core/connections';
-import { answerFrameworkError, HttpError, installEnvelopeHandlers, sendNotFound } from './core/envelope';
+import {
+  answerFrameworkError,
+  HttpError,
+  installEnvelopeHandlers,
+  installPathLimit,
+  sendNotFound,
+} from './core/envelope';
 import { defaultMediaDir, registerMedia } from './core/media';
 import { hashPasswordSync } from './core/passwords';
 import { loadDomains } from './core/registry';
@@ -167,6 +173,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
 
   installEnvelopeHandlers(app);
   installSecurityHeaders(app, { isContent: false });
+  installPathLimit(app, MAX_PARAM_LENGTH);
   installJsonParser(app);
   installTextCheck(app);
 

@@ -21,6 +21,8 @@ export type { HorizontalChartProps } from './HorizontalChart';
 export { Loading } from './Loading';
 export type { LoadingProps } from './Loading';
 export { RadioButton } from './RadioButton';
+export { ReplyBanner } from './ReplyBanner';
+export type { ReplyBannerProps } from './ReplyBanner';
 export type { RadioButtonProps } from './RadioButton';
 export { SearchHeader } from './SearchHeader';
 export type { SearchHeaderProps } from './SearchHeader';

@@ -82,6 +82,54 @@ describe('methods, paths and texts', () => {
     expect((await send('Спасибо 😀')).status).toBe(200);
     expect(lastComment()).toBe('Спасибо 😀');
   });
+
+  it.each([
+    ['an array', (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`],
+    ['a record', (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`],
+  ])('refuses %s nested 5,000 deep with 400, before any key is checked', async (_, nested) => {
+    for (const key of [token, null]) {
+      const answer = await server.api('/api/users/status', {
+        method: 'POST',
+        key,
+        rawBody: `{"user_id": 1, "status": "online", "deep": ${nested(5000)}}`,
+      });
+      expect([answer.status, answer.body]).toEqual([400, envelope('bad-request')]);
+    }
+    const shallow = `{"user_id": 1, "status": "online", "deep": ${nested(20)}}`;
+    expect(
+      (await server.api('/api/users/status', { method: 'POST', key: token, rawBody: shallow })).status,
+    ).toBe(200);
+  });
+});
+
+describe('a server with the web build', () => {
+  const webDir = mkdtempSync(join(tmpdir(), 'orvanta-web-'));
+  writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>Orvanta</title>');
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ onlyDomains: USER_DOMAINS, webDir });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['an API path', '/api/events/'],
+    ['a page path', '/news/'],
+  ])('answers %s with a segment over the limit with the 414 envelope', async (_, prefix) => {
+    const answer = await fetch(`${server.url}${prefix}${'x'.repeat(1001)}`, {
+      headers: { Accept: 'text/html' },
+    });
+    expect(answer.status).toBe(414);
+    expect(await answer.json()).toEqual(envelope('uri-too-long'));
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('still serves the page for an address of the app', async () => {
+    const answer = await fetch(`${server.url}/courses/102/tests/1301`, { headers: { Accept: 'text/html' } });
+    expect([answer.status, await answer.text()]).toEqual([200, '<!doctype html><title>Orvanta</title>']);
+  });
 });
 
 describe('media folder', () => {

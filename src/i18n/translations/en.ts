@@ -96,6 +96,10 @@ export const en: EnglishTable = {
   news: {
     noMatch: 'No news matching criteria',
   },
+  comments: {
+    replyBanner: 'Reply to %{name}: %{text}',
+    cancelReply: 'Cancel the reply to %{name}',
+  },
   videoMessages: {
     title: 'Video message',
     empty: 'No video messages',
@@ -108,8 +112,6 @@ export const en: EnglishTable = {
     dislike: 'Dislike: %{count}',
     reply: 'Reply',
     replyTo: 'Reply: %{name}',
-    replyBanner: 'Reply to %{name}: %{text}',
-    cancelReply: 'Cancel the reply to %{name}',
     commentPlaceholder: 'Enter your comment',
     sendComment: 'Send the comment',
     sendFailed: 'The comment was not sent. Please try again',
@@ -125,6 +127,7 @@ export const en: EnglishTable = {
     videomessages: 'Videomessage',
   },
   courseDetails: {
+    lockedStep: 'This step opens later: finish the previous ones first',
     noElements: 'Course does not contain any element',
     finishFailed: 'The material was not marked as finished: %{reason}',
     noAttemptsLeft: 'Unfortunately, there is no attempts to try this test left',
@@ -192,6 +195,7 @@ export const en: EnglishTable = {
     noEvents: 'No events',
   },
   messages: {
+    emptyChat: 'No messages yet. Write the first one in the field below',
     writeAMessage: 'Write a message...',
     statusOnline: 'online',
     statusOffline: 'offline',

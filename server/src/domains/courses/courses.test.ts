@@ -20,6 +20,15 @@ describe('my education and course elements', () => {
     return (body.cursActive as Entry[]).find((entry) => entry.curs_id === courseId)?.progressBar;
   };
 
+  it("gives every hand-written demo PDF document a file of its own, so that none opens at another one's page", () => {
+    const files = server.db
+      .prepare("SELECT file FROM course_elements WHERE type = 'pdf' AND course_id < 1000")
+      .all()
+      .map((row) => (row as { file: string }).file);
+    expect(files.length).toBeGreaterThan(3);
+    expect(new Set(files).size).toBe(files.length);
+  });
+
   describe('users/<user>/profile', () => {
     it('gives the root folder with courses of varied progress, sub-folders and the catalogue top level', async () => {
       const { status, body } = await server.api('/api/users/1/profile');

@@ -132,7 +132,7 @@ describe('CourseItem', () => {
   });
 
   describe('PDF', () => {
-    const bookmarkedAt = (page: number): StartState => ({ resumeFiles: { handbook: page } });
+    const bookmarkedAt = (page: number): StartState => ({ resumeFiles: { 'element:11': page } });
 
     it('opens at the bookmark, moves it to another page and removes it', async () => {
       const { store } = await openViewer(PDF, bookmarkedAt(7));
@@ -140,17 +140,32 @@ describe('CourseItem', () => {
       expect(screen.getByRole('button', { name: 'Убрать закладку' })).toBeTruthy();
       act(() => nativePdf().props.onPageChanged(8, 24));
       fireEvent.press(screen.getByRole('button', { name: 'Добавить закладку' }));
-      expect(store.getState().resumeFiles.handbook).toBe(8);
+      expect(store.getState().resumeFiles['element:11']).toBe(8);
       fireEvent.press(screen.getByRole('button', { name: 'Убрать закладку' }));
-      expect(store.getState().resumeFiles.handbook).toBeNull();
+      expect(store.getState().resumeFiles['element:11']).toBeNull();
       expect(screen.getByRole('button', { name: 'Добавить закладку' })).toBeTruthy();
     });
 
-    it('shares the bookmark of another address ending in the same file name; without one opens at page 1', async () => {
-      await openViewer({ ...PDF, file: 'https://cdn.example/other/handbook.v2.pdf' }, bookmarkedAt(3));
-      expect(nativePdf().props.page).toBe(3);
-      act(() => nativePdf().props.onPageChanged(3, 24));
-      expect(screen.getByRole('button', { name: 'Убрать закладку' })).toBeTruthy();
+    it.each([
+      ['another element of the same address', { ...PDF, curs_detail_id: 12 }],
+      ['a library document of the same address', { type: 'pdf', name: 'Справочник', file: PDF.file }],
+    ])('keeps its bookmark from %s, which opens at page 1', async (_case, other) => {
+      await openViewer(other, bookmarkedAt(3));
+      expect(nativePdf().props.page).toBe(1);
+      expect(screen.getByRole('button', { name: 'Добавить закладку' })).toBeTruthy();
+    });
+
+    it('gives a document without an element the bookmark of its whole address', async () => {
+      const { store } = await openViewer(
+        { type: 'pdf', name: 'Справочник', file: PDF.file },
+        {
+          resumeFiles: { [`file:${PDF.file}`]: 5 },
+        },
+      );
+      expect(nativePdf().props.page).toBe(5);
+      act(() => nativePdf().props.onPageChanged(6, 24));
+      fireEvent.press(screen.getByRole('button', { name: 'Добавить закладку' }));
+      expect(store.getState().resumeFiles[`file:${PDF.file}`]).toBe(6);
     });
 
     it('opens at page 1 without a bookmark', async () => {

@@ -65,6 +65,7 @@ export function CourseItemScreen({ navigation, route }: RootScreenProps<'CourseI
         return (
           <PdfViewer
             source={record.file}
+            bookmarkKey={record.bookmarkKey}
             onLoad={() => {
               setIsLoaded(true);
               finish();
