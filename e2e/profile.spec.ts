@@ -244,6 +244,9 @@ test.describe.serial('profile', () => {
     await tabButton(page, 'Фотоконкурс').click();
     const frame = page.frameLocator('iframe[title="Фотоконкурс"]');
     await expect(frame.getByTestId('participant')).toHaveText(`${mainUser.firstName} ${mainUser.lastName}`);
+    // The page is shown from the content origin, apart from the app's.
+    const shown = page.frames().find((frame) => frame.url().includes('/student/photo-competition'));
+    expect(new URL(shown!.url()).origin).not.toBe(new URL(page.url()).origin);
     const src = await page.locator('iframe[title="Фотоконкурс"]').getAttribute('src');
     const other = src!.replace(`id=${mainUser.id}`, `id=${colleague.id}`);
     expect((await request.get(other)).status()).toBe(403);

@@ -15,8 +15,15 @@ import {
   type ServerLimits,
   type ServerSettings,
 } from './config';
+import { buildContentServer } from './content';
 import { connectionOptions } from './core/connections';
-import { answerFrameworkError, HttpError, installEnvelopeHandlers, sendNotFound } from './core/envelope';
+import {
+  answerFrameworkError,
+  HttpError,
+  installEnvelopeHandlers,
+  installPathLimit,
+  sendNotFound,
+} from './core/envelope';
 import { defaultMediaDir, registerMedia } from './core/media';
 import { hashPasswordSync } from './core/passwords';
 import { loadDomains } from './core/registry';
@@ -39,6 +46,8 @@ export interface BuildOptions {
   logger?: boolean | { stream: { write: (line: string) => void } };
   reset?: boolean;
   photoCompetitionUserAgent?: string;
+  /** `CONTENT_ORIGIN`: where clients reach the content server; by default the request's host at its port. */
+  contentOrigin?: string;
   bodyLimit?: number;
   /** Proxies whose forwarding headers are believed; none when absent. */
   trustProxy?: TrustProxy;
@@ -108,6 +117,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   const settings: ServerSettings = {
     appToken: options.appToken,
     photoCompetitionUserAgent: options.photoCompetitionUserAgent ?? DEFAULT_PHOTO_COMPETITION_USER_AGENT,
+    contentOrigin: options.contentOrigin || null,
     bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT,
     trustProxy: options.trustProxy ?? false,
     limits: { ...DEFAULT_LIMITS, ...options.limits },
@@ -125,10 +135,11 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     size: options.seed ?? 'small',
   });
 
+  const logger = options.logger
+    ? { ...loggerOptions, ...(typeof options.logger === 'object' && options.logger) }
+    : false;
   const app = Fastify({
-    logger: options.logger
-      ? { ...loggerOptions, ...(typeof options.logger === 'object' && options.logger) }
-      : false,
+    logger,
     bodyLimit: settings.bodyLimit,
     trustProxy: settings.trustProxy,
     ...connectionOptions(settings.limits),
@@ -153,16 +164,20 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     }),
   );
   app.decorate('mediaDir', mediaDir);
+  const content = await buildContentServer({ db, settings, mediaDir, domains, logger });
+  app.decorate('content', content);
   app.addHook('onClose', async () => {
+    await content.close();
     db.close();
   });
 
   installEnvelopeHandlers(app);
-  installSecurityHeaders(app);
+  installSecurityHeaders(app, { isContent: false });
+  installPathLimit(app, MAX_PARAM_LENGTH);
   installJsonParser(app);
   installTextCheck(app);
 
-  await registerMedia(app, mediaDir);
+  await registerMedia(app, mediaDir, { withPackages: false });
   const { webDir } = options;
   const hasWeb = Boolean(webDir && existsSync(join(webDir, 'index.html')));
   if (hasWeb && webDir) {

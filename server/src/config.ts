@@ -8,6 +8,11 @@ export interface ServerSettings {
   appToken: string;
   /** The user agent the app's web view sends to the photo-competition page (`PHOTO_COMPETITION_USER_AGENT`). */
   photoCompetitionUserAgent: string;
+  /**
+   * Where clients reach the content server (`CONTENT_ORIGIN`, as `https://content.example`); none to take
+   * the host of each request at the content server's own port.
+   */
+  contentOrigin: string | null;
   /** Largest request body accepted, in bytes. */
   bodyLimit: number;
   /** The proxies whose forwarding headers name the client (`TRUST_PROXY`); none by default. */

@@ -4,6 +4,8 @@ import {
   archiveSlice,
   coursesActions,
   coursesSlice,
+  downloadsActions,
+  downloadsSlice,
   marketplaceActions,
   marketplaceSlice,
   resumeFilesSlice,
@@ -35,7 +37,7 @@ function entry<S>(
 }
 
 /**
- * The 18 slices in root order with their marks. A slice reset by sign-out or by a different user's
+ * The 19 slices in root order with their marks. A slice reset by sign-out or by a different user's
  * sign-in names its reset action; `auth` is reset by the sign-out action itself.
  */
 export const slices = {
@@ -75,6 +77,7 @@ export const slices = {
     userReset: false,
     inInitialStates: true,
     progressFlags: ['isSearching', 'isCourseLoading'],
+    unsavedFields: ['finishFailure'],
     entryProgressFlags: { foldersData: ['isLoading'] },
     layout: {
       fields: {
@@ -86,6 +89,17 @@ export const slices = {
       },
     },
     reset: coursesActions.resetState,
+  }),
+  // Saved files outlive an update and a sign-out (the same user finds them again); another user's
+  // sign-in forgets them, and the shell then deletes the files themselves.
+  downloads: entry(downloadsSlice, {
+    saved: true,
+    ...NOT_RESET,
+    userReset: true,
+    inInitialStates: true,
+    entryProgressFlags: { courses: ['isRunning'] },
+    layout: { fields: { courses: MAP } },
+    reset: downloadsActions.resetState,
   }),
   library: entry(librarySlice, {
     saved: false,
@@ -183,9 +197,12 @@ export const slices = {
   }),
   resumeFiles: entry(resumeFilesSlice, {
     saved: true,
-    ...NOT_RESET,
+    versionReset: false,
+    signOutReset: false,
+    userReset: true,
     inInitialStates: false,
     layout: MAP,
+    reset: resumeFilesSlice.actions.resetState,
   }),
   session: entry(sessionSlice, {
     saved: true,

@@ -221,7 +221,11 @@ describe('logout', () => {
   });
 
   it.each([
-    ['a different user', 8, ['calendar/flushEvents', 'messages/resetState', 'newsItemSection/resetState']],
+    [
+      'a different user',
+      8,
+      ['calendar/flushEvents', 'messages/resetState', 'newsItemSection/resetState', 'resumeFiles/resetState'],
+    ],
     ['the same user', USER.id, []],
   ])(
     'before the sign-in of %s, dispatches the resets marked for a user change',

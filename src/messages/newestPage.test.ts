@@ -78,7 +78,8 @@ describe('unread counts from the newest page', () => {
     const counting = store.dispatch(fetchReadedMessages());
     const chatArrivals = () =>
       platform.arrivals.filter((arrival) => arrival.path.startsWith('correspond/chat/'));
-    const chatRequests = () => requests.mock.calls.filter(([url]) => String(url).includes('correspond/chat/'));
+    const chatRequests = () =>
+      requests.mock.calls.filter(([url]) => String(url).includes('correspond/chat/'));
 
     await waitUntil(() => chatArrivals().length === UNREAD_COUNT_CONCURRENCY, 'the first chats');
     await jest.advanceTimersByTimeAsync(1000);

@@ -41,6 +41,7 @@ jest.mock('@/learning/screens', () => {
     MyEducationScreen: placeholder('navigator.courses'),
     ScormScreen: placeholder('navigator.courses'),
     TestScreen: placeholder('navigator.courses'),
+    FinishFailureAlert: () => null,
   };
 });
 
@@ -168,14 +169,14 @@ describe('root navigator', () => {
     expect(isSelected('Курсы')).toBe(true);
   });
 
-  it('keeps a user whose record carries exceptions on the sign-in screen', async () => {
+  it('keeps a user whose record carries exceptions signed out, at the new password', async () => {
     platform.answer('login', { body: { user: { id: 5, exceptions: [] }, token_key: 'user-token' } });
     renderRoot();
     fireEvent.changeText(screen.getByTestId('emailInputId'), 'expired@orvanta.local');
     fireEvent.changeText(screen.getByTestId('psswdInputId'), 'expired-password');
     fireEvent.press(screen.getByTestId('loginId'));
     await act(() => platform.waitFor('users/status'));
-    expect(screen.getByTestId('loginId')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Сменить пароль' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Прочее' })).toBeNull();
   });
 

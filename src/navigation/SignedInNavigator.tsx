@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useDispatch } from 'react-redux';
 
 import { AppLock } from '@/auth';
+import { FinishFailureAlert } from '@/learning/screens';
 import { markQuestionnaireRead } from '@/notifications';
 import { NPSModal } from '@/nps/screens';
 
@@ -43,6 +44,7 @@ export function SignedInNavigator() {
           <Stack.Screen name="Scorm" component={Scorm} options={{ gestureEnabled: false }} />
         </Stack.Navigator>
         <GlobalPlayers />
+        <FinishFailureAlert />
         <AppLock />
       </NavigationContainer>
     </GestureHandlerRootView>

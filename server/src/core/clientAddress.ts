@@ -38,7 +38,11 @@ const LOOPBACK = new Set(['127.0.0.1', '::1']);
  * Whether the request comes from this machine. A request that carries forwarding headers the server
  * was not told to believe came through a proxy, so its peer being local says nothing.
  */
-export function isLoopbackClient(ip: string, headers: IncomingMessage['headers'], trust: TrustProxy): boolean {
+export function isLoopbackClient(
+  ip: string,
+  headers: IncomingMessage['headers'],
+  trust: TrustProxy,
+): boolean {
   const forwarded = headers['x-forwarded-for'] !== undefined || headers.forwarded !== undefined;
   return LOOPBACK.has(plain(ip)) && (trust !== false || !forwarded);
 }

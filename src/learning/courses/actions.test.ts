@@ -2,7 +2,7 @@ import { initialStates, slices } from '@/app';
 import { createAppStore } from '@/store';
 import { setUpPlatformFake } from '@/testing';
 
-import { finishElement, getAllActiveCourses, loadCourse, loadCourses } from './actions';
+import { finishElement, getAllActiveCourses, loadCourse, loadCourses, retryFinish } from './actions';
 
 import type { RootState } from '@/app';
 import type { Reply } from '@/testing';
@@ -220,14 +220,32 @@ describe('finishElement', () => {
       { status: 403, body: { success: false, message: 'Курс недоступен' } },
       'Курс недоступен',
     ],
-    ['no text for another success status', { status: 201, body: { success: true } }, null],
-  ])('leaves the element unfinished and shows %s', async (_case, reply, text) => {
+    ['no failure for another success status', { status: 201, body: { success: true } }, null],
+  ])('leaves the element unfinished and keeps %s', async (_case, reply, text) => {
     const store = await storeWithCourse([ROOT, SALES]);
     platform.answer('curs/finishElement', reply);
     await store.dispatch(finishElement(11, 4));
-    expect(store.getState().courses.errorMessage).toBe(text);
-    expect(store.getState().courses.coursesData['4'].elements[0].finished).toBe(false);
+    const { finishFailure, errorMessage, coursesData } = store.getState().courses;
+    expect(finishFailure).toEqual(text === null ? null : { courseDetailId: 11, courseId: 4, message: text });
+    expect(errorMessage).toBeNull();
+    expect(coursesData['4'].elements[0].finished).toBe(false);
     expect(platform.arrivals).toHaveLength(1);
+  });
+
+  it('sends a failed finish again on retry, and marks the element once the platform has it', async () => {
+    const store = await storeWithCourse([ROOT, SALES]);
+    platform.answer('curs/finishElement', { status: 500, body: { success: false, message: 'Сбой' } });
+    await store.dispatch(finishElement(11, 4));
+    platform.answer('curs/finishElement', { body: { success: true } });
+    await store.dispatch(retryFinish());
+    expect(platform.to('curs/finishElement').map((request) => JSON.parse(request.body))).toEqual([
+      { curs_detail_id: 11, user_id: 7 },
+      { curs_detail_id: 11, user_id: 7 },
+    ]);
+    expect(store.getState().courses.finishFailure).toBeNull();
+    expect(store.getState().courses.coursesData['4'].elements[0].finished).toBe(true);
+    await platform.waitFor('users/7/profile/3');
+    await platform.waitFor('bazar/archive');
   });
 });
 

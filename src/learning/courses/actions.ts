@@ -97,7 +97,7 @@ export const finishElement =
       const state = getState();
       response = await postFinishElement(courseDetailId, selectUserId(state) ?? '', selectToken(state));
     } catch (error) {
-      dispatch(actions.finishElementFailed(postFailureText(error)));
+      dispatch(actions.finishElementFailed({ courseDetailId, courseId, message: postFailureText(error) }));
       return;
     }
     if (response.status !== 200) return;
@@ -147,4 +147,12 @@ export const getAllActiveCourses = (): AppThunk<Promise<void>, WithCourses> => a
   dispatch(actions.getAllActiveCourses({ activeCourses: ids, newCourses }));
 };
 
-export const { dismissError, resetState } = actions;
+/** Sends a failed finish again; a new failure is offered again. */
+export const retryFinish =
+  (): AppThunk<Promise<void>, WithCourses & { archive: ArchiveState }> => async (dispatch, getState) => {
+    const failure = getState().courses.finishFailure;
+    dispatch(actions.dismissFinishFailure());
+    if (failure) await dispatch(finishElement(failure.courseDetailId, failure.courseId));
+  };
+
+export const { dismissError, dismissFinishFailure, resetState } = actions;

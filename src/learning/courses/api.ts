@@ -1,7 +1,15 @@
 import { apiGetJson, apiPost, failureOf, UNKNOWN_ERROR_MESSAGE, writeFailureOf } from '@/api';
 import { isRecord, readAnswerList, readFlag, readId, readList, readNumber, readText } from '@/utils';
 
-import type { Course, CourseElement, CourseInfo, ElementTest, Folder, ProgressBar } from './types';
+import type {
+  Course,
+  CourseElement,
+  CourseInfo,
+  ElementTest,
+  Folder,
+  OfflineFile,
+  ProgressBar,
+} from './types';
 import type { ResponseRecord } from '@/api';
 import type { Id } from '@/utils';
 
@@ -59,6 +67,13 @@ function decodeTest(value: unknown): ElementTest | null {
 
 const keepEntry = (entry: unknown) => entry;
 
+function decodeOfflineFile(value: unknown): OfflineFile | null {
+  if (!isRecord(value)) return null;
+  const url = readText(value.url);
+  const size = readNumber(value.size);
+  return url === '' || size < 0 ? null : { url, size: Math.round(size) };
+}
+
 /** A course element; null without its id. */
 export function decodeCourseElement(value: unknown): CourseElement | null {
   if (!isRecord(value)) return null;
@@ -79,6 +94,7 @@ export function decodeCourseElement(value: unknown): CourseElement | null {
     test: decodeTest(value.test),
     questions: readList(value.questions, keepEntry),
     best: readList(value.best, keepEntry),
+    files: readList(value.files, decodeOfflineFile),
   };
 }
 

@@ -19,6 +19,8 @@ export interface PersistedSliceSpec {
   entryProgressFlags?: Readonly<Record<string, readonly string[]>>;
   /** How the saved slice is split into records. */
   layout?: Layout;
+  /** Fields of one run: never saved, back at their initial values after a restart. */
+  unsavedFields?: readonly string[];
   /** Fields that may hold null although their initial value is not. */
   nullableFields?: readonly string[];
 }
@@ -60,6 +62,7 @@ export function describeSlices(specs: SliceSpecs, version: string): PersistedSli
     omitted.set(name, [
       ...UNSAVED_FIELDS,
       ...(specs[name].progressFlags ?? []),
+      ...(specs[name].unsavedFields ?? []),
       ...(name === 'auth' ? secretFields : []),
     ]);
   }

@@ -20,6 +20,15 @@ describe('my education and course elements', () => {
     return (body.cursActive as Entry[]).find((entry) => entry.curs_id === courseId)?.progressBar;
   };
 
+  it("gives every hand-written demo PDF document a file of its own, so that none opens at another one's page", () => {
+    const files = server.db
+      .prepare("SELECT file FROM course_elements WHERE type = 'pdf' AND course_id < 1000")
+      .all()
+      .map((row) => (row as { file: string }).file);
+    expect(files.length).toBeGreaterThan(3);
+    expect(new Set(files).size).toBe(files.length);
+  });
+
   describe('users/<user>/profile', () => {
     it('gives the root folder with courses of varied progress, sub-folders and the catalogue top level', async () => {
       const { status, body } = await server.api('/api/users/1/profile');
@@ -102,6 +111,34 @@ describe('my education and course elements', () => {
       const pdf = await fetch(byId[1016].file as string, { headers: { Range: 'bytes=0-7' } });
       expect(pdf.status).toBe(206);
       expect(await pdf.text()).toBe('%PDF-1.4');
+    });
+
+    it('lists the files each element needs offline with their sizes, none for tests and outside videos', async () => {
+      const { body } = await server.api('/api/curs/elements/101/1', { key: token });
+      const byId = Object.fromEntries(
+        (body.elements as { curs_detail_id: number; files: { url: string; size: number }[] }[]).map(
+          (element) => [element.curs_detail_id, element.files],
+        ),
+      );
+      const names = (id: number) => byId[id].map((file) => file.url.replace(/^.*\/media\//, ''));
+      expect(names(1011)).toEqual(['learning/course-cover.jpg', 'samples/sample.jpg']);
+      expect(names(1017)).toEqual([
+        'scorm/safety-basics/course.js',
+        'scorm/safety-basics/cover.jpg',
+        'scorm/safety-basics/index.html',
+        'scorm/safety-basics/style.css',
+        'scorm/lms-api.js',
+      ]);
+      // Packages lie on the content origin only.
+      expect(byId[1017].every((file) => file.url.startsWith(`${server.contentUrl}/`))).toBe(true);
+      expect(byId[1013]).toEqual([]);
+      expect(byId[1018]).toEqual([]);
+      expect(byId[1021][0].url).toMatch(/^\/\/127\.0\.0\.1:\d+\/media\/samples\/sample\.epub$/);
+      const [pdf] = byId[1016];
+      const answer = await fetch(pdf.url, { method: 'HEAD' });
+      expect(Number(answer.headers.get('content-length'))).toBe(pdf.size);
+      const missing = await server.api('/api/curs/elements/108/1', { key: token });
+      expect((missing.body.elements as { files: unknown[] }[])[2].files).toEqual([]);
     });
 
     it('gives a text many screens long, a picture file and a handbook of 24 pages', async () => {

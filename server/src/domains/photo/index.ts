@@ -1,5 +1,5 @@
 import { PHOTO_MIGRATIONS } from './links';
-import { photoPages, photoRoutes } from './routes';
+import { photoDoorway, photoPages, photoRoutes } from './routes';
 
 import type { Domain } from '../../core/domain';
 
@@ -8,7 +8,8 @@ const photo: Domain = {
   order: 85,
   migrations: PHOTO_MIGRATIONS,
   routes: photoRoutes,
-  pages: photoPages,
+  pages: photoDoorway,
+  contentPages: photoPages,
 };
 
 export default photo;

@@ -10,7 +10,7 @@ describe('the photo-competition page', () => {
   afterAll(() => server.close());
 
   const page = (query: string, headers: Record<string, string> = {}) =>
-    fetch(`${server.url}/student/photo-competition?${query}`, { headers });
+    fetch(`${server.contentUrl}/student/photo-competition?${query}`, { headers });
 
   it.each([
     ['the app', 'OrvantaApp', 'Открыто в приложении'],

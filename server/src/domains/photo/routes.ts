@@ -1,6 +1,7 @@
 import { apiKeyOf, requireKey, requireUser } from '../../core/access';
 import { ok } from '../../core/envelope';
 import { escapeHtml } from '../../core/html';
+import { contentOriginOf } from '../../core/media';
 import { newNonce, serverPagePolicy } from '../../core/securityHeaders';
 import { asId, queryOf } from '../../core/validate';
 import { findUser, fullNameOf } from '../users/records';
@@ -41,8 +42,29 @@ export const photoRoutes: FastifyPluginAsync = async (app) => {
   });
 };
 
+const PAGE_PATH = '/student/photo-competition';
+
+/**
+ * The site's address of the page sends the browser on to the content origin, where the page lives. A
+ * phone's web view sends the user's token, which a redirect does not carry: its way on is an address
+ * handed out to that token, good for one look. Any other request goes on as it came, and the page
+ * there decides.
+ */
+export const photoDoorway: FastifyPluginAsync = async (app) => {
+  app.get(PAGE_PATH, async (request, reply) => {
+    const userId = asId(queryOf(request.query).id);
+    const given = request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '';
+    const query =
+      userId !== null && tokenOwner(request) === userId
+        ? issueLink(app.db, userId, apiKeyOf(request) ?? '', Date.now())
+        : given;
+    return reply.redirect(`${contentOriginOf(request)}${PAGE_PATH}?${query}`, 302);
+  });
+};
+
+/** The page itself, on the content origin. */
 export const photoPages: FastifyPluginAsync = async (app) => {
-  app.get('/student/photo-competition', async (request, reply) => {
+  app.get(PAGE_PATH, async (request, reply) => {
     const nonce = newNonce();
     // The app shows this page in its web view, so it may be framed.
     reply

@@ -8,6 +8,8 @@ import { loadUpFront, renderOpened } from '@/testing';
 import * as coursesActions from '../../courses/actions';
 import * as scormActions from '../../scorm/actions';
 
+import { layOutViewer } from './viewerTestKit';
+
 import { CourseItemScreen } from '.';
 
 loadUpFront();
@@ -47,7 +49,7 @@ function PackageScreen() {
 async function openPanel(params: object, firstScore: number | null) {
   scores.push(firstScore);
   const view = renderOpened('CourseItem', CourseItemScreen, params, undefined, { Scorm: PackageScreen });
-  await act(async () => jest.advanceTimersByTime(2000));
+  await layOutViewer();
   return view;
 }
 

@@ -29,7 +29,7 @@ export function CourseItemScreen({ navigation, route }: RootScreenProps<'CourseI
   const dispatch = useDispatch<AppDispatch>();
   const insets = useSafeAreaInsets();
   const [record] = useState(() => readViewerRecord(route.params));
-  const isNavigationFinished = useOpeningTransition(navigation);
+  const opening = useOpeningTransition(navigation);
   const [isLoaded, setIsLoaded] = useState(() => isLoadedAtOnce(record.kind));
   // The platform counts an element once per opening of the viewer, however often its end is reached.
   const isFinishReported = useRef(false);
@@ -65,6 +65,7 @@ export function CourseItemScreen({ navigation, route }: RootScreenProps<'CourseI
         return (
           <PdfViewer
             source={record.file}
+            bookmarkKey={record.bookmarkKey}
             onLoad={() => {
               setIsLoaded(true);
               finish();
@@ -107,10 +108,11 @@ export function CourseItemScreen({ navigation, route }: RootScreenProps<'CourseI
       title={record.title}
       isCompact={record.kind === 'scorm'}
       topInset={insets.top}
-      isBusy={!isNavigationFinished || !isLoaded}
+      isBusy={!opening.isFinished || !isLoaded}
       onBackPress={leave}
+      onContentLayout={opening.onLayout}
     >
-      {isNavigationFinished && content()}
+      {opening.isFinished && content()}
     </CourseItemView>
   );
 }

@@ -44,7 +44,8 @@ jest.mock('@/learning', () => {
     ...learning,
     coursesActions: {
       ...learning.coursesActions,
-      finishElement: (courseDetailId: unknown, courseId: unknown) => mockFinishElement(courseDetailId, courseId),
+      finishElement: (courseDetailId: unknown, courseId: unknown) =>
+        mockFinishElement(courseDetailId, courseId),
     },
   };
 });

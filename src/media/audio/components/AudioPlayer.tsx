@@ -2,9 +2,8 @@ import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { IS_AUDIO_PLAYER_RATE_CHANGEABLE } from '@/api';
-import { coursesActions } from '@/learning';
+import { coursesActions, useSavedAddress } from '@/learning';
 import { AudioEngine, SKIP_INTERVAL_S } from '@/platform/audioEngine';
-
 
 import { resetPlayer, updateValue } from '../actions';
 import { knownDuration, seekValue, skipBackwardTarget, skipForwardTarget } from '../skip';
@@ -51,6 +50,7 @@ export function AudioPlayer({
   const duration = knownDuration(player.duration);
   const filePath = file.filePath ?? '';
   const hasFile = filePath.trim() !== '';
+  const address = useSavedAddress(filePath);
 
   useEffect(
     () => () => {
@@ -77,8 +77,8 @@ export function AudioPlayer({
   return (
     <>
       <AudioEngine
-        key={filePath}
-        uri={filePath}
+        key={address ?? ''}
+        uri={address ?? ''}
         paused={paused}
         rate={rate}
         seekPosition={lastSeek}

@@ -81,13 +81,14 @@ describe('chat screen', () => {
     ]);
   });
 
-  it('leaves the read marks alone when an empty chat closes', async () => {
+  it('says how to start an empty chat, and leaves the read marks alone when it closes', async () => {
     platform.answer('correspond/chat/7/8', { body: { success: true, data: [] } });
     const { store, unmount } = renderChat({
       ...STATE,
       messages: { readedMessages: { 3: { datetime: null, count: 1 } } },
     });
     await platform.waitFor('correspond/chat/7/8');
+    expect(await screen.findByText('Сообщений пока нет. Напишите первое в поле внизу')).toBeTruthy();
     unmount();
     expect(store.getState().messages.readedMessages).toEqual({ 3: { datetime: null, count: 1 } });
   });
