@@ -14,7 +14,9 @@ export function OfflineBanner() {
   return (
     <View
       style={[styles.banner, { paddingTop: insets.top + 6 }]}
+      accessible
       accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
       testID="offline-banner"
     >
       <Text style={styles.text}>{strings('offline.banner')}</Text>

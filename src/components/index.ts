@@ -27,7 +27,7 @@ export type { RadioButtonProps } from './RadioButton';
 export { SearchHeader } from './SearchHeader';
 export type { SearchHeaderProps } from './SearchHeader';
 export { SystemVolume } from './SystemVolume';
-export type { SystemVolumeProps, VolumeSliderHandle } from './SystemVolume';
+export type { SystemVolumeProps } from './SystemVolume';
 export { VolumeSlider } from './VolumeSlider';
 export type { VolumeSliderProps } from './VolumeSlider';
 export { HTMLText } from './HTMLText';
