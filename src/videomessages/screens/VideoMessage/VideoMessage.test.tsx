@@ -2,14 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { initialStates } from '@/app';
 import { orientation } from '@/platform/orientation';
-import { loadUpFront, renderOpened, startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
+import { loadUpFront, renderOpened, setUpPlatformFake, waitUntil } from '@/testing';
 
 import { commentRowsOf } from './commentRows';
 import { viewsText } from './components/MessageDetails';
 
 import { VideoMessageScreen } from '.';
 
-import type { Arrival, LocalPlatformServer, Reply } from '@/testing';
+import type { Arrival, Reply } from '@/testing';
 
 loadUpFront();
 
@@ -31,18 +31,11 @@ const RECORD = {
   comments: [{ id: 11, user_name: 'Анна', text: 'Спасибо', answers: [ANSWER] }],
 };
 
-let platform: LocalPlatformServer;
 let postReply: Reply;
 
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-
-afterAll(() => platform.close());
+const platform = setUpPlatformFake();
 
 beforeEach(() => {
-  platform.reset();
   postReply = { status: 201, body: { success: true, data: { id: 30 } } };
   platform.answer('videoMessage/4', { body: { success: true, ...RECORD } });
   const reactions = (likes: number, isLike: boolean, dislikes: number, isDislike: boolean) => ({
