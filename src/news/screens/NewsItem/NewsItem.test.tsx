@@ -2,13 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { initialStates } from '@/app';
-import { loadUpFront, renderScreen, startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
+import { loadUpFront, renderScreen, setUpPlatformFake, waitUntil } from '@/testing';
 
 import { decodeNewsItem } from '../../api';
 
 import { NewsItemScreen } from '.';
 
-import type { Arrival, LocalPlatformServer, Reply } from '@/testing';
+import type { Arrival, Reply } from '@/testing';
 
 loadUpFront();
 
@@ -32,18 +32,11 @@ const TREE = [
 ];
 const OTHER = decodeNewsItem({ id: 3, title: 'Другая новость', text: '<p>Чужой текст</p>' });
 
-let platform: LocalPlatformServer;
 let postReply: Reply;
 
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-
-afterAll(() => platform.close());
+const platform = setUpPlatformFake();
 
 beforeEach(() => {
-  platform.reset();
   postReply = { status: 201, body: { success: true, data: { id: 30 } } };
   platform.answer('news/5', { body: { success: true, data: [ITEM] } });
   const comments = (arrival: Arrival) =>
