@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { IS_AUDIO_PLAYER_RATE_CHANGEABLE } from '@/api';
@@ -59,12 +59,22 @@ export function AudioPlayer({
     [dispatch],
   );
 
+  // The end pauses the player; playing again, from whichever control, starts from the beginning.
+  const hasEnded = useRef(false);
   const onEnd = () => {
+    hasEnded.current = true;
+    dispatch(updateValue('paused', true));
     const element = finishableElement(file.elementData);
     if (element) void dispatch(coursesActions.finishElement(element.curs_detail_id, element.curs_id));
   };
 
   const seek = (target: number) => dispatch(updateValue('lastSeek', seekValue(target, lastSeek, duration)));
+  const playFromStart = useEffectEvent(() => seek(0));
+  useEffect(() => {
+    if (paused || !hasEnded.current) return;
+    hasEnded.current = false;
+    playFromStart();
+  }, [paused]);
   const commands = {
     onPlay: () => dispatch(updateValue('paused', false)),
     onPause: () => dispatch(updateValue('paused', true)),

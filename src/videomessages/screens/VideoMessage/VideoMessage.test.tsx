@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { initialStates } from '@/app';
+import { orientation } from '@/platform/orientation';
 import { loadUpFront, renderOpened, setUpPlatformFake, waitUntil } from '@/testing';
 
 import { commentRowsOf } from './commentRows';
@@ -136,16 +137,27 @@ describe('video message', () => {
   });
 
   it('the player back button leaves full screen first, then the screen', async () => {
+    const turns: string[] = [];
+    const unlock = jest.spyOn(orientation, 'unlock').mockImplementation(() => void turns.push('free'));
+    const lockPortrait = jest
+      .spyOn(orientation, 'lockPortrait')
+      .mockImplementation(() => void turns.push('upright'));
     renderMessage();
     await screen.findByText('Итоги года');
     fireEvent.press(screen.getByRole('button', { name: 'Во весь экран' }));
+    // Full screen may turn to landscape; the screen is upright again once it is left.
+    expect(turns.at(-1)).toBe('free');
     fireEvent.press(screen.getByRole('button', { name: 'Свернуть' }));
+    expect(turns.at(-1)).toBe('upright');
     expect(screen.getByRole('button', { name: 'Во весь экран' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Во весь экран' }));
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     expect(screen.getByRole('button', { name: 'Во весь экран' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     expect(await screen.findByText('Course')).toBeTruthy();
+    expect(turns.at(-1)).toBe('upright');
+    unlock.mockRestore();
+    lockPortrait.mockRestore();
   });
 
   it('shows a failed load over the list record, with a retry', async () => {
