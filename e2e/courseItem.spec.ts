@@ -157,7 +157,9 @@ test('a link in a PDF opens in a new tab, and the document stays', async ({ page
   await openElement(page, INTRO_TITLE, 'Открыть PDF «Регламент компании (PDF)»');
   const link = page.getByRole('link', { name: 'Открыть ссылку http://localhost:8080/' });
   const opened = context.waitForEvent('page');
-  await link.click();
+  // By keyboard, as by a tap: the link takes the focus and opens with Enter.
+  await link.focus();
+  await page.keyboard.press('Enter');
   await expect(await opened).toHaveURL('http://localhost:8080/');
   await expect(page.locator('canvas').first()).toBeVisible();
   await expect(link).toBeVisible();

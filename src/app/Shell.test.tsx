@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { push } from '@/platform/push';
 import { SafeAreaProvider } from '@/platform/safeArea';
 import { createAppStore, setLanguage } from '@/store';
-import { loadUpFront, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, setUpPlatformFake } from '@/testing';
 
 import { RestoreGate } from './RestoreGate';
 import { Shell } from './Shell';
@@ -12,7 +12,6 @@ import { initialStates, slices } from './slices';
 
 import type { RootState } from './slices';
 import type { AppStateListener, AppStateStatus } from '@/platform/appState';
-import type { LocalPlatformServer } from '@/testing';
 
 loadUpFront();
 
@@ -26,16 +25,7 @@ jest.mock('@/platform/appState', () => ({
   },
 }));
 
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-
-afterAll(() => platform.close());
-
-beforeEach(() => platform.reset());
+const platform = setUpPlatformFake();
 
 afterEach(() => {
   jest.useRealTimers();

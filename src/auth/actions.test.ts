@@ -1,10 +1,9 @@
-import { startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
+import { setUpPlatformFake, waitUntil } from '@/testing';
 
 import type * as Auth from '.';
 import type * as App from '@/app';
 import type { NewsItem } from '@/news';
 import type * as Store from '@/store';
-import type { LocalPlatformServer } from '@/testing';
 
 const APP_KEY = 'k'.repeat(50);
 const USER = { id: 7, firstName: 'Анна', lastName: 'Смирнова' };
@@ -26,7 +25,6 @@ const NEWS_ITEM: NewsItem = {
   datetime: '',
 };
 
-let platform: LocalPlatformServer;
 let auth: typeof Auth;
 let storeModule: typeof Store;
 let app: typeof App;
@@ -65,18 +63,15 @@ function recordingStore(preloadedState?: Partial<App.RootState>) {
 const resetTypes = (mark: Store.ResetMark) =>
   storeModule.resetActions(app.slices, mark).map((action) => action.type);
 
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, APP_KEY);
+const platform = setUpPlatformFake(APP_KEY);
+
+beforeAll(() => {
   auth = require('.');
   storeModule = require('@/store');
   app = require('@/app');
 });
 
-afterAll(() => platform.close());
-
 beforeEach(() => {
-  platform.reset();
   pushSubscription.mockClear();
 });
 

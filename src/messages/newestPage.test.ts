@@ -1,23 +1,15 @@
 import { initialStates, slices } from '@/app';
 import { createAppStore } from '@/store';
-import { startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
+import { setUpPlatformFake, waitUntil } from '@/testing';
 
 import { fetchReadedMessages, openChatMessages, setReadedMessages } from './actions';
 import { UNREAD_COUNT_CONCURRENCY } from './unreadCounts';
 
 import type { MessagesState, ReadMark } from './types';
 import type { RootState } from '@/app';
-import type { Arrival, LocalPlatformServer } from '@/testing';
+import type { Arrival } from '@/testing';
 
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-afterAll(() => platform.close());
-beforeEach(() => platform.reset());
-
+const platform = setUpPlatformFake();
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

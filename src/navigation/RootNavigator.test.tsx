@@ -8,7 +8,7 @@ import { initialStates, slices } from '@/app';
 import { logout } from '@/auth';
 import { SafeAreaProvider } from '@/platform/safeArea';
 import { createAppStore } from '@/store';
-import { loadUpFront, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, setUpPlatformFake } from '@/testing';
 
 import { RootNavigator } from './RootNavigator';
 
@@ -16,7 +16,6 @@ import type * as PlaceholderModule from './PlaceholderScreen';
 import type { RootState } from '@/app';
 import type { TranslationKey } from '@/i18n';
 import type { AppStore } from '@/store';
-import type { LocalPlatformServer } from '@/testing';
 import type { ComponentType } from 'react';
 import type { Store } from 'redux';
 
@@ -95,14 +94,7 @@ const pressBack = () =>
     [...backListeners].reverse().some((listener) => listener({} as never));
   });
 
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-
-afterAll(() => platform.close());
+const platform = setUpPlatformFake();
 
 beforeEach(() => {
   backListeners.clear();

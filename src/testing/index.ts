@@ -4,3 +4,4 @@ export { renderScreen, renderWithStore } from './render';
 export type { StartState } from './render';
 export { fakeSystemBack, renderOpened } from './opened';
 export { loadUpFront } from './loadUpFront';
+export { setUpPlatformFake } from './setUpPlatformFake';

@@ -96,6 +96,10 @@ export const en: EnglishTable = {
   news: {
     noMatch: 'No news matching criteria',
   },
+  comments: {
+    replyBanner: 'Reply to %{name}: %{text}',
+    cancelReply: 'Cancel the reply to %{name}',
+  },
   videoMessages: {
     title: 'Video message',
     empty: 'No video messages',
@@ -108,8 +112,6 @@ export const en: EnglishTable = {
     dislike: 'Dislike: %{count}',
     reply: 'Reply',
     replyTo: 'Reply: %{name}',
-    replyBanner: 'Reply to %{name}: %{text}',
-    cancelReply: 'Cancel the reply to %{name}',
     commentPlaceholder: 'Enter your comment',
     sendComment: 'Send the comment',
     sendFailed: 'The comment was not sent. Please try again',

@@ -93,6 +93,10 @@ export const ru = {
     noMatch: 'Нет новостей, удовлетворяющих критерию поиска',
     empty: 'Список новостей пуст',
   },
+  comments: {
+    replyBanner: 'Ответ для %{name}: %{text}',
+    cancelReply: 'Отменить ответ для %{name}',
+  },
   videoMessages: {
     title: 'Видеообращение',
     empty: 'Нет видео обращений',
@@ -105,8 +109,6 @@ export const ru = {
     dislike: 'Не нравится: %{count}',
     reply: 'Ответить',
     replyTo: 'Ответить: %{name}',
-    replyBanner: 'Ответ для %{name}: %{text}',
-    cancelReply: 'Отменить ответ для %{name}',
     commentPlaceholder: 'Введите ваш комментарий',
     sendComment: 'Отправить комментарий',
     sendFailed: 'Комментарий не отправлен. Попробуйте ещё раз',

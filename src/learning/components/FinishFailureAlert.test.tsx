@@ -1,21 +1,13 @@
 import { act } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
-import { renderWithStore, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { renderWithStore, setUpPlatformFake } from '@/testing';
 
 import { FinishFailureAlert } from './FinishFailureAlert';
 
 import type { AlertButton } from '@/platform/alerts';
-import type { LocalPlatformServer } from '@/testing';
 
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-
-afterAll(() => platform.close());
+const platform = setUpPlatformFake();
 
 afterEach(() => jest.restoreAllMocks());
 

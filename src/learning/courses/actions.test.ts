@@ -1,11 +1,11 @@
 import { initialStates, slices } from '@/app';
 import { createAppStore } from '@/store';
-import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { setUpPlatformFake } from '@/testing';
 
 import { finishElement, getAllActiveCourses, loadCourse, loadCourses, retryFinish } from './actions';
 
 import type { RootState } from '@/app';
-import type { LocalPlatformServer, Reply } from '@/testing';
+import type { Reply } from '@/testing';
 
 const APP_KEY = 'k'.repeat(50);
 const TOKEN = 'user-token';
@@ -27,16 +27,7 @@ const element = (id: number, finished = false, type = 'pdf') => ({
 });
 const INFO = { curs_name: 'Охрана труда', sequence: true, progressBar: { all: 5, finish: 1 } };
 
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, APP_KEY);
-});
-
-afterAll(() => platform.close());
-
-beforeEach(() => platform.reset());
+const platform = setUpPlatformFake(APP_KEY);
 
 function newStore(courses: Partial<RootState['courses']> = {}) {
   const preloadedState: Partial<RootState> = {

@@ -1,7 +1,15 @@
 import { apiGetJson, apiPost, failureOf, UNKNOWN_ERROR_MESSAGE, writeFailureOf } from '@/api';
 import { isRecord, readAnswerList, readFlag, readId, readList, readNumber, readText } from '@/utils';
 
-import type { Course, CourseElement, CourseInfo, ElementTest, Folder, OfflineFile, ProgressBar } from './types';
+import type {
+  Course,
+  CourseElement,
+  CourseInfo,
+  ElementTest,
+  Folder,
+  OfflineFile,
+  ProgressBar,
+} from './types';
 import type { ResponseRecord } from '@/api';
 import type { Id } from '@/utils';
 

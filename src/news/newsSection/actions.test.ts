@@ -2,7 +2,7 @@ import { initialStates, slices } from '@/app';
 import { createRecordSecureStore } from '@/platform/secureStore';
 import { createMemoryStorage } from '@/platform/storage';
 import { APP_VERSION, createAppStore, setNewAppVersion } from '@/store';
-import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { setUpPlatformFake } from '@/testing';
 
 import { decodeNewsItem } from '../api';
 
@@ -10,7 +10,7 @@ import { findByTag, findNews, likeNews, loadNews, setReadedNews } from './action
 import { newsSectionSlice } from './slice';
 
 import type { RootState } from '@/app';
-import type { LocalPlatformServer, Reply } from '@/testing';
+import type { Reply } from '@/testing';
 
 const news = (id: number, fields: object = {}) => ({
   id,
@@ -22,16 +22,7 @@ const news = (id: number, fields: object = {}) => ({
 const FEED = [news(1), news(2), news(3)];
 const SAVED_FEED = FEED.map((item) => decodeNewsItem(item)!);
 
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-
-afterAll(() => platform.close());
-
-beforeEach(() => platform.reset());
+const platform = setUpPlatformFake();
 
 function newStore(newsSection: Partial<RootState['newsSection']> = {}) {
   const preloadedState: Partial<RootState> = {

@@ -43,6 +43,7 @@ describe('SCORM scores', () => {
   function runtimeInFrame() {
     const posted: Record<string, unknown>[] = [];
     const commits: boolean[] = [];
+    const visited: string[] = [];
     const listeners: ((event: { source: unknown; data: unknown }) => void)[] = [];
     const parent = { postMessage: (text: string) => posted.push(JSON.parse(text)) };
     const sandbox: Record<string, unknown> = {
@@ -61,10 +62,11 @@ describe('SCORM scores', () => {
       },
     };
     sandbox.window = sandbox;
+    sandbox.location = { assign: (url: string) => visited.push(url) };
     runInContext(RUNTIME, createContext(sandbox));
     const answer = (message: unknown, source: unknown = parent) =>
       listeners.forEach((listener) => listener({ source, data: JSON.stringify(message) }));
-    return { api: sandbox.API as Scorm12, posted, commits, answer };
+    return { api: sandbox.API as Scorm12, posted, commits, visited, answer };
   }
 
   it('serves the package start page and its runtime', async () => {
@@ -93,6 +95,16 @@ describe('SCORM scores', () => {
     expect(commits).toEqual([]);
     answer({ channel: 'orvanta-lms', kind: 'committed', ok: true });
     expect(commits).toEqual([true]);
+  });
+
+  it('goes where the app lets a link of the package go', () => {
+    const { visited, answer } = runtimeInFrame();
+    answer(
+      { channel: 'orvanta-lms', kind: 'go', url: 'https://content.example/slide2.html' },
+      { other: 'frame' },
+    );
+    answer({ channel: 'orvanta-lms', kind: 'go', url: 'https://content.example/slide3.html' });
+    expect(visited).toEqual(['https://content.example/slide3.html']);
   });
 
   it('gives the score committed with the launch of the start address, for that user only', async () => {

@@ -85,9 +85,12 @@ describe('course details: download', () => {
 
   it('offline, says what stays online and what is not downloaded', async () => {
     network.useIsConnected.mockReturnValue(false);
-    renderCourse(answer(COURSE));
+    const { user } = renderCourse(answer(COURSE));
     expect(await screen.findByText('Тест проходят только онлайн')).toBeTruthy();
     expect(rowOf(1).getByText('Недоступно без сети')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Скачать курс/ })).toBeNull();
+    await user.press(rowOf(1).getByRole('button', { name: /Материал 1/ }));
+    expect(lastAlert().message).toBe('Недоступно без сети');
+    expect(screen.queryByText('CourseItem')).toBeNull();
   });
 });

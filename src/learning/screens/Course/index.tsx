@@ -72,7 +72,20 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
     return true;
   });
 
-  const openElement = useElementOpener(navigation, courseId, reload);
+  const openOnline = useElementOpener(navigation, courseId, reload);
+  // Without the network only what was downloaded opens; the rest says why it does not.
+  const openElement = useCallback(
+    (element: CourseElement) => {
+      const mark = download.marks[String(element.curs_detail_id)];
+      if (mark !== 'unavailable' && mark !== 'testOnlineOnly') {
+        openOnline(element);
+        return;
+      }
+      const message = strings(mark === 'unavailable' ? 'offline.unavailable' : 'offline.testOnlineOnly');
+      alerts.show(strings('common.warning'), message, [{ text: strings('common.ok') }]);
+    },
+    [download.marks, openOnline],
+  );
   const onElementPress = (element: CourseElement) => {
     if (locked[elements.indexOf(element)]) alerts.show(strings('courseDetails.lockedStep'));
     else openElement(element);

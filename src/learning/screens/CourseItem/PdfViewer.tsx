@@ -6,6 +6,7 @@ import { logger } from '@/logger';
 import { alerts } from '@/platform/alerts';
 import { openUrl } from '@/platform/openUrl';
 
+import { useSavedAddress } from '../../downloads/useSavedAddress';
 import { updateResume } from '../../resumeFiles/actions';
 import { selectResumePage } from '../../resumeFiles/selectors';
 
@@ -31,6 +32,7 @@ export function PdfViewer({ source, bookmarkKey, onLoad, onFailureConfirmed }: P
   );
   const [openingPage] = useState(bookmark ?? 1);
   const [currentPage, setCurrentPage] = useState(openingPage);
+  const address = useSavedAddress(source);
 
   const onError = (error: Error) => {
     logger.debug('PDF not loaded', error.message);
@@ -45,9 +47,10 @@ export function PdfViewer({ source, bookmarkKey, onLoad, onFailureConfirmed }: P
   const onBookmarkPress = () =>
     dispatch(updateResume(bookmarkKey, bookmark === currentPage ? null : currentPage));
 
+  if (address === null) return null;
   return (
     <PdfContent
-      source={source}
+      source={address}
       openingPage={openingPage}
       currentPage={currentPage}
       bookmark={bookmark}

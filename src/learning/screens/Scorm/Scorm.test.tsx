@@ -3,18 +3,11 @@ import { StatusBar } from 'react-native';
 
 import { openUrl } from '@/platform/openUrl';
 import { orientation } from '@/platform/orientation';
-import {
-  fakeSystemBack,
-  loadUpFront,
-  renderOpened,
-  startLocalPlatformServer,
-  useLocalPlatform,
-} from '@/testing';
+import { fakeSystemBack, loadUpFront, renderOpened, setUpPlatformFake } from '@/testing';
 
 import { ScormScreen } from '.';
 
 import type { OrientationListener } from '@/platform/orientation';
-import type { LocalPlatformServer } from '@/testing';
 
 loadUpFront();
 
@@ -23,13 +16,7 @@ jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 const PAGE = 'https://platform.example/media/scorm/safety-basics/index.html?user=7&element=17&launch=ab';
 const { __injected: injected } = jest.requireMock<{ __injected: string[] }>('react-native-webview');
 
-let platform: LocalPlatformServer;
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-afterAll(() => platform.close());
-
+const platform = setUpPlatformFake();
 let turn: OrientationListener;
 let pressSystemBack: () => void;
 let onPop: jest.Mock;

@@ -6,32 +6,24 @@ import { initialStates } from '@/app';
 import { alerts } from '@/platform/alerts';
 import { documentViewer } from '@/platform/documentViewer';
 import { openUrl } from '@/platform/openUrl';
-import { loadUpFront, renderWithStore, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderWithStore, setUpPlatformFake } from '@/testing';
 
 import { WIDE_TILE_WIDTH } from './components/FolderTiles';
 
 import { LibraryScreen } from '.';
 
 import type { AlertButton } from '@/platform/alerts';
-import type { LocalPlatformServer } from '@/testing';
 
 loadUpFront();
 
 jest.mock('@/platform/documentViewer', () => ({ documentViewer: { open: jest.fn(async () => undefined) } }));
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 
-let platform: LocalPlatformServer;
 let showAlert: jest.SpyInstance;
 
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-
-afterAll(() => platform.close());
+const platform = setUpPlatformFake();
 
 beforeEach(() => {
-  platform.reset();
   showAlert = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
   jest.mocked(documentViewer.open).mockClear().mockResolvedValue(undefined);
   jest.mocked(openUrl).mockClear();

@@ -44,7 +44,8 @@ jest.mock('@/learning', () => {
     ...learning,
     coursesActions: {
       ...learning.coursesActions,
-      finishElement: (courseDetailId: unknown, courseId: unknown) => mockFinishElement(courseDetailId, courseId),
+      finishElement: (courseDetailId: unknown, courseId: unknown) =>
+        mockFinishElement(courseDetailId, courseId),
     },
   };
 });
@@ -107,6 +108,20 @@ describe('AudioPlayer', () => {
     expect(mockFinishElement).toHaveBeenCalledTimes(finishes);
     if (finishes) expect(mockFinishElement).toHaveBeenCalledWith(1014, 101);
     expect(screen.getByTestId('audio-minibar')).toBeTruthy();
+  });
+
+  it('shows "play" at the end, and one press plays the file again from its start', () => {
+    const { load, engine } = renderPlayer();
+    load({ filePath: 'http://host/a.mp3' });
+    act(() => engine().onLoad(8));
+    act(() => engine().onProgress(8));
+    act(() => engine().onEnd());
+    const sheet = within(screen.getByTestId('audio-sheet'));
+    expect(engine().paused).toBe(true);
+    fireEvent.press(sheet.getByRole('button', { name: 'Воспроизвести' }));
+    expect(engine().paused).toBe(false);
+    expect(engine().seekPosition).toBeLessThan(0.5);
+    expect(sheet.getByRole('button', { name: 'Пауза' })).toBeTruthy();
   });
 
   it('answers the lock-screen commands: skips clamped to the start and the end, seek, play and pause', () => {

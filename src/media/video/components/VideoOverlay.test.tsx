@@ -154,6 +154,25 @@ describe('VideoOverlay in global mode', () => {
     },
   );
 
+  it.each([
+    ['at the end of the video', () => lastPlayer().emit('playToEnd')],
+    ['when the video fails', () => lastPlayer().emit('statusChange', { status: 'error', error: { message: '' } })],
+  ])('shows "play" %s, and one press plays again from the start', (_case, stop) => {
+    const { store } = renderOverlay(null);
+    play(store);
+    load();
+    act(() => {
+      lastPlayer().currentTime = 120;
+    });
+    act(stop);
+    expect(screen.getByRole('button', { name: 'Воспроизвести' })).toBeTruthy();
+    lastPlayer().play.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Воспроизвести' }));
+    expect(screen.getByRole('button', { name: 'Пауза' })).toBeTruthy();
+    expect(lastPlayer().play).toHaveBeenCalledTimes(1);
+    expect(lastPlayer().currentTime).toBe(0);
+  });
+
   it('pauses when the app goes to the background and does not resume on return', () => {
     const { store } = renderOverlay();
     play(store);

@@ -2,24 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { initialStates } from '@/app';
 import { alerts } from '@/platform/alerts';
-import { loadUpFront, renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderScreen, setUpPlatformFake } from '@/testing';
 
 import { ChatScreen } from '.';
 
-import type { LocalPlatformServer, StartState } from '@/testing';
+import type { StartState } from '@/testing';
 
 loadUpFront();
 
-let platform: LocalPlatformServer;
 let showAlert: jest.SpyInstance;
 
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-afterAll(() => platform.close());
+const platform = setUpPlatformFake();
 beforeEach(() => {
-  platform.reset();
   showAlert = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -2,15 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { initialStates } from '@/app';
-import { loadUpFront, renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderScreen, setUpPlatformFake } from '@/testing';
 
 import { MessagesScreen } from '.';
 
-import type { LocalPlatformServer, StartState } from '@/testing';
+import type { StartState } from '@/testing';
 
 loadUpFront();
-
-let platform: LocalPlatformServer;
 
 class FakeSocket {
   static all: FakeSocket[] = [];
@@ -28,13 +26,8 @@ class FakeSocket {
   }
 }
 
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-afterAll(() => platform.close());
+const platform = setUpPlatformFake();
 beforeEach(() => {
-  platform.reset();
   FakeSocket.all = [];
   Object.assign(globalThis, { WebSocket: FakeSocket });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
 import { backHandler } from '@/platform/backHandler';
-import { loadUpFront, renderWithStore, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderWithStore, setUpPlatformFake } from '@/testing';
 
 import { hideModal, setNPSQuestionary, showModal, showModalWithId } from '../../actions';
 
@@ -10,22 +10,15 @@ import { NPSModal } from '.';
 
 import type { AlertButton } from '@/platform/alerts';
 import type { BackPressHandler } from '@/platform/backHandler';
-import type { LocalPlatformServer } from '@/testing';
 
 loadUpFront();
 
-let platform: LocalPlatformServer;
 let showAlert: jest.SpyInstance;
 
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-afterAll(() => platform.close());
+const platform = setUpPlatformFake();
 let backListeners: BackPressHandler[];
 
 beforeEach(() => {
-  platform.reset();
   showAlert = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
   backListeners = [];
   jest.spyOn(backHandler, 'subscribe').mockImplementation((handler) => {

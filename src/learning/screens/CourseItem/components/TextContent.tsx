@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { FitImage, HTMLText, paddings } from '@/components';
 
+import { useSavedAddress, useSavedPictures } from '../../../downloads/useSavedAddress';
+
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 interface TextContentProps {
@@ -23,6 +25,8 @@ const END_TOLERANCE = 1;
  */
 export function TextContent({ html, picture, bottomInset, onSeen }: TextContentProps) {
   const sizes = useRef({ area: 0, content: 0 });
+  const pictureAddress = useSavedAddress(picture);
+  const localPictures = useSavedPictures(html);
   const checkFits = () => {
     const { area, content } = sizes.current;
     if (area > 0 && content > 0 && content <= area + END_TOLERANCE) onSeen();
@@ -49,8 +53,10 @@ export function TextContent({ html, picture, bottomInset, onSeen }: TextContentP
       onContentSizeChange={onContentSizeChange}
       testID="courseItemText"
     >
-      {picture !== '' && <FitImage source={{ uri: picture }} accessibilityIgnoresInvertColors />}
-      <HTMLText html={html} />
+      {picture !== '' && pictureAddress !== null && (
+        <FitImage source={{ uri: pictureAddress }} accessibilityIgnoresInvertColors />
+      )}
+      {localPictures !== null && <HTMLText html={html} localPictures={localPictures} />}
     </ScrollView>
   );
 }
