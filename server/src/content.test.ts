@@ -30,6 +30,8 @@ describe('the content origin', () => {
       get(`${server.url}/media/scorm/lms-api.js`),
     ]);
     expect([onContent.status, onApp.status, runtimeOnApp.status]).toEqual([200, 404, 404]);
+    // The app saves a package's files for reading offline, so its page may read them.
+    expect(onContent.headers.get('access-control-allow-origin')).toBe('*');
     // The rest of the media stays on the app origin, where the app's viewers read it.
     expect((await get(`${server.url}/media/samples/sample.pdf`)).status).toBe(200);
   });

@@ -32,6 +32,12 @@ export async function buildContentServer(options: {
   content.decorate('mediaDir', options.mediaDir);
   installEnvelopeHandlers(content);
   installSecurityHeaders(content, { isContent: true });
+  // The app saves a package's files for reading offline: any page may read these public files, without
+  // credentials, as anyone may fetch them.
+  content.addHook('onSend', async (request, reply, payload) => {
+    if (request.url.startsWith('/media/')) reply.header('access-control-allow-origin', '*');
+    return payload;
+  });
   await registerMedia(content, options.mediaDir, { withPackages: true });
   for (const domain of options.domains) {
     if (domain.contentPages) await content.register(domain.contentPages);

@@ -14,7 +14,10 @@ const policy = (directives: Record<string, string>): string =>
     .map(([name, sources]) => `${name} ${sources}`)
     .join('; ');
 
-/** The content origin, for the web app's frames; none while the content server does not listen (tests by inject). */
+/**
+ * The content origin, which the web app frames and whose package files it saves for reading offline;
+ * none while the content server does not listen (tests by inject).
+ */
 function framedContent(request: FastifyRequest): string {
   try {
     return ` ${contentOriginOf(request)}`;
@@ -39,7 +42,7 @@ function webAppPolicy(request: FastifyRequest): string {
     'font-src': "'self' data:",
     'img-src': "'self' data: blob:",
     'media-src': "'self' data: blob:",
-    'connect-src': `'self'${sockets}`,
+    'connect-src': `'self'${sockets}${framedContent(request)}`,
     'frame-src': `'self'${framedContent(request)} ${YOUTUBE_EMBED_ORIGIN}`,
     'worker-src': "'self' blob:",
     'object-src': "'none'",

@@ -188,6 +188,7 @@ export const en: EnglishTable = {
     loading: 'Launching app...',
   },
   library: {
+    searchesAll: 'Searching the whole library',
     filesNum: 'Files:',
   },
   calendar: {

@@ -192,6 +192,7 @@ export const ru = {
     loading: 'Launching app...',
   },
   library: {
+    searchesAll: 'Поиск по всей библиотеке',
     filesNum: 'Файлов:',
     empty: 'Нет файлов',
   },

@@ -62,7 +62,8 @@ function offlineFile(request: FastifyRequest, stored: string, path: string): Off
  */
 export function offlineFilesOf(request: FastifyRequest, row: ElementRow): OfflineFile[] {
   const filePath = mediaPathOf(row.file);
-  if (FILE_TYPES.has(row.type)) return filePath === null ? [] : offlineFile(request, row.file ?? '', filePath);
+  if (FILE_TYPES.has(row.type))
+    return filePath === null ? [] : offlineFile(request, row.file ?? '', filePath);
   if (row.type === 'text') {
     const pictures = [...(row.content ?? '').matchAll(CONTENT_PICTURE)].map((match) => match[1]);
     return [
