@@ -18,6 +18,7 @@ const MARKS: Record<string, [boolean, boolean, boolean, boolean]> = {
   newsSection: [true, true, true, false],
   notifications: [true, true, true, false],
   npsQuestions: [false, false, false, false],
+  outbox: [true, false, false, false],
   player: [false, false, true, false],
   playerVideo: [false, false, true, false],
   profile: [true, true, true, false],
@@ -27,7 +28,7 @@ const MARKS: Record<string, [boolean, boolean, boolean, boolean]> = {
 };
 
 describe('slice registry', () => {
-  it('holds the 19 slices in root order, each with its marks', () => {
+  it('holds the 20 slices in root order, each with its marks', () => {
     expect(sliceNames).toEqual(Object.keys(MARKS));
     const marks = Object.fromEntries(
       sliceNames.map((name) => {

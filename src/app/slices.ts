@@ -8,6 +8,7 @@ import {
   downloadsSlice,
   marketplaceActions,
   marketplaceSlice,
+  outboxSlice,
   resumeFilesSlice,
 } from '@/learning/state';
 import { libraryActions, librarySlice } from '@/library';
@@ -37,7 +38,7 @@ function entry<S>(
 }
 
 /**
- * The 19 slices in root order with their marks. A slice reset by sign-out or by a different user's
+ * The 20 slices in root order with their marks. A slice reset by sign-out or by a different user's
  * sign-in names its reset action; `auth` is reset by the sign-out action itself.
  */
 export const slices = {
@@ -178,6 +179,13 @@ export const slices = {
     reset: notificationsActions.resetState,
   }),
   npsQuestions: entry(npsQuestionsSlice, UNSAVED),
+  // Finishes the platform has not taken yet; each is sent only while its own user is signed in.
+  outbox: entry(outboxSlice, {
+    saved: true,
+    ...NOT_RESET,
+    inInitialStates: true,
+    layout: { fields: { items: LIST } },
+  }),
   // The players stop with the session: a signed-out user's audio must not play on, nor finish an
   // element for whoever signs in next.
   player: entry(playerSlice, { ...UNSAVED, signOutReset: true, reset: playerActions.resetPlayer }),

@@ -8,4 +8,5 @@ export { archiveSlice } from './archive/slice';
 export { coursesSlice } from './courses/slice';
 export { downloadsSlice } from './downloads/slice';
 export { marketplaceSlice } from './marketplace/slice';
+export { outboxSlice } from './outbox/slice';
 export { resumeFilesSlice } from './resumeFiles/slice';

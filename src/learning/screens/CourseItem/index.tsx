@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { deploymentSettings } from '@/api';
 import { logger } from '@/logger';
+import { openVideo } from '@/media/video';
 import { useBackPress } from '@/platform/backHandler';
 import { orientation } from '@/platform/orientation';
 import { useSafeAreaInsets } from '@/platform/safeArea';
@@ -59,6 +60,7 @@ export function CourseItemScreen({ navigation, route }: RootScreenProps<'CourseI
             picture={record.file}
             bottomInset={insets.bottom}
             onSeen={finish}
+            onVideoPlay={(url) => dispatch(openVideo({ url }))}
           />
         );
       case 'pdf':
