@@ -81,8 +81,8 @@ describe('strings', () => {
     expect(stray).toBeDefined();
   });
 
-  it('holds all 205 keys across the two tables', () => {
-    expect(new Set([...keysOf(ru), ...keysOf(en)]).size).toBe(205);
+  it('holds all 354 keys across the two tables', () => {
+    expect(new Set([...keysOf(ru), ...keysOf(en)]).size).toBe(354);
   });
 });
 
