@@ -94,6 +94,8 @@ module.exports = defineConfig([
             '@/messages/screens',
             // The library screen, apart from the slice the store's registry loads at start-up.
             '@/library/screens',
+            // The route types: a leaf the screens import without the navigators that import the screens.
+            '@/navigation/routes',
           ],
         },
       ],

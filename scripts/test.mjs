@@ -11,6 +11,8 @@ run('npx', ['tsc', '--noEmit']);
 // Platform folders resolve to their .native files above and to their .web files here.
 run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.platform-web.json']);
 run('npx', ['eslint', '.', '--max-warnings=0']);
+// Import cycles, type-only imports included (lint's cycle rule does not follow those).
+run('npx', ['madge', '--circular', '--extensions', 'ts,tsx', '--ts-config', 'tsconfig.json', 'src']);
 // The runners also write JSON reports, from which the closing line counts every test that ran.
 const reports = mkdtempSync(join(tmpdir(), 'orvanta-test-'));
 const jestReport = join(reports, 'jest.json');

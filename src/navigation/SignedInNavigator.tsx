@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppLock } from '@/auth';
+import { RelayProvider } from '@/messages/screens';
 import { NPSModal } from '@/nps/screens';
 
 // The detail screens come with this chunk: loaded on demand, every module they share with the home tabs
@@ -13,7 +14,7 @@ import { GlobalPlayers } from './GlobalPlayers';
 import HomeTabs from './HomeTabs';
 import { linking } from './linking';
 
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -25,22 +26,24 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function SignedInNavigator() {
   return (
     <GestureHandlerRootView style={styles.root}>
-      <NavigationContainer linking={linking}>
-        <NPSModal />
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={HomeTabs} />
-          <Stack.Screen name="NewsItem" component={NewsItem} />
-          <Stack.Screen name="Chat" component={Chat} />
-          <Stack.Screen name="Course" component={Course} />
-          <Stack.Screen name="CourseItem" component={CourseItem} />
-          <Stack.Screen name="Event" component={Event} />
-          <Stack.Screen name="Test" component={Test} />
-          <Stack.Screen name="VideoMessage" component={VideoMessage} />
-          <Stack.Screen name="Scorm" component={Scorm} options={{ gestureEnabled: false }} />
-        </Stack.Navigator>
-        <GlobalPlayers />
-        <AppLock />
-      </NavigationContainer>
+      <RelayProvider>
+        <NavigationContainer linking={linking}>
+          <NPSModal />
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={HomeTabs} />
+            <Stack.Screen name="NewsItem" component={NewsItem} />
+            <Stack.Screen name="Chat" component={Chat} />
+            <Stack.Screen name="Course" component={Course} />
+            <Stack.Screen name="CourseItem" component={CourseItem} />
+            <Stack.Screen name="Event" component={Event} />
+            <Stack.Screen name="Test" component={Test} />
+            <Stack.Screen name="VideoMessage" component={VideoMessage} />
+            <Stack.Screen name="Scorm" component={Scorm} options={{ gestureEnabled: false }} />
+          </Stack.Navigator>
+          <GlobalPlayers />
+          <AppLock />
+        </NavigationContainer>
+      </RelayProvider>
     </GestureHandlerRootView>
   );
 }

@@ -6,6 +6,7 @@ import { colors, fonts } from '@/components';
 import { courseLinkLabel, newsTexts } from './texts';
 
 import type { NewsCourse } from '../types';
+import type { CourseParams } from '@/navigation/routes';
 
 const LRM = '\u200e';
 
@@ -36,10 +37,10 @@ export const CourseLinks = memo(function CourseLinks({ courses, onCoursePress }:
   );
 });
 
-/** The course screen's parameters: the course record with `curs_id` (its own, else its `id`). */
-export function courseParamsOf(course: NewsCourse): NewsCourse & { curs_id: number | string } {
+/** The course screen's parameters: the course's `curs_id` (its own, else its `id`). */
+export function courseParamsOf(course: NewsCourse): CourseParams {
   const own = course.curs_id;
-  return { ...course, curs_id: typeof own === 'number' || typeof own === 'string' ? own : course.id };
+  return { curs_id: typeof own === 'number' || typeof own === 'string' ? own : course.id };
 }
 
 const styles = StyleSheet.create({

@@ -32,9 +32,47 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const INFO = {
+  curs_name: 'Курс',
+  image: '',
+  description: '',
+  sequence: false,
+  myEducation: true,
+  progressBar: null,
+};
+
+/**
+ * The route and the store for a document record: a course element is stored in its course, a news
+ * document in the open news item, anything else in a library folder.
+ */
+function placed(record: Record<string, unknown>, state: StartState = {}): [object, StartState] {
+  const { curs_id: courseId, curs_detail_id: elementId } = record;
+  if (typeof courseId === 'number' && typeof elementId === 'number') {
+    const course = { courseId, elements: [record], info: INFO };
+    return [
+      { curs_id: courseId, curs_detail_id: elementId },
+      { ...state, courses: { coursesData: { [courseId]: course } } } as unknown as StartState,
+    ];
+  }
+  if (record.news === 'pdf' || record.news === 'youtube') {
+    const data = {
+      id: 9,
+      pdf_file: record.news === 'pdf' ? record.file : '',
+      video_code: record.news === 'youtube' ? record.file : '',
+    };
+    return [{ newsId: 9, document: record.news }, { ...state, newsItem: { data } } as unknown as StartState];
+  }
+  const file = { id: 1, name: record.name ?? '', type: record.type, path: record.path ?? record.file };
+  return [
+    { libraryFileId: 1 },
+    { ...state, library: { folderData: { root: { files: [file], folders: [] } } } } as unknown as StartState,
+  ];
+}
+
 /** Opens the viewer over the course details and lets the opening transition have its time. */
-async function openViewer(params: object, state?: StartState) {
-  const view = renderOpened('CourseItem', CourseItemScreen, params, state, { Scorm: null });
+async function openViewer(record: Record<string, unknown>, state?: StartState) {
+  const [params, startState] = placed(record, state);
+  const view = renderOpened('CourseItem', CourseItemScreen, params, startState, { Scorm: null });
   await act(async () => jest.advanceTimersByTime(2000));
   return view;
 }
@@ -44,7 +82,11 @@ const isBusy = () => screen.queryByTestId('loading') !== null;
 
 describe('CourseItem', () => {
   it('draws only the header and the busy indicator until the opening transition has had its time', async () => {
-    renderOpened('CourseItem', CourseItemScreen, { ...ELEMENT, type: 'text', content: '<p>Текст</p>' });
+    renderOpened(
+      'CourseItem',
+      CourseItemScreen,
+      ...placed({ ...ELEMENT, type: 'text', content: '<p>Текст</p>' }),
+    );
     expect(screen.getByText('Регламент «А»')).toBeTruthy();
     expect(screen.queryByTestId('courseItemText')).toBeNull();
     expect(isBusy()).toBe(true);
@@ -89,7 +131,7 @@ describe('CourseItem', () => {
 
     it.each([
       ['a library document without course ids', { type: 'pdf', file: PDF.file }],
-      ['a news document without an element id', { type: 'pdf', file: PDF.file, curs_id: 4 }],
+      ['a news document', { news: 'pdf', file: PDF.file }],
       ['an element finished already', { ...PDF, finished: true }],
     ])('never finishes %s', async (_, params) => {
       await openViewer(params);
@@ -158,7 +200,7 @@ describe('CourseItem', () => {
 
   describe('YouTube', () => {
     it('embeds the video of a plain identifier', async () => {
-      await openViewer({ type: 'youtube', file: 'aqz-KE_bpK1', name: 'Видео' });
+      await openViewer({ news: 'youtube', file: 'aqz-KE_bpK1' });
       const webView = screen.getByTestId('native-webview');
       expect(webView.props.source.html).toContain('src="https://www.youtube.com/embed/aqz-KE_bpK1"');
     });
@@ -166,7 +208,7 @@ describe('CourseItem', () => {
     it.each([['"><script>alert(1)</script>'], ['abc def'], ['../watch'], ['']])(
       'shows nothing for the identifier %j',
       async (file) => {
-        await openViewer({ type: 'youtube', file, name: 'Видео' });
+        await openViewer({ news: 'youtube', file });
         expect(screen.queryByTestId('native-webview')).toBeNull();
       },
     );

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { RootScreenProps } from '@/navigation';
+import type { RootScreenProps } from '@/navigation/routes';
 
 /** The longest the content waits for the opening transition: a platform may never report its end. */
 export const OPENING_WAIT_MS = 2000;

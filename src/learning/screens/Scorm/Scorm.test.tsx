@@ -8,6 +8,7 @@ import { fakeSystemBack, renderOpened } from '@/testing';
 import { ScormScreen } from '.';
 
 import type { OrientationListener } from '@/platform/orientation';
+import type { StartState } from '@/testing';
 
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 
@@ -15,7 +16,6 @@ const PAGE = 'https://platform.example/media/scorm/safety-basics/index.html?user
 
 let turn: OrientationListener;
 let pressSystemBack: () => void;
-let onPop: jest.Mock;
 
 beforeEach(() => {
   pressSystemBack = fakeSystemBack();
@@ -25,14 +25,26 @@ beforeEach(() => {
     turn = listener;
     return () => undefined;
   });
-  onPop = jest.fn();
   jest.mocked(openUrl).mockClear();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
+const INFO = {
+  curs_name: 'Курс',
+  image: '',
+  description: '',
+  sequence: false,
+  myEducation: true,
+  progressBar: null,
+};
+const ELEMENT = { curs_detail_id: 17, curs_id: 4, type: 'scorm', name: 'Модуль', page: PAGE };
+
 async function openPackage() {
-  renderOpened('Scorm', ScormScreen, { page: PAGE, curs_detail_id: 17, onPop });
+  const courses = {
+    coursesData: { 4: { courseId: 4, elements: [ELEMENT], info: INFO } },
+  } as unknown as StartState['courses'];
+  renderOpened('Scorm', ScormScreen, { curs_id: 4, curs_detail_id: 17 }, { courses });
   return screen.findByTestId('native-webview');
 }
 
@@ -79,11 +91,10 @@ describe('Scorm', () => {
   it.each([
     ['the back button', () => fireEvent.press(backButton()!)],
     ['the system back', () => pressSystemBack()],
-  ])('leaves by %s upright and asks the panel for the score again', async (_, leave) => {
+  ])('leaves by %s upright', async (_, leave) => {
     await openPackage();
     leave();
     expect(orientation.lockPortrait).toHaveBeenCalled();
-    expect(onPop).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('Course')).toBeTruthy();
   });
 });

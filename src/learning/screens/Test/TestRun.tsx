@@ -11,7 +11,6 @@ import { TestView } from './TestView';
 import { useCountdown } from './useCountdown';
 
 import type { AnswerValue, GivenAnswer, TestOutcome } from '../../tests';
-import type { Notifier } from '@/navigation';
 import type { AppDispatch } from '@/store';
 import type { Id } from '@/utils';
 
@@ -25,7 +24,8 @@ export interface TestElement {
 
 interface TestRunProps {
   element: TestElement;
-  onRefresh?: Notifier;
+  /** Called once the runner is left, however it is left. */
+  onLeave: () => void;
 }
 
 /**
@@ -33,7 +33,7 @@ interface TestRunProps {
  * Later sends (a second press of the last answer, the timer running out meanwhile) are ignored; only the
  * "Повторить" of a send that got no answer sends the same answers again.
  */
-export function TestRun({ element, onRefresh }: TestRunProps) {
+export function TestRun({ element, onLeave }: TestRunProps) {
   const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
   const [{ questions, best, settings }] = useState(() => prepareTest(element));
@@ -44,11 +44,14 @@ export function TestRun({ element, onRefresh }: TestRunProps) {
   const hasSent = useRef(false);
   const isGone = useRef(false);
 
-  useEffect(() => navigation.addListener('beforeRemove', () => void (isGone.current = true)), [navigation]);
+  const onRemove = useEffectEvent(() => {
+    isGone.current = true;
+    onLeave();
+  });
+  useEffect(() => navigation.addListener('beforeRemove', () => onRemove()), [navigation]);
 
-  // The opener reloads the course; once the screen is gone (system back), going back again would leave the opener.
+  // Once the screen is gone (system or browser back), going back again would leave the screen below.
   const leave = () => {
-    onRefresh?.();
     if (!isGone.current) navigation.goBack();
   };
   const ready = { text: strings('common.ready'), onPress: leave };
