@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { dayOfMonth, platformDay } from '../server/src/domains/calendar/dates';
 

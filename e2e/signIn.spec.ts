@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { alertCard, fillSignIn, mainUser, openSignIn, PRIVATE_USE_GLYPH, signIn, tabButton } from './steps';
 

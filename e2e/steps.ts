@@ -81,7 +81,7 @@ export async function openCourse(page: Page, courseId: number) {
   await page.evaluate((path) => {
     window.history.pushState(null, '', path);
     window.dispatchEvent(new PopStateEvent('popstate'));
-  }, `/course/${courseId}`);
+  }, `/courses/${courseId}`);
   await expect(page.getByTestId('course-timeline')).toBeVisible();
 }
 

@@ -5,6 +5,8 @@ export interface AddressedScreen {
   /** From the root: a detail route alone, or "Home", a tab and the tab stack's screen. */
   names: readonly string[];
   params?: Record<string, RouteId>;
+  /** The tab a detail screen belongs to, shown under it. */
+  tab?: string;
 }
 
 /**
@@ -12,7 +14,7 @@ export interface AddressedScreen {
  * parameters, as the order below has them first. The routes' parameters that are flags
  * (`isFromMarketplace`, `started`) have no place in an address.
  */
-export const ADDRESSES: readonly { pattern: string; names: readonly string[] }[] = [
+export const ADDRESSES: readonly { pattern: string; names: readonly string[]; tab?: string }[] = [
   { pattern: '', names: ['Home', 'MyEducation', 'MyEducation'] },
   { pattern: 'folders/:folderId', names: ['Home', 'MyEducation', 'MyEducation'] },
   { pattern: 'video-messages', names: ['Home', 'VideoMessages'] },
@@ -22,24 +24,24 @@ export const ADDRESSES: readonly { pattern: string; names: readonly string[] }[]
   { pattern: 'news', names: ['Home', 'News'] },
   { pattern: 'library', names: ['Home', 'Library', 'Library'] },
   { pattern: 'library/tags/:tagId', names: ['Home', 'Library', 'Library'] },
-  { pattern: 'library/files/:libraryFileId', names: ['CourseItem'] },
-  { pattern: 'library/:libraryFolderId/files/:libraryFileId', names: ['CourseItem'] },
+  { pattern: 'library/files/:libraryFileId', names: ['CourseItem'], tab: 'Library' },
+  { pattern: 'library/:libraryFolderId/files/:libraryFileId', names: ['CourseItem'], tab: 'Library' },
   { pattern: 'library/:folderId', names: ['Home', 'Library', 'Library'] },
   { pattern: 'profile', names: ['Home', 'Profile', 'Profile'] },
   { pattern: 'profile/calendar', names: ['Home', 'Profile', 'Calendar'] },
   { pattern: 'profile/notifications', names: ['Home', 'Profile', 'Notifications'] },
   { pattern: 'profile/settings', names: ['Home', 'Profile', 'Settings'] },
   { pattern: 'profile/thanks', names: ['Home', 'Profile', 'ThanksColleague'] },
-  { pattern: 'courses/:curs_id', names: ['Course'] },
-  { pattern: 'courses/:curs_id/elements/:curs_detail_id', names: ['CourseItem'] },
-  { pattern: 'courses/:curs_id/elements/:curs_detail_id/package', names: ['Scorm'] },
-  { pattern: 'courses/:curs_id/tests/:curs_detail_id', names: ['Test'] },
-  { pattern: 'news/:newsId/pdf', names: ['CourseItem'] },
-  { pattern: 'news/:newsId/video', names: ['CourseItem'] },
-  { pattern: 'news/:id', names: ['NewsItem'] },
-  { pattern: 'messages/:userId', names: ['Chat'] },
-  { pattern: 'events/:id', names: ['Event'] },
-  { pattern: 'video-messages/:id', names: ['VideoMessage'] },
+  { pattern: 'courses/:curs_id', names: ['Course'], tab: 'MyEducation' },
+  { pattern: 'courses/:curs_id/elements/:curs_detail_id', names: ['CourseItem'], tab: 'MyEducation' },
+  { pattern: 'courses/:curs_id/elements/:curs_detail_id/package', names: ['Scorm'], tab: 'MyEducation' },
+  { pattern: 'courses/:curs_id/tests/:curs_detail_id', names: ['Test'], tab: 'MyEducation' },
+  { pattern: 'news/:newsId/pdf', names: ['CourseItem'], tab: 'News' },
+  { pattern: 'news/:newsId/video', names: ['CourseItem'], tab: 'News' },
+  { pattern: 'news/:id', names: ['NewsItem'], tab: 'News' },
+  { pattern: 'messages/:userId', names: ['Chat'], tab: 'Messages' },
+  { pattern: 'events/:id', names: ['Event'], tab: 'Profile' },
+  { pattern: 'video-messages/:id', names: ['VideoMessage'], tab: 'VideoMessages' },
 ];
 
 /** The news documents: the address's last word and the viewer's `document` parameter. */
@@ -63,7 +65,7 @@ const segmentsOf = (path: string) =>
 /** The screen an address names; none for an address of no screen. */
 export function screenOfAddress(path: string): AddressedScreen | undefined {
   const segments = segmentsOf(path);
-  for (const { pattern, names } of ADDRESSES) {
+  for (const { pattern, names, tab } of ADDRESSES) {
     const parts = segmentsOf(pattern);
     if (parts.length !== segments.length) continue;
     const params: Record<string, RouteId> = {};
@@ -77,7 +79,7 @@ export function screenOfAddress(path: string): AddressedScreen | undefined {
     if (!isMatch) continue;
     const document = pattern.startsWith('news/:newsId/') ? NEWS_DOCUMENTS[parts[2]] : undefined;
     const withDocument = document ? { ...params, document } : params;
-    return Object.keys(withDocument).length > 0 ? { names, params: withDocument } : { names };
+    return Object.keys(withDocument).length > 0 ? { names, params: withDocument, tab } : { names, tab };
   }
   return undefined;
 }

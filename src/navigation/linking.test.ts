@@ -49,7 +49,7 @@ describe('addresses of the signed-in screens', () => {
     expect(focusedChain(stateOf(path))).toEqual(chain);
   });
 
-  it('keeps the first screen of a tab under a deeper one, and the home tabs under a detail screen', () => {
+  it('keeps the first screen of a tab under a deeper one, and the tab of a detail screen under it', () => {
     expect(stateOf('/profile/notifications')).toEqual({
       routes: [
         {
@@ -62,7 +62,12 @@ describe('addresses of the signed-in screens', () => {
         },
       ],
     });
-    expect(stateOf('/events/9')?.routes.map((route) => route.name)).toEqual(['Home', 'Event']);
+    expect(stateOf('/messages/8')).toEqual({
+      routes: [
+        { name: 'Home', state: { routes: [{ name: 'Messages' }] } },
+        { name: 'Chat', params: { userId: '8' } },
+      ],
+    });
   });
 
   it.each([

@@ -13,13 +13,16 @@ export const APP_SCHEME = 'orvanta';
 
 /**
  * The navigation state an address opens, with a way back to its tab's root under it: a detail screen
- * opens over the home tabs, a tab's deeper screen over that tab's first screen.
+ * opens over the home tabs showing the tab it belongs to, a tab's deeper screen over that tab's first screen.
  */
 const stateOfAddress: GetState = (path) => {
   const screen = screenOfAddress(path);
   if (!screen) return undefined;
   const [first, tab, inTab] = screen.names;
-  if (first !== 'Home') return { routes: [{ name: 'Home' }, { name: first, params: screen.params }] };
+  if (first !== 'Home') {
+    const home = { name: 'Home', state: { routes: [{ name: screen.tab ?? 'MyEducation' }] } };
+    return { routes: [home, { name: first, params: screen.params }] };
+  }
   if (inTab === undefined) return { routes: [{ name: 'Home', state: { routes: [{ name: tab }] } }] };
   const stackRoot = { name: tab };
   const isRoot = inTab === tab && !screen.params;
