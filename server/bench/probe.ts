@@ -54,10 +54,14 @@ export function startBenchServer(options: Partial<BuildOptions> = {}): Promise<B
 }
 
 /** GET whose body is counted and dropped; gives the status, the byte count and the milliseconds taken. */
-export function timedGet(url: string, key: string): Promise<{ status: number; bytes: number; ms: number }> {
+export function timedGet(
+  url: string,
+  key: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; bytes: number; ms: number }> {
   const started = performance.now();
   return new Promise((resolve, reject) => {
-    const call = request(url, { headers: { 'X-API-KEY': key }, agent: false }, (response) => {
+    const call = request(url, { headers: { 'X-API-KEY': key, ...headers }, agent: false }, (response) => {
       let bytes = 0;
       response.on('data', (chunk: Buffer) => (bytes += chunk.length));
       response.on('end', () =>
@@ -96,20 +100,48 @@ export interface Waits {
   slowestMs: number;
 }
 
-/** Reads a cheap answer again and again while `work` runs; gives how long those reads took. */
-export async function probeWhile(server: BenchServer, work: Promise<unknown>): Promise<Waits> {
+/** What a probe reads: a path of the server and the headers it sends. */
+export interface ProbeTarget {
+  path: string;
+  headers?: Record<string, string>;
+}
+
+/** A cheap answer of the API. */
+export const CHEAP_READ: ProbeTarget = { path: '/api/users/status?user_id=1' };
+
+function waitsOf(times: number[]): Waits {
+  const waits = [...times].sort((a, b) => a - b);
+  const at = (share: number): number => waits[Math.min(waits.length - 1, Math.floor(share * waits.length))];
+  return { reads: waits.length, medianMs: at(0.5), p95Ms: at(0.95), slowestMs: waits.at(-1) ?? 0 };
+}
+
+/**
+ * Reads the targets in turn again and again while `work` runs; gives how long the reads of each took.
+ * A probe is one request at a time, so it never adds load of its own.
+ */
+export async function probeEachWhile(
+  server: BenchServer,
+  work: Promise<unknown>,
+  targets: readonly ProbeTarget[],
+): Promise<Waits[]> {
   let running = true;
   void work.finally(() => (running = false));
-  const waits: number[] = [];
+  const times: number[][] = targets.map(() => []);
   while (running) {
-    const { ms } = await timedGet(`${server.url}/api/users/status?user_id=1`, server.appToken);
-    waits.push(ms);
+    for (const [index, target] of targets.entries()) {
+      const { ms } = await timedGet(`${server.url}${target.path}`, server.appToken, target.headers);
+      times[index].push(ms);
+    }
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
   await work;
-  waits.sort((a, b) => a - b);
-  const at = (share: number): number => waits[Math.min(waits.length - 1, Math.floor(share * waits.length))];
-  return { reads: waits.length, medianMs: at(0.5), p95Ms: at(0.95), slowestMs: waits.at(-1) ?? 0 };
+  return times.map(waitsOf);
+}
+
+/** Reads a cheap answer again and again while `work` runs; gives how long those reads took. */
+export async function probeWhile(server: BenchServer, work: Promise<unknown>): Promise<Waits> {
+  const [waits] = await probeEachWhile(server, work, [CHEAP_READ]);
+  return waits;
 }
 
 export const describeWaits = (waits: Waits): string =>

@@ -3,10 +3,10 @@ export * as coursesActions from './courses/actions';
 export * as marketplaceActions from './marketplace/actions';
 export * as resumeFilesActions from './resumeFiles/actions';
 export { loadScormScore } from './scorm/actions';
-export * as playerActions from './player/actions';
-export { loadFileToPlayer } from './player/actions';
-export { AudioMiniBar } from './player/AudioMiniBar';
-export { AudioPlayer } from './player/AudioPlayer';
+export { useSavedAddress } from './downloads/useSavedAddress';
+export { OutboxSender } from './outbox/OutboxSender';
+export { selectPendingCount } from './outbox/selectors';
+export type { OutboxItem, OutboxState } from './outbox/types';
 export { archiveInitialState, archiveReducer, archiveSlice } from './archive/slice';
 export type { ArchiveState } from './archive/types';
 export { coursesInitialState, coursesReducer, coursesSlice, folderKeyOf } from './courses/slice';
@@ -15,6 +15,7 @@ export {
   selectCourseData,
   selectCourseError,
   selectCoursesError,
+  selectFinishFailure,
   selectFolderData,
   selectFoldersNavigation,
   selectIsCourseLoading,
@@ -42,8 +43,6 @@ export type {
   CataloguePathEntry,
   MarketplaceState,
 } from './marketplace/types';
-export { playerInitialState, playerReducer, playerSlice } from './player/slice';
-export type { LoadFileRequest, PlayerFile, PlayerState } from './player/types';
 export { resumeFilesInitialState, resumeFilesReducer, resumeFilesSlice } from './resumeFiles/slice';
 export { selectResumePage } from './resumeFiles/selectors';
 export type { ResumeFilesState } from './resumeFiles/types';

@@ -1,6 +1,6 @@
 import { initialStates, slices } from '@/app';
 import { createAppStore } from '@/store';
-import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { setUpPlatformFake } from '@/testing';
 
 import {
   dislikeVideoMessage,
@@ -12,7 +12,6 @@ import {
 
 import type { VideoMessageState } from './types';
 import type { RootState } from '@/app';
-import type { LocalPlatformServer } from '@/testing';
 
 const TILE = { id: 4, name: 'Обращение', preview: 'http://media/4.png', created_on: '2026-03-01T10:00:00Z' };
 const RECORD = {
@@ -27,17 +26,9 @@ const RECORD = {
 };
 const LOADED = { ...RECORD, views: 25, isLoading: false };
 
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-
-afterAll(() => platform.close());
+const platform = setUpPlatformFake();
 
 beforeEach(() => {
-  platform.reset();
   platform.answer('videoMessage', { body: { success: true, items: [TILE] } });
   platform.answer('videoMessage/4', { body: { success: true, ...RECORD } });
 });
@@ -118,6 +109,23 @@ describe('reactions', () => {
       likes: { likes: 3, is_user_like: false },
       dislikes: { dislikes: 1, is_user_dislike: true },
     });
+  });
+
+  it('sends one reaction at a time, and a load asked for before its answer keeps the reaction', async () => {
+    platform.answer(
+      'videoMessage/4/like',
+      answer({ likes: 4, is_user_like: true, dislikes: 0, is_user_dislike: false }),
+    );
+    platform.answer('videoMessage/4', 'hold');
+    const store = newStore({ videoMessageData: { '4': LOADED } });
+    const load = store.dispatch(loadVideoMessage(4));
+    await platform.waitFor('videoMessage/4');
+    await Promise.all([store.dispatch(likeVideoMessage(4)), store.dispatch(dislikeVideoMessage(4))]);
+    platform.release({ body: { success: true, ...RECORD } });
+    await load;
+    expect(platform.to('videoMessage/4/like')).toHaveLength(1);
+    expect(platform.to('videoMessage/4/dislike')).toHaveLength(0);
+    expect(state(store).videoMessageData['4']).toMatchObject({ likes: { likes: 4, is_user_like: true } });
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { initialStates, slices } from '@/app';
-import { createAppStore } from '@/store';
-import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { createRecordSecureStore } from '@/platform/secureStore';
+import { createMemoryStorage } from '@/platform/storage';
+import { APP_VERSION, createAppStore, setNewAppVersion } from '@/store';
+import { setUpPlatformFake } from '@/testing';
 
 import { decodeNewsItem } from '../api';
 
@@ -8,7 +10,7 @@ import { findByTag, findNews, likeNews, loadNews, setReadedNews } from './action
 import { newsSectionSlice } from './slice';
 
 import type { RootState } from '@/app';
-import type { LocalPlatformServer, Reply } from '@/testing';
+import type { Reply } from '@/testing';
 
 const news = (id: number, fields: object = {}) => ({
   id,
@@ -20,16 +22,7 @@ const news = (id: number, fields: object = {}) => ({
 const FEED = [news(1), news(2), news(3)];
 const SAVED_FEED = FEED.map((item) => decodeNewsItem(item)!);
 
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-
-afterAll(() => platform.close());
-
-beforeEach(() => platform.reset());
+const platform = setUpPlatformFake();
 
 function newStore(newsSection: Partial<RootState['newsSection']> = {}) {
   const preloadedState: Partial<RootState> = {
@@ -103,6 +96,37 @@ describe('feed loads', () => {
   });
 });
 
+describe('the saved feed', () => {
+  const launch = async (device: { storage: ReturnType<typeof createMemoryStorage> }) => {
+    const secureStore = createRecordSecureStore(createMemoryStorage());
+    const handle = createAppStore(slices, { ...device, secureStore, subscribeAppState: () => () => {} });
+    await handle.ready;
+    return { store: handle.store, persister: handle.persister()! };
+  };
+
+  it.each([
+    ['the home screen loads it, naming no page', () => loadNews()],
+    ['the news tab loads its first page', () => loadNews(1)],
+  ])('comes back after a restart as saved when %s', async (_case, load) => {
+    platform.answer('news', { body: { success: true, data: FEED } });
+    const device = { storage: createMemoryStorage() };
+    const first = await launch(device);
+    first.store.dispatch(setNewAppVersion(APP_VERSION));
+    await first.store.dispatch(load());
+    const saved = first.store.getState().newsSection;
+    await first.persister.flush();
+    first.persister.stop();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+    const restored = (await launch(device)).store.getState().newsSection;
+    const warnings = warn.mock.calls;
+    warn.mockRestore();
+    expect(restored).toEqual(saved);
+    expect(restored.newsList).toEqual(SAVED_FEED);
+    expect(warnings).toEqual([]);
+  });
+});
+
 describe('likes and read marks', () => {
   const { reducer, actions } = newsSectionSlice;
   const feed = { ...slices.newsSection.initialState, newsList: null };
@@ -126,6 +150,23 @@ describe('likes and read marks', () => {
     await store.dispatch(likeNews(2));
     expect(platform.to('news/2/like')[0].method).toBe('PUT');
     expect(store.getState().newsSection.newsList![1]).toMatchObject({ likes: 0, liked: false });
+  });
+
+  it('sends one like for two quick presses, and a feed asked for before its answer keeps the like', async () => {
+    platform.answer('news/2/like', { body: { success: true, news_id: 2, likes: 2, liked: true } });
+    platform.answer('news', 'hold');
+    const store = newStore({ newsList: SAVED_FEED });
+    const feed = store.dispatch(loadNews(1));
+    await platform.waitFor('news');
+    await Promise.all([store.dispatch(likeNews(2)), store.dispatch(likeNews(2))]);
+    platform.release({ body: { success: true, data: FEED } });
+    await feed;
+    expect(platform.to('news/2/like')).toHaveLength(1);
+    expect(store.getState().newsSection.newsList![1]).toMatchObject({ likes: 2, liked: true });
+
+    platform.answer('news', { body: { success: true, data: FEED } });
+    await store.dispatch(loadNews(1));
+    expect(store.getState().newsSection.newsList![1]).toMatchObject({ likes: 1, liked: false });
   });
 
   it('empties the read marks when given no list', () => {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { buildServer } from '../../app';
 import { startTestServer, type TestServer } from '../../testing/harness';
 
-const LEARNING_DOMAINS = ['users', 'courses', 'tests', 'scorm', 'catalogue'];
+const LEARNING_DOMAINS = ['users', 'courses', 'quiz', 'scorm', 'catalogue'];
 
 type Entry = { curs_id: number; curs_name: string; progressBar: { all: number; finish: number } };
 
@@ -68,7 +68,7 @@ describe('the seed size of a database', () => {
   const start = (seed: 'small' | 'large', reset = false) =>
     buildServer({
       dbPath: join(dir, 'seed.sqlite'),
-      appToken: 'a'.repeat(50),
+      appToken: 'ab'.repeat(25),
       onlyDomains: ['users', 'courses'],
       seed,
       reset,

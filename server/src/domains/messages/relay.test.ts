@@ -10,7 +10,8 @@ const tokens: Record<number, string> = {};
 const open: RelayTestClient[] = [];
 
 beforeAll(async () => {
-  server = await startTestServer({ onlyDomains: ['users', 'messages'] });
+  // The forged frames below would otherwise end the connection that sends them.
+  server = await startTestServer({ onlyDomains: ['users', 'messages'], limits: { relayInvalidFrames: 100 } });
   for (const [id, login] of [
     [1, 'demo@orvanta.local'],
     [2, 'ivan.petrov@orvanta.local'],

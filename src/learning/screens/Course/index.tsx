@@ -2,8 +2,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { strings } from '@/i18n';
+import { AudioMiniBar } from '@/media/audio';
 import { alerts } from '@/platform/alerts';
 import { useBackPress } from '@/platform/backHandler';
+import { useIsConnected } from '@/platform/network';
 import { orientation } from '@/platform/orientation';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 
@@ -16,10 +18,11 @@ import {
 } from '../../courses/selectors';
 import { sameId } from '../../courses/slice';
 import { addCourse } from '../../marketplace/actions';
-import { AudioMiniBar } from '../../player/AudioMiniBar';
 
+import { DownloadBar } from './components/DownloadBar';
 import { CourseView } from './CourseView';
 import { lockedElements } from './rules';
+import { useCourseDownload } from './useCourseDownload';
 import { useElementOpener } from './useElementOpener';
 
 import type { CourseElement, CourseInfo, CoursesState } from '../../courses/types';
@@ -56,6 +59,8 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
     };
   const elements = course?.elements ?? NO_ELEMENTS;
   const locked = useMemo(() => lockedElements(elements, info.sequence), [elements, info.sequence]);
+  const isConnected = useIsConnected();
+  const download = useCourseDownload(String(courseId), elements, isConnected);
 
   const reload = useCallback(() => {
     void dispatch(loadCourse(courseId, params.started === true));
@@ -68,7 +73,24 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
     return true;
   });
 
-  const openElement = useElementOpener(navigation, courseId);
+  const openOnline = useElementOpener(navigation, courseId);
+  // Without the network only what was downloaded opens; the rest says why it does not.
+  const openElement = useCallback(
+    (element: CourseElement) => {
+      const mark = download.marks[String(element.curs_detail_id)];
+      if (mark !== 'unavailable' && mark !== 'testOnlineOnly') {
+        openOnline(element);
+        return;
+      }
+      const message = strings(mark === 'unavailable' ? 'offline.unavailable' : 'offline.testOnlineOnly');
+      alerts.show(strings('common.warning'), message, [{ text: strings('common.ok') }]);
+    },
+    [download.marks, openOnline],
+  );
+  const onElementPress = (element: CourseElement) => {
+    if (locked[elements.indexOf(element)]) alerts.show(strings('courseDetails.lockedStep'));
+    else openElement(element);
+  };
 
   useEffect(() => {
     orientation.lockPortrait();
@@ -133,6 +155,9 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
       description={info.description}
       elements={elements}
       locked={locked}
+      offlineMarks={download.marks}
+      downloadBar={elements.length > 0 ? <DownloadBar {...download.bar} /> : null}
+      onRetryDownload={download.onRetry}
       isLoading={isLoading}
       isSummaryFull={isSummaryFull}
       isWhiteHeader={isWhiteHeader}
@@ -142,7 +167,7 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
       onBack={leave}
       onMorePress={() => setIsSummaryFull(true)}
       onWhiteHeaderChange={setIsWhiteHeader}
-      onOpenElement={openElement}
+      onOpenElement={onElementPress}
     />
   );
 }

@@ -2,14 +2,14 @@ import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { strings } from '@/i18n';
-import { updateValuePlayerVideo } from '@/modules/playerVideo';
+import { loadFileToPlayer } from '@/media/audio';
+import { updateValuePlayerVideo } from '@/media/video';
 import { alerts } from '@/platform/alerts';
 import { documentViewer } from '@/platform/documentViewer';
 import { openUrl } from '@/platform/openUrl';
 import { orientation } from '@/platform/orientation';
 
 import { finishElement } from '../../courses/actions';
-import { loadFileToPlayer } from '../../player/actions';
 
 import {
   BOOK_EXTENSIONS,
@@ -94,10 +94,11 @@ async function openFile(opening: Opening, element: CourseElement) {
 
 function openElement(opening: Opening, element: CourseElement) {
   const { dispatch, navigation, courseId } = opening;
-  const ids = { curs_id: element.curs_id ?? courseId, curs_detail_id: element.curs_detail_id };
+  const record = { ...element, curs_id: element.curs_id ?? courseId };
+  const ids = { curs_id: record.curs_id, curs_detail_id: element.curs_detail_id };
   switch (element.type) {
     case 'video':
-      openVideo(opening, element);
+      openVideo(opening, record);
       return;
     case 'audio':
       dispatch(
@@ -106,7 +107,7 @@ function openElement(opening: Opening, element: CourseElement) {
           fileName: element.name,
           fileImg: '',
           autoPlay: true,
-          elementData: element,
+          elementData: record,
         }),
       );
       return;

@@ -3,15 +3,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { orientation } from '@/platform/orientation';
-import { renderOpened } from '@/testing';
+import { loadUpFront, renderOpened } from '@/testing';
 
 
 import * as coursesActions from '../../courses/actions';
 import * as scormActions from '../../scorm/actions';
 
+import { layOutViewer } from './viewerTestKit';
+
 import { CourseItemScreen } from '.';
 
 import type { StartState } from '@/testing';
+
+loadUpFront();
 
 const PAGE = 'https://platform.example/media/scorm/safety-basics/index.html?user=7';
 const SCORM = { type: 'scorm', curs_id: 4, curs_detail_id: 17, finished: false, name: 'Модуль', page: PAGE };
@@ -62,7 +66,7 @@ async function openPanel(element: typeof SCORM, firstScore: number | null) {
   } as unknown as StartState['courses'];
   const params = { curs_id: 4, curs_detail_id: element.curs_detail_id };
   const view = renderOpened('CourseItem', CourseItemScreen, params, { courses }, { Scorm: PackageScreen });
-  await act(async () => jest.advanceTimersByTime(2000));
+  await layOutViewer();
   return view;
 }
 

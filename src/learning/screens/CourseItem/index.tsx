@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { deploymentSettings } from '@/api';
 import { logger } from '@/logger';
+import { openVideo } from '@/media/video';
 import { useBackPress } from '@/platform/backHandler';
 import { orientation } from '@/platform/orientation';
 import { useSafeAreaInsets } from '@/platform/safeArea';
@@ -44,6 +45,7 @@ export function CourseItemScreen({ navigation, route }: RootScreenProps<'CourseI
         topInset={insets.top}
         isBusy
         onBackPress={navigation.goBack}
+        onContentLayout={() => undefined}
       />
     );
   }
@@ -54,7 +56,7 @@ export function CourseItemScreen({ navigation, route }: RootScreenProps<'CourseI
 function CourseItemContent({ navigation, record }: { navigation: Navigation; record: ViewerRecord }) {
   const dispatch = useDispatch<AppDispatch>();
   const insets = useSafeAreaInsets();
-  const isNavigationFinished = useOpeningTransition(navigation);
+  const opening = useOpeningTransition(navigation);
   const [isLoaded, setIsLoaded] = useState(() => isLoadedAtOnce(record.kind));
   // The platform counts an element once per opening of the viewer, however often its end is reached.
   const isFinishReported = useRef(false);
@@ -84,12 +86,14 @@ function CourseItemContent({ navigation, record }: { navigation: Navigation; rec
             picture={record.file}
             bottomInset={insets.bottom}
             onSeen={finish}
+            onVideoPlay={(url) => dispatch(openVideo({ url }))}
           />
         );
       case 'pdf':
         return (
           <PdfViewer
             source={record.file}
+            bookmarkKey={record.bookmarkKey}
             onLoad={() => {
               setIsLoaded(true);
               finish();
@@ -120,12 +124,7 @@ function CourseItemContent({ navigation, record }: { navigation: Navigation; rec
       }
       case 'scorm':
         return (
-          <ScormPanel
-            page={record.page}
-            element={record.element}
-            toFinish={record.toFinish}
-            onLeave={leave}
-          />
+          <ScormPanel page={record.page} element={record.element} toFinish={record.toFinish} onLeave={leave} />
         );
       default:
         return null;
@@ -137,10 +136,11 @@ function CourseItemContent({ navigation, record }: { navigation: Navigation; rec
       title={record.title}
       isCompact={record.kind === 'scorm'}
       topInset={insets.top}
-      isBusy={!isNavigationFinished || !isLoaded}
+      isBusy={!opening.isFinished || !isLoaded}
       onBackPress={leave}
+      onContentLayout={opening.onLayout}
     >
-      {isNavigationFinished && content()}
+      {opening.isFinished && content()}
     </CourseItemView>
   );
 }

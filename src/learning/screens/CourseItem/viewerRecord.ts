@@ -29,6 +29,8 @@ export interface ViewerRecord {
   element: ElementIds | null;
   /** The course element to finish; none for a library or news document, or one finished already. */
   toFinish: ElementIds | null;
+  /** Whose bookmark a document has: its course element's, else its file's (the whole address). */
+  bookmarkKey: string;
 }
 
 export interface ElementIds {
@@ -49,6 +51,7 @@ export function readViewerRecord(params: Readonly<Record<string, unknown>>): Vie
     page: readText(params.page),
     element,
     toFinish: readFlag(params.finished) ? null : element,
+    bookmarkKey: courseDetailId !== null ? `element:${courseDetailId}` : `file:${readText(params.file)}`,
   };
 }
 

@@ -11,10 +11,14 @@ import { readViewerRecord } from '../CourseItem/viewerRecord';
 
 import { isInsidePackage, packageOrigin } from './packageAddress';
 import { ScormView } from './ScormView';
+import { usePackageBridge } from './usePackageBridge';
 
 import type { RootScreenProps } from '@/navigation/routes';
 
-/** A SCORM package's start page, free to rotate; the package reports its score to the platform itself. */
+/**
+ * A SCORM package's start page, free to rotate. The package runs on an origin apart from the app and
+ * reports its score through the app, which passes it on to the platform.
+ */
 export function ScormScreen({ navigation, route }: RootScreenProps<'Scorm'>) {
   const source = useViewerSource(route.params);
   const page = source ? readViewerRecord(source).page : '';
@@ -31,10 +35,12 @@ export function ScormScreen({ navigation, route }: RootScreenProps<'Scorm'>) {
     void openUrl(address);
     return false;
   };
+  const bridge = usePackageBridge(page, shouldLoad);
 
   // However the package is left, the start panel below is upright again (and asks for the score anew).
   useEffect(() => navigation.addListener('beforeRemove', () => orientation.lockPortrait()), [navigation]);
-  const leave = () => navigation.goBack();
+  // The package's last reports are answered first, so that the panel reads the score they made.
+  const leave = () => void bridge.settled().then(() => navigation.goBack());
   useBackPress(() => {
     leave();
     return true;
@@ -42,5 +48,13 @@ export function ScormScreen({ navigation, route }: RootScreenProps<'Scorm'>) {
   useMissingAlert(source === null, leave);
 
   if (!page) return <Loading />;
-  return <ScormView page={page} isPortrait={isPortrait} shouldLoad={shouldLoad} onBackPress={leave} />;
+  return (
+    <ScormView
+      page={page}
+      isPortrait={isPortrait}
+      shouldLoad={shouldLoad}
+      onMessage={bridge.onMessage}
+      onBackPress={leave}
+    />
+  );
 }

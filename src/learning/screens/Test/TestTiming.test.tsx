@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
-import { startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
+import { loadUpFront, setUpPlatformFake, waitUntil } from '@/testing';
 
 import {
   answerFirstOption,
@@ -13,18 +13,13 @@ import {
   start,
 } from './testHarness';
 
-import type { LocalPlatformServer } from '@/testing';
 
-let platform: LocalPlatformServer;
+loadUpFront();
+
 let showAlert: jest.SpyInstance;
 
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, APP_KEY);
-});
-afterAll(() => platform.close());
+const platform = setUpPlatformFake(APP_KEY);
 beforeEach(() => {
-  platform.reset();
   showAlert = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
   // The server and the sockets run on real events; the runner's clock is the test's.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -36,13 +36,25 @@ function levelOf(params: Props['route']['params']): Level {
   return { id: params?.folderId ?? ROOT_LIBRARY_FOLDER_ID, isTag: false };
 }
 
+/** The name of a folder as its parent's tiles hold it, or of a tag as the tag strip does; none at the root. */
+function levelNameOf({ folderData, tags }: LibraryState, level: Level): string {
+  if (level.id === null) return '';
+  const isIt = (entry: { id: Id }) => String(entry.id) === String(level.id);
+  if (level.isTag) return tags.find(isIt)?.name ?? '';
+  for (const contents of Object.values(folderData)) {
+    const folder = contents.folders.find(isIt);
+    if (folder) return folder.name;
+  }
+  return '';
+}
+
 /** One level of the library: the root, a folder or a tag, with the search over the whole library. */
 export function LibraryScreen({ navigation, route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const level = useMemo(() => levelOf(route.params), [route.params]);
   const tags = useSelector((state: WithLibrary) => state.library.tags);
-  // A tag's name is the tag strip's: the strip holds every tag until a search narrows it.
-  const tagName = level.isTag ? (tags.find((tag) => String(tag.id) === String(level.id))?.name ?? '') : '';
+  // A level's name is the one its tile or tag gave it, as the stored lists hold it.
+  const levelName = useSelector((state: WithLibrary) => levelNameOf(state.library, level));
   const [searchText, setSearchText] = useState('');
   const [isRefreshing, setIsRefreshing] = useState(false);
   const searchTextRef = useRef('');
@@ -108,13 +120,14 @@ export function LibraryScreen({ navigation, route }: Props) {
   const onBackPress = useCallback(() => navigation.goBack(), [navigation]);
 
   const isRoot = level.id === ROOT_LIBRARY_FOLDER_ID && !level.isTag;
-  const title = level.isTag
-    ? `${strings('profile.items.library')} (#${tagName})`
-    : strings('profile.items.library');
+  // A folder's level is titled with the folder's name.
+  let title: string = levelName || strings('profile.items.library');
+  if (level.isTag) title = `${strings('profile.items.library')} (#${levelName})`;
 
   return (
     <LibraryView
       title={title}
+      isSearchingAll={isSearching && !isRoot}
       isRoot={isRoot}
       isTag={level.isTag}
       headerTop={isRoot && hasNotch() ? 32 : 16}

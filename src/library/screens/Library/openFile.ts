@@ -1,8 +1,8 @@
 import { SEARCH_LIBRARY_FOLDER_ID } from '@/api';
 import { strings } from '@/i18n';
 import { encodeAddress, fileExtension } from '@/learning/screens';
-import { playerActions } from '@/learning/state';
-import { playerVideoActions } from '@/modules/playerVideo/state';
+import { playerActions } from '@/media/audio/state';
+import { playerVideoActions } from '@/media/video/state';
 import { alerts } from '@/platform/alerts';
 import { documentViewer } from '@/platform/documentViewer';
 import { openUrl } from '@/platform/openUrl';

@@ -22,6 +22,7 @@ import {
   selectOnlineUsers,
   selectPartner,
 } from '../../selectors';
+import { withoutTags } from '../../text';
 import { clockTime } from '../../time';
 import { useErrorAlert } from '../../useErrorAlert';
 
@@ -40,9 +41,6 @@ export const STATUS_POLL_MS = 10000;
 const keyboard = chatKeyboardAvoidance();
 
 type WithMessages = { auth: AuthState; messages: MessagesState };
-
-/** Tags are removed before display; the rest of the text is shown as it came. */
-export const withoutTags = (text: string) => text.replace(/<[^>]+>/g, '');
 
 /** A partner the store knows nothing of (a chat opened from an address) is named by their messages. */
 const partnerNameOf = (messages: readonly ChatMessage[], userId: unknown): string =>
@@ -65,6 +63,7 @@ export function ChatScreen() {
   );
   const messages = useSelector((state: WithMessages) => selectChatMessages(state, chatId));
   const isMessageSending = useSelector(selectIsMessageSending);
+  const isMessagesLoading = useSelector((state: WithMessages) => state.messages.isMessagesLoading);
   const onlineUsers = useSelector(selectOnlineUsers);
   const isOnline = useSelector((state: WithMessages) => selectIsOnline(state, chatId));
   const userId = useSelector((state: WithMessages) => state.auth.userData.id);
@@ -153,6 +152,7 @@ export function ChatScreen() {
       keyboard={keyboard}
       isLoadingOlder={olderMessages === 'loading'}
       onOlderMessagesWanted={onOlderMessagesWanted}
+      isEmpty={messages.length === 0 && !isMessagesLoading}
     />
   );
 }

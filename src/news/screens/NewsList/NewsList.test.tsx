@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { initialStates } from '@/app';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
+import { loadUpFront, renderScreen, setUpPlatformFake, waitUntil } from '@/testing';
 
 import { decodeNewsItem } from '../../api';
 
 import { NewsListScreen } from '.';
 
-import type { LocalPlatformServer } from '@/testing';
+
+loadUpFront();
 
 const SPORT = { id: 4, name: 'Спорт' };
 const RUN = {
@@ -23,17 +24,9 @@ const PLAIN = { id: 2, title: 'Без картинки и тегов', datetime:
 const FEED = [RUN, PLAIN];
 const feedOf = (...news: object[]) => ({ body: { success: true, data: news } });
 
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-
-afterAll(() => platform.close());
+const platform = setUpPlatformFake();
 
 beforeEach(() => {
-  platform.reset();
   platform.answer('news', feedOf(...FEED));
 });
 
@@ -117,6 +110,26 @@ describe('news list', () => {
     await settle(4);
     expect(platform.arrivals[3].path).toBe('news');
   });
+
+  it.each([
+    [
+      'a search',
+      (field: ReturnType<typeof screen.getByLabelText>) => fireEvent.changeText(field, 'забег'),
+      'news/find/%D0%B7%D0%B0%D0%B1%D0%B5%D0%B3',
+    ],
+    ['a tag filter', () => fireEvent.press(button('Новости с тегом Спорт')), 'news/tags/4'],
+  ])(
+    'says %s failed and shows none of the held feed under it, which stays stored',
+    async (_case, query, path) => {
+      platform.answer(path, { status: 500, body: { success: false } });
+      const { store } = renderList();
+      await settle(1);
+      query(screen.getByLabelText('Поиск'));
+      expect(await screen.findByText('Нет данных')).toBeTruthy();
+      expect(screen.queryByLabelText(/^Забег «Весна»/)).toBeNull();
+      expect(store.getState().newsSection.newsList?.map((news) => news.id)).toEqual([1, 2]);
+    },
+  );
 
   it.each([
     ['a linked course', 'link', 'Перейти к курсу «Охрана труда»', 'Course'],

@@ -2,23 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import { colors } from '@/components';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderScreen, setUpPlatformFake } from '@/testing';
 
 import { EventScreen } from '../Event';
 
 import { CalendarScreen } from '.';
 
-import type { LocalPlatformServer } from '@/testing';
 
-let platform: LocalPlatformServer;
+loadUpFront();
 
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-afterAll(() => platform.close());
-beforeEach(() => platform.reset());
-
+const platform = setUpPlatformFake();
 const AUTH = { isLoggedIn: true, userData: { id: 7 }, token: 't' };
 const event = (id: number, name: string, type: string, start = '2026-04-15T10:00:00+03:00') => ({
   id,
