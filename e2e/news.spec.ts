@@ -146,6 +146,13 @@ test.describe('news', () => {
       await expect(page.getByTestId('video-overlay')).toBeHidden();
     });
 
+    test('a video of the body, in the video overlay', async ({ page }) => {
+      await page.getByRole('button', { name: 'Воспроизвести видео', exact: true }).click();
+      await expect(page.getByTestId('video-overlay')).toBeVisible();
+      await expect(page.locator('video')).toHaveJSProperty('paused', false);
+      await expect(page.locator('video')).toHaveJSProperty('readyState', 4);
+    });
+
     test('the YouTube attachment, framed in the viewer', async ({ page }) => {
       // The machine has no outside network: the service's embed page is answered here, once the policy lets
       // the frame ask for it.

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 
-import { curlGet, describeWaits, probeWhile, round, startBenchServer } from './probe';
+import { curlGet, curlGetParallel, describeWaits, probeWhile, round, startBenchServer } from './probe';
 
 // `npx tsx server/bench/handlers.ts`: a cheap read's wait while heavy reads of the large seed run in parallel.
 const PARALLEL = 20;
@@ -39,8 +39,8 @@ async function main(): Promise<void> {
     const statuses = new Set<number>();
     const bursts = async () => {
       for (let burst = 0; burst < BURSTS; burst += 1) {
-        const reads = Array.from({ length: PARALLEL }, () => curlGet(`${server.url}${path}`, token));
-        for (const read of await Promise.all(reads)) statuses.add(read.status);
+        for (const status of await curlGetParallel(`${server.url}${path}`, token, PARALLEL))
+          statuses.add(status);
       }
     };
     const waits = await probeWhile(server, bursts());

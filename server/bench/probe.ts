@@ -93,6 +93,22 @@ export function curlGet(url: string, key: string): Promise<{ status: number; byt
   });
 }
 
+/**
+ * `count` GETs of one address at once by a single curl process, so that starting them stalls the probing
+ * here no more than one process start; gives the status of each.
+ */
+export function curlGetParallel(url: string, key: string, count: number): Promise<number[]> {
+  return new Promise((resolve, reject) => {
+    const args = ['-s', '-Z', '--parallel-immediate', '--parallel-max', String(count), '-H', '@-'];
+    for (let index = 0; index < count; index += 1) args.push('-o', '/dev/null', '-w', '%{http_code}\\n', url);
+    const child = execFile('curl', args, { maxBuffer: 1024 * 1024 }, (error, stdout) => {
+      if (error) return reject(error);
+      resolve(stdout.trim().split('\n').map(Number));
+    });
+    child.stdin?.end(`X-API-KEY: ${key}\n`);
+  });
+}
+
 export interface Waits {
   reads: number;
   medianMs: number;

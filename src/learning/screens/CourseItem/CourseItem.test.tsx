@@ -169,6 +169,17 @@ describe('CourseItem', () => {
     });
   });
 
+  it('plays a video of a text in the video overlay, as no course element', async () => {
+    const video = '<p>Урок</p><video src="https://platform.example/media/samples/sample.mp4"></video>';
+    const { store } = await openViewer({ ...ELEMENT, type: 'text', content: video });
+    fireEvent.press(await screen.findByRole('button', { name: 'Воспроизвести видео' }));
+    expect(store.getState().playerVideo).toMatchObject({
+      videoURL: 'https://platform.example/media/samples/sample.mp4',
+      videoOpened: true,
+      videoData: null,
+    });
+  });
+
   describe('PDF', () => {
     const bookmarkedAt = (page: number): StartState => ({ resumeFiles: { 'element:11': page } });
 

@@ -15,7 +15,7 @@ loadUpFront();
 const ITEM = {
   id: 5,
   title: 'Итоги квартала',
-  text: '<p>Текст новости</p>',
+  text: '<p>Текст новости</p><video src="https://platform.example/news/clip.mp4"></video>',
   pdf_file: 'https://platform.example/plan.pdf',
   pdf_file_name: '',
   likes: 1,
@@ -86,6 +86,15 @@ describe('news item', () => {
     // Only a PDF without a name: one tile, "PDF", opening the element viewer.
     fireEvent.press(screen.getByRole('button', { name: 'PDF' }));
     expect(await screen.findByText('CourseItem')).toBeTruthy();
+  });
+
+  it('plays a video of its body in the video overlay', async () => {
+    const { store } = renderItem();
+    fireEvent.press(await screen.findByRole('button', { name: 'Воспроизвести видео' }));
+    expect(store.getState().playerVideo).toMatchObject({
+      videoURL: 'https://platform.example/news/clip.mp4',
+      videoData: null,
+    });
   });
 
   it('shows a failed load with a way to try again', async () => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { IS_IOS } from '@/api';
-import { updateValuePlayerVideo } from '@/media/video';
+import { openVideo } from '@/media/video';
 import { hasNotch, readNumber } from '@/utils';
 
 import { NEW_COMMENT } from '../../api';
@@ -99,10 +99,7 @@ export function NewsItemScreen({ navigation, route }: RootScreenProps<'NewsItem'
     (course: NewsCourse) => navigation.navigate('Course', courseParamsOf(course)),
     [navigation],
   );
-  const onVideo = useCallback(
-    (address: string) => address && dispatch(updateValuePlayerVideo('videoURL', address)),
-    [dispatch],
-  );
+  const onVideo = useCallback((url: string) => dispatch(openVideo({ url })), [dispatch]);
   const onPdf = useCallback(
     (address: string) => address && navigation.navigate('CourseItem', { newsId, document: 'pdf' }),
     [navigation, newsId],

@@ -111,6 +111,15 @@ describe('event screen', () => {
     else expect(screen.queryByText('Закрытое мероприятие')).toBeNull();
   });
 
+  it('plays a video of its description in the video overlay', async () => {
+    platform.answer('events/4', {
+      body: { success: true, event_name: 'Вебинар', description: '<video src="https://media.example/e.mp4"></video>' },
+    });
+    const { store } = renderScreen('Event', EventScreen, { state: { auth: AUTH }, params: { id: 4 } });
+    fireEvent.press(await screen.findByRole('button', { name: 'Воспроизвести видео' }));
+    expect(store.getState().playerVideo).toMatchObject({ videoURL: 'https://media.example/e.mp4', videoData: null });
+  });
+
   it('collapses its picture header into a white bar past the travel, with a dark status bar, and back', async () => {
     platform.answer('events/4', {
       body: { success: true, event_name: 'Вебинар', file: 'https://media.example/e.jpg' },

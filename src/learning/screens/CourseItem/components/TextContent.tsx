@@ -14,6 +14,8 @@ interface TextContentProps {
   bottomInset: number;
   /** The user has seen the whole text: it fits in its area, or was scrolled to its end. */
   onSeen: () => void;
+  /** Plays a video of the text. */
+  onVideoPlay: (address: string) => void;
 }
 
 /** Browsers report scroll positions in fractions of a unit: the end is reached within one unit of it. */
@@ -23,7 +25,7 @@ const END_TOLERANCE = 1;
  * The text scrolls below the viewer's header, so what the user sees of it is the scroll area's own height,
  * not the screen's.
  */
-export function TextContent({ html, picture, bottomInset, onSeen }: TextContentProps) {
+export function TextContent({ html, picture, bottomInset, onSeen, onVideoPlay }: TextContentProps) {
   const sizes = useRef({ area: 0, content: 0 });
   const pictureAddress = useSavedAddress(picture);
   const localPictures = useSavedPictures(html);
@@ -56,7 +58,9 @@ export function TextContent({ html, picture, bottomInset, onSeen }: TextContentP
       {picture !== '' && pictureAddress !== null && (
         <FitImage source={{ uri: pictureAddress }} accessibilityIgnoresInvertColors />
       )}
-      {localPictures !== null && <HTMLText html={html} localPictures={localPictures} />}
+      {localPictures !== null && (
+        <HTMLText html={html} localPictures={localPictures} onVideoPlay={onVideoPlay} />
+      )}
     </ScrollView>
   );
 }
