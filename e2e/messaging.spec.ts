@@ -1,7 +1,6 @@
-import { expect, test } from './fixtures';
-
 import { DEMO_USERS } from '../server/src/domains/users/demoUsers';
 
+import { expect, test } from './fixtures';
 import { alertCard, openSignIn, setPageHidden, signIn, tabButton } from './steps';
 
 import type { Browser, Page } from '@playwright/test';

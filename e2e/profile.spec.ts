@@ -1,8 +1,8 @@
-import { expect, test } from './fixtures';
 import Database from 'better-sqlite3';
 
 import { DEMO_USERS } from '../server/src/domains/users/demoUsers';
 
+import { expect, test } from './fixtures';
 import { alertCard, mainUser, openSignIn, signIn, tabButton } from './steps';
 
 import type { Page } from '@playwright/test';

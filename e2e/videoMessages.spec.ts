@@ -1,5 +1,4 @@
 import { expect, test } from './fixtures';
-
 import { mainUser, openSignIn, openVideoMessage, openVideoMessages, signIn } from './steps';
 
 import type { APIRequestContext, Page } from '@playwright/test';

@@ -19,7 +19,10 @@ const INFO = {
 /** The platform of the course screen's tests, and the alert spy renewed before each test. */
 export function setUpCoursePlatform() {
   loadUpFront();
-  const kit = { platform: setUpPlatformFake() } as { platform: LocalPlatformServer; showAlert: jest.SpyInstance };
+  const kit = { platform: setUpPlatformFake() } as {
+    platform: LocalPlatformServer;
+    showAlert: jest.SpyInstance;
+  };
   beforeEach(() => {
     kit.showAlert = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
   });

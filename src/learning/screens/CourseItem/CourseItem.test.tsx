@@ -86,7 +86,11 @@ const isBusy = () => screen.queryByTestId('loading') !== null;
 
 describe('CourseItem', () => {
   it('draws only the header and the busy indicator until the focused screen is laid out, then at once', async () => {
-    renderOpened('CourseItem', CourseItemScreen, ...placed({ ...ELEMENT, type: 'text', content: '<p>Текст</p>' }));
+    renderOpened(
+      'CourseItem',
+      CourseItemScreen,
+      ...placed({ ...ELEMENT, type: 'text', content: '<p>Текст</p>' }),
+    );
     expect(await screen.findByText('Регламент «А»')).toBeTruthy();
     expect(screen.queryByTestId('courseItemText')).toBeNull();
     expect(isBusy()).toBe(true);

@@ -5,7 +5,6 @@ import { Pressable, Text } from 'react-native';
 import { orientation } from '@/platform/orientation';
 import { loadUpFront, renderOpened } from '@/testing';
 
-
 import * as coursesActions from '../../courses/actions';
 import * as scormActions from '../../scorm/actions';
 

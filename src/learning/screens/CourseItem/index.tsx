@@ -124,7 +124,12 @@ function CourseItemContent({ navigation, record }: { navigation: Navigation; rec
       }
       case 'scorm':
         return (
-          <ScormPanel page={record.page} element={record.element} toFinish={record.toFinish} onLeave={leave} />
+          <ScormPanel
+            page={record.page}
+            element={record.element}
+            toFinish={record.toFinish}
+            onLeave={leave}
+          />
         );
       default:
         return null;

@@ -5,7 +5,6 @@ import { loadUpFront, setUpPlatformFake, waitUntil } from '@/testing';
 
 import { answerFirstOption, APP_KEY, lastAlert as alertOf, long, open, single, start } from './testHarness';
 
-
 loadUpFront();
 
 let showAlert: jest.SpyInstance;

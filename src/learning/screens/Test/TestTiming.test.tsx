@@ -13,7 +13,6 @@ import {
   start,
 } from './testHarness';
 
-
 loadUpFront();
 
 let showAlert: jest.SpyInstance;
