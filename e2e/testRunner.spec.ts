@@ -204,6 +204,45 @@ test.describe('test runner', () => {
     await expectResult(page, 'Поздравляем, тест пройден успешно!', 'Ваша оценка - 100%');
   });
 
+  for (const [input, dragBy] of [
+    ['the mouse', drag],
+    ['touch', touchDrag],
+  ] as const) {
+    test(`a second drag by ${input} in a scrolled picture list drops its row where it is let go`, async ({
+      page,
+    }) => {
+      await openTest(page, 1031);
+      // The questions before the pictures, answered as they come.
+      await page.getByRole('checkbox').first().click();
+      await answerButton(page).click();
+      await page.getByRole('radio').first().click();
+      await answerButton(page).click();
+      for (const text of ['Орванта', '5']) {
+        await page.getByTestId('answerText').fill(text);
+        await answerButton(page).click();
+      }
+      await expect(page.getByTestId('rangeOption-3')).toBeVisible();
+      await answerButton(page).click();
+      const title = page.getByText('Расставьте цвета от светлого к тёмному');
+      await expect(title).toBeVisible();
+      const picture = (position: number) => page.getByTestId(`rangeOption-${position}`).locator('img');
+      // Shown as 3, 2, 1, 4; the question and its rows scroll together, here by 120 px.
+      await expect(picture(3)).toHaveAttribute('src', /option-4\.png$/);
+      await page.getByTestId('rangeOption-0').evaluate((row) => {
+        let box = row.parentElement;
+        while (box && box.scrollHeight <= box.clientHeight + 1) box = box.parentElement;
+        box!.scrollTop = 120;
+      });
+      await dragBy(page, 'rangeOption-3', 'rangeOption-2');
+      await expect(picture(2)).toHaveAttribute('src', /option-4\.png$/);
+      await dragBy(page, 'rangeOption-3', 'rangeOption-1');
+      await expect(title).toBeVisible();
+      for (const [position, file] of ['option-3', 'option-1', 'option-2', 'option-4'].entries()) {
+        await expect(picture(position)).toHaveAttribute('src', new RegExp(`${file}\\.png$`));
+      }
+    });
+  }
+
   test('"pairs", "rangesel" and "clasification" tests are answered with their drop-downs, by mouse and by touch', async ({
     page,
   }) => {

@@ -66,6 +66,7 @@ export function buildWeb(env = {}, outputDir = join(root, 'dist')) {
   });
   copyPdfWorker(outputDir);
   addPreloadHints(outputDir);
+  run(process.execPath, [join(root, 'scripts', 'serviceWorker.mjs'), outputDir]);
 }
 
 /**

@@ -78,6 +78,9 @@ function serveArguments(port: number, dir: string): string[] {
     '--',
     '--port',
     String(port),
+    // Any free port for the content origin: the next one may be another suite's.
+    '--content-port',
+    '0',
     '--host',
     '127.0.0.1',
     '--db',

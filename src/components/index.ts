@@ -30,7 +30,7 @@ export { SystemVolume } from './SystemVolume';
 export type { SystemVolumeProps } from './SystemVolume';
 export { VolumeSlider } from './VolumeSlider';
 export type { VolumeSliderProps } from './VolumeSlider';
-export { HTMLText } from './HTMLText';
+export { flattenDeepHtml, HTMLText } from './HTMLText';
 export type { HTMLTextProps } from './HTMLText';
 export { useErrorAlert } from './useErrorAlert';
 export { useLoadPhases } from './useLoadPhases';

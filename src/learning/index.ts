@@ -3,6 +3,7 @@ export * as coursesActions from './courses/actions';
 export * as marketplaceActions from './marketplace/actions';
 export * as resumeFilesActions from './resumeFiles/actions';
 export { loadScormScore } from './scorm/actions';
+export { DownloadsSpace } from './downloads/DownloadsSpace';
 export { useSavedAddress } from './downloads/useSavedAddress';
 export { OutboxSender } from './outbox/OutboxSender';
 export { selectPendingCount } from './outbox/selectors';

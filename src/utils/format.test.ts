@@ -1,4 +1,4 @@
-import { formattedTime, getSuffix } from './format';
+import { formattedTime, pluralForm } from './format';
 
 describe('formattedTime', () => {
   it.each([
@@ -13,16 +13,16 @@ describe('formattedTime', () => {
   });
 });
 
-describe('getSuffix', () => {
+describe('pluralForm', () => {
   it.each([
-    [1, ''],
-    [11, ''],
-    [21, ''],
-    [3, 'а'],
-    [12, 'а'],
-    [10, 'ов'],
-    [25, 'ов'],
-  ])('gives %p the ending "%s"', (count, ending) => {
-    expect(getSuffix(count)).toBe(ending);
+    [1, 'one'],
+    [11, 'one'],
+    [21, 'one'],
+    [3, 'few'],
+    [12, 'few'],
+    [10, 'many'],
+    [25, 'many'],
+  ])('gives %p the form "%s"', (count, form) => {
+    expect(pluralForm(count)).toBe(form);
   });
 });

@@ -8,10 +8,10 @@ export function formattedTime(seconds = 0): string {
   return hours === 0 ? rest : `${twoDigits(hours)}:${rest}`;
 }
 
-/** The Russian plural ending for a count, judged by its last digit only ("", "а" or "ов"). */
-export function getSuffix(count: number | string): string {
+/** The Russian plural form of a count, judged by its last digit only ("1 просмотр", "3 просмотра", "5 просмотров"). */
+export function pluralForm(count: number | string): 'one' | 'few' | 'many' {
   const last = String(count).slice(-1);
-  if (last === '1') return '';
-  if (last === '2' || last === '3' || last === '4') return 'а';
-  return 'ов';
+  if (last === '1') return 'one';
+  if (last === '2' || last === '3' || last === '4') return 'few';
+  return 'many';
 }

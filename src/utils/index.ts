@@ -1,5 +1,5 @@
 export { Base64 } from './base64';
-export { formatDate, formatDateTime, MONTHS_AFTER_DAY, parseDateTime } from './dates';
+export { formatDate, formatDateTime, monthNames, monthsAfterDay, parseDateTime } from './dates';
 export { arrayToHex, getLightenColor, hexToArray, hslToRgb, hue2rgb, lightOrDark, rgbToHsl } from './colors';
 export type { Hsl, Rgb } from './colors';
 export {
@@ -14,7 +14,7 @@ export { readAnswerList, readFlag, readId, readList, readNumber, readText, readT
 export type { Id } from './fields';
 export { fileThumbKind, getFileThumb } from './fileThumb';
 export type { FileThumbKind } from './fileThumb';
-export { formattedTime, getSuffix } from './format';
+export { formattedTime, pluralForm } from './format';
 export { isRecord } from './isRecord';
 export { getBottomInset, getStatusBarHeight, hasNotch } from './insets';
 export { createReactionGate } from './reactionGate';

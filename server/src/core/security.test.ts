@@ -203,7 +203,7 @@ describe('security headers', () => {
     expect([status, nosniff]).toEqual([200, 'nosniff']);
     expect(policy).toContain("script-src 'self';");
     expect(policy).toContain("style-src 'self' 'unsafe-inline'");
-    expect(policy).toContain(`connect-src 'self' ws://${host} wss://${host} ${server.contentUrl};`);
+    expect(policy).toContain(`connect-src 'self' blob: ws://${host} wss://${host} ${server.contentUrl};`);
     expect(policy).toContain(`frame-src 'self' ${server.contentUrl} https://www.youtube.com;`);
     expect(policy).toContain("object-src 'none'");
   });

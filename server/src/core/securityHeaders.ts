@@ -29,7 +29,7 @@ function framedContent(request: FastifyRequest): string {
 /**
  * The web app: its own scripts, the styles react-native-web injects at run time, fonts and
  * pictures from this server or inlined, recorded media as blob:, the chat relay and the push
- * channel on this host, and frames of this server, of the content origin (course packages and the
+ * channel on this host, reads of blob: addresses (the PDF viewer opens a downloaded document so), and frames of this server, of the content origin (course packages and the
  * platform's pages) and of the video service's embed pages.
  */
 function webAppPolicy(request: FastifyRequest): string {
@@ -42,7 +42,7 @@ function webAppPolicy(request: FastifyRequest): string {
     'font-src': "'self' data:",
     'img-src': "'self' data: blob:",
     'media-src': "'self' data: blob:",
-    'connect-src': `'self'${sockets}${framedContent(request)}`,
+    'connect-src': `'self' blob:${sockets}${framedContent(request)}`,
     'frame-src': `'self'${framedContent(request)} ${YOUTUBE_EMBED_ORIGIN}`,
     'worker-src': "'self' blob:",
     'object-src': "'none'",

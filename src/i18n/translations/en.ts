@@ -1,3 +1,5 @@
+import { enScreens } from './enScreens';
+
 import type { TextsOf } from '../types';
 import type { ru } from './ru';
 
@@ -8,6 +10,7 @@ import type { ru } from './ru';
 type EnglishTable = TextsOf<typeof ru> & { courseTest: { testHasBeenSent2: string } };
 
 export const en: EnglishTable = {
+  ...enScreens,
   common: {
     ok: 'OK',
     cancel: 'Cancel',

@@ -1,5 +1,8 @@
+import { ruScreens } from './ruScreens';
+
 /** The Russian table: the application's vocabulary, whose keys `strings` accepts. */
 export const ru = {
+  ...ruScreens,
   common: {
     ok: 'OK',
     cancel: 'Отмена',

@@ -19,7 +19,9 @@ const bytesOf = (element: CourseElement) => element.files.reduce((sum, file) => 
 
 /**
  * What a download of the course saves: every element with files (tests have none and stay online)
- * whose copy is missing, failed, or of an address the platform no longer gives.
+ * whose copy is missing, failed, or of an address the platform no longer gives. SCORM packages stay
+ * online: a package's pages open each other by relative addresses and report to the platform as they
+ * run, which saved copies of single files cannot give them.
  */
 export function planDownload(
   elements: readonly CourseElement[],
@@ -28,7 +30,8 @@ export function planDownload(
 ): DownloadPlan {
   const plan: DownloadPlan = { requests: [], bytes: 0, videoBytes: 0, updates: 0 };
   for (const element of elements) {
-    if (element.files.length === 0 || (!withVideo && element.type === 'video')) continue;
+    if (element.files.length === 0 || element.type === 'scorm' || (!withVideo && element.type === 'video'))
+      continue;
     const saved = course?.elements[String(element.curs_detail_id)];
     if (saved !== undefined && isCurrent(saved, element)) continue;
     if (saved?.state === 'downloaded') plan.updates += 1;

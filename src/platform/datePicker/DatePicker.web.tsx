@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import { strings } from '@/i18n';
+
 import { pickedDateText } from './pickedDateText';
 import { PickerDialog } from './PickerDialog';
 
@@ -32,7 +34,7 @@ function DateFieldDialog({ date, confirmText, cancelText, onConfirm, onCancel }:
     >
       <input
         type="date"
-        aria-label="Дата"
+        aria-label={strings('labels.date')}
         value={value}
         onChange={(event) => setValue(event.target.value)}
         style={fieldStyle}

@@ -1,3 +1,5 @@
+import { strings } from '@/i18n';
+
 const BANNER_STYLE = [
   'position:fixed',
   'top:12px',
@@ -27,7 +29,7 @@ export function showBanner(title: string, body: string, onOpen: () => void): voi
   const banner = document.createElement('div');
   banner.setAttribute('style', BANNER_STYLE);
   const open = document.createElement('button');
-  open.setAttribute('aria-label', body ? `Уведомление: ${title}. ${body}` : `Уведомление: ${title}`);
+  open.setAttribute('aria-label', body ? strings('labels.notificationWithBody', { title, body }) : strings('labels.notification', { title }));
   open.setAttribute('style', 'flex:1;text-align:left;border:0;background:none;cursor:pointer;font:inherit');
   const heading = document.createElement('strong');
   heading.textContent = title;
@@ -35,7 +37,7 @@ export function showBanner(title: string, body: string, onOpen: () => void): voi
   text.textContent = body;
   open.append(heading, text);
   const close = document.createElement('button');
-  close.setAttribute('aria-label', 'Закрыть уведомление');
+  close.setAttribute('aria-label', strings('labels.closeNotification'));
   close.setAttribute('style', 'border:0;background:none;font-size:20px;cursor:pointer');
   close.textContent = '×';
   open.onclick = () => {

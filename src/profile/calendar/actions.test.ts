@@ -5,7 +5,6 @@ import { setUpPlatformFake } from '@/testing';
 import { fetchEvents, setActiveDay } from './actions';
 import { movedBackOneMonth } from './api';
 
-
 const platform = setUpPlatformFake();
 const newStore = () =>
   createAppStore(slices, {

@@ -2,6 +2,7 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts, REM } from '@/components';
+import { strings } from '@/i18n';
 import { hasNotch } from '@/utils';
 
 export interface BackHeaderProps {
@@ -18,7 +19,7 @@ export function BackHeader({ title, onBack }: BackHeaderProps) {
       style={styles.header}
       onPress={onBack}
       accessibilityRole="button"
-      accessibilityLabel={`Назад, ${title}`}
+      accessibilityLabel={strings('labels.backTo', { title })}
     >
       <SimpleLineIcons name="arrow-left" size={20} color={colors.black} aria-hidden />
       <Text style={styles.title} accessibilityRole="header">

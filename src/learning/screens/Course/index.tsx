@@ -102,6 +102,11 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
     const hasEnded = wasLoading.current && !isLoading;
     wasLoading.current = isLoading;
     if (!hasEnded) return;
+    if (failure !== null && !isConnected && elements.length > 0) {
+      // Offline, the saved course is what there is to show.
+      dispatch(dismissError());
+      return;
+    }
     if (failure !== null) {
       const hasNothing = elements.length === 0;
       alerts.show(
@@ -133,7 +138,7 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
     isElementOpened.current = true;
     const index = elements.findIndex((element) => sameId(element.curs_detail_id, params.element_id ?? null));
     if (index !== -1 && !locked[index]) openElement(elements[index]);
-  }, [isLoading, failure, elements, locked, params.element_id, dispatch, leave, openElement]);
+  }, [isLoading, failure, isConnected, elements, locked, params.element_id, dispatch, leave, openElement]);
 
   const onAddPress = async () => {
     const isAdded = await dispatch(addCourse(courseId));

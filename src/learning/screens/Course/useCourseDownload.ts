@@ -23,8 +23,12 @@ function markOf(
   isConnected: boolean,
 ): ElementOfflineMark | null {
   if (element.type === 'test') return isConnected ? null : 'testOnlineOnly';
-  if (element.files.length === 0)
-    return element.type === 'scorm' ? 'onlineOnly' : isConnected ? null : 'unavailable';
+  if (element.type === 'scorm') return 'onlineOnly';
+  if (element.files.length === 0) {
+    // A text without pictures is all in the saved course.
+    if (element.type === 'text') return null;
+    return isConnected ? null : 'unavailable';
+  }
   const id = String(element.curs_detail_id);
   const state = downloadStateOf(course, id);
   if (state === 'downloaded') {

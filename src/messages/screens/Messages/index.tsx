@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { orientation } from '@/platform/orientation';
-import { selectCurrentLanguage } from '@/store';
 
 import { fetchChats } from '../../actions';
 import { useChatRelay } from '../../RelayProvider';
@@ -39,7 +38,6 @@ export function MessagesScreen() {
   const isFetchingChats = useSelector(selectIsFetchingChats);
   const chatMessages = useSelector(selectAllChatMessages);
   const readedMessages = useSelector(selectReadedMessages);
-  const language = useSelector(selectCurrentLanguage) || 'ru';
   const [isFirstLoading, setIsFirstLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
   useChatRelay();
@@ -69,12 +67,12 @@ export function MessagesScreen() {
         chatKey: String(chat.chat_id),
         name: chat.name,
         avatar: chat.avatar,
-        timeLabel: chatTimeLabel(chat.datetime, now, language),
+        timeLabel: chatTimeLabel(chat.datetime, now),
         lastMessage: withoutTags(held && held.length > 0 ? held[held.length - 1].text : chat.text),
         unreadCount: readedMessages[String(chat.chat_id)]?.count ?? 0,
       };
     });
-  }, [chats, chatMessages, readedMessages, language]);
+  }, [chats, chatMessages, readedMessages]);
 
   const refreshChats = useCallback(() => {
     dispatch(fetchChats());

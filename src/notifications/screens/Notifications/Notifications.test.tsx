@@ -67,6 +67,14 @@ describe('notifications screen', () => {
     await platform.waitFor('notifications/7/3');
   });
 
+  it('shows the text of a notification nested 1,500 tags deep', async () => {
+    const deep = `${'<b>'.repeat(1500)}глубоко${'</b>'.repeat(1500)}`;
+    renderNotifications({
+      body: { success: true, data: [{ id: 4, subject: 'Глубоко', text: deep, datetime: '' }] },
+    });
+    expect(await screen.findByText('глубоко')).toBeOnTheScreen();
+  });
+
   it('shows the empty note for an empty list', async () => {
     renderNotifications({ body: { success: true, data: [] } });
     expect(await screen.findByText('У Вас нет непрочитанных уведомлений')).toBeOnTheScreen();

@@ -8,7 +8,6 @@ import { EventScreen } from '../Event';
 
 import { CalendarScreen } from '.';
 
-
 loadUpFront();
 
 const platform = setUpPlatformFake();

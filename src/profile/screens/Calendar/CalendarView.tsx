@@ -5,10 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, Loading } from '@/components';
 import { strings } from '@/i18n';
 import { DatePicker } from '@/platform/datePicker';
+import { monthNames } from '@/utils';
 
 import { BackHeader } from '../../components/BackHeader';
 
-import { DayList, MONTH_NAMES } from './components/DayList';
+import { DayList } from './components/DayList';
 
 import type { ActiveDate, CalendarEvent } from '../../calendar/types';
 
@@ -31,7 +32,7 @@ export interface CalendarViewProps {
 export function CalendarView(props: CalendarViewProps) {
   const { isLoading, activeDate, events } = props;
   if (isLoading) return <Loading />;
-  const monthTitle = `${MONTH_NAMES[activeDate.month - 1] ?? ''} ${activeDate.year}`;
+  const monthTitle = `${monthNames()[activeDate.month - 1] ?? ''} ${activeDate.year}`;
   return (
     <View style={styles.page}>
       <BackHeader title={strings('calendar.title')} onBack={props.onBack} />
@@ -49,7 +50,7 @@ export function CalendarView(props: CalendarViewProps) {
             style={styles.picker}
             onPress={props.onPickerPress}
             accessibilityRole="button"
-            accessibilityLabel={`Выбрать дату, ${monthTitle}`}
+            accessibilityLabel={strings('labels.chooseDate', { month: monthTitle })}
           >
             <Text style={styles.month}>{monthTitle}</Text>
             <Entypo name="chevron-thin-down" size={20} color="#b3b3b3" aria-hidden />
@@ -79,8 +80,8 @@ export function CalendarView(props: CalendarViewProps) {
       <DatePicker
         isVisible={props.isPickerShown}
         date={new Date(activeDate.year, activeDate.month - 1, activeDate.day)}
-        confirmText="Выбрать"
-        cancelText="Отмена"
+        confirmText={strings('labels.choose')}
+        cancelText={strings('common.cancel')}
         onConfirm={props.onDatePicked}
         onCancel={props.onPickerCancel}
       />

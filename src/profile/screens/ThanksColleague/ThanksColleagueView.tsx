@@ -1,13 +1,13 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fonts } from '@/components';
+import { strings } from '@/i18n';
 
 import { BackHeader } from '../../components/BackHeader';
 
 import { ColleaguePicker } from './components/ColleaguePicker';
 import { AmountButtons, CompetenceTiles } from './components/GratitudeChoices';
 import { HelpButton, HelpDialog } from './components/HelpDialog';
-import { THANKS_TEXTS } from './texts';
 
 import type { Competence, Recipient } from '../../profile/types';
 import type { Id } from '@/utils';
@@ -44,13 +44,13 @@ export function ThanksColleagueView(props: ThanksColleagueViewProps) {
   const { form, isSending } = props;
   return (
     <View style={styles.page}>
-      <BackHeader title={THANKS_TEXTS.title} onBack={props.onBack} />
+      <BackHeader title={strings('labels.thanksColleague')} onBack={props.onBack} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.points}>{THANKS_TEXTS.points.toLocaleUpperCase('ru')}</Text>
+        <Text style={styles.points}>{strings('thanks.points').toLocaleUpperCase('ru')}</Text>
         <View
           style={styles.balance}
           accessible
-          accessibilityLabel={`${props.balance} ${THANKS_TEXTS.balance}`}
+          accessibilityLabel={`${props.balance} ${strings('thanks.balance')}`}
         >
           <Text style={styles.balanceText}>{props.balance}</Text>
           <Image source={coins} style={styles.coins} resizeMode="contain" aria-hidden />
@@ -73,8 +73,8 @@ export function ThanksColleagueView(props: ThanksColleagueViewProps) {
           style={styles.comment}
           value={form.comment}
           onChangeText={props.onCommentChange}
-          placeholder={THANKS_TEXTS.commentPlaceholder}
-          accessibilityLabel={THANKS_TEXTS.commentPlaceholder}
+          placeholder={strings('thanks.commentPlaceholder')}
+          accessibilityLabel={strings('thanks.commentPlaceholder')}
           multiline
         />
         <Pressable
@@ -82,10 +82,10 @@ export function ThanksColleagueView(props: ThanksColleagueViewProps) {
           onPress={props.onSendPress}
           disabled={isSending}
           accessibilityRole="button"
-          accessibilityLabel={isSending ? THANKS_TEXTS.sending : THANKS_TEXTS.send}
+          accessibilityLabel={isSending ? strings('thanks.sending') : strings('thanks.send')}
           accessibilityState={{ disabled: isSending, busy: isSending }}
         >
-          <Text style={styles.sendText}>{isSending ? THANKS_TEXTS.sending : THANKS_TEXTS.send}</Text>
+          <Text style={styles.sendText}>{isSending ? strings('thanks.sending') : strings('thanks.send')}</Text>
         </Pressable>
       </ScrollView>
       <HelpButton onPress={() => props.onHelpOpenChange(true)} />

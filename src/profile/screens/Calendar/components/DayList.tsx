@@ -1,21 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/components';
-
-export const MONTH_NAMES = [
-  'Январь',
-  'Февраль',
-  'Март',
-  'Апрель',
-  'Май',
-  'Июнь',
-  'Июль',
-  'Август',
-  'Сентябрь',
-  'Октябрь',
-  'Ноябрь',
-  'Декабрь',
-];
+import { monthNames } from '@/utils';
 
 export interface DayListProps {
   days: number[];
@@ -26,7 +12,7 @@ export interface DayListProps {
 
 /** The days of the active month; the active one on a grey ground. */
 export function DayList({ days, activeDay, month, onDayPress }: DayListProps) {
-  const monthName = MONTH_NAMES[month - 1] ?? '';
+  const monthName = monthNames()[month - 1] ?? '';
   return (
     <ScrollView style={styles.list}>
       {days.map((day) => (

@@ -5,7 +5,6 @@ import { strings } from '@/i18n';
 
 import type { ProfileStatistic } from '../../../profile/types';
 
-export const RECEIVED_POINTS_CAPTION = 'полученных баллов от коллег';
 
 function Cell({ value, caption }: { value: string; caption: string }) {
   return (
@@ -24,7 +23,7 @@ export function StatisticsRow({ statistic, received }: { statistic: ProfileStati
   return (
     <View style={styles.block}>
       <View style={styles.row}>
-        <Cell value={String(received)} caption={RECEIVED_POINTS_CAPTION} />
+        <Cell value={String(received)} caption={strings('labels.receivedPoints')} />
         <Cell value={String(statistic.courses)} caption={strings('profile.coursesNum')} />
         <Cell value={String(Math.floor(statistic.activeTests))} caption={strings('profile.activeTestNum')} />
         <Cell value={`${progress}%`} caption={strings('profile.successRate')} />

@@ -3,18 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/components';
 import { strings } from '@/i18n';
-import { formatDateTime, getSuffix } from '@/utils';
+import { formatDateTime, pluralForm } from '@/utils';
 
 import { ReactionButton } from './ReactionButton';
 
 import type { ShownVideoMessage } from '../record';
 
-const VIEW_FORMS = { '': 'one', а: 'few', ов: 'many' } as const;
-
 /** "25 просмотров": the count and the word with the ending its last digit takes. */
 export function viewsText(views: number): string {
-  const form = VIEW_FORMS[getSuffix(views) as keyof typeof VIEW_FORMS] ?? 'many';
-  return `${views} ${strings(`videoMessages.views.${form}`)}`;
+  return `${views} ${strings(`videoMessages.views.${pluralForm(views)}`)}`;
 }
 
 export interface MessageDetailsProps {
