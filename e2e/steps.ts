@@ -1,4 +1,5 @@
 import { expect } from '@playwright/test';
+import Database from 'better-sqlite3';
 
 import { DEMO_USERS, MAIN_DEMO_USER_ID } from '../server/src/domains/users/demoUsers';
 
@@ -125,4 +126,14 @@ export async function openVideoMessage(page: Page, name: string) {
   await page.getByRole('button', { name: new RegExp(`^Видео обращение «${name}»`) }).click();
   await expect(page.getByRole('heading', { name })).toBeVisible();
   await expect(page.getByLabel('Введите ваш комментарий')).toBeVisible();
+}
+
+/** Reads one value from the reference server's database, as the server itself stored it. */
+export function serverValue<T>(sql: string, ...values: unknown[]): T {
+  const db = new Database(process.env.E2E_DB!, { readonly: true, fileMustExist: true });
+  try {
+    return Object.values(db.prepare(sql).get(...values) as Record<string, T>)[0];
+  } finally {
+    db.close();
+  }
 }

@@ -8,6 +8,7 @@ import { alerts } from '@/platform/alerts';
 import { prepareTest, sendTestResult } from '../../quiz';
 
 import { TestView } from './TestView';
+import { useAttemptClock } from './useAttemptClock';
 import { useCountdown } from './useCountdown';
 
 import type { AnswerValue, GivenAnswer, TestOutcome } from '../../quiz';
@@ -38,6 +39,11 @@ export function TestRun({ element, onLeave }: TestRunProps) {
   const dispatch = useDispatch<AppDispatch>();
   const [{ questions, best, settings }] = useState(() => prepareTest(element));
   const [isBestView] = useState(settings.attempts < 1);
+  const clock = useAttemptClock(
+    element.curs_detail_id,
+    settings.duration,
+    settings.duration > 0 && !isBestView && questions.length > 0,
+  );
   const [currentQuestionIndex, setCurrentQuestionIndex] = useState(0);
   const [isLoaded, setIsLoaded] = useState(true);
   const given = useRef<GivenAnswer[]>([]);
@@ -46,6 +52,7 @@ export function TestRun({ element, onLeave }: TestRunProps) {
 
   const onRemove = useEffectEvent(() => {
     isGone.current = true;
+    clock.end();
     onLeave();
   });
   useEffect(() => navigation.addListener('beforeRemove', () => onRemove()), [navigation]);
@@ -94,14 +101,20 @@ export function TestRun({ element, onLeave }: TestRunProps) {
   const send = (isTimedOut: boolean) => {
     if (hasSent.current) return;
     hasSent.current = true;
+    clock.end();
     setIsLoaded(false);
     if (isBestView) leave();
     else void submit(isTimedOut);
   };
 
-  const secondsLeft = useCountdown(settings.duration, isLoaded && !isBestView && questions.length > 0, () =>
-    send(true),
-  );
+  const isRunning = isLoaded && !isBestView && questions.length > 0;
+  const secondsLeft = useCountdown(clock.seconds, isRunning, () => send(true));
+
+  // An attempt whose time ran out before a reload ends at once, with nothing answered.
+  const sendIfTimeIsUp = useEffectEvent(() => {
+    if (isRunning && settings.duration > 0 && clock.seconds <= 0) send(true);
+  });
+  useEffect(() => sendIfTimeIsUp(), []);
 
   const onMakeAnswerPress = (value: AnswerValue) => {
     const question = questions[currentQuestionIndex];

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { alerts } from '@/platform/alerts';
 import { loadUpFront, setUpPlatformFake, waitUntil } from '@/testing';
 
+import { attemptStarted } from '../../courses/actions';
+
 import {
   answerFirstOption,
   APP_KEY,
@@ -148,5 +150,36 @@ describe('the best view', () => {
     await tick(120_000);
     expect(otherRequests()).toHaveLength(0);
     expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('an attempt over a reload', () => {
+  const timed = { test: { attempts: 3, duration: 10 }, questions: FIVE };
+
+  it('saves the start of a timed attempt and forgets it once the runner is left', async () => {
+    const user = setup();
+    const { store } = open(platform, timed);
+    await start(user);
+    expect(store.getState().courses.attemptStarts['1031']).toBe(Date.now());
+    await user.press(screen.getByRole('button', { name: 'Назад' }));
+    expect(store.getState().courses.attemptStarts['1031']).toBeUndefined();
+  });
+
+  it('resumes an attempt begun before a reload with the time it has left', async () => {
+    const user = setup();
+    const { store } = open(platform, timed);
+    store.dispatch(attemptStarted(1031, Date.now() - 4000));
+    await start(user);
+    expect(timer()).toBe('00:06');
+  });
+
+  it('sends an attempt whose time ran out before the reload at once, timed out', async () => {
+    platform.answer('curs/finishTest', { body: { result: { test: 'fail', score: 0 } } });
+    const user = setup();
+    const { store } = open(platform, timed);
+    store.dispatch(attemptStarted(1031, Date.now() - 60_000));
+    await start(user);
+    await waitUntil(() => platform.to('curs/finishTest').length === 1, 'the result request');
+    expect(JSON.parse(platform.to('curs/finishTest')[0].body).answers).toEqual([]);
   });
 });
