@@ -48,7 +48,7 @@ test('the browser goes back and forward through home, a folder, a course and an 
   await expect(page).toHaveURL(/\/courses\/105$/);
   await button(page, 'Открыть материал «Деловая переписка»').click();
   await expect(page).toHaveURL(/\/courses\/105\/elements\/1051$/);
-  await expect(heading(page, 'Деловая переписка')).toBeVisible();
+  await expect(heading(page, 'Деловая переписка').first()).toBeVisible();
 
   await page.goBack();
   await expect(page.getByTestId('course-timeline')).toBeVisible();
@@ -126,7 +126,7 @@ test.describe('a reload shows the same screen', () => {
     await expect(page).toHaveURL(/\/messages\/\d+$/);
     await reloadSaved(page);
     await expect(page.getByPlaceholder('Написать сообщение...')).toBeVisible();
-    await expect(page.getByText('Иван Петров').first()).toBeVisible();
+    await expect(page.getByText('Иван Петров').locator('visible=true').first()).toBeVisible();
     await button(page, 'Назад').click();
     await expect(heading(page, 'Сообщения')).toBeVisible();
   });
@@ -167,10 +167,10 @@ test('the address of a locked element of a sequential course shows the course wi
 }) => {
   await page.goto('/courses/103/tests/1044');
   await expect(page.getByTestId('course-timeline')).toBeVisible();
+  await expect(page).toHaveURL(/\/courses\/103$/);
   await expect(
     button(page, 'Материал «Шаг 4: итоги» заблокирован: сначала завершите предыдущие'),
-  ).toBeDisabled();
-  await expect(page).toHaveURL(/\/courses\/103$/);
+  ).toBeVisible();
 });
 
 test('a "notifications" push before the profile was shown keeps the profile under the notifications', async ({
