@@ -100,8 +100,8 @@ describe('Scorm', () => {
   ])('leaves by %s upright', async (_, leave) => {
     await openPackage();
     leave();
-    expect(orientation.lockPortrait).toHaveBeenCalled();
     expect(await screen.findByText('Course')).toBeTruthy();
+    expect(orientation.lockPortrait).toHaveBeenCalled();
   });
 
   describe("the package's bridge to the platform", () => {

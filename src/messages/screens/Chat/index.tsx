@@ -14,7 +14,7 @@ import {
   sendMessage,
   setReadedMessages,
 } from '../../actions';
-import { useChatRelay } from '../../RelayProvider';
+import { useChatRelay } from '../../relay/RelayProvider';
 import {
   selectChatMessages,
   selectIsMessageSending,

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { orientation } from '@/platform/orientation';
 
 import { fetchChats } from '../../actions';
-import { useChatRelay } from '../../RelayProvider';
+import { useChatRelay } from '../../relay/RelayProvider';
 import {
   selectAllChatMessages,
   selectChatsList,
