@@ -88,8 +88,8 @@ const SCREENS = [
     // The director's video message: 5 comments in the small seed, 300 in the large.
     name: 'video message (5 vs 300 comments)',
     taps: [
-      'role=button[name="Видео обращение" s]',
-      'role=button[name=/^Видео обращение «Обращение генерального директора»/]',
+      'role=button[name="Видеообращение" s]',
+      'role=button[name=/^Видеообращение «Обращение генерального директора»/]',
     ],
     ready: 'role=button[name=/^Ответить: /]',
   },

@@ -106,7 +106,7 @@ test.describe('test runner', () => {
     await openSignIn(page);
     await signIn(page);
     await openCourse(page, COURSE);
-    const control = page.getByRole('button', { name: 'Пройти тест «Тип «numeric»»', exact: true });
+    const control = page.getByRole('button', { name: 'Пройти тест «Вопрос: число»', exact: true });
     await scrollTimelineTo(page, control);
     // The timeline row that holds the control, with its mark.
     const row = control.locator('xpath=ancestor::*[.//*[starts-with(@data-testid, "mark-")]][1]');

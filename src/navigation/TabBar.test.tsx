@@ -7,7 +7,7 @@ import { renderScreen } from '@/testing';
 
 import HomeTabs from './HomeTabs';
 
-const BAR = ['Курсы', 'Видео обращение', 'Фотоконкурс', 'Новости', 'Библиотека'];
+const BAR = ['Курсы', 'Видеообращение', 'Фотоконкурс', 'Новости', 'Библиотека'];
 
 const tab = (label: string) => screen.getByRole('button', { name: label });
 const selectedTabs = () => BAR.filter((label) => tab(label).props.accessibilityState?.selected);

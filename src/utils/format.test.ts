@@ -1,4 +1,4 @@
-import { formattedTime, getSuffix } from './format';
+import { formattedTime } from './format';
 
 describe('formattedTime', () => {
   it.each([
@@ -10,19 +10,5 @@ describe('formattedTime', () => {
     [360000, '100:00:00'],
   ])('writes %p seconds as %s', (seconds, text) => {
     expect(formattedTime(seconds)).toBe(text);
-  });
-});
-
-describe('getSuffix', () => {
-  it.each([
-    [1, ''],
-    [11, ''],
-    [21, ''],
-    [3, 'а'],
-    [12, 'а'],
-    [10, 'ов'],
-    [25, 'ов'],
-  ])('gives %p the ending "%s"', (count, ending) => {
-    expect(getSuffix(count)).toBe(ending);
   });
 });

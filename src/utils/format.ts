@@ -7,11 +7,3 @@ export function formattedTime(seconds = 0): string {
   const rest = `${twoDigits(Math.floor(minutes % 60))}:${twoDigits(Math.floor(seconds % 60))}`;
   return hours === 0 ? rest : `${twoDigits(hours)}:${rest}`;
 }
-
-/** The Russian plural ending for a count, judged by its last digit only ("", "а" or "ов"). */
-export function getSuffix(count: number | string): string {
-  const last = String(count).slice(-1);
-  if (last === '1') return '';
-  if (last === '2' || last === '3' || last === '4') return 'а';
-  return 'ов';
-}

@@ -47,6 +47,7 @@ export const en: EnglishTable = {
     signIn: 'Sign in',
     changePsswd: 'Change password',
     error: 'Error',
+    ok: 'OK',
   },
   accessibility: {
     back: 'Back',
@@ -100,7 +101,6 @@ export const en: EnglishTable = {
     loadFailed: 'The video messages could not be loaded',
     itemLoadFailed: 'The video message could not be loaded',
     open: 'Video message “%{name}”, %{date}',
-    views: { one: 'view', few: 'views', many: 'views' },
     comments: 'Comments:',
     like: 'Like: %{count}',
     dislike: 'Dislike: %{count}',
@@ -229,6 +229,23 @@ export const en: EnglishTable = {
       testResults: 'Tests results',
       exit: 'Exit',
     },
+  },
+  plurals: {
+    views: { one: 'view', few: 'views', many: 'views' },
+    courses: { one: 'course', few: 'courses', many: 'courses' },
+    activeTests: { one: 'active test', few: 'active tests', many: 'active tests' },
+    receivedPoints: {
+      one: 'point received from colleagues',
+      few: 'points received from colleagues',
+      many: 'points received from colleagues',
+    },
+    points: { one: 'point', few: 'points', many: 'points' },
+    balancePoints: {
+      one: 'point on this month’s balance',
+      few: 'points on this month’s balance',
+      many: 'points on this month’s balance',
+    },
+    ofPupils: { one: 'student', few: 'students', many: 'students' },
   },
   appLock: {
     setting: 'Fingerprint or PIN sign-in',

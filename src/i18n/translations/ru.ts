@@ -40,6 +40,8 @@ export const ru = {
     signIn: 'Войти',
     changePsswd: 'Сменить пароль',
     error: 'Ошибка',
+    // The sign-in failure's button, in Cyrillic letters unlike `common.ok`.
+    ok: 'Ок',
   },
   accessibility: {
     back: 'Назад',
@@ -93,11 +95,10 @@ export const ru = {
   },
   videoMessages: {
     title: 'Видеообращение',
-    empty: 'Нет видео обращений',
-    loadFailed: 'Не удалось загрузить видео обращения',
-    itemLoadFailed: 'Не удалось загрузить видео обращение',
-    open: 'Видео обращение «%{name}», %{date}',
-    views: { one: 'просмотр', few: 'просмотра', many: 'просмотров' },
+    empty: 'Нет видеообращений',
+    loadFailed: 'Не удалось загрузить видеообращения',
+    itemLoadFailed: 'Не удалось загрузить видеообращение',
+    open: 'Видеообращение «%{name}», %{date}',
     comments: 'Комментарии:',
     like: 'Нравится: %{count}',
     dislike: 'Не нравится: %{count}',
@@ -118,7 +119,7 @@ export const ru = {
     library: 'Библиотека',
     news: 'Новости',
     marketplace: 'Каталог',
-    videomessages: 'Видео обращение',
+    videomessages: 'Видеообращение',
     photoCompetition: 'Фотоконкурс',
     more: 'Прочее',
   },
@@ -234,6 +235,23 @@ export const ru = {
       testResults: 'Результаты тестов',
       exit: 'Выход',
     },
+  },
+  plurals: {
+    views: { one: 'просмотр', few: 'просмотра', many: 'просмотров' },
+    courses: { one: 'курс', few: 'курса', many: 'курсов' },
+    activeTests: { one: 'активный тест', few: 'активных теста', many: 'активных тестов' },
+    receivedPoints: {
+      one: 'полученный балл от коллег',
+      few: 'полученных балла от коллег',
+      many: 'полученных баллов от коллег',
+    },
+    points: { one: 'балл', few: 'балла', many: 'баллов' },
+    balancePoints: {
+      one: 'балл на балансе этого месяца',
+      few: 'балла на балансе этого месяца',
+      many: 'баллов на балансе этого месяца',
+    },
+    ofPupils: { one: 'учащегося', few: 'учащихся', many: 'учащихся' },
   },
   appLock: {
     setting: 'Вход по отпечатку или PIN',

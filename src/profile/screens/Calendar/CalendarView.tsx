@@ -5,15 +5,34 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, Loading } from '@/components';
 import { strings } from '@/i18n';
 import { DatePicker } from '@/platform/datePicker';
+import { MONTHS_AFTER_DAY } from '@/utils';
 
 import { BackHeader } from '../../components/BackHeader';
 
-import { DayList, MONTH_NAMES } from './components/DayList';
+import { DayList } from './components/DayList';
 
 import type { ActiveDate, CalendarEvent } from '../../calendar/types';
 
+/** The month's own name, for the month picker ("Январь 2027"). */
+const MONTH_NAMES = [
+  'Январь',
+  'Февраль',
+  'Март',
+  'Апрель',
+  'Май',
+  'Июнь',
+  'Июль',
+  'Август',
+  'Сентябрь',
+  'Октябрь',
+  'Ноябрь',
+  'Декабрь',
+];
+
 export interface CalendarViewProps {
   isLoading: boolean;
+  /** The interface language, for the month's name after a day number. */
+  language: string;
   activeDate: ActiveDate;
   days: number[];
   events: CalendarEvent[];
@@ -40,7 +59,7 @@ export function CalendarView(props: CalendarViewProps) {
           <DayList
             days={props.days}
             activeDay={activeDate.day}
-            month={activeDate.month}
+            monthName={(MONTHS_AFTER_DAY[props.language] ?? MONTHS_AFTER_DAY.ru)[activeDate.month - 1] ?? ''}
             onDayPress={props.onDayPress}
           />
         </View>

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { selectToken } from '@/auth';
 import { orientation } from '@/platform/orientation';
+import { selectCurrentLanguage } from '@/store';
 
 import { fetchEvents, setActiveDay } from '../../calendar/actions';
 
@@ -22,6 +23,7 @@ export function CalendarScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const token = useSelector(selectToken);
+  const language = useSelector(selectCurrentLanguage) || 'ru';
   const { isLoading, activeDate, arrDays, eventsByDays } = useSelector(selectCalendar);
 
   const loadOnOpen = useEffectEvent(() => {
@@ -53,6 +55,7 @@ export function CalendarScreen() {
   return (
     <CalendarView
       isLoading={isLoading}
+      language={language}
       activeDate={activeDate}
       days={arrDays}
       events={eventsByDays[activeDate.day] ?? []}

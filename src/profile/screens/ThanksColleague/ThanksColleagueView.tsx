@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fonts } from '@/components';
+import { countText } from '@/i18n';
 
 import { BackHeader } from '../../components/BackHeader';
 
@@ -50,7 +51,7 @@ export function ThanksColleagueView(props: ThanksColleagueViewProps) {
         <View
           style={styles.balance}
           accessible
-          accessibilityLabel={`${props.balance} ${THANKS_TEXTS.balance}`}
+          accessibilityLabel={countText(props.balance, 'balancePoints')}
         >
           <Text style={styles.balanceText}>{props.balance}</Text>
           <Image source={coins} style={styles.coins} resizeMode="contain" aria-hidden />

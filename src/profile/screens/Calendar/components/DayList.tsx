@@ -2,31 +2,16 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/components';
 
-export const MONTH_NAMES = [
-  'Январь',
-  'Февраль',
-  'Март',
-  'Апрель',
-  'Май',
-  'Июнь',
-  'Июль',
-  'Август',
-  'Сентябрь',
-  'Октябрь',
-  'Ноябрь',
-  'Декабрь',
-];
-
 export interface DayListProps {
   days: number[];
   activeDay: number;
-  month: number;
+  /** The month's name as it follows a day number ("3 января"). */
+  monthName: string;
   onDayPress: (day: number) => void;
 }
 
 /** The days of the active month; the active one on a grey ground. */
-export function DayList({ days, activeDay, month, onDayPress }: DayListProps) {
-  const monthName = MONTH_NAMES[month - 1] ?? '';
+export function DayList({ days, activeDay, monthName, onDayPress }: DayListProps) {
   return (
     <ScrollView style={styles.list}>
       {days.map((day) => (

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/components';
+import { countText } from '@/i18n';
 
 import { AMOUNTS, COMPETENCE_COLORS } from '../texts';
 
@@ -24,7 +25,7 @@ export function AmountButtons({ amount, onPress }: AmountButtonsProps) {
             style={[styles.amount, isChosen && styles.amountChosen]}
             onPress={() => onPress(value)}
             accessibilityRole="button"
-            accessibilityLabel={`${value} баллов`}
+            accessibilityLabel={countText(value, 'points')}
             accessibilityState={{ selected: isChosen }}
           >
             <Text style={[styles.amountText, isChosen && styles.amountTextChosen]}>{value}</Text>

@@ -2,20 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/components';
-import { strings } from '@/i18n';
-import { formatDateTime, getSuffix } from '@/utils';
+import { countText, strings } from '@/i18n';
+import { formatDateTime } from '@/utils';
 
 import { ReactionButton } from './ReactionButton';
 
 import type { ShownVideoMessage } from '../record';
-
-const VIEW_FORMS = { '': 'one', а: 'few', ов: 'many' } as const;
-
-/** "25 просмотров": the count and the word with the ending its last digit takes. */
-export function viewsText(views: number): string {
-  const form = VIEW_FORMS[getSuffix(views) as keyof typeof VIEW_FORMS] ?? 'many';
-  return `${views} ${strings(`videoMessages.views.${form}`)}`;
-}
 
 export interface MessageDetailsProps {
   record: ShownVideoMessage;
@@ -38,7 +30,7 @@ export const MessageDetails = memo(function MessageDetails({
       </Text>
       {record.description ? <Text style={styles.description}>{record.description}</Text> : null}
       <Text style={styles.stats}>
-        {[record.views === undefined ? '' : viewsText(record.views), date].filter(Boolean).join('  ')}
+        {[record.views === undefined ? '' : countText(record.views, 'views'), date].filter(Boolean).join('  ')}
       </Text>
       {likes || dislikes ? (
         <View style={styles.reactions}>
