@@ -72,10 +72,11 @@ module.exports = defineConfig([
             '@/api/config',
             '@/api/settings',
             '@/api/version',
-            // The state of the domains whose indexes also hold views: the store's registry and the
+            // The state of the domains and players whose indexes also hold views: the store's registry and the
             // start-up path take the slices from here, so the views load with the signed-in screens.
             '@/learning/state',
-            '@/modules/playerVideo/state',
+            '@/media/audio/state',
+            '@/media/video/state',
             // Re-exported by utils, whose index the auth folder imports in turn.
             '@/auth/checkPasswordExpiration',
             // The learning screens and their list and gesture libraries load with the signed-in stack;

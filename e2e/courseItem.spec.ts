@@ -129,6 +129,20 @@ test('a PDF reopens after a reload at the page bookmarked', async ({ page }) => 
   await expect(page.getByRole('button', { name: 'Добавить закладку' })).toBeVisible();
 });
 
+test('a link in a PDF opens in a new tab, and the document stays', async ({ page, context }) => {
+  // The sample document links to the platform's address of a developer's machine: it is answered here.
+  await context.route('http://localhost:8080/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Платформа</title>' }),
+  );
+  await openElement(page, INTRO_TITLE, 'Открыть PDF «Регламент компании (PDF)»');
+  const link = page.getByRole('link', { name: 'Открыть ссылку http://localhost:8080/' });
+  const opened = context.waitForEvent('page');
+  await link.click();
+  await expect(await opened).toHaveURL('http://localhost:8080/');
+  await expect(page.locator('canvas').first()).toBeVisible();
+  await expect(link).toBeVisible();
+});
+
 for (const [what, address] of [
   ['answers 404', 'media/learning/missing.pdf'],
   ['answers an HTML page', ''],

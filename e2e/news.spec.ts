@@ -122,6 +122,17 @@ test.describe('news', () => {
       await expect(page.getByTestId('video-overlay')).toBeHidden();
     });
 
+    test('the YouTube attachment, framed in the viewer', async ({ page }) => {
+      // The machine has no outside network: the service's embed page is answered here, once the policy lets
+      // the frame ask for it.
+      await page.route('https://www.youtube.com/embed/**', (route) =>
+        route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>Встроенный ролик</p>' }),
+      );
+      await page.getByRole('button', { name: 'YouTube видео', exact: true }).click();
+      const embed = page.frameLocator('iframe[title]').frameLocator('iframe');
+      await expect(embed.getByText('Встроенный ролик')).toBeVisible();
+    });
+
     test('the PDF attachment', async ({ page }) => {
       await page.getByRole('button', { name: 'План развития.pdf', exact: true }).click();
       await expect(page.locator('canvas').first()).toBeVisible();

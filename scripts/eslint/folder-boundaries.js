@@ -1,9 +1,9 @@
-// Each folder of src/ (and each capability under platform/ and modules/) is reached from outside
+// Each folder of src/ (and each capability under platform/ and each player under media/) is reached from outside
 // only through its index, as '@/<folder>'. Inside a folder, relative imports are free; pictures
 // and fonts under assets/ are files, not modules, and are required where they are drawn.
 const path = require('node:path');
 
-const NESTED_UNITS = new Set(['platform', 'modules']);
+const NESTED_UNITS = new Set(['platform', 'media']);
 
 /** The folder a path inside src/ belongs to: 'store', 'platform/alerts', … */
 function unitOf(relativeToSrc) {

@@ -6,13 +6,12 @@ import {
   coursesSlice,
   marketplaceActions,
   marketplaceSlice,
-  playerActions,
-  playerSlice,
   resumeFilesSlice,
 } from '@/learning/state';
 import { libraryActions, librarySlice } from '@/library';
+import { playerActions, playerSlice } from '@/media/audio/state';
+import { playerVideoActions, playerVideoSlice } from '@/media/video/state';
 import { messagesActions, messagesSlice } from '@/messages';
-import { playerVideoActions, playerVideoSlice } from '@/modules/playerVideo/state';
 import { newsItemActions, newsItemSlice, newsSectionActions, newsSectionSlice } from '@/news';
 import { notificationsActions, notificationsSlice } from '@/notifications';
 import { npsQuestionsSlice } from '@/nps';
@@ -148,7 +147,7 @@ export const slices = {
     signOutReset: true,
     userReset: false,
     inInitialStates: true,
-    progressFlags: ['isLoading'],
+    progressFlags: ['isLoading', 'hasLoadFailed'],
     layout: { fields: { newsList: LIST, readedNews: LIST } },
     reset: newsSectionActions.resetState,
   }),

@@ -3,10 +3,6 @@ export * as coursesActions from './courses/actions';
 export * as marketplaceActions from './marketplace/actions';
 export * as resumeFilesActions from './resumeFiles/actions';
 export { loadScormScore } from './scorm/actions';
-export * as playerActions from './player/actions';
-export { loadFileToPlayer } from './player/actions';
-export { AudioMiniBar } from './player/AudioMiniBar';
-export { AudioPlayer } from './player/AudioPlayer';
 export { archiveInitialState, archiveReducer, archiveSlice } from './archive/slice';
 export type { ArchiveState } from './archive/types';
 export { coursesInitialState, coursesReducer, coursesSlice, folderKeyOf } from './courses/slice';
@@ -42,8 +38,6 @@ export type {
   CataloguePathEntry,
   MarketplaceState,
 } from './marketplace/types';
-export { playerInitialState, playerReducer, playerSlice } from './player/slice';
-export type { LoadFileRequest, PlayerFile, PlayerState } from './player/types';
 export { resumeFilesInitialState, resumeFilesReducer, resumeFilesSlice } from './resumeFiles/slice';
 export { selectResumePage } from './resumeFiles/selectors';
 export type { ResumeFilesState } from './resumeFiles/types';

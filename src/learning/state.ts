@@ -1,11 +1,9 @@
 // The domain's slices and actions without its views: the store's registry and the start-up path read
-// these, and the views (the audio player, the check page) load with the signed-in screens instead.
+// these, and the views (the check page) load with the signed-in screens instead.
 export * as archiveActions from './archive/actions';
 export * as coursesActions from './courses/actions';
 export * as marketplaceActions from './marketplace/actions';
-export * as playerActions from './player/actions';
 export { archiveSlice } from './archive/slice';
 export { coursesSlice } from './courses/slice';
 export { marketplaceSlice } from './marketplace/slice';
-export { playerSlice } from './player/slice';
 export { resumeFilesSlice } from './resumeFiles/slice';

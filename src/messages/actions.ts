@@ -179,9 +179,12 @@ export const searchContacts =
     }
   };
 
-/** Loads a contact page: page 1 replaces the sections, a later one is merged in. The user is left out. */
+/**
+ * Loads a contact page: page 1 replaces the sections, a later one is merged in. The user is left out.
+ * Resolves whether the page arrived.
+ */
 export const fetchContacts =
-  (page = 1): Thunk<void> =>
+  (page = 1): Thunk<boolean> =>
   async (dispatch, getState) => {
     const { userId, token } = userOf(getState());
     dispatch(actions.fetchContacts(page));
@@ -191,8 +194,10 @@ export const fetchContacts =
       const sections = buildSections(others);
       const contactsList = page === 1 ? sections : mergeSections(getState().messages.contactsList, sections);
       dispatch(actions.fetchContactsSuccess({ contactsList, isNextPageExist: hasNextPage }));
+      return true;
     } catch (error) {
       dispatch(actions.fetchContactsFailed(messageOf(error)));
+      return false;
     }
   };
 

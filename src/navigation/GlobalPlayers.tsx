@@ -1,7 +1,8 @@
 import { useDispatch } from 'react-redux';
 
-import { AudioPlayer, coursesActions } from '@/learning';
-import { VideoOverlay } from '@/modules/playerVideo';
+import { coursesActions } from '@/learning';
+import { AudioPlayer } from '@/media/audio';
+import { VideoOverlay } from '@/media/video';
 
 import type { AppDispatch } from '@/store';
 import type { Id } from '@/utils';

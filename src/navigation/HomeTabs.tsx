@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { IS_TAB_BAR_COUNTER_AVAILABLE } from '@/api';
-import { AudioMiniBar } from '@/learning';
+import { AudioMiniBar } from '@/media/audio';
 import { NewsListScreen } from '@/news/screens';
 import { usePushHandling } from '@/notifications/screens';
 import { PhotoCompetitionScreen } from '@/profile/screens';

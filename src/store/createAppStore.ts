@@ -7,13 +7,13 @@ import { deviceStorage, writerLock as deviceWriterLock } from '@/platform/storag
 import { APP_VERSION } from './app/slice';
 import { asyncActions } from './asyncActions';
 import { startPersistence } from './persistence/restore';
-import { describeSlices } from './persistence/sliceSpecs';
+import { describeSlices } from './persistence/sliceDescriptions';
 import { RESTORE_STATE, rootReducerOf, sliceResets } from './registry';
 import { restoreComplete } from './session/slice';
 
 import type { StoreDispatch } from './asyncActions';
 import type { Persister } from './persistence/persister';
-import type { SavedRoot } from './persistence/sliceSpecs';
+import type { SavedRoot } from './persistence/sliceDescriptions';
 import type { SliceRegistry, StateOf } from './registry';
 import type { AppStateListener } from '@/platform/appState';
 import type { SecureStore } from '@/platform/secureStore';

@@ -17,6 +17,8 @@ export type { FileThumbKind } from './fileThumb';
 export { formattedTime } from './format';
 export { isRecord } from './isRecord';
 export { getBottomInset, getStatusBarHeight, hasNotch } from './insets';
+export { createReactionGate } from './reactionGate';
+export type { ReactionGate } from './reactionGate';
 export { renderImage } from './renderImage';
 export { testID } from './testID';
 export type { TestIdProps } from './testID';

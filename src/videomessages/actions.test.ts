@@ -120,6 +120,23 @@ describe('reactions', () => {
     });
   });
 
+  it('sends one reaction at a time, and a load asked for before its answer keeps the reaction', async () => {
+    platform.answer(
+      'videoMessage/4/like',
+      answer({ likes: 4, is_user_like: true, dislikes: 0, is_user_dislike: false }),
+    );
+    platform.answer('videoMessage/4', 'hold');
+    const store = newStore({ videoMessageData: { '4': LOADED } });
+    const load = store.dispatch(loadVideoMessage(4));
+    await platform.waitFor('videoMessage/4');
+    await Promise.all([store.dispatch(likeVideoMessage(4)), store.dispatch(dislikeVideoMessage(4))]);
+    platform.release({ body: { success: true, ...RECORD } });
+    await load;
+    expect(platform.to('videoMessage/4/like')).toHaveLength(1);
+    expect(platform.to('videoMessage/4/dislike')).toHaveLength(0);
+    expect(state(store).videoMessageData['4']).toMatchObject({ likes: { likes: 4, is_user_like: true } });
+  });
+
   it.each([
     ['a refused like', { status: 404, body: { success: false, message: 'Видеообращение не найдено' } }],
     ['success false', { body: { success: false, message: 'Видеообращение не найдено' } }],

@@ -1,9 +1,10 @@
 import { selectToken } from '@/auth';
+import { createReactionGate } from '@/utils';
 
 import { postComment, postReaction, requestVideoMessage, requestVideoMessages } from './api';
 import { videoMessageSlice } from './slice';
 
-import type { VideoMessageState } from './types';
+import type { VideoMessage, VideoMessageState } from './types';
 import type { AuthState } from '@/auth';
 import type { AppThunk } from '@/store';
 import type { Id } from '@/utils';
@@ -13,6 +14,39 @@ const { actions } = videoMessageSlice;
 export const { types } = videoMessageSlice;
 
 type WithVideoMessage = { auth: AuthState; videoMessage: VideoMessageState };
+
+/** The like and the dislike of a video message share one request at a time: each answer carries both. */
+const reactions = createReactionGate();
+
+/** A loaded record, keeping the held reactions when a reaction was answered since the load started. */
+function withNewerReactions(state: WithVideoMessage, record: VideoMessage, mark: number): VideoMessage {
+  const held = state.videoMessage.videoMessageData[String(record.id)];
+  if (!held || !reactions.isNewer(record.id, mark)) return record;
+  return { ...record, likes: held.likes, dislikes: held.dislikes };
+}
+
+/** Sends a reaction unless one of the same video message is on its way; the answer sets both states. */
+const react =
+  (id: Id, reaction: 'like' | 'dislike'): AppThunk<Promise<void>, WithVideoMessage> =>
+  async (dispatch, getState) => {
+    const [start, success, failure] =
+      reaction === 'like'
+        ? [actions.likeVideoMessageStart, actions.likeVideoMessageSuccess, actions.likeVideoMessageFailed]
+        : [
+            actions.dislikeVideoMessageStart,
+            actions.dislikeVideoMessageSuccess,
+            actions.dislikeVideoMessageFailed,
+          ];
+    try {
+      const answer = await reactions.run(id, () => {
+        dispatch(start(id));
+        return postReaction(id, reaction, selectToken(getState()));
+      });
+      if (answer) dispatch(success({ id, ...answer }));
+    } catch (error) {
+      dispatch(failure(error));
+    }
+  };
 
 /** Loads the list; resolves whether it loaded (a failure keeps the list held). */
 export const loadVideoMessages =
@@ -32,38 +66,20 @@ export const loadVideoMessage =
   (id: Id): AppThunk<Promise<void>, WithVideoMessage> =>
   async (dispatch, getState) => {
     dispatch(actions.loadVideoMessageStart(id));
+    const mark = reactions.mark();
     try {
-      dispatch(actions.loadVideoMessageSuccess(await requestVideoMessage(id, selectToken(getState()))));
+      const record = await requestVideoMessage(id, selectToken(getState()));
+      dispatch(actions.loadVideoMessageSuccess(withNewerReactions(getState(), record, mark)));
     } catch (error) {
       dispatch(actions.loadVideoMessageFailed({ id, error }));
     }
   };
 
 /** Sets or withdraws the user's like; the answer carries the new state of both reactions. */
-export const likeVideoMessage =
-  (id: Id): AppThunk<Promise<void>, WithVideoMessage> =>
-  async (dispatch, getState) => {
-    dispatch(actions.likeVideoMessageStart(id));
-    try {
-      const reactions = await postReaction(id, 'like', selectToken(getState()));
-      dispatch(actions.likeVideoMessageSuccess({ id, ...reactions }));
-    } catch (error) {
-      dispatch(actions.likeVideoMessageFailed(error));
-    }
-  };
+export const likeVideoMessage = (id: Id) => react(id, 'like');
 
 /** Sets or withdraws the user's dislike, as `likeVideoMessage` does the like. */
-export const dislikeVideoMessage =
-  (id: Id): AppThunk<Promise<void>, WithVideoMessage> =>
-  async (dispatch, getState) => {
-    dispatch(actions.dislikeVideoMessageStart(id));
-    try {
-      const reactions = await postReaction(id, 'dislike', selectToken(getState()));
-      dispatch(actions.dislikeVideoMessageSuccess({ id, ...reactions }));
-    } catch (error) {
-      dispatch(actions.dislikeVideoMessageFailed(error));
-    }
-  };
+export const dislikeVideoMessage = (id: Id) => react(id, 'dislike');
 
 /**
  * Posts a comment, or an answer to the comment `replyId`, then loads the video message again so its

@@ -156,7 +156,7 @@ describe('security headers', () => {
     expect(policy).toContain("script-src 'self';");
     expect(policy).toContain("style-src 'self' 'unsafe-inline'");
     expect(policy).toContain(`connect-src 'self' ws://${host} wss://${host}`);
-    expect(policy).toContain("frame-src 'self'");
+    expect(policy).toContain("frame-src 'self' https://www.youtube.com;");
     expect(policy).toContain("object-src 'none'");
   });
 

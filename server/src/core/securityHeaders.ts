@@ -4,6 +4,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 const HOST_PATTERN = /^[A-Za-z0-9.-]+(:[0-9]{1,5})?$|^\[[0-9A-Fa-f:.]+\](:[0-9]{1,5})?$/;
 
+/** The video service's embed pages, framed by the viewer's YouTube page. */
+const YOUTUBE_EMBED_ORIGIN = 'https://www.youtube.com';
+
 const policy = (directives: Record<string, string>): string =>
   Object.entries(directives)
     .map(([name, sources]) => `${name} ${sources}`)
@@ -12,7 +15,8 @@ const policy = (directives: Record<string, string>): string =>
 /**
  * The web app: its own scripts, the styles react-native-web injects at run time, fonts and
  * pictures from this server or inlined, recorded media as blob:, the chat relay and the push
- * channel on this host, and course packages framed from /media/.
+ * channel on this host, and frames of this server (course packages under /media/) and of the video
+ * service's embed pages.
  */
 function webAppPolicy(request: FastifyRequest): string {
   // The relay is named by host too: browsers that predate CSP 3 do not count ws: as 'self'.
@@ -25,7 +29,7 @@ function webAppPolicy(request: FastifyRequest): string {
     'img-src': "'self' data: blob:",
     'media-src': "'self' data: blob:",
     'connect-src': `'self'${sockets}`,
-    'frame-src': "'self'",
+    'frame-src': `'self' ${YOUTUBE_EMBED_ORIGIN}`,
     'worker-src': "'self' blob:",
     'object-src': "'none'",
     'base-uri': "'self'",

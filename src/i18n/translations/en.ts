@@ -69,6 +69,7 @@ export const en: EnglishTable = {
     moreDescription: 'Show the whole course description',
     addBookmark: 'Add a bookmark',
     removeBookmark: 'Remove the bookmark',
+    openLink: 'Open the link %{url}',
     play: 'Play',
     pause: 'Pause',
     close: 'Close',

@@ -63,6 +63,7 @@ export const ru = {
     moreDescription: 'Показать описание курса полностью',
     addBookmark: 'Добавить закладку',
     removeBookmark: 'Убрать закладку',
+    openLink: 'Открыть ссылку %{url}',
     play: 'Воспроизвести',
     pause: 'Пауза',
     close: 'Закрыть',

@@ -3,13 +3,14 @@ import { selectToken } from '@/auth';
 import { logger } from '@/logger';
 
 import { postComment, putCommentLike, putNewsLike, requestComments, requestNewsItem } from '../api';
+import { commentKey, newsKey, newsLikes, withNewerCommentLikes, withNewerItemLike } from '../likes';
 import { newsSectionSlice, withNewsRecord } from '../newsSection/slice';
 
 import { newsItemSlice } from './slice';
 
 import type { NewsItemState } from './types';
 import type { NewsSectionState } from '../newsSection/types';
-import type { NewsComment } from '../types';
+import type { NewsComment, NewsItem } from '../types';
 import type { AuthState } from '@/auth';
 import type { AppThunk } from '@/store';
 
@@ -19,18 +20,29 @@ export const { types } = newsItemSlice;
 
 type WithNewsItem = { auth: AuthState; newsItem: NewsItemState; newsSection: NewsSectionState };
 
+/** An item and its comments as read, with the likes answered since `mark` kept as they are held. */
+function withNewerLikes(state: WithNewsItem, data: NewsItem, comments: NewsComment[], mark: number) {
+  const held = state.newsItem;
+  const isSameItem = held.data?.id === data.id;
+  return {
+    data: withNewerItemLike(data, isSameItem ? held.data : null, mark),
+    comments: withNewerCommentLikes(comments, isSameItem ? held.comments : [], mark),
+  };
+}
+
 /** Loads a news item with its comment tree; both are read at once. */
 export const loadNewsItem =
   (newsId: number): AppThunk<Promise<void>, WithNewsItem> =>
   async (dispatch, getState) => {
     dispatch(actions.loadStarted(newsId));
     const token = selectToken(getState());
+    const mark = newsLikes.mark();
     try {
       const [data, comments] = await Promise.all([
         requestNewsItem(newsId, token),
         requestComments(newsId, token),
       ]);
-      dispatch(actions.loadSuccess({ data, comments }));
+      dispatch(actions.loadSuccess(withNewerLikes(getState(), data, comments, mark)));
     } catch (error) {
       dispatch(actions.loadFailed({ newsId, error }));
     }
@@ -47,6 +59,7 @@ export const sendComment =
     if (text.trim() === '') return false;
     const token = selectToken(getState());
     let isPosted = true;
+    const mark = newsLikes.mark();
     try {
       await postComment(newsId, text, target, token);
     } catch (error) {
@@ -58,11 +71,12 @@ export const sendComment =
         requestNewsItem(newsId, token),
         requestComments(newsId, token),
       ]);
+      const read = withNewerLikes(getState(), data, comments, mark);
       const { newsList, newsPage } = getState().newsSection;
       dispatch(
-        newsSectionSlice.actions.loadNewsSuccess({ newsList: withNewsRecord(newsList, data), newsPage }),
+        newsSectionSlice.actions.loadNewsSuccess({ newsList: withNewsRecord(newsList, read.data), newsPage }),
       );
-      dispatch(actions.loadSuccess({ data, comments }));
+      dispatch(actions.loadSuccess(read));
     } catch (error) {
       logger.debug('news item not read after a comment', messageOf(error));
     }
@@ -73,22 +87,27 @@ function withCommentLike(comments: NewsComment[], id: number, likes: number, lik
   return comments.map((comment) => (comment.id === id ? { ...comment, likes, liked } : comment));
 }
 
-/** Likes or unlikes a comment; the tree is read again at the same time. */
+/**
+ * Likes or unlikes a comment; the tree is read again at the same time. A press while the comment's
+ * like is on its way sends nothing.
+ */
 export const likeComment =
   (newsId: number, commentId: number): AppThunk<Promise<void>, WithNewsItem> =>
   async (dispatch, getState) => {
     const token = selectToken(getState());
+    const mark = newsLikes.mark();
     try {
-      const [like, comments] = await Promise.all([
-        putCommentLike(newsId, commentId, token),
-        requestComments(newsId, token),
-      ]);
-      const { data } = getState().newsItem;
-      if (data?.id !== newsId) return;
+      const answer = await newsLikes.run(commentKey(commentId), () =>
+        Promise.all([putCommentLike(newsId, commentId, token), requestComments(newsId, token)]),
+      );
+      const { data, comments: held } = getState().newsItem;
+      if (!answer || data?.id !== newsId) return;
+      const [like, comments] = answer;
+      const read = withNewerCommentLikes(comments, held, mark);
       dispatch(
         actions.loadSuccess({
           data,
-          comments: withCommentLike(comments, like.comment_id, like.likes, like.liked),
+          comments: withCommentLike(read, like.comment_id, like.likes, like.liked),
         }),
       );
     } catch (error) {
@@ -96,20 +115,30 @@ export const likeComment =
     }
   };
 
-/** Likes or unlikes the open item; the feed record follows. */
+/** Likes or unlikes the open item; the feed record follows. A press while its like is on its way sends nothing. */
 export const likeNews =
   (newsId: number): AppThunk<Promise<void>, WithNewsItem> =>
   async (dispatch, getState) => {
     const token = selectToken(getState());
+    const mark = newsLikes.mark();
     try {
-      const [like, item, comments] = await Promise.all([
-        putNewsLike(newsId, token),
-        requestNewsItem(newsId, token),
-        requestComments(newsId, token),
-      ]);
+      const answer = await newsLikes.run(newsKey(newsId), () =>
+        Promise.all([
+          putNewsLike(newsId, token),
+          requestNewsItem(newsId, token),
+          requestComments(newsId, token),
+        ]),
+      );
+      if (!answer) return;
+      const [like, item, comments] = answer;
       const data = item.id === like.news_id ? { ...item, liked: like.liked, likes: like.likes } : item;
       dispatch(newsSectionSlice.actions.likeNews(like));
-      dispatch(actions.loadSuccess({ data, comments }));
+      dispatch(
+        actions.loadSuccess({
+          data,
+          comments: withNewerCommentLikes(comments, getState().newsItem.comments, mark),
+        }),
+      );
     } catch (error) {
       logger.debug('news like not recorded', messageOf(error));
     }

@@ -128,6 +128,23 @@ describe('likes and read marks', () => {
     expect(store.getState().newsSection.newsList![1]).toMatchObject({ likes: 0, liked: false });
   });
 
+  it('sends one like for two quick presses, and a feed asked for before its answer keeps the like', async () => {
+    platform.answer('news/2/like', { body: { success: true, news_id: 2, likes: 2, liked: true } });
+    platform.answer('news', 'hold');
+    const store = newStore({ newsList: SAVED_FEED });
+    const feed = store.dispatch(loadNews(1));
+    await platform.waitFor('news');
+    await Promise.all([store.dispatch(likeNews(2)), store.dispatch(likeNews(2))]);
+    platform.release({ body: { success: true, data: FEED } });
+    await feed;
+    expect(platform.to('news/2/like')).toHaveLength(1);
+    expect(store.getState().newsSection.newsList![1]).toMatchObject({ likes: 2, liked: true });
+
+    platform.answer('news', { body: { success: true, data: FEED } });
+    await store.dispatch(loadNews(1));
+    expect(store.getState().newsSection.newsList![1]).toMatchObject({ likes: 1, liked: false });
+  });
+
   it('empties the read marks when given no list', () => {
     const store = newStore({ readedNews: SAVED_FEED });
     store.dispatch(setReadedNews());

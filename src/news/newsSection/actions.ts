@@ -3,6 +3,7 @@ import { selectToken } from '@/auth';
 import { logger } from '@/logger';
 
 import { putNewsLike, requestFeed } from '../api';
+import { newsKey, newsLikes, withNewerNewsLikes } from '../likes';
 
 import { newsSectionSlice } from './slice';
 
@@ -34,10 +35,13 @@ const loadFeed =
     if (isLoading && newsQuery === keyOf(query)) return;
     const request = newsRequest + 1;
     dispatch(actions.loadStarted({ request, query: keyOf(query) }));
+    const mark = newsLikes.mark();
     try {
-      const newsList = await requestFeed(query, selectToken(getState()));
-      if (newsList) dispatch(actions.loadNewsSuccess({ newsList, newsPage: page, request }));
-      else {
+      const loaded = await requestFeed(query, selectToken(getState()));
+      if (loaded) {
+        const newsList = withNewerNewsLikes(loaded, getState().newsSection.newsList, mark);
+        dispatch(actions.loadNewsSuccess({ newsList, newsPage: page, request }));
+      } else {
         logger.debug(`news list (${query.kind}) not read`);
         dispatch(actions.loadNewsFailed(request));
       }
@@ -57,12 +61,16 @@ export const findNews = (page: number | null, text: string) => loadFeed({ kind: 
 export const findByTag = (page: number | null, tagId: number | string) =>
   loadFeed({ kind: 'tag', tagId }, page);
 
-/** Likes or unlikes a news item of the feed; the feed record takes the platform's answer. */
+/**
+ * Likes or unlikes a news item of the feed; the feed record takes the platform's answer. A press while
+ * the item's like is on its way sends nothing.
+ */
 export const likeNews =
   (newsId: number): AppThunk<Promise<void>, WithNews> =>
   async (dispatch, getState) => {
     try {
-      dispatch(actions.likeNews(await putNewsLike(newsId, selectToken(getState()))));
+      const like = await newsLikes.run(newsKey(newsId), () => putNewsLike(newsId, selectToken(getState())));
+      if (like) dispatch(actions.likeNews(like));
     } catch (error) {
       logger.debug('news like not recorded', messageOf(error));
     }

@@ -12,6 +12,7 @@ export const newsSectionInitialState: NewsSectionState = {
   isLoading: false,
   newsRequest: 0,
   newsQuery: '',
+  hasLoadFailed: false,
 };
 
 export interface LoadedNews {
@@ -41,11 +42,11 @@ export const newsSectionSlice = defineSlice({
     loadNewsSuccess: (state, { newsList, newsPage, request }: LoadedNews) => {
       if (request === undefined) return { ...state, newsList, newsPage };
       if (request !== state.newsRequest) return state;
-      return { ...state, isLoading: false, newsList, newsPage };
+      return { ...state, isLoading: false, hasLoadFailed: false, newsList, newsPage };
     },
-    // A failed load keeps the feed shown (offline, the saved news stay).
+    // A failed load keeps the feed stored (offline, the saved news stay) and says it failed.
     loadNewsFailed: (state, request: number) =>
-      request === state.newsRequest ? { ...state, isLoading: false } : state,
+      request === state.newsRequest ? { ...state, isLoading: false, hasLoadFailed: true } : state,
     likeNews: (state, { news_id, likes, liked }: NewsLike) => {
       const list = state.newsList;
       if (!list?.some((news) => news.id === news_id)) return state;

@@ -14,4 +14,6 @@ export interface NewsSectionState {
   newsRequest: number;
   /** What the latest list load asked for ("all", "text:<text>", "tag:<id>"). */
   newsQuery: string;
+  /** The latest list load failed: the feed held is not its answer (not saved). */
+  hasLoadFailed: boolean;
 }

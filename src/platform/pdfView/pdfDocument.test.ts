@@ -7,13 +7,15 @@ import { promisify } from 'node:util';
 
 import { WORKER_SOURCE } from './pdfDocument';
 
+import type { PageLink } from './pdfDocument';
 import type { AddressInfo } from 'node:net';
 
 /**
  * A valid PDF of `pages` pages, each carrying `padding` bytes, so that its size is known and large.
  * Its pages hang from nodes of ten at the front of the file, as producers build the page tree.
+ * `annotations` go on the first page.
  */
-function makePdf(pages: number, padding = 0): Buffer {
+function makePdf(pages: number, padding = 0, annotations = ''): Buffer {
   const groups = Math.ceil(pages / 10);
   const pageObject = (index: number) => 3 + groups + index * 2;
   const objects: string[] = ['<< /Type /Catalog /Pages 2 0 R >>'];
@@ -27,8 +29,9 @@ function makePdf(pages: number, padding = 0): Buffer {
   for (let index = 0; index < pages; index += 1) {
     const content = `0 0 m ${100 + index} 100 l S\n%${'x'.repeat(padding)}\n`;
     const parent = 3 + Math.floor(index / 10);
+    const annots = index === 0 && annotations ? ` /Annots [${annotations}]` : '';
     objects.push(
-      `<< /Type /Page /Parent ${parent} 0 R /MediaBox [0 0 595 842] /Contents ${pageObject(index) + 1} 0 R >>`,
+      `<< /Type /Page /Parent ${parent} 0 R /MediaBox [0 0 595 842] /Contents ${pageObject(index) + 1} 0 R${annots} >>`,
     );
     objects.push(`<< /Length ${content.length} >>\nstream\n${content}endstream`);
   }
@@ -46,6 +49,17 @@ function makePdf(pages: number, padding = 0): Buffer {
 }
 
 const short = makePdf(3);
+const link = (rect: string, action: string) => `<< /Type /Annot /Subtype /Link /Rect [${rect}] ${action} >>`;
+const linked = makePdf(
+  2,
+  0,
+  [
+    link('100 700 300 750', '/A << /S /URI /URI (https://platform.example/rules) >>'),
+    link('300 40 100 20', '/A << /S /URI /URI (mailto:hr@platform.example) >>'),
+    link('100 600 300 650', '/A << /S /URI /URI (javascript:alert\(1\)) >>'),
+    link('100 500 300 550', '/Dest [4 0 R /Fit]'),
+  ].join(' '),
+);
 const long = makePdf(300, 20_000);
 let longBytesSent = { whole: 0, ranges: 0 };
 
@@ -53,6 +67,7 @@ let longBytesSent = { whole: 0, ranges: 0 };
 const server = createServer((request, response) => {
   const files: Record<string, Buffer> = {
     '/short.pdf': short,
+    '/linked.pdf': linked,
     '/long.pdf': long,
     '/broken.pdf': Buffer.from('%PDF-1.4\nnot a document'),
   };
@@ -99,13 +114,13 @@ async function openInNode(...paths: string[]) {
     [script, ...paths.map((path) => origin + path)],
     { timeout: 60_000 },
   );
-  return JSON.parse(stdout) as { pages?: number; failure?: string }[];
+  return JSON.parse(stdout) as { pages?: number; links?: PageLink[]; failure?: string }[];
 }
 
 describe('opening a PDF with pdf.js', () => {
   it('gives the page count, or a failure for a missing file, an HTML answer and a broken file', async () => {
     expect(await openInNode('/short.pdf', '/missing.pdf', '/page.pdf', '/broken.pdf')).toEqual([
-      { pages: 3 },
+      { pages: 3, links: [] },
       { failure: 'ResponseException' },
       { failure: 'InvalidPDFException' },
       { failure: 'InvalidPDFException' },
@@ -114,10 +129,23 @@ describe('opening a PDF with pdf.js', () => {
 
   it('reads a long document by ranges: the first page without most of the file', async () => {
     longBytesSent = { whole: 0, ranges: 0 };
-    expect(await openInNode('/long.pdf')).toEqual([{ pages: 300 }]);
+    expect(await openInNode('/long.pdf')).toEqual([{ pages: 300, links: [] }]);
     // The first answer is the whole file, abandoned once its headers show that ranges are served.
     expect(longBytesSent.whole).toBeLessThan(long.length);
     expect(longBytesSent.ranges).toBeLessThan(long.length / 10);
+  }, 60_000);
+
+  it('places the links to addresses over the page from its top left, leaving script and inner links out', async () => {
+    // The page is 595 wide, and drawn 595 wide: one PDF unit is one pixel, and y runs down from the top.
+    expect(await openInNode('/linked.pdf')).toEqual([
+      {
+        pages: 2,
+        links: [
+          { url: 'https://platform.example/rules', left: 100, top: 92, width: 200, height: 50 },
+          { url: 'mailto:hr@platform.example', left: 100, top: 802, width: 200, height: 20 },
+        ],
+      },
+    ]);
   }, 60_000);
 });
 

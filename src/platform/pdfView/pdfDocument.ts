@@ -50,3 +50,50 @@ export function drawPage(
   const task = page.render({ canvas, viewport });
   return { done: task.promise, cancel: () => task.cancel() };
 }
+
+/** A link of a page to an address, placed in CSS pixels over the page as `drawPage` draws it. */
+export interface PageLink {
+  url: string;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+interface LinkAnnotation {
+  subtype: 'Link';
+  url: string;
+  rect: [number, number, number, number];
+}
+
+const isLinkToAddress = (annotation: unknown): annotation is LinkAnnotation => {
+  if (typeof annotation !== 'object' || annotation === null) return false;
+  const { subtype, url, rect } = annotation as Record<string, unknown>;
+  return (
+    subtype === 'Link' &&
+    typeof url === 'string' &&
+    Array.isArray(rect) &&
+    rect.length === 4 &&
+    rect.every((value) => typeof value === 'number' && Number.isFinite(value))
+  );
+};
+
+/**
+ * The page's link annotations that lead to an address (pdf.js gives `url` only for a well-formed
+ * absolute one), fitted to `width` as the page is drawn. Links to a place inside the document are left out.
+ */
+export async function pageLinks(page: PDFPageProxy, width: number): Promise<PageLink[]> {
+  const natural = page.getViewport({ scale: 1 });
+  const viewport = page.getViewport({ scale: width / natural.width });
+  const annotations: unknown[] = await page.getAnnotations({ intent: 'display' });
+  return annotations.filter(isLinkToAddress).map(({ url, rect }) => {
+    const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(rect) as number[];
+    return {
+      url,
+      left: Math.min(x1, x2),
+      top: Math.min(y1, y2),
+      width: Math.abs(x2 - x1),
+      height: Math.abs(y2 - y1),
+    };
+  });
+}

@@ -1,10 +1,11 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { logger } from '@/logger';
 
-import { drawPage, openPdf } from './pdfDocument';
+import { drawPage, openPdf, pageLinks } from './pdfDocument';
 
+import type { PageLink } from './pdfDocument';
 import type { PdfViewComponent } from './types';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -16,16 +17,18 @@ function toError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
-function PageCanvas({
-  document,
-  number,
-  width,
-}: {
+interface PageSheetProps {
   document: PDFDocumentProxy;
   number: number;
   width: number;
-}) {
+  linkLabel: (url: string) => string;
+  onPressLink?: (url: string) => void;
+}
+
+/** One page: pdf.js draws it on a canvas, and its links to addresses lie over it as pressable areas. */
+function PageSheet({ document, number, width, linkLabel, onPressLink }: PageSheetProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const [links, setLinks] = useState<PageLink[]>([]);
   useEffect(() => {
     let cancelled = false;
     let drawing: { cancel: () => void } | undefined;
@@ -35,6 +38,10 @@ function PageCanvas({
         if (cancelled || !canvas.current) return;
         const started = drawPage(page, canvas.current, width);
         drawing = started;
+        void pageLinks(page, width).then(
+          (found) => !cancelled && setLinks(found),
+          (error: unknown) => logger.debug(`PDF page ${number} links not read`, error),
+        );
         return started.done;
       })
       .catch((error: unknown) => {
@@ -45,14 +52,36 @@ function PageCanvas({
       drawing?.cancel();
     };
   }, [document, number, width]);
-  return <canvas ref={canvas} />;
+  return (
+    <View style={styles.sheet}>
+      <canvas ref={canvas} />
+      {links.map((link, index) => (
+        <Pressable
+          key={index}
+          accessibilityRole="link"
+          accessibilityLabel={linkLabel(link.url)}
+          onPress={() => onPressLink?.(link.url)}
+          style={[styles.link, { left: link.left, top: link.top, width: link.width, height: link.height }]}
+        />
+      ))}
+    </View>
+  );
 }
 
 /**
  * The browser's view: pdf.js draws the shown page and its neighbours on canvases in a horizontally
- * paged scroll area. Links in the document are not pressable here: pdf.js draws pages as pictures.
+ * paged scroll area, with the pages' links over them.
  */
-export const PdfView: PdfViewComponent = ({ source, page, style, onLoad, onPageChange, onError }) => {
+export const PdfView: PdfViewComponent = ({
+  source,
+  page,
+  style,
+  onLoad,
+  onPageChange,
+  onError,
+  onPressLink,
+  linkLabel = (url) => url,
+}) => {
   const [opened, setOpened] = useState<{ source: string; document: PDFDocumentProxy }>();
   const document = opened?.source === source ? opened.document : undefined;
   const [width, setWidth] = useState(0);
@@ -148,7 +177,13 @@ export const PdfView: PdfViewComponent = ({ source, page, style, onLoad, onPageC
           <View style={{ width: (first - 1) * width }} />
           {Array.from({ length: last - first + 1 }, (_, index) => (
             <View key={first + index} style={[styles.page, { width }]}>
-              <PageCanvas document={document} number={first + index} width={width} />
+              <PageSheet
+                document={document}
+                number={first + index}
+                width={width}
+                linkLabel={linkLabel}
+                onPressLink={onPressLink}
+              />
             </View>
           ))}
           <View style={{ width: (count - last) * width }} />
@@ -161,4 +196,6 @@ export const PdfView: PdfViewComponent = ({ source, page, style, onLoad, onPageC
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
   page: { height: '100%', alignItems: 'center', overflow: 'scroll' },
+  sheet: { position: 'relative' },
+  link: { position: 'absolute', cursor: 'pointer' },
 });

@@ -15,6 +15,11 @@ export interface PdfViewProps {
   onError?: (error: Error) => void;
   /** Called with the address of a link the user pressed in the document; the view does not follow it. */
   onPressLink?: (url: string) => void;
+  /**
+   * What a screen reader says for a link of the document, from its address (the address itself when
+   * absent). Web only: the phone's viewer draws its links itself.
+   */
+  linkLabel?: (url: string) => string;
 }
 
 /**

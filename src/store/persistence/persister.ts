@@ -4,10 +4,10 @@ import { manifestText } from './readSaved';
 import { emptyChanges, syncNode } from './recordTree';
 import { savedForm } from './savedForm';
 import { isSameSignIn, syncSecrets } from './secrets';
-import { ROOT_KEY, slicePath } from './sliceSpecs';
+import { ROOT_KEY, slicePath } from './sliceDescriptions';
 
 import type { SavedBaseline } from './readSaved';
-import type { PersistedSlices, SavedRoot } from './sliceSpecs';
+import type { PersistedSlices, SavedRoot } from './sliceDescriptions';
 import type { AppStateListener } from '@/platform/appState';
 import type { SecureStore } from '@/platform/secureStore';
 import type { DeviceStorage } from '@/platform/storage';

@@ -2,12 +2,12 @@ import { logger } from '@/logger';
 
 import { readNode, UnreadableRecord } from './readRecords';
 import { noStamps, pairedSecret, readSecrets, UNSTAMPED } from './secrets';
-import { ROOT_KEY, secretFields, slicePath } from './sliceSpecs';
+import { ROOT_KEY, secretFields, slicePath } from './sliceDescriptions';
 
 import type { SavedNode } from './recordTree';
 import type { Secrets } from './savedForm';
 import type { SecretStamps, StoredSecrets } from './secrets';
-import type { PersistedSlices, SavedRoot } from './sliceSpecs';
+import type { PersistedSlices, SavedRoot } from './sliceDescriptions';
 import type { SecureStore } from '@/platform/secureStore';
 import type { DeviceStorage } from '@/platform/storage';
 

@@ -7,7 +7,7 @@ import { restoredSlices } from './savedForm';
 
 import type { Persister, PersisterControl } from './persister';
 import type { SavedState } from './readSaved';
-import type { PersistedSlices, SavedRoot } from './sliceSpecs';
+import type { PersistedSlices, SavedRoot } from './sliceDescriptions';
 import type { AppStateListener } from '@/platform/appState';
 import type { SecureStore } from '@/platform/secureStore';
 import type { DeviceStorage, WriterLease, WriterLock } from '@/platform/storage';

@@ -1,9 +1,9 @@
 import { logger } from '@/logger';
 
 import { isPlainRecord } from './layout';
-import { hasInitialShape, secretFields } from './sliceSpecs';
+import { hasInitialShape, secretFields } from './sliceDescriptions';
 
-import type { PersistedSlices, SavedRoot, SecretField } from './sliceSpecs';
+import type { PersistedSlices, SavedRoot, SecretField } from './sliceDescriptions';
 
 export type Secrets = Partial<Record<SecretField, unknown>>;
 

@@ -1,9 +1,9 @@
 import { logger } from '@/logger';
 
 import { isPlainRecord } from './layout';
-import { SECRET_FIELDS, secretFields } from './sliceSpecs';
+import { SECRET_FIELDS, secretFields } from './sliceDescriptions';
 
-import type { SecretField } from './sliceSpecs';
+import type { SecretField } from './sliceDescriptions';
 import type { SecureStore } from '@/platform/secureStore';
 
 /**

@@ -1,6 +1,6 @@
 import { startTestServer, type TestServer } from '../../testing/harness';
 
-const LEARNING_DOMAINS = ['users', 'courses', 'tests', 'scorm', 'catalogue'];
+const LEARNING_DOMAINS = ['users', 'courses', 'quiz', 'scorm', 'catalogue'];
 
 describe('catalogue', () => {
   let server: TestServer;

@@ -1,6 +1,6 @@
 import { notFound } from '../../core/envelope';
+import { testFieldsFor } from '../quiz/questions';
 import { scormPage } from '../scorm/launch';
-import { testFieldsFor } from '../tests/questions';
 
 import { resolveAddress, resolveHtml } from './records';
 

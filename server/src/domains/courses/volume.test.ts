@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { buildServer } from '../../app';
 import { startTestServer, type TestServer } from '../../testing/harness';
 
-const LEARNING_DOMAINS = ['users', 'courses', 'tests', 'scorm', 'catalogue'];
+const LEARNING_DOMAINS = ['users', 'courses', 'quiz', 'scorm', 'catalogue'];
 
 type Entry = { curs_id: number; curs_name: string; progressBar: { all: number; finish: number } };
 

@@ -4,7 +4,7 @@ import { createContext, runInContext } from 'node:vm';
 
 import { startTestServer, type TestServer } from '../../testing/harness';
 
-const LEARNING_DOMAINS = ['users', 'courses', 'tests', 'scorm', 'catalogue'];
+const LEARNING_DOMAINS = ['users', 'courses', 'quiz', 'scorm', 'catalogue'];
 const RUNTIME = readFileSync(join(__dirname, '..', '..', '..', 'media', 'scorm', 'lms-api.js'), 'utf8');
 
 interface Scorm12 {

@@ -3,7 +3,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { matchingChoices } from './choices';
 import { MatchingQuestion } from './MatchingQuestion';
 
-import type { AnswerValue, Question } from '../../tests/types';
+import type { AnswerValue, Question } from '../../quiz/types';
 
 const option = (id: number, answer: string, file_name = '') => ({
   id,

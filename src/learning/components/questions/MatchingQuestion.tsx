@@ -9,7 +9,7 @@ import { CLASS_SEPARATOR, matchingChoices } from './choices';
 import { QuestionFrame } from './QuestionFrame';
 
 import type { QuestionViewProps } from './types';
-import type { QuestionOption } from '../../tests/types';
+import type { QuestionOption } from '../../quiz/types';
 import type { SetStateAction } from 'react';
 
 type Chosen = Record<string, string | string[] | null>;

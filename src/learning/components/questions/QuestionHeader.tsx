@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FitImage, colors, fonts, paddings, screenWidth } from '@/components';
 
-import type { Question } from '../../tests/types';
+import type { Question } from '../../quiz/types';
 
 interface QuestionHeaderProps {
   question: Question;

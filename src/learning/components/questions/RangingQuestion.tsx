@@ -6,13 +6,13 @@ import { colors, fonts, paddings } from '@/components';
 import { strings } from '@/i18n';
 import { useTouchScrollGuard } from '@/platform/touchScroll';
 
-import { shuffled } from '../../tests/shuffle';
+import { shuffled } from '../../quiz/shuffle';
 
 import { AnswerButton } from './AnswerButton';
 import { QuestionHeader } from './QuestionHeader';
 
 import type { QuestionViewProps } from './types';
-import type { QuestionOption } from '../../tests/types';
+import type { QuestionOption } from '../../quiz/types';
 import type { AccessibilityActionEvent } from 'react-native';
 import type { RenderItemParams } from 'react-native-draggable-flatlist';
 

@@ -1,4 +1,4 @@
-import type { BestRecord, Question } from '../../tests/types';
+import type { BestRecord, Question } from '../../quiz/types';
 
 /** The best attempt's record of the question, matched by the question's text. */
 export const bestRecordOf = (question: Question, best: readonly BestRecord[]): BestRecord | undefined =>

@@ -1,6 +1,6 @@
-import { shuffled } from '../../tests/shuffle';
+import { shuffled } from '../../quiz/shuffle';
 
-import type { Question } from '../../tests/types';
+import type { Question } from '../../quiz/types';
 
 /** The separator of several texts in one "clasification" record and in its answer value. */
 export const CLASS_SEPARATOR = '|';

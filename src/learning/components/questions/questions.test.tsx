@@ -4,7 +4,7 @@ import { colors } from '@/components';
 
 import { QuestionView } from './QuestionView';
 
-import type { AnswerValue, BestRecord, Question } from '../../tests/types';
+import type { AnswerValue, BestRecord, Question } from '../../quiz/types';
 
 function question(type: string, fields: Partial<Question> = {}, name = 'Вопрос'): Question {
   return {

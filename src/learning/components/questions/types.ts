@@ -1,4 +1,4 @@
-import type { AnswerValue, BestRecord, Question } from '../../tests/types';
+import type { AnswerValue, BestRecord, Question } from '../../quiz/types';
 
 export interface QuestionViewProps {
   question: Question;

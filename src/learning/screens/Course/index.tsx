@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { strings } from '@/i18n';
+import { AudioMiniBar } from '@/media/audio';
 import { alerts } from '@/platform/alerts';
 import { useBackPress } from '@/platform/backHandler';
 import { orientation } from '@/platform/orientation';
@@ -11,7 +12,6 @@ import { dismissError, loadCourse } from '../../courses/actions';
 import { selectCourseData, selectCourseError, selectIsCourseLoading } from '../../courses/selectors';
 import { sameId } from '../../courses/slice';
 import { addCourse } from '../../marketplace/actions';
-import { AudioMiniBar } from '../../player/AudioMiniBar';
 
 import { CourseView } from './CourseView';
 import { lockedElements } from './rules';

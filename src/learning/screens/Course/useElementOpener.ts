@@ -2,14 +2,14 @@ import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { strings } from '@/i18n';
-import { updateValuePlayerVideo } from '@/modules/playerVideo';
+import { loadFileToPlayer } from '@/media/audio';
+import { updateValuePlayerVideo } from '@/media/video';
 import { alerts } from '@/platform/alerts';
 import { documentViewer } from '@/platform/documentViewer';
 import { openUrl } from '@/platform/openUrl';
 import { orientation } from '@/platform/orientation';
 
 import { finishElement } from '../../courses/actions';
-import { loadFileToPlayer } from '../../player/actions';
 
 import {
   BOOK_EXTENSIONS,

@@ -5,12 +5,12 @@ import { useDispatch } from 'react-redux';
 import { strings } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 
-import { prepareTest, sendTestResult } from '../../tests';
+import { prepareTest, sendTestResult } from '../../quiz';
 
 import { TestView } from './TestView';
 import { useCountdown } from './useCountdown';
 
-import type { AnswerValue, GivenAnswer, TestOutcome } from '../../tests';
+import type { AnswerValue, GivenAnswer, TestOutcome } from '../../quiz';
 import type { Notifier } from '@/navigation';
 import type { AppDispatch } from '@/store';
 import type { Id } from '@/utils';

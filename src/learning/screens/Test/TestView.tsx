@@ -7,7 +7,7 @@ import { QuestionView } from '../../components/questions';
 
 import { TestHeader } from './components/TestHeader';
 
-import type { AnswerValue, BestRecord, Question } from '../../tests/types';
+import type { AnswerValue, BestRecord, Question } from '../../quiz/types';
 
 const BACKGROUND = 'rgba(249, 249, 249, 1)';
 

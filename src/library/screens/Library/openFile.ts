@@ -1,7 +1,7 @@
 import { strings } from '@/i18n';
 import { encodeAddress, fileExtension } from '@/learning/screens';
-import { playerActions } from '@/learning/state';
-import { playerVideoActions } from '@/modules/playerVideo/state';
+import { playerActions } from '@/media/audio/state';
+import { playerVideoActions } from '@/media/video/state';
 import { alerts } from '@/platform/alerts';
 import { documentViewer } from '@/platform/documentViewer';
 import { openUrl } from '@/platform/openUrl';

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 
 import { initialStates } from '@/app';
+import { alerts } from '@/platform/alerts';
 import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
 
 import { AddMessageScreen } from '.';
@@ -16,7 +17,10 @@ beforeAll(async () => {
 });
 afterAll(() => platform.close());
 beforeEach(() => platform.reset());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const STATE: StartState = {
   auth: { ...initialStates.auth, isLoggedIn: true, userData: { id: 7 }, token: 'user-token' },
@@ -92,5 +96,39 @@ describe('contact picker', () => {
       body: { success: true, data: [{ user_id: 3, name: 'Андрей Котов' }], paging: { next: null } },
     });
     expect(await screen.findByRole('button', { name: 'Андрей Котов' })).toBeTruthy();
+  });
+
+  it('asks the failed page again after a failed next page, instead of skipping it', async () => {
+    const showAlert = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
+    let isPage2Refused = true;
+    platform.answer('correspond/users', (arrival) => {
+      if (arrival.path.endsWith('page=1')) return { body: PAGE_1 };
+      if (isPage2Refused) return { status: 503, body: { success: false } };
+      return { body: { success: true, data: [{ user_id: 3, name: 'Андрей Котов' }], paging: { next: 3 } } };
+    });
+    renderPicker();
+    await screen.findByRole('button', { name: 'Зарина' });
+    const list = screen.UNSAFE_getByType(SectionList);
+    act(() => list.props.onEndReached());
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith(
+        'Ошибка',
+        'Неизвестная ошибка',
+        expect.anything(),
+        expect.anything(),
+      ),
+    );
+    act(() => showAlert.mock.calls[0][2]?.[0].onPress?.());
+    isPage2Refused = false;
+    act(() => list.props.onEndReached());
+    expect(await screen.findByRole('button', { name: 'Андрей Котов' })).toBeTruthy();
+    act(() => list.props.onEndReached());
+    await platform.waitFor('correspond/users', 4);
+    expect(platform.to('correspond/users').map((arrival) => arrival.path)).toEqual([
+      'correspond/users?page=1',
+      'correspond/users?page=2',
+      'correspond/users?page=2',
+      'correspond/users?page=3',
+    ]);
   });
 });

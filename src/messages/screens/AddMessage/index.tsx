@@ -51,6 +51,7 @@ export function AddMessageScreen() {
   const isConnected = useIsConnected();
   const insets = useSafeAreaInsets();
   const [searchText, setSearchText] = useState('');
+  // The last page that arrived: a failed next page is asked again, not skipped.
   const [page, setPage] = useState(1);
   const [isFirstLoading, setIsFirstLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
@@ -60,7 +61,13 @@ export function AddMessageScreen() {
   const loadDebounced = useMemo(
     () =>
       debounceInvokeTrailing((text: string, pageNumber: number) => {
-        dispatch(text !== '' ? searchContacts(text) : fetchContacts(pageNumber));
+        if (text !== '') {
+          void dispatch(searchContacts(text));
+          return;
+        }
+        void dispatch(fetchContacts(pageNumber)).then((hasArrived) => {
+          if (hasArrived) setPage(pageNumber);
+        });
       }, SEARCH_WAIT_MS),
     [dispatch],
   );
@@ -78,7 +85,6 @@ export function AddMessageScreen() {
 
   const search = (text: string, pageNumber = 1) => {
     setSearchText(text);
-    setPage(pageNumber);
     loadDebounced(text, pageNumber);
   };
 

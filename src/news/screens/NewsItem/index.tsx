@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { IS_IOS } from '@/api';
-import { updateValuePlayerVideo } from '@/modules/playerVideo';
+import { updateValuePlayerVideo } from '@/media/video';
 import { hasNotch, readNumber, readText } from '@/utils';
 
 import { NEW_COMMENT } from '../../api';

@@ -119,6 +119,26 @@ describe('news list', () => {
   });
 
   it.each([
+    [
+      'a search',
+      (field: ReturnType<typeof screen.getByLabelText>) => fireEvent.changeText(field, 'забег'),
+      'news/find/%D0%B7%D0%B0%D0%B1%D0%B5%D0%B3',
+    ],
+    ['a tag filter', () => fireEvent.press(button('Новости с тегом Спорт')), 'news/tags/4'],
+  ])(
+    'says %s failed and shows none of the held feed under it, which stays stored',
+    async (_case, query, path) => {
+      platform.answer(path, { status: 500, body: { success: false } });
+      const { store } = renderList();
+      await settle(1);
+      query(screen.getByLabelText('Поиск'));
+      expect(await screen.findByText('Нет данных')).toBeTruthy();
+      expect(screen.queryByLabelText(/^Забег «Весна»/)).toBeNull();
+      expect(store.getState().newsSection.newsList?.map((news) => news.id)).toEqual([1, 2]);
+    },
+  );
+
+  it.each([
     ['a linked course', 'link', 'Перейти к курсу «Охрана труда»', 'Course'],
     ['the news item', 'button', 'Подробнее: Забег «Весна»', 'NewsItem'],
   ] as const)('opens %s', async (_case, role, name, route) => {

@@ -7,7 +7,7 @@ import { debounceInvokeTrailing } from '@/utils';
 
 import { courseParamsOf } from '../../components/CourseLinks';
 import { findByTag, findNews, likeNews, loadNews, setReadedNews } from '../../newsSection/actions';
-import { selectIsNewsLoading, selectNewsList } from '../../newsSection/selectors';
+import { selectHasQueryFailed, selectIsNewsLoading, selectNewsList } from '../../newsSection/selectors';
 
 import { NewsListView } from './NewsListView';
 
@@ -36,6 +36,7 @@ export function NewsListScreen({ navigation }: HomeTabScreenProps<'News'>) {
   const dispatch = useDispatch<AppDispatch>();
   const newsList = useSelector((state: WithNewsSection) => selectNewsList(state));
   const isLoading = useSelector((state: WithNewsSection) => selectIsNewsLoading(state));
+  const hasQueryFailed = useSelector((state: WithNewsSection) => selectHasQueryFailed(state));
   const isConnected = useIsConnected();
   const [query, setQuery] = useState<Query>({ text: '', tag: null });
   const [isRefreshing, setIsRefreshing] = useState(false);
@@ -109,9 +110,12 @@ export function NewsListScreen({ navigation }: HomeTabScreenProps<'News'>) {
     [navigation],
   );
 
+  // A failed search or tag filter says so instead of showing the feed held from before as its result.
+  const isQueryFailed = hasQueryFailed && (query.tag !== null || query.text.trim() !== '');
+
   return (
     <NewsListView
-      newsList={newsList}
+      newsList={isQueryFailed ? null : newsList}
       isFirstLoading={isFirstLoading}
       isRefreshing={isRefreshing}
       isConnected={isConnected}

@@ -3,7 +3,7 @@ import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } fro
 
 import { colors, FocusAwareStatusBar, fonts } from '@/components';
 import { strings } from '@/i18n';
-import { VideoOverlay } from '@/modules/playerVideo';
+import { VideoOverlay } from '@/media/video';
 
 import { commentRowsOf } from './commentRows';
 import { CommentBar } from './components/CommentBar';

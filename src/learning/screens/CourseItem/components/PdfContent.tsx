@@ -40,6 +40,7 @@ export function PdfContent({
         onError={onError}
         onPageChange={onPageChange}
         onPressLink={onPressLink}
+        linkLabel={(url) => strings('accessibility.openLink', { url })}
       />
       <Pressable
         onPress={onBookmarkPress}

@@ -2,9 +2,10 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { getBottomInset } from '@/utils';
 
-import { resetPlayer, updateValue } from './actions';
+import { resetPlayer, updateValue } from '../actions';
+
 import { selectPlayer } from './AudioPlayer';
-import { MiniBarView } from './components/MiniBarView';
+import { MiniBarView } from './MiniBarView';
 
 import type { AppDispatch } from '@/store';
 

@@ -2,5 +2,5 @@ export * as playerVideoActions from './actions';
 export { updateValuePlayerVideo } from './actions';
 export { playerVideoInitialState, playerVideoReducer, playerVideoSlice } from './slice';
 export type { PlayerVideoState, VideoElementData } from './types';
-export { VideoOverlay } from './VideoOverlay';
-export type { VideoOverlayProps } from './VideoOverlay';
+export { VideoOverlay } from './components/VideoOverlay';
+export type { VideoOverlayProps } from './components/VideoOverlay';

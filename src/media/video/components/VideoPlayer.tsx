@@ -4,11 +4,12 @@ import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '@/i18n';
 import { VideoSurface } from '@/platform/videoSurface';
 
-import { BottomBar } from './components/BottomBar';
-import { ErrorPanel } from './components/ErrorPanel';
-import { Spinner } from './components/Spinner';
-import { TopBar } from './components/TopBar';
-import { clampPosition, formatPlayerTime, positionOfTime, timeOfPosition, timerText } from './seek';
+import { clampPosition, formatPlayerTime, positionOfTime, timeOfPosition, timerText } from '../seek';
+
+import { BottomBar } from './BottomBar';
+import { ErrorPanel } from './ErrorPanel';
+import { Spinner } from './Spinner';
+import { TopBar } from './TopBar';
 import { useControls } from './useControls';
 
 import type { VideoResizeMode, VideoSurfaceHandle } from '@/platform/videoSurface';

@@ -11,12 +11,13 @@ import { useKeepAwakeWhile } from '@/platform/keepAwake';
 import { orientation } from '@/platform/orientation';
 import { setStatusBarHidden } from '@/platform/statusBar';
 
-import { resetPlayer, updateValuePlayerVideo } from './actions';
-import { encodeVideoAddress } from './seek';
+import { resetPlayer, updateValuePlayerVideo } from '../actions';
+import { encodeVideoAddress } from '../seek';
+
 import { useCoalesced } from './useCoalesced';
 import { VideoPlayer } from './VideoPlayer';
 
-import type { PlayerVideoState, VideoElementData } from './types';
+import type { PlayerVideoState, VideoElementData } from '../types';
 import type { VideoPlayerHandle } from './VideoPlayer';
 import type { AppDispatch } from '@/store';
 import type { Id } from '@/utils';

@@ -3,12 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithStore } from '@/testing';
 
-import { loadFileToPlayer, updateValue } from './actions';
+import { loadFileToPlayer, updateValue } from '../actions';
+
 import { AudioMiniBar } from './AudioMiniBar';
 import { AudioPlayer } from './AudioPlayer';
-import { SLIDING_GUARD_MS } from './components/AudioSeekBar';
+import { SLIDING_GUARD_MS } from './AudioSeekBar';
 
-import type { CourseElement } from '../courses/types';
+import type { CourseElement } from '@/learning';
 import type { AudioEngineProps } from '@/platform/audioEngine';
 
 // The engine is replaced through its interface: the fake keeps the props it was last drawn with.
@@ -35,9 +36,16 @@ const mockFinishElement = jest.fn((courseDetailId: unknown, courseId: unknown) =
   courseDetailId,
   courseId,
 }));
-jest.mock('../courses/actions', () => ({
-  finishElement: (courseDetailId: unknown, courseId: unknown) => mockFinishElement(courseDetailId, courseId),
-}));
+jest.mock('@/learning', () => {
+  const learning = jest.requireActual('@/learning');
+  return {
+    ...learning,
+    coursesActions: {
+      ...learning.coursesActions,
+      finishElement: (courseDetailId: unknown, courseId: unknown) => mockFinishElement(courseDetailId, courseId),
+    },
+  };
+});
 
 const ELEMENT = { curs_detail_id: 1014, curs_id: 101, finished: false, name: 'Подкаст' } as CourseElement;
 

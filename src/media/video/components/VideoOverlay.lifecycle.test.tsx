@@ -6,7 +6,8 @@ import { keepAwake } from '@/platform/keepAwake';
 import { orientation } from '@/platform/orientation';
 import { renderWithStore } from '@/testing';
 
-import { updateValuePlayerVideo } from './actions';
+import { updateValuePlayerVideo } from '../actions';
+
 import { advance, load, opacityOf, play, players, renderOverlay } from './overlayTestKit';
 import { VideoOverlay } from './VideoOverlay';
 

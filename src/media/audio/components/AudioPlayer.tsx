@@ -2,16 +2,17 @@ import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { IS_AUDIO_PLAYER_RATE_CHANGEABLE } from '@/api';
+import { coursesActions } from '@/learning';
 import { AudioEngine, SKIP_INTERVAL_S } from '@/platform/audioEngine';
 
-import { finishElement } from '../courses/actions';
 
-import { resetPlayer, updateValue } from './actions';
-import { PlayerSheetView } from './components/PlayerSheetView';
-import { knownDuration, seekValue, skipBackwardTarget, skipForwardTarget } from './skip';
+import { resetPlayer, updateValue } from '../actions';
+import { knownDuration, seekValue, skipBackwardTarget, skipForwardTarget } from '../skip';
 
-import type { PlayerState } from './types';
-import type { CourseElement } from '../courses/types';
+import { PlayerSheetView } from './PlayerSheetView';
+
+import type { PlayerState } from '../types';
+import type { CourseElement } from '@/learning';
 import type { AppDispatch } from '@/store';
 import type { Id } from '@/utils';
 
@@ -60,7 +61,7 @@ export function AudioPlayer({
 
   const onEnd = () => {
     const element = finishableElement(file.elementData);
-    if (element) void dispatch(finishElement(element.curs_detail_id, element.curs_id));
+    if (element) void dispatch(coursesActions.finishElement(element.curs_detail_id, element.curs_id));
   };
 
   const seek = (target: number) => dispatch(updateValue('lastSeek', seekValue(target, lastSeek, duration)));

@@ -1,4 +1,4 @@
-import type { CourseElement } from '../courses/types';
+import type { CourseElement } from '@/learning';
 
 /** The file in the audio player and the course element it belongs to. */
 export interface PlayerFile {
