@@ -33,7 +33,7 @@ const mainUser = DEMO_USERS.find((user) => user.id === MAIN_DEMO_USER_ID);
 const SCREENS = [
   {
     name: 'my education tab',
-    taps: ['role=button[name="Новости" s]', 'role=button[name="Курсы" s]'],
+    taps: ['role=tab[name="Новости" s]', 'role=tab[name="Курсы" s]'],
     ready: 'role=heading[name="Курсы" s]',
   },
   {
@@ -73,13 +73,13 @@ const SCREENS = [
   {
     // The small seed's 12 demo news against the large seed's 2,000 (the same news at the top).
     name: 'news tab (12 vs 2,000 items)',
-    taps: ['role=button[name="Новости" s]'],
+    taps: ['role=tab[name="Новости" s]'],
     ready: 'role=button[name=/^Подробнее: /]',
   },
   {
     name: 'news item (5 vs 500 comments)',
     taps: [
-      'role=button[name="Новости" s]',
+      'role=tab[name="Новости" s]',
       'role=button[name="Подробнее: Спартакиада: итоги первого дня" s]',
     ],
     ready: 'role=button[name=/^Ответить: /]',
@@ -88,7 +88,7 @@ const SCREENS = [
     // The director's video message: 5 comments in the small seed, 300 in the large.
     name: 'video message (5 vs 300 comments)',
     taps: [
-      'role=button[name="Видеообращение" s]',
+      'role=tab[name=/^Видео\u00adобращение$/]',
       'role=button[name=/^Видеообращение «Обращение генерального директора»/]',
     ],
     ready: 'role=button[name=/^Ответить: /]',
@@ -98,12 +98,12 @@ const SCREENS = [
     name: 'library folder (10 vs 2,000 files)',
     taps: {
       small: [
-        'role=button[name="Библиотека" s]',
+        'role=tab[name="Библиотека" s]',
         'role=button[name=/^Документы, Файлов: \\d+$/]',
         'role=button[name=/^Подборка: 10 файлов, /]',
       ],
       large: [
-        'role=button[name="Библиотека" s]',
+        'role=tab[name="Библиотека" s]',
         'role=button[name=/^Документы, Файлов: \\d+$/]',
         'role=button[name=/^Подборка: 2000 файлов, /]',
       ],
@@ -231,7 +231,7 @@ async function signIn(page) {
   await page.getByTestId('emailInputId').fill(mainUser.email);
   await page.getByTestId('psswdInputId').fill(mainUser.password);
   await page.getByTestId('loginId').click();
-  await page.locator('role=button[name="Курсы" s]').waitFor({ timeout: 60_000 });
+  await page.locator('role=tab[name="Курсы" s]').waitFor({ timeout: 60_000 });
   await settled(page, inFlight);
   page.off('request', track);
   page.off('requestfinished', done);

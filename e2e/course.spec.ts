@@ -25,7 +25,7 @@ test.describe('course details', () => {
 
     await page.getByRole('button', { name: 'Назад' }).click();
     await expect(page.getByTestId('course-timeline')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Курсы', exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Курсы', exact: true })).toBeVisible();
   });
 
   test('a sequential course locks what follows its first unfinished element', async ({ page }) => {

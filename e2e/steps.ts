@@ -6,7 +6,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 export const mainUser = DEMO_USERS.find((user) => user.id === MAIN_DEMO_USER_ID)!;
 
-export const BAR_LABELS = ['Курсы', 'Видеообращение', 'Фотоконкурс', 'Новости', 'Библиотека'];
+export const BAR_LABELS = ['Курсы', 'Видео\u00adобращение', 'Фотоконкурс', 'Новости', 'Библиотека'];
 
 /** A character of an icon font's private use area: a glyph, meaningless when read aloud. */
 export const PRIVATE_USE_GLYPH = /[\ue000-\uf8ff\u{f0000}-\u{ffffd}]/u;
@@ -29,8 +29,9 @@ export async function signIn(page: Page, user = mainUser) {
   await expect(tabButton(page, 'Курсы')).toBeVisible();
 }
 
+/** A tab of the bar, or a button of the bar ("Прочее") or of its menu. */
 export function tabButton(page: Page, label: string) {
-  return page.getByRole('button', { name: label, exact: true });
+  return page.getByRole('tab', { name: label, exact: true }).or(page.getByRole('button', { name: label, exact: true }));
 }
 
 export function alertCard(page: Page) {
@@ -176,7 +177,7 @@ export async function courseElements(request: APIRequestContext, courseId: numbe
 
 /** Opens the video messages tab and waits for its first preview. */
 export async function openVideoMessages(page: Page) {
-  await tabButton(page, 'Видеообращение').click();
+  await tabButton(page, BAR_LABELS[1]).click();
   await expect(page.getByRole('heading', { name: 'Видеообращение' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Видеообращение «/ }).first()).toBeVisible();
 }

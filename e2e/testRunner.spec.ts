@@ -56,7 +56,7 @@ async function expectResult(page: Page, title: string, text: string) {
   await expect(alert).toContainText(text);
   await alert.getByRole('button', { name: 'Готово' }).click();
   // Leaving goes back to the home tabs and reloads the course.
-  await expect(page.getByRole('button', { name: 'Курсы', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Курсы', exact: true })).toBeVisible();
 }
 
 /** Drags a row by the mouse: a press held past the pick-up delay, a move in steps, a release. */
@@ -246,7 +246,7 @@ test.describe('test runner', () => {
     await expect(page.getByRole('button', { name: 'Следующий вопрос' })).toBeEnabled();
     await page.getByRole('button', { name: 'Следующий вопрос' }).click();
     await page.getByRole('button', { name: 'Закончить просмотр теста' }).click();
-    await expect(page.getByRole('button', { name: 'Курсы', exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Курсы', exact: true })).toBeVisible();
     expect(watch.results).toHaveLength(0);
     expect(await serverElement(request, watch.token(), 1034)).toMatchObject({ test: { attempts: 0 } });
   });

@@ -120,7 +120,8 @@ export const ru = {
     library: 'Библиотека',
     news: 'Новости',
     marketplace: 'Каталог',
-    videomessages: 'Видеообращение',
+    // A soft hyphen breaks the long word in the tab bar ("Видео-" over "обращение"); screen readers skip it.
+    videomessages: 'Видео\u00adобращение',
     photoCompetition: 'Фотоконкурс',
     more: 'Прочее',
   },

@@ -45,5 +45,5 @@ export function courseParamsOf(course: NewsCourse): NewsCourse & { curs_id: numb
 const styles = StyleSheet.create({
   block: { marginTop: 8, gap: 4 },
   line: { fontFamily: fonts.regular, fontSize: 14, color: colors.black },
-  name: { color: colors.primary },
+  name: { color: colors.primaryText },
 });

@@ -1,3 +1,6 @@
+import { colors } from '@/components/theme/colors';
+import { fonts } from '@/components/theme/fonts';
+
 const BANNER_STYLE = [
   'position:fixed',
   'top:12px',
@@ -11,7 +14,8 @@ const BANNER_STYLE = [
   'border-radius:10px',
   'background:#ffffff',
   'box-shadow:0 4px 16px rgba(0,0,0,0.25)',
-  'font-family:sans-serif',
+  `font-family:${fonts.regular}`,
+  `color:${colors.black}`,
 ].join(';');
 
 /**
@@ -26,13 +30,14 @@ export function showBanner(title: string, body: string, onOpen: () => void): voi
   open.setAttribute('aria-label', body ? `Уведомление: ${title}. ${body}` : `Уведомление: ${title}`);
   open.setAttribute('style', 'flex:1;text-align:left;border:0;background:none;cursor:pointer;font:inherit');
   const heading = document.createElement('strong');
+  heading.setAttribute('style', `font-family:${fonts.bold};font-weight:normal`);
   heading.textContent = title;
   const text = document.createElement('div');
   text.textContent = body;
   open.append(heading, text);
   const close = document.createElement('button');
   close.setAttribute('aria-label', 'Закрыть уведомление');
-  close.setAttribute('style', 'border:0;background:none;font-size:20px;cursor:pointer');
+  close.setAttribute('style', 'min-width:24px;min-height:24px;border:0;background:none;font-size:20px;cursor:pointer');
   close.textContent = '×';
   open.onclick = () => {
     banner.remove();

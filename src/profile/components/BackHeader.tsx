@@ -1,7 +1,6 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, REM } from '@/components';
+import { colors, fonts, IconNew, REM } from '@/components';
 import { hasNotch } from '@/utils';
 
 export interface BackHeaderProps {
@@ -20,7 +19,7 @@ export function BackHeader({ title, onBack }: BackHeaderProps) {
       accessibilityRole="button"
       accessibilityLabel={`Назад, ${title}`}
     >
-      <SimpleLineIcons name="arrow-left" size={20} color={colors.black} aria-hidden />
+      <IconNew name="back" color={colors.black} width={12} height={20} />
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>

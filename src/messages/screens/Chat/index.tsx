@@ -122,6 +122,7 @@ export function ChatScreen() {
       partnerName={otherUserName}
       partnerAvatar={otherUserProfilePicture}
       statusText={statusText}
+      isPartnerOnline={hasStatus && isOnline === true}
       messages={messages}
       describe={describe}
       text={text}

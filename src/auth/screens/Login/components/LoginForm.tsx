@@ -119,7 +119,8 @@ const styles = createStyles({
     color: colors.black,
   },
   glyph: { fontSize: ICON_SIZE, width: ICON_SIZE, textAlign: 'center' },
-  iconSpace: { width: ICON_SIZE, alignItems: 'center' },
+  // At least 24 square, the smallest target a pointer is asked to hit.
+  iconSpace: { minWidth: 24, minHeight: 24, width: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
   button: {
     marginTop: '2rem',
     height: '2.8rem',
@@ -133,5 +134,5 @@ const styles = createStyles({
     shadowRadius: 2,
     elevation: 2,
   },
-  buttonText: { fontFamily: fonts.bold, fontSize: 16, color: colors.primary },
+  buttonText: { fontFamily: fonts.bold, fontSize: 16, color: colors.primaryText },
 });

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/components';
+import { colors, fonts } from '@/components';
 
 export interface DayListProps {
   days: number[];
@@ -35,6 +35,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   day: { alignItems: 'center', paddingVertical: 8 },
   active: { backgroundColor: colors.grayLine },
-  number: { fontSize: 25, color: colors.black },
-  month: { fontSize: 15, color: colors.black },
+  number: { fontFamily: fonts.regularNumber, fontSize: 25, color: colors.black },
+  month: { fontFamily: fonts.regular, fontSize: 15, color: colors.black },
 });

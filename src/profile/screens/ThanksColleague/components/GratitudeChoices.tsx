@@ -82,8 +82,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  amountChosen: { backgroundColor: colors.primary },
-  amountText: { fontFamily: fonts.bold, fontSize: 16, color: colors.primary },
+  amountChosen: { backgroundColor: colors.primaryText },
+  amountText: { fontFamily: fonts.bold, fontSize: 16, color: colors.primaryText },
   amountTextChosen: { color: colors.white },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {
