@@ -77,6 +77,9 @@ module.exports = defineConfig([
             '@/learning/state',
             '@/media/audio/state',
             '@/media/video/state',
+            // The downloads fake that tests' module mocks load: the testing index would load the app
+            // inside the mock of one of its own modules.
+            '@/testing/fakeDownloads',
             // Re-exported by utils, whose index the auth folder imports in turn.
             '@/auth/checkPasswordExpiration',
             // The learning screens and their list and gesture libraries load with the signed-in stack;

@@ -19,7 +19,9 @@ module.exports = {
       testEnvironment: 'node',
       setupFilesAfterEnv: ['<rootDir>/server/src/testing/jest.setup.ts'],
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
-      transform: { '^.+\\.tsx?$': 'babel-jest' },
+      transform: { '^.+\\.tsx?$': 'babel-jest', '/node_modules/cookie/.+\\.js$': 'babel-jest' },
+      // Fastify's request injection reads cookies with a package published as ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
     },
   ],
 };

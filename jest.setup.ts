@@ -59,10 +59,16 @@ jest.mock('react-native-pdf', () => {
     default: (props: object) => createElement(View, { testID: 'native-pdf', ...props }),
   };
 });
+// The fake web view keeps the scripts the app injects into its page in `__injected`.
 jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
+  const { createElement, useImperativeHandle } = require('react');
   const { View } = require('react-native');
-  return { WebView: (props: object) => createElement(View, { testID: 'native-webview', ...props }) };
+  const injected: string[] = [];
+  function WebView({ ref, ...props }: { ref?: unknown }) {
+    useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => injected.push(script) }));
+    return createElement(View, { testID: 'native-webview', ...props });
+  }
+  return { WebView, __injected: injected };
 });
 
 // The media libraries have no native side under Jest. Each fake player keeps its listeners, so tests

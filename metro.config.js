@@ -1,4 +1,7 @@
 // Metro settings of the app, on top of Expo's defaults.
+const { createHash } = require('node:crypto');
+
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,5 +14,13 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+// The deployment settings (the `extra` of app.config.ts, the APP_TOKEN among them) are written into the
+// bundle when a module is transformed, and Metro's transform cache does not see them: keyed by a digest of
+// them, a build never takes a module transformed with another build's settings from the cache.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify([config.cacheVersion, exp.extra]))
+  .digest('hex');
 
 module.exports = config;

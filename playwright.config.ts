@@ -19,8 +19,10 @@ function freePort(): string {
   return execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim();
 }
 
-// Worker processes load this file again and inherit the environment: the port and database are chosen once.
+// Worker processes load this file again and inherit the environment: the ports and database are chosen once.
 process.env.E2E_PORT ??= freePort();
+// The content origin (course packages, the photo-competition page) is a port of its own.
+process.env.E2E_CONTENT_PORT ??= freePort();
 process.env.E2E_DB ??= join(mkdtempSync(join(tmpdir(), 'orvanta-e2e-')), 'orvanta.sqlite');
 const port = process.env.E2E_PORT;
 const baseURL = `http://127.0.0.1:${port}`;
@@ -44,7 +46,7 @@ export default defineConfig({
     launchOptions: { executablePath: process.env.CHROMIUM_PATH },
   },
   webServer: {
-    command: `npx tsx server/src/main.ts --port ${port} --host 127.0.0.1 --db "${process.env.E2E_DB}" --reset --web "${join(process.cwd(), 'dist')}"`,
+    command: `npx tsx server/src/main.ts --port ${port} --content-port ${process.env.E2E_CONTENT_PORT} --host 127.0.0.1 --db "${process.env.E2E_DB}" --reset --web "${join(process.cwd(), 'dist')}"`,
     url: `${baseURL}/`,
     reuseExistingServer: false,
     timeout: 60_000,

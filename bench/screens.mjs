@@ -1,6 +1,7 @@
-// `npm run bench:screens`: opens each screen of the table below by taps from the signed-in home, in headless
-// Chromium at a phone viewport with the CPU slowed 4×, against two reference servers seeded with the small and
-// the large demo data; prints per screen the ratio of the medians (large against small) and last the worst one.
+// `npm run bench:screens`: opens each screen of its table (screenTable.mjs) by taps from the signed-in home, in
+// headless Chromium at a phone viewport with the CPU slowed 4×, against two reference servers seeded with the
+// small and the large demo data; prints per screen the ratio of the medians (large against small), then per
+// comparison the ratio of two screens opened on the small seed, and last the worst ratio of all.
 // It builds nothing: it serves dist/ as `node scripts/build-web.mjs` left it, with the APP_TOKEN of that build.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -15,6 +16,7 @@ import { DEMO_USERS, MAIN_DEMO_USER_ID } from '../server/src/domains/users/demoU
 import { measureFeedScroll } from './feedScroll.mjs';
 import { freePort, median } from './measure.mjs';
 import { measureRelayDelivery } from './relayDelivery.mjs';
+import { COMPARISONS, SCREENS } from './screenTable.mjs';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 // BENCH_ONLY=<text> times only the screens whose name holds the text, and skips the scroll and relay lines.
@@ -23,129 +25,6 @@ const VIEWPORT = { width: 412, height: 839 };
 const VARIANTS = ['small', 'large'];
 const DIST = join(root, 'dist');
 const mainUser = DEMO_USERS.find((user) => user.id === MAIN_DEMO_USER_ID);
-
-/**
- * The screens measured. `taps` lead from the signed-in home to the screen, the last of them is the tap that
- * is timed; a list per variant when the two open different data (the large seed's folder of 1,000 courses
- * against the small seed's folder of 10). `ready` is the selector of the first content drawn and usable: the
- * time ends once it is visible and not inside a disabled control. It must not be visible before the last tap.
- */
-const SCREENS = [
-  {
-    name: 'my education tab',
-    taps: ['role=tab[name="Новости" s]', 'role=tab[name="Курсы" s]'],
-    ready: 'role=heading[name="Курсы" s]',
-  },
-  {
-    name: 'folder of courses (10 vs 1,000)',
-    taps: {
-      small: ['role=button[name="Подборка: 10 курсов" s]'],
-      large: ['role=button[name="Подборка: 1000 курсов" s]'],
-    },
-    ready: 'role=button[name=/^Курс из \\d+ материалов, \\d+ из \\d+$/]',
-  },
-  {
-    // The first course of those folders: 5 elements against its twin of 300, both untouched.
-    name: 'course of 5 vs 300 elements',
-    taps: {
-      small: ['role=button[name="Подборка: 10 курсов" s]', 'role=button[name=/^Курс из 5 материалов, /]'],
-      large: ['role=button[name="Подборка: 1000 курсов" s]', 'role=button[name=/^Курс из 300 материалов, /]'],
-    },
-    ready: 'role=button[name=/^Открыть PDF «Документ на/]',
-  },
-  {
-    // The first element of those courses: a PDF of 3 pages against one of 300.
-    name: 'PDF document, first page drawn',
-    taps: {
-      small: [
-        'role=button[name="Подборка: 10 курсов" s]',
-        'role=button[name=/^Курс из 5 материалов, /]',
-        'role=button[name=/^Открыть PDF «Документ на/]',
-      ],
-      large: [
-        'role=button[name="Подборка: 1000 курсов" s]',
-        'role=button[name=/^Курс из 300 материалов, /]',
-        'role=button[name=/^Открыть PDF «Документ на/]',
-      ],
-    },
-    ready: 'canvas',
-  },
-  {
-    // The small seed's 12 demo news against the large seed's 2,000 (the same news at the top).
-    name: 'news tab (12 vs 2,000 items)',
-    taps: ['role=tab[name="Новости" s]'],
-    ready: 'role=button[name=/^Подробнее: /]',
-  },
-  {
-    name: 'news item (5 vs 500 comments)',
-    taps: [
-      'role=tab[name="Новости" s]',
-      'role=button[name="Подробнее: Спартакиада: итоги первого дня" s]',
-    ],
-    ready: 'role=button[name=/^Ответить: /]',
-  },
-  {
-    // The director's video message: 5 comments in the small seed, 300 in the large.
-    name: 'video message (5 vs 300 comments)',
-    taps: [
-      'role=tab[name=/^Видео\u00adобращение$/]',
-      'role=button[name=/^Видеообращение «Обращение генерального директора»/]',
-    ],
-    ready: 'role=button[name=/^Ответить: /]',
-  },
-  {
-    // The library folder of 10 files against its twin of 2,000, both in "Документы"; ready with its first file.
-    name: 'library folder (10 vs 2,000 files)',
-    taps: {
-      small: [
-        'role=tab[name="Библиотека" s]',
-        'role=button[name=/^Документы, Файлов: \\d+$/]',
-        'role=button[name=/^Подборка: 10 файлов, /]',
-      ],
-      large: [
-        'role=tab[name="Библиотека" s]',
-        'role=button[name=/^Документы, Файлов: \\d+$/]',
-        'role=button[name=/^Подборка: 2000 файлов, /]',
-      ],
-    },
-    ready: 'role=button[name="Файл подборки № 1, PDF" s] >> visible=true',
-  },
-  // Messaging: the small seed's chat of 40 messages against the large one's 10,000, its 5 chats against 505 and
-  // its 3 contact pages against 28; a chat is ready when its newest message is drawn.
-  {
-    name: 'chat (40 vs 10,000 messages)',
-    taps: {
-      small: [
-        'role=button[name="Прочее" s]',
-        'role=button[name="Сообщения" s]',
-        'role=button[name=/^Иван Петров, /]',
-      ],
-      large: [
-        'role=button[name="Прочее" s]',
-        'role=button[name="Сообщения" s]',
-        'role=button[name=/^Длинная Переписка, /]',
-      ],
-    },
-    ready: {
-      small: '[aria-label*=": Заработало, спасибо 👍 (40), "]',
-      large: '[aria-label*=": Сообщение 10000 из 10000, "]',
-    },
-  },
-  {
-    name: 'conversations list (5 vs 505 chats)',
-    taps: ['role=button[name="Прочее" s]', 'role=button[name="Сообщения" s]'],
-    ready: 'role=button[name=/^Иван Петров, /]',
-  },
-  {
-    name: 'contact picker (3 vs 28 pages)',
-    taps: [
-      'role=button[name="Прочее" s]',
-      'role=button[name="Сообщения" s]',
-      'role=button[name="Новое сообщение" s]',
-    ],
-    ready: 'role=button[name="Alice Brown" s]',
-  },
-];
 
 /** The key the web build in dist/ carries: the environment's, else the one `npm start` saved. */
 function appToken() {
@@ -167,9 +46,10 @@ function appToken() {
 
 /** A reference server on a fresh temporary database with the demo data of `seed`; resolves once it answers. */
 async function startServer(seed, token) {
-  const port = await freePort();
+  const [port, contentPort] = [await freePort(), await freePort()];
   const folder = mkdtempSync(join(tmpdir(), `orvanta-screens-${seed}-`));
   const args = ['--import', 'tsx', 'server/src/main.ts', '--port', String(port), '--host', '127.0.0.1'];
+  args.push('--content-port', String(contentPort));
   args.push('--db', join(folder, 'bench.sqlite'), '--reset', '--web', DIST, '--seed', seed);
   const started = Date.now();
   const child = spawn(process.execPath, args, {
@@ -291,6 +171,18 @@ async function main() {
         `  ${screen.name}: median ${median(times.small)} ms small, ${median(times.large)} ms large`,
       );
       console.log(`screen: ${screen.name} ratio ${ratio.toFixed(2)}`);
+    }
+    for (const pair of COMPARISONS.filter(({ name }) => !ONLY || name.includes(ONLY))) {
+      const times = { measured: [], baseline: [] };
+      for (let run = 0; run < RUNS; run++)
+        for (const side of ['measured', 'baseline'])
+          times[side].push(await openScreen(browser, servers.small.url, pair[side], 'small'));
+      const ratio = median(times.measured) / median(times.baseline);
+      worst = Math.max(worst, ratio);
+      console.log(
+        `  ${pair.name}: median ${median(times.measured)} ms against ${median(times.baseline)} ms`,
+      );
+      console.log(`screen: ${pair.name} ratio ${ratio.toFixed(2)}`);
     }
     console.log(`worst ratio: ${worst.toFixed(2)}`);
     if (ONLY) return;

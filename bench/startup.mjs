@@ -125,7 +125,7 @@ async function main() {
   console.log('Exporting the blank page…');
   const blankFolder = exportBlankPage();
 
-  const port = await freePort();
+  const [port, contentPort] = [await freePort(), await freePort()];
   const dbFolder = mkdtempSync(join(tmpdir(), 'orvanta-bench-'));
   const server = spawn(
     'npx',
@@ -134,6 +134,8 @@ async function main() {
       'server/src/main.ts',
       '--port',
       String(port),
+      '--content-port',
+      String(contentPort),
       '--host',
       '127.0.0.1',
       '--db',

@@ -129,6 +129,26 @@ test('a PDF reopens after a reload at the page bookmarked', async ({ page }) => 
   await expect(page.getByRole('button', { name: 'Добавить закладку' })).toBeVisible();
 });
 
+test('two documents keep their own bookmarks', async ({ page }) => {
+  const bookmarkOn = async (course: string, control: string) => {
+    await openElement(page, course, control);
+    await expect(page.locator('canvas').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Добавить закладку' })).toBeVisible();
+    await page.getByRole('button', { name: 'Добавить закладку' }).click();
+    await expect(page.getByRole('button', { name: 'Убрать закладку' })).toBeVisible();
+    await back(page).click();
+    await back(page).click();
+  };
+  await bookmarkOn(INTRO_TITLE, 'Открыть PDF «Регламент компании (PDF)»');
+  await openElement(page, 'Адаптация: пошаговый курс', 'Открыть PDF «Шаг 2: регламент»');
+  await expect(page.locator('canvas').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Добавить закладку' })).toBeVisible();
+  await back(page).click();
+  await back(page).click();
+  await openElement(page, INTRO_TITLE, 'Открыть PDF «Регламент компании (PDF)»');
+  await expect(page.getByRole('button', { name: 'Убрать закладку' })).toBeVisible();
+});
+
 test('a link in a PDF opens in a new tab, and the document stays', async ({ page, context }) => {
   // The sample document links to the platform's address of a developer's machine: it is answered here.
   await context.route('http://localhost:8080/**', (route) =>
@@ -137,7 +157,9 @@ test('a link in a PDF opens in a new tab, and the document stays', async ({ page
   await openElement(page, INTRO_TITLE, 'Открыть PDF «Регламент компании (PDF)»');
   const link = page.getByRole('link', { name: 'Открыть ссылку http://localhost:8080/' });
   const opened = context.waitForEvent('page');
-  await link.click();
+  // By keyboard, as by a tap: the link takes the focus and opens with Enter.
+  await link.focus();
+  await page.keyboard.press('Enter');
   await expect(await opened).toHaveURL('http://localhost:8080/');
   await expect(page.locator('canvas').first()).toBeVisible();
   await expect(link).toBeVisible();
@@ -187,4 +209,46 @@ test('a SCORM package reports its score to the panel, and "Завершить" f
   await expect
     .poll(async () => elementOf(await courseElements(request, INTRO_COURSE), SCORM).finished)
     .toBe(true);
+});
+
+// A start page in place of the package's, whose script tries to reach the app's page and storage.
+const PROBE = `<!doctype html><p data-testid="probe"></p><script>
+(async () => {
+  const tried = {};
+  try { tried.appPage = typeof window.parent.document.title; } catch (error) { tried.appPage = 'refused'; }
+  try { tried.appStorage = String(window.parent.indexedDB); } catch (error) { tried.appStorage = 'refused'; }
+  tried.ownStorage = (await indexedDB.databases()).map((database) => database.name);
+  document.querySelector('[data-testid="probe"]').textContent = JSON.stringify(tried);
+})();
+</script>`;
+
+const OPEN_SCORM = 'Открыть модуль SCORM «Интерактивный модуль SCORM»';
+
+test("a package's script reaches neither the app's page nor its storage", async ({ page, context }) => {
+  await context.route(/\/media\/scorm\/safety-basics\/index\.html/, async (route) =>
+    route.fulfill({ response: await route.fetch(), body: PROBE }),
+  );
+  await openElement(page, INTRO_TITLE, OPEN_SCORM);
+  // The app keeps its saved state, with the user's token, in its origin's storage.
+  expect(await page.evaluate(async () => (await indexedDB.databases()).length)).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Начать' }).click();
+  await expect(page.frameLocator('iframe').getByTestId('probe')).toHaveText(
+    JSON.stringify({ appPage: 'refused', appStorage: 'refused', ownStorage: [] }),
+  );
+});
+
+test('a link of a package that leads outside it opens in a new tab, and the package keeps its place', async ({
+  page,
+  context,
+}) => {
+  await openElement(page, INTRO_TITLE, OPEN_SCORM);
+  await page.getByRole('button', { name: 'Начать' }).click();
+  const packagePage = page.frameLocator('iframe');
+  await packagePage.getByRole('button', { name: 'Далее' }).click();
+  await expect(packagePage.getByText('60%')).toBeVisible();
+  const opened = context.waitForEvent('page');
+  await packagePage.getByRole('link', { name: 'памятка (PDF)' }).click();
+  await expect(await opened).toHaveURL(/\/media\/samples\/sample\.pdf$/);
+  await expect(packagePage.getByText('60%')).toBeVisible();
+  await expect(packagePage.getByRole('heading', { name: 'При пожаре' })).toBeVisible();
 });

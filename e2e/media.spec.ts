@@ -176,3 +176,42 @@ test('a course audio file plays in the mini bar and the sheet, answers the media
   await expect(audio).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata)).toBeNull();
 });
+
+/** Taps the slider a quarter of the way along its track, as a finger would, once it has come to rest. */
+async function tapQuarterWay(page: Page, slider: ReturnType<Page['getByRole']>) {
+  const viewport = page.viewportSize()!;
+  const restingBox = async () => {
+    const before = await slider.boundingBox();
+    await page.waitForTimeout(200);
+    const after = await slider.boundingBox();
+    const isResting = before !== null && after !== null && before.y === after.y;
+    return isResting && after.y + after.height <= viewport.height ? after : null;
+  };
+  await expect.poll(async () => (await restingBox()) !== null).toBe(true);
+  const box = (await slider.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 4, box.y + box.height / 2);
+}
+
+test.describe('the volume slider sets the volume of what plays', () => {
+  for (const [player, courseId, control, media] of [
+    ['the video overlay', 108, `Смотреть видео «${VIDEO}»`, 'video'],
+    ['the audio sheet', 101, `Слушать аудиофайл «${AUDIO}»`, 'audio'],
+  ] as const) {
+    test(`in ${player}, with its knob where the volume is and no page error`, async ({ page }) => {
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      await playFromCourse(page, courseId, control);
+      const element = page.locator(media);
+      await expect(element).toHaveJSProperty('paused', false);
+      const slider = page.getByRole('slider', { name: 'Громкость', exact: true });
+      await expect(slider).toHaveAttribute('aria-valuenow', '100');
+
+      await tapQuarterWay(page, slider);
+      await expect
+        .poll(() => element.evaluate((medium: HTMLMediaElement) => medium.volume))
+        .toBeCloseTo(0.25, 1);
+      await expect(slider).toHaveAttribute('aria-valuenow', /^(2\d|30)$/);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});

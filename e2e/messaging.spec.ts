@@ -86,7 +86,8 @@ test('two colleagues write live over the relay, a bystander gets nothing, and re
   await expect(bubble(a.page, 'Иван Петров', 'Олег, привет! Созвонимся?')).toBeVisible();
 
   const row = chatRow(b.page, 'Иван Петров');
-  await expect(row).toHaveAccessibleName(/Олег, привет! <b>Созвонимся\?<\/b>, \d\d:\d\d, непрочитанных: 1$/);
+  // The list shows the text without its tags, as the chat does; the text itself travels as it was typed.
+  await expect(row).toHaveAccessibleName(/Олег, привет! Созвонимся\?, \d\d:\d\d, непрочитанных: 1$/);
   await row.click();
   await expect(bubble(b.page, 'Иван Петров', 'Олег, привет! Созвонимся?')).toBeVisible();
   await send(a.page, 'Вижу, вы в сети');

@@ -44,6 +44,30 @@ test.describe('news', () => {
     await expect(card(page, EVERY_FILE)).toBeVisible();
   });
 
+  test('keeps the saved feed over a reload, shown before the platform answers again', async ({ page }) => {
+    const isFeed = (url: URL) => url.pathname.endsWith('/news');
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    // The home screen's own load, which names no page, is the last one saved.
+    const homeLoad = page.waitForResponse((response) => isFeed(new URL(response.url())));
+    await page.reload();
+    await homeLoad;
+    await page.waitForTimeout(1000);
+
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(isFeed, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await openNews(page);
+    release();
+    expect(warnings.filter((text) => text.includes('shape'))).toEqual([]);
+  });
+
   test('likes and unlikes a news item, and the platform keeps the like', async ({ page }) => {
     const heart = page.getByRole('button', { name: new RegExp(`^Нравится: \\d+\\. ${SPORTS}$`) });
     const before = Number((await heart.textContent())?.match(/\d+/)?.[0]);
@@ -120,6 +144,13 @@ test.describe('news', () => {
       await expect(page.locator('video')).toHaveJSProperty('readyState', 4);
       await page.getByRole('button', { name: 'Закрыть', exact: true }).click();
       await expect(page.getByTestId('video-overlay')).toBeHidden();
+    });
+
+    test('a video of the body, in the video overlay', async ({ page }) => {
+      await page.getByRole('button', { name: 'Воспроизвести видео', exact: true }).click();
+      await expect(page.getByTestId('video-overlay')).toBeVisible();
+      await expect(page.locator('video')).toHaveJSProperty('paused', false);
+      await expect(page.locator('video')).toHaveJSProperty('readyState', 4);
     });
 
     test('the YouTube attachment, framed in the viewer', async ({ page }) => {

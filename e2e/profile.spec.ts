@@ -175,6 +175,42 @@ test.describe.serial('profile', () => {
     await expect(page.getByRole('button', { name: /^Новый курс назначен/ })).toHaveCount(0);
   });
 
+  test('a refused questionnaire answer keeps the dialog and the notification; a closed one is answered later', async ({
+    page,
+  }) => {
+    const invitation = page.getByRole('button', { name: /^Короткий опрос/ });
+    const question = page.getByRole('radio', { name: 'Да, обязательно' });
+    await page.getByRole('button', { name: 'Уведомления' }).click();
+    await invitation.click();
+    await expect(question).toBeVisible();
+    await page.getByRole('button', { name: 'Закрыть' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(invitation).toBeVisible();
+
+    await invitation.click();
+    await page.getByRole('radio', { name: 'Свой вариант' }).click();
+    await page.getByLabel('Текст своего варианта').fill('очень '.repeat(400));
+    await page.getByRole('button', { name: 'Ответить' }).click();
+    await alertCard(page).getByRole('button', { name: 'Да' }).click();
+    await dismissAlert(page, 'Ошибка', 'Ответ длиннее 2000 символов');
+    await expect(page.getByRole('radio', { name: 'Свой вариант' })).toBeChecked();
+    await expect(page.getByLabel('Текст своего варианта')).toHaveValue('очень '.repeat(400));
+
+    await page.getByRole('radio', { name: 'Да, обязательно' }).click();
+    await page.getByRole('button', { name: 'Ответить' }).click();
+    await alertCard(page).getByRole('button', { name: 'Да' }).click();
+    await dismissAlert(page, 'Спасибо! Ваш ответ записан!', '');
+    await expect(invitation).toHaveCount(0);
+    await expect
+      .poll(() =>
+        serverValue<number>(
+          'SELECT option_id FROM nps_answers WHERE user_id = ? ORDER BY id DESC',
+          mainUser.id,
+        ),
+      )
+      .toBe(81);
+  });
+
   test('a push sent from the server form reaches the page and opening it routes', async ({
     page,
     request,
@@ -208,6 +244,9 @@ test.describe.serial('profile', () => {
     await tabButton(page, 'Фотоконкурс').click();
     const frame = page.frameLocator('iframe[title="Фотоконкурс"]');
     await expect(frame.getByTestId('participant')).toHaveText(`${mainUser.firstName} ${mainUser.lastName}`);
+    // The page is shown from the content origin, apart from the app's.
+    const shown = page.frames().find((frame) => frame.url().includes('/student/photo-competition'));
+    expect(new URL(shown!.url()).origin).not.toBe(new URL(page.url()).origin);
     const src = await page.locator('iframe[title="Фотоконкурс"]').getAttribute('src');
     const other = src!.replace(`id=${mainUser.id}`, `id=${colleague.id}`);
     expect((await request.get(other)).status()).toBe(403);

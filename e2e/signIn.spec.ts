@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { DEMO_USERS } from '../server/src/domains/users/demoUsers';
+
 import { alertCard, fillSignIn, mainUser, openSignIn, PRIVATE_USE_GLYPH, signIn, tabButton } from './steps';
 
 test.describe('sign-in screen', () => {
@@ -77,5 +79,27 @@ test.describe('sign-in screen', () => {
     await signIn(page);
     await expect(tabButton(page, 'Курсы')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('loginId')).toHaveCount(0);
+  });
+
+  test('the expired account changes its password and is signed in; the old password is refused', async ({
+    page,
+  }) => {
+    const expired = DEMO_USERS.find((user) => user.email === 'expired@orvanta.local')!;
+    await openSignIn(page);
+    await fillSignIn(page, expired.email, expired.password);
+    await page.getByTestId('loginId').click();
+    await expect(alertCard(page)).toContainText('Истек срок жизни постоянного пароля');
+    await alertCard(page).getByRole('button', { name: 'OK' }).click();
+    await page.getByLabel('Новый пароль').fill('renewed-password-1');
+    await page.getByRole('button', { name: 'Сменить пароль' }).click();
+    await expect(tabButton(page, 'Курсы')).toHaveAttribute('aria-selected', 'true');
+
+    await tabButton(page, 'Прочее').click();
+    await tabButton(page, 'Профиль').click();
+    await expect(page.getByText(`${expired.firstName} ${expired.lastName}`)).toBeVisible();
+    await page.getByRole('button', { name: 'Выход' }).click();
+    await fillSignIn(page, expired.email, expired.password);
+    await page.getByTestId('loginId').click();
+    await expect(alertCard(page)).toContainText('Неверный логин или пароль');
   });
 });

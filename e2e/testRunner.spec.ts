@@ -59,21 +59,28 @@ async function expectResult(page: Page, title: string, text: string) {
   await expect(page.getByRole('tab', { name: 'Курсы', exact: true })).toBeVisible();
 }
 
-/** Drags a row by the mouse: a press held past the pick-up delay, a move in steps, a release. */
+/** Waits until the page has drawn two more frames: the drag list follows a move at its next frame. */
+const drawn = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+/** Drags a row by the mouse: a press held until the row is picked up, a move in steps, a release. */
 async function drag(page: Page, fromTestId: string, toTestId: string) {
-  const from = (await page.getByTestId(fromTestId).boundingBox())!;
+  const row = page.getByTestId(fromTestId);
+  const from = (await row.boundingBox())!;
   const to = (await page.getByTestId(toTestId).boundingBox())!;
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(300);
+  // A row that is held takes no presses of its own.
+  await expect(row).toBeDisabled();
   await page.mouse.move(to.x + to.width / 2, to.y + to.height / 4, { steps: 12 });
-  await page.waitForTimeout(300);
+  await drawn(page);
   await page.mouse.up();
 }
 
 /** The same drag by a finger, through the browser's touch events (the page emulates a phone). */
 async function touchDrag(page: Page, fromTestId: string, toTestId: string) {
-  const from = (await page.getByTestId(fromTestId).boundingBox())!;
+  const row = page.getByTestId(fromTestId);
+  const from = (await row.boundingBox())!;
   const to = (await page.getByTestId(toTestId).boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1 }];
@@ -82,14 +89,13 @@ async function touchDrag(page: Page, fromTestId: string, toTestId: string) {
     type: 'touchStart',
     touchPoints: point(x, from.y + from.height / 2),
   });
-  await page.waitForTimeout(300);
+  await expect(row).toBeDisabled();
   const targetY = to.y + to.height / 4;
   for (let step = 1; step <= 12; step += 1) {
     const y = from.y + from.height / 2 + ((targetY - from.y - from.height / 2) * step) / 12;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-    await page.waitForTimeout(30);
+    await drawn(page);
   }
-  await page.waitForTimeout(300);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -177,10 +183,10 @@ test.describe('test runner', () => {
     page,
   }) => {
     const watch = await openTest(page, 1307);
-    // Sent in title order (Вторник, Понедельник, Среда), shown as Понедельник, Среда, Вторник.
-    await expect(page.getByTestId('rangeOption-2')).toHaveText('Вторник');
-    await drag(page, 'rangeOption-2', 'rangeOption-1');
-    await expect(page.getByTestId('rangeOption-1')).toHaveText('Вторник');
+    // Sent in the server's neutral order (Понедельник, Вторник, Среда), shown as Вторник, Среда, Понедельник.
+    await expect(page.getByTestId('rangeOption-2')).toHaveText('Понедельник');
+    await drag(page, 'rangeOption-2', 'rangeOption-0');
+    await expect(page.getByTestId('rangeOption-0')).toHaveText('Понедельник');
     await page.screenshot({ path: test.info().outputPath('range.png') });
     await answerButton(page).click();
     await expectResult(page, 'Поздравляем, тест пройден успешно!', 'Ваша оценка - 100%');
@@ -193,11 +199,50 @@ test.describe('test runner', () => {
 
   test('a "range" row is dragged by touch as well', async ({ page }) => {
     await openTest(page, 1307);
-    await touchDrag(page, 'rangeOption-2', 'rangeOption-1');
-    await expect(page.getByTestId('rangeOption-1')).toHaveText('Вторник');
+    await touchDrag(page, 'rangeOption-2', 'rangeOption-0');
+    await expect(page.getByTestId('rangeOption-0')).toHaveText('Понедельник');
     await answerButton(page).click();
     await expectResult(page, 'Поздравляем, тест пройден успешно!', 'Ваша оценка - 100%');
   });
+
+  for (const [input, dragBy] of [
+    ['the mouse', drag],
+    ['touch', touchDrag],
+  ] as const) {
+    test(`a second drag by ${input} in a scrolled picture list drops its row where it is let go`, async ({
+      page,
+    }) => {
+      await openTest(page, 1031);
+      // The questions before the pictures, answered as they come.
+      await page.getByRole('checkbox').first().click();
+      await answerButton(page).click();
+      await page.getByRole('radio').first().click();
+      await answerButton(page).click();
+      for (const text of ['Орванта', '5']) {
+        await page.getByTestId('answerText').fill(text);
+        await answerButton(page).click();
+      }
+      await expect(page.getByTestId('rangeOption-3')).toBeVisible();
+      await answerButton(page).click();
+      const title = page.getByText('Расставьте цвета от светлого к тёмному');
+      await expect(title).toBeVisible();
+      const picture = (position: number) => page.getByTestId(`rangeOption-${position}`).locator('img');
+      // Shown as 3, 2, 1, 4; the question and its rows scroll together, here by 120 px.
+      await expect(picture(3)).toHaveAttribute('src', /option-4\.png$/);
+      await page.getByTestId('rangeOption-0').evaluate((row) => {
+        let box = row.parentElement;
+        while (box && box.scrollHeight <= box.clientHeight + 1) box = box.parentElement;
+        box!.scrollTop = 120;
+      });
+      await dragBy(page, 'rangeOption-3', 'rangeOption-2');
+      await expect(picture(2)).toHaveAttribute('src', /option-4\.png$/);
+      await dragBy(page, 'rangeOption-3', 'rangeOption-1');
+      await expect(title).toBeVisible();
+      for (const [position, file] of ['option-3', 'option-1', 'option-2', 'option-4'].entries()) {
+        await expect(picture(position)).toHaveAttribute('src', new RegExp(`${file}\\.png$`));
+      }
+    });
+  }
 
   test('"pairs", "rangesel" and "clasification" tests are answered with their drop-downs, by mouse and by touch', async ({
     page,

@@ -55,15 +55,18 @@ export function ensureChromium() {
   );
 }
 
-/** Production web export into dist/; `env` adds build-time settings (APP_TOKEN and the like). */
-export function buildWeb(env = {}) {
+/**
+ * Production web export into `outputDir` (dist/); `env` adds build-time settings (APP_TOKEN and the like).
+ * Metro's transform cache is keyed by those settings (metro.config.js), so a build reuses it safely.
+ */
+export function buildWeb(env = {}, outputDir = join(root, 'dist')) {
   console.log('Building the web app…');
-  // --clear: Metro's transform cache is shared by every checkout and keeps the settings of the last build.
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
   });
-  copyPdfWorker(join(root, 'dist'));
-  addPreloadHints(join(root, 'dist'));
+  copyPdfWorker(outputDir);
+  addPreloadHints(outputDir);
+  run(process.execPath, [join(root, 'scripts', 'serviceWorker.mjs'), outputDir]);
 }
 
 /**
@@ -71,7 +74,10 @@ export function buildWeb(env = {}) {
  * from the installed package at every build, so it always matches the library the app bundles.
  */
 export function copyPdfWorker(outputDir, modulesDir = join(root, 'node_modules')) {
-  copyFileSync(join(modulesDir, 'pdfjs-dist/build/pdf.worker.min.mjs'), join(outputDir, 'pdf.worker.min.mjs'));
+  copyFileSync(
+    join(modulesDir, 'pdfjs-dist/build/pdf.worker.min.mjs'),
+    join(outputDir, 'pdf.worker.min.mjs'),
+  );
 }
 
 const APP_TOKEN_LENGTH = 50;
@@ -84,6 +90,7 @@ export function appTokenProblem(value) {
     return `${rule}: it is ${Array.isArray(value) ? 'a list' : typeof value}, not a text`;
   if (!/^[A-Za-z0-9]*$/.test(value)) return `${rule}: it holds other characters`;
   if (value.length !== APP_TOKEN_LENGTH) return `${rule}: it has ${value.length}`;
+  if (/^(.)\1*$/.test(value)) return `${rule}: it is one character repeated`;
   return null;
 }
 
@@ -105,11 +112,12 @@ export function settingsProblem(settings) {
 }
 
 const FORWARDED_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+const PARENT_CHECK_MS = 500;
 
 /**
  * Runs the reference server (`server/src/main.ts` with `args`) as this process's only child:
- * the signals this process gets reach it, and this process ends when it does, with its code or
- * by its signal.
+ * the signals this process gets reach it, it is stopped when this process loses its parent, and this
+ * process ends when it does, with its code or by its signal.
  */
 export function serve(args, env = {}) {
   const server = spawn(
@@ -123,7 +131,13 @@ export function serve(args, env = {}) {
   );
   const forward = (signal) => server.kill(signal);
   for (const signal of FORWARDED_SIGNALS) process.on(signal, forward);
+  // npm ends on SIGTERM without passing it on: once this process has another parent, it stops too.
+  const parent = process.ppid;
+  const parentWatch = setInterval(() => {
+    if (process.ppid !== parent) forward('SIGTERM');
+  }, PARENT_CHECK_MS);
   server.on('exit', (code, signal) => {
+    clearInterval(parentWatch);
     for (const name of FORWARDED_SIGNALS) process.off(name, forward);
     if (signal) process.kill(process.pid, signal);
     else process.exit(code ?? 1);

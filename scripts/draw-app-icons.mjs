@@ -1,12 +1,13 @@
-// Draws the launcher icons, the notification icon and the splash picture of src/assets/app from the app's mortarboard mark:
-// `node scripts/draw-app-icons.mjs`. Plain Node (a small PNG writer below), so it runs anywhere.
+// Draws the launcher icons, the notification icon and the splash picture of src/assets/app, and the web
+// app's installed icon in public/, from the app's mortarboard mark: `node scripts/draw-app-icons.mjs`. Plain Node (a small PNG writer below), so it runs anywhere.
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'app');
+const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(repo, 'src', 'assets', 'app');
 const SIZE = 1024;
 const GOLD = [0xc6, 0xa1, 0x50];
 const WHITE = [0xff, 0xff, 0xff];
@@ -123,19 +124,19 @@ function chunk(type, data) {
 }
 
 /** An 8-bit RGBA PNG; an opaque picture is written as RGB, since app stores refuse an icon with alpha. */
-function png(pixels) {
+function png(pixels, size = SIZE) {
   const isOpaque = pixels.every((value, index) => index % 4 !== 3 || value === 255);
   const channels = isOpaque ? 3 : 4;
-  const rows = Buffer.alloc(SIZE * (SIZE * channels + 1));
-  for (let y = 0; y < SIZE; y += 1) {
-    const row = y * (SIZE * channels + 1);
-    for (let x = 0; x < SIZE; x += 1) {
-      pixels.copy(rows, row + 1 + x * channels, (y * SIZE + x) * 4, (y * SIZE + x) * 4 + channels);
+  const rows = Buffer.alloc(size * (size * channels + 1));
+  for (let y = 0; y < size; y += 1) {
+    const row = y * (size * channels + 1);
+    for (let x = 0; x < size; x += 1) {
+      pixels.copy(rows, row + 1 + x * channels, (y * size + x) * 4, (y * size + x) * 4 + channels);
     }
   }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
   header.writeUInt8(8, 8);
   header.writeUInt8(isOpaque ? 2 : 6, 9);
   return Buffer.concat([
@@ -161,7 +162,24 @@ const pictures = {
   },
 };
 
+/** The picture at half its size, each pixel the mean of four. */
+function halved(pixels) {
+  const half = SIZE / 2;
+  const small = Buffer.alloc(half * half * 4);
+  for (let y = 0; y < half; y += 1) {
+    for (let x = 0; x < half; x += 1) {
+      for (let channel = 0; channel < 4; channel += 1) {
+        const at = (dy, dx) => pixels[((2 * y + dy) * SIZE + 2 * x + dx) * 4 + channel];
+        small[(y * half + x) * 4 + channel] = Math.round((at(0, 0) + at(0, 1) + at(1, 0) + at(1, 1)) / 4);
+      }
+    }
+  }
+  return small;
+}
+
 mkdirSync(out, { recursive: true });
 for (const [name, picture] of Object.entries(pictures)) {
   writeFileSync(join(out, name), png(draw(picture)));
 }
+// The web app's icon of its manifest, when the browser installs it: the full-bleed icon at 512.
+writeFileSync(join(repo, 'public', 'icon-512.png'), png(halved(draw(pictures['icon.png'])), SIZE / 2));

@@ -36,6 +36,7 @@ describe('npm start refuses unsound settings before it builds', () => {
       'it is not set (from the environment)',
     ],
     ['a key with a dash', { APP_TOKEN: `${SOUND_KEY.slice(1)}-` }, {}, 'it holds other characters'],
+    ['one letter repeated', { APP_TOKEN: 'a'.repeat(50) }, {}, 'it is one character repeated'],
   ])('names what is wrong with %s', (_, settings, env, problem) => {
     const { status, stderr, stdout } = startWith(settings, env);
     expect(status).toBe(1);
@@ -67,31 +68,48 @@ const isListening = (port: number) =>
     () => false,
   );
 
+/** The arguments of a node process that runs the server as `npm start` does, on `port`, in `dir`. */
+function serveArguments(port: number, dir: string): string[] {
+  const script = `import { serve } from ${JSON.stringify(join(__dirname, 'bootstrap.mjs'))}; serve(process.argv.slice(1));`;
+  return [
+    '--input-type=module',
+    '-e',
+    script,
+    '--',
+    '--port',
+    String(port),
+    // Any free port for the content origin: the next one may be another suite's.
+    '--content-port',
+    '0',
+    '--host',
+    '127.0.0.1',
+    '--db',
+    join(dir, 'db.sqlite'),
+    '--web',
+    dir,
+  ];
+}
+
+async function until(condition: () => Promise<boolean> | boolean, withinMs: number): Promise<boolean> {
+  const deadline = Date.now() + withinMs;
+  while (Date.now() < deadline) {
+    if (await condition()) return true;
+    await new Promise((wake) => setTimeout(wake, 100));
+  }
+  return false;
+}
+
 describe('the server npm start runs', () => {
   it.each(['SIGTERM', 'SIGINT'] as const)(
     'stops on %s to npm start, which ends with it',
     async (signal) => {
       const port = await freePort();
       const dir = mkdtempSync(join(tmpdir(), 'orvanta-serve-'));
-      const script = `import { serve } from ${JSON.stringify(join(__dirname, 'bootstrap.mjs'))}; serve(process.argv.slice(1));`;
-      const launcher = spawn(
-        process.execPath,
-        [
-          '--input-type=module',
-          '-e',
-          script,
-          '--',
-          '--port',
-          String(port),
-          '--host',
-          '127.0.0.1',
-          '--db',
-          join(dir, 'db.sqlite'),
-          '--web',
-          dir,
-        ],
-        { cwd: root, env: { ...process.env, APP_TOKEN: SOUND_KEY }, stdio: ['ignore', 'pipe', 'pipe'] },
-      );
+      const launcher = spawn(process.execPath, serveArguments(port, dir), {
+        cwd: root,
+        env: { ...process.env, APP_TOKEN: SOUND_KEY },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
       let output = '';
       launcher.stdout.on('data', (chunk) => (output += String(chunk)));
       const ended = new Promise<{ code: number | null; signal: string | null }>((resolve) =>
@@ -99,8 +117,7 @@ describe('the server npm start runs', () => {
       );
       let hasEnded = false;
       void ended.then(() => (hasEnded = true));
-      while (!output.includes('Orvanta is running') && !hasEnded)
-        await new Promise((wake) => setTimeout(wake, 100));
+      await until(() => output.includes('Orvanta is running') || hasEnded, 20_000);
       expect(await isListening(port)).toBe(true);
       launcher.kill(signal);
       const end = await ended;
@@ -110,4 +127,22 @@ describe('the server npm start runs', () => {
     },
     30_000,
   );
+
+  it('stops when the npm above it ends on SIGTERM without passing it on', async () => {
+    const port = await freePort();
+    const dir = mkdtempSync(join(tmpdir(), 'orvanta-serve-'));
+    // A stand-in for npm: it starts the launcher and dies of SIGTERM, as npm does, leaving it behind.
+    const npm = spawn(
+      process.execPath,
+      [
+        '-e',
+        `require('node:child_process').spawn(process.execPath, ${JSON.stringify(serveArguments(port, dir))}, { stdio: 'inherit' }); setInterval(() => {}, 1000);`,
+      ],
+      { cwd: root, env: { ...process.env, APP_TOKEN: SOUND_KEY }, stdio: ['ignore', 'ignore', 'ignore'] },
+    );
+    expect(await until(() => isListening(port), 20_000)).toBe(true);
+    npm.kill('SIGTERM');
+    expect(await until(async () => !(await isListening(port)), 10_000)).toBe(true);
+    rmSync(dir, { recursive: true, force: true });
+  }, 40_000);
 });

@@ -11,6 +11,11 @@ run('npx', ['tsc', '--noEmit']);
 // Platform folders resolve to their .native files above and to their .web files here.
 run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.platform-web.json']);
 run('npx', ['eslint', '.', '--max-warnings=0']);
+// The native dependencies against the SDK. Two checks ask Expo's servers (the config schema and the package
+// directory): the first counts only when it gets an answer, the second is off; any other finding fails.
+run('npx', ['expo-doctor'], {
+  env: { ...process.env, EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS: '1', EXPO_DOCTOR_ENABLE_DIRECTORY_CHECK: '0' },
+});
 // The runners also write JSON reports, from which the closing line counts every test that ran.
 const reports = mkdtempSync(join(tmpdir(), 'orvanta-test-'));
 const jestReport = join(reports, 'jest.json');

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -10,7 +10,31 @@ function runScript(module: string, name: string, call: string, args: string[]) {
   return spawnSync(process.execPath, ['--input-type=module', '-e', script, ...args], { encoding: 'utf8' });
 }
 
+/** The text of every script a web export wrote. */
+function bundleText(outputDir: string): string {
+  const scripts = join(outputDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts)
+    .map((file) => readFileSync(join(scripts, file), 'utf8'))
+    .join('\n');
+}
+
 describe('the web build', () => {
+  it('carries the key of its own environment when another build with another key filled the cache', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'orvanta-keys-'));
+    const keys = ['Fi'.repeat(25), 'Se'.repeat(25)];
+    for (const [index, key] of keys.entries()) {
+      // Both builds share one temporary folder, and with it Metro's transform cache.
+      const env = JSON.stringify({ APP_TOKEN: key, TMPDIR: dir });
+      const call = `buildWeb(${env}, process.argv[1]);`;
+      const run = runScript('bootstrap.mjs', 'buildWeb', call, [join(dir, `build-${index}`)]);
+      expect(run.status).toBe(0);
+    }
+    const second = bundleText(join(dir, 'build-1'));
+    expect(second).toContain(keys[1]);
+    expect(second).not.toContain(keys[0]);
+    rmSync(dir, { recursive: true, force: true });
+  }, 300_000);
+
   it("puts the installed pdf.js worker at the build's root", () => {
     const dir = mkdtempSync(join(tmpdir(), 'orvanta-worker-'));
     const modules = join(dir, 'node_modules');

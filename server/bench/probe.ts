@@ -54,10 +54,14 @@ export function startBenchServer(options: Partial<BuildOptions> = {}): Promise<B
 }
 
 /** GET whose body is counted and dropped; gives the status, the byte count and the milliseconds taken. */
-export function timedGet(url: string, key: string): Promise<{ status: number; bytes: number; ms: number }> {
+export function timedGet(
+  url: string,
+  key: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; bytes: number; ms: number }> {
   const started = performance.now();
   return new Promise((resolve, reject) => {
-    const call = request(url, { headers: { 'X-API-KEY': key }, agent: false }, (response) => {
+    const call = request(url, { headers: { 'X-API-KEY': key, ...headers }, agent: false }, (response) => {
       let bytes = 0;
       response.on('data', (chunk: Buffer) => (bytes += chunk.length));
       response.on('end', () =>
@@ -89,6 +93,22 @@ export function curlGet(url: string, key: string): Promise<{ status: number; byt
   });
 }
 
+/**
+ * `count` GETs of one address at once by a single curl process, so that starting them stalls the probing
+ * here no more than one process start; gives the status of each.
+ */
+export function curlGetParallel(url: string, key: string, count: number): Promise<number[]> {
+  return new Promise((resolve, reject) => {
+    const args = ['-s', '-Z', '--parallel-immediate', '--parallel-max', String(count), '-H', '@-'];
+    for (let index = 0; index < count; index += 1) args.push('-o', '/dev/null', '-w', '%{http_code}\\n', url);
+    const child = execFile('curl', args, { maxBuffer: 1024 * 1024 }, (error, stdout) => {
+      if (error) return reject(error);
+      resolve(stdout.trim().split('\n').map(Number));
+    });
+    child.stdin?.end(`X-API-KEY: ${key}\n`);
+  });
+}
+
 export interface Waits {
   reads: number;
   medianMs: number;
@@ -96,20 +116,48 @@ export interface Waits {
   slowestMs: number;
 }
 
-/** Reads a cheap answer again and again while `work` runs; gives how long those reads took. */
-export async function probeWhile(server: BenchServer, work: Promise<unknown>): Promise<Waits> {
+/** What a probe reads: a path of the server and the headers it sends. */
+export interface ProbeTarget {
+  path: string;
+  headers?: Record<string, string>;
+}
+
+/** A cheap answer of the API. */
+export const CHEAP_READ: ProbeTarget = { path: '/api/users/status?user_id=1' };
+
+function waitsOf(times: number[]): Waits {
+  const waits = [...times].sort((a, b) => a - b);
+  const at = (share: number): number => waits[Math.min(waits.length - 1, Math.floor(share * waits.length))];
+  return { reads: waits.length, medianMs: at(0.5), p95Ms: at(0.95), slowestMs: waits.at(-1) ?? 0 };
+}
+
+/**
+ * Reads the targets in turn again and again while `work` runs; gives how long the reads of each took.
+ * A probe is one request at a time, so it never adds load of its own.
+ */
+export async function probeEachWhile(
+  server: BenchServer,
+  work: Promise<unknown>,
+  targets: readonly ProbeTarget[],
+): Promise<Waits[]> {
   let running = true;
   void work.finally(() => (running = false));
-  const waits: number[] = [];
+  const times: number[][] = targets.map(() => []);
   while (running) {
-    const { ms } = await timedGet(`${server.url}/api/users/status?user_id=1`, server.appToken);
-    waits.push(ms);
+    for (const [index, target] of targets.entries()) {
+      const { ms } = await timedGet(`${server.url}${target.path}`, server.appToken, target.headers);
+      times[index].push(ms);
+    }
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
   await work;
-  waits.sort((a, b) => a - b);
-  const at = (share: number): number => waits[Math.min(waits.length - 1, Math.floor(share * waits.length))];
-  return { reads: waits.length, medianMs: at(0.5), p95Ms: at(0.95), slowestMs: waits.at(-1) ?? 0 };
+  return times.map(waitsOf);
+}
+
+/** Reads a cheap answer again and again while `work` runs; gives how long those reads took. */
+export async function probeWhile(server: BenchServer, work: Promise<unknown>): Promise<Waits> {
+  const [waits] = await probeEachWhile(server, work, [CHEAP_READ]);
+  return waits;
 }
 
 export const describeWaits = (waits: Waits): string =>

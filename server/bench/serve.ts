@@ -1,6 +1,7 @@
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 
 import { buildServer, type BuildOptions } from '../src/app';
+import { listenBoth } from '../src/content';
 
 /**
  * A server in its own process for the benches: `tsx serve.ts '<BuildOptions JSON>'` prints its port
@@ -9,7 +10,7 @@ import { buildServer, type BuildOptions } from '../src/app';
 async function serve(): Promise<void> {
   const options = JSON.parse(process.argv[2] ?? '{}') as BuildOptions;
   const app = await buildServer(options);
-  await app.listen({ port: 0, host: '127.0.0.1' });
+  await listenBoth(app, { port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('server has no port');
   const delays = monitorEventLoopDelay({ resolution: 5 });

@@ -1,6 +1,19 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import Database from 'better-sqlite3';
 
-import { describeWaits, probeWhile, round, startBenchServer, timedGet, type BenchServer } from './probe';
+import {
+  CHEAP_READ,
+  describeWaits,
+  probeEachWhile,
+  probeWhile,
+  round,
+  startBenchServer,
+  timedGet,
+  type BenchServer,
+} from './probe';
 
 // `npx tsx server/bench/signIn.ts`: a cheap read during a burst of wrong sign-ins, and what a sign-in costs.
 const BURST = 50;
@@ -32,6 +45,39 @@ async function burst(server: BenchServer): Promise<{ waits: string; statuses: st
   return { waits, statuses };
 }
 
+/**
+ * 50 wrong sign-ins at once from as many addresses (through a trusted proxy), so the spacing holds none
+ * of them back and every one costs a hash, while a cheap read, a media file and the web page are read.
+ */
+async function floodFromManyAddresses(): Promise<string[]> {
+  const webDir = mkdtempSync(join(tmpdir(), 'orvanta-bench-web-'));
+  writeFileSync(join(webDir, 'index.html'), `<!doctype html><title>Orvanta</title>${'<p>…</p>'.repeat(500)}`);
+  const server = await startBenchServer({ onlyDomains: ['users'], webDir, trustProxy: ['loopback'] });
+  const targets = [
+    CHEAP_READ,
+    { path: '/media/samples/sample.mp4' },
+    { path: '/', headers: { Accept: 'text/html' } },
+  ];
+  const idle = await probeEachWhile(server, new Promise((resolve) => setTimeout(resolve, 300)), targets);
+  const attempts = Array.from({ length: BURST }, (_, index) =>
+    timedGet(loginUrl(server, `user${index}@orvanta.local`, 'wrong-password'), server.appToken, {
+      'X-Forwarded-For': `198.51.100.${index + 1}`,
+    }),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  const during = await probeEachWhile(server, Promise.all(attempts), targets);
+  const statuses = new Map<number, number>();
+  for (const { status } of await Promise.all(attempts)) statuses.set(status, (statuses.get(status) ?? 0) + 1);
+  await server.stop();
+  rmSync(webDir, { recursive: true, force: true });
+  const names = ['cheap read', 'media file (sample.mp4, 109 kB)', 'web page'];
+  const counted = [...statuses].map(([status, count]) => `${count}× ${status}`).join(', ');
+  return names.map(
+    (name, index) =>
+      `${name} during ${BURST} parallel wrong sign-ins from ${BURST} addresses (${counted}): ${describeWaits(during[index])}; idle: ${describeWaits(idle[index])}`,
+  );
+}
+
 async function main(): Promise<void> {
   const open = await startBenchServer({ onlyDomains: ['users'], limits: { signInFreeAttempts: 1e6 } });
   const db = new Database(open.dbPath);
@@ -47,12 +93,14 @@ async function main(): Promise<void> {
   const limited = await startBenchServer({ onlyDomains: ['users'] });
   const defaults = await burst(limited);
   await limited.stop();
+  const flood = await floodFromManyAddresses();
 
   console.log(
     [
       `cheap read during ${BURST} parallel wrong sign-ins, no attempt limit: ${unlimited.waits} (${unlimited.statuses})`,
       `cheap read during ${BURST} parallel wrong sign-ins, default limits: ${defaults.waits} (${defaults.statuses})`,
       `wrong sign-in, median of ${TIMED}: known login ${round(known)} ms, unknown login ${round(unknown)} ms, login without a password ${round(noPassword)} ms`,
+      ...flood,
     ].join('\n'),
   );
 }

@@ -15,16 +15,25 @@ import {
   type ServerLimits,
   type ServerSettings,
 } from './config';
+import { buildContentServer } from './content';
 import { connectionOptions } from './core/connections';
-import { answerFrameworkError, HttpError, installEnvelopeHandlers, sendNotFound } from './core/envelope';
+import {
+  answerFrameworkError,
+  HttpError,
+  installEnvelopeHandlers,
+  installPathLimit,
+  sendNotFound,
+} from './core/envelope';
 import { defaultMediaDir, registerMedia } from './core/media';
 import { hashPasswordSync } from './core/passwords';
 import { loadDomains } from './core/registry';
 import { installSecurityHeaders } from './core/securityHeaders';
-import { installSockets, SocketHub, type SocketHandler } from './core/sockets';
+import { SocketHub } from './core/sockets';
+import { installSockets, type SocketHandler } from './core/upgrades';
 import { installTextCheck } from './core/wellFormed';
 import { openDatabase, prepareDatabase } from './db/database';
 
+import type { TrustProxy } from './core/clientAddress';
 import type { SeedSize } from './core/domain';
 
 export interface BuildOptions {
@@ -37,7 +46,11 @@ export interface BuildOptions {
   logger?: boolean | { stream: { write: (line: string) => void } };
   reset?: boolean;
   photoCompetitionUserAgent?: string;
+  /** `CONTENT_ORIGIN`: where clients reach the content server; by default the request's host at its port. */
+  contentOrigin?: string;
   bodyLimit?: number;
+  /** Proxies whose forwarding headers are believed; none when absent. */
+  trustProxy?: TrustProxy;
   /** Limits other than the defaults. */
   limits?: Partial<ServerLimits>;
   /** Clock of the seed (dated demo data). */
@@ -104,7 +117,9 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   const settings: ServerSettings = {
     appToken: options.appToken,
     photoCompetitionUserAgent: options.photoCompetitionUserAgent ?? DEFAULT_PHOTO_COMPETITION_USER_AGENT,
+    contentOrigin: options.contentOrigin || null,
     bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT,
+    trustProxy: options.trustProxy ?? false,
     limits: { ...DEFAULT_LIMITS, ...options.limits },
   };
   const tokenProblem = appTokenProblem(settings.appToken);
@@ -120,11 +135,13 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     size: options.seed ?? 'small',
   });
 
+  const logger = options.logger
+    ? { ...loggerOptions, ...(typeof options.logger === 'object' && options.logger) }
+    : false;
   const app = Fastify({
-    logger: options.logger
-      ? { ...loggerOptions, ...(typeof options.logger === 'object' && options.logger) }
-      : false,
+    logger,
     bodyLimit: settings.bodyLimit,
+    trustProxy: settings.trustProxy,
     ...connectionOptions(settings.limits),
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: MAX_PARAM_LENGTH },
     // A HEAD would run the GET handler, and some GETs change state (sign-out, view counts);
@@ -138,20 +155,29 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     'sockets',
     new SocketHub({
       connectionsPerUser: settings.limits.relayConnectionsPerUser,
+      connectionsPerAddress: settings.limits.relayConnectionsPerAddress,
       maxQueuedBytes: settings.limits.relayMaxQueuedBytes,
+      evictableAfterMs: settings.limits.relayPingIntervalMs,
+      framesPerSecond: settings.limits.relayFramesPerSecond,
+      bytesPerSecond: settings.limits.relayBytesPerSecond,
+      invalidFrames: settings.limits.relayInvalidFrames,
     }),
   );
   app.decorate('mediaDir', mediaDir);
+  const content = await buildContentServer({ db, settings, mediaDir, domains, logger });
+  app.decorate('content', content);
   app.addHook('onClose', async () => {
+    await content.close();
     db.close();
   });
 
   installEnvelopeHandlers(app);
-  installSecurityHeaders(app);
+  installSecurityHeaders(app, { isContent: false });
+  installPathLimit(app, MAX_PARAM_LENGTH);
   installJsonParser(app);
   installTextCheck(app);
 
-  await registerMedia(app, mediaDir);
+  await registerMedia(app, mediaDir, { withPackages: false });
   const { webDir } = options;
   const hasWeb = Boolean(webDir && existsSync(join(webDir, 'index.html')));
   if (hasWeb && webDir) {

@@ -1,13 +1,22 @@
 import { join } from 'node:path';
 
+import type { TrustProxy } from './core/clientAddress';
+
 /** Settings the running server reads; every secret comes from the environment. */
 export interface ServerSettings {
   /** The application key (`APP_TOKEN`): 50 letters and digits. */
   appToken: string;
   /** The user agent the app's web view sends to the photo-competition page (`PHOTO_COMPETITION_USER_AGENT`). */
   photoCompetitionUserAgent: string;
+  /**
+   * Where clients reach the content server (`CONTENT_ORIGIN`, as `https://content.example`); none to take
+   * the host of each request at the content server's own port.
+   */
+  contentOrigin: string | null;
   /** Largest request body accepted, in bytes. */
   bodyLimit: number;
+  /** The proxies whose forwarding headers name the client (`TRUST_PROXY`); none by default. */
+  trustProxy: TrustProxy;
   limits: ServerLimits;
 }
 
@@ -36,6 +45,7 @@ export function appTokenProblem(value: unknown): string | null {
     return `${rule}: it is ${Array.isArray(value) ? 'a list' : typeof value}, not a text`;
   if (!/^[A-Za-z0-9]*$/.test(value)) return `${rule}: it holds other characters`;
   if (value.length !== APP_TOKEN_LENGTH) return `${rule}: it has ${value.length}`;
+  if (/^(.)\1*$/.test(value)) return `${rule}: it is one character repeated`;
   return null;
 }
 
@@ -56,6 +66,14 @@ export interface ServerLimits {
   signInMaxWaitMs: number;
   /** Open relay connections of one user; a further one closes the oldest. */
   relayConnectionsPerUser: number;
+  /** Open relay and push connections from one client address, all users together; past it upgrades are refused. */
+  relayConnectionsPerAddress: number;
+  /** Frames a relay or push connection may send a second (twice as many in a burst); past it the connection ends. */
+  relayFramesPerSecond: number;
+  /** Bytes a connection may send a second, likewise. */
+  relayBytesPerSecond: number;
+  /** Frames the relay cannot use that a connection is forgiven before it ends. */
+  relayInvalidFrames: number;
   /** Every open relay connection is pinged this often and closed when it has not answered the last ping. */
   relayPingIntervalMs: number;
   /** A relay connection whose unsent frames exceed this is closed. */
@@ -76,6 +94,10 @@ export const DEFAULT_LIMITS: ServerLimits = {
   signInMaxDelayMs: 8 * SECOND,
   signInMaxWaitMs: 10 * SECOND,
   relayConnectionsPerUser: 10,
+  relayConnectionsPerAddress: 200,
+  relayFramesPerSecond: 20,
+  relayBytesPerSecond: 256 * 1024,
+  relayInvalidFrames: 5,
   relayPingIntervalMs: 30 * SECOND,
   relayMaxQueuedBytes: 1024 * 1024,
   tokenIdleMs: 30 * DAY,
@@ -87,6 +109,7 @@ const LIMIT_VARIABLES: [name: string, limit: keyof ServerLimits, unit: number][]
   ['HEADERS_TIMEOUT_SECONDS', 'headersTimeoutMs', SECOND],
   ['IDLE_TIMEOUT_SECONDS', 'idleTimeoutMs', SECOND],
   ['RELAY_CONNECTIONS_PER_USER', 'relayConnectionsPerUser', 1],
+  ['RELAY_CONNECTIONS_PER_ADDRESS', 'relayConnectionsPerAddress', 1],
   ['RELAY_PING_SECONDS', 'relayPingIntervalMs', SECOND],
   ['RELAY_MAX_QUEUED_KB', 'relayMaxQueuedBytes', 1024],
   ['TOKEN_IDLE_DAYS', 'tokenIdleMs', DAY],

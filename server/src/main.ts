@@ -9,6 +9,8 @@ import {
   DEFAULT_WEB_DIR,
   limitsFromEnvironment,
 } from './config';
+import { listenBoth } from './content';
+import { parseTrustProxy } from './core/clientAddress';
 import { isSeedSize, SEED_SIZES } from './core/domain';
 import { DEMO_USERS } from './domains/users/demoUsers';
 
@@ -16,6 +18,7 @@ async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
       port: { type: 'string' },
+      'content-port': { type: 'string' },
       host: { type: 'string' },
       db: { type: 'string' },
       web: { type: 'string' },
@@ -37,6 +40,13 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   const port = Number(values.port ?? process.env.PORT ?? DEFAULT_PORT);
+  // The content origin is the next port unless told otherwise; a deployment names its address.
+  const contentPort = Number(values['content-port'] ?? process.env.CONTENT_PORT ?? port + 1);
+  const contentOrigin = process.env.CONTENT_ORIGIN || undefined;
+  if (contentOrigin && !/^https?:\/\/[^/?#\s]+$/.test(contentOrigin)) {
+    console.error('CONTENT_ORIGIN must be a scheme and a host, as https://content.example, with no path');
+    process.exit(1);
+  }
   const app = await buildServer({
     dbPath: values.db ?? DEFAULT_DB_PATH,
     // The static file server takes absolute folders only; `--web dist` means the one here.
@@ -45,7 +55,9 @@ async function main(): Promise<void> {
     seed,
     appToken,
     photoCompetitionUserAgent: process.env.PHOTO_COMPETITION_USER_AGENT || undefined,
+    contentOrigin,
     limits: limitsFromEnvironment(process.env),
+    trustProxy: parseTrustProxy(process.env.TRUST_PROXY),
     logger: true,
   });
   let isStopping = false;
@@ -59,11 +71,11 @@ async function main(): Promise<void> {
     );
   };
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
-  await app.listen({ port, host: values.host ?? process.env.HOST ?? '0.0.0.0' });
-  printBanner(port);
+  await listenBoth(app, { port, host: values.host ?? process.env.HOST ?? '0.0.0.0', contentPort });
+  printBanner(port, contentPort);
 }
 
-function printBanner(port: number): void {
+function printBanner(port: number, contentPort: number): void {
   const logins = DEMO_USERS.map((user) => {
     const name = [user.firstName, user.lastName].filter(Boolean).join(' ');
     return `  ${user.email.padEnd(28)} ${user.password.padEnd(18)} ${name}`;
@@ -73,6 +85,7 @@ function printBanner(port: number): void {
       '',
       `Orvanta is running at http://localhost:${port}/`,
       `Send a push notification: http://localhost:${port}/push`,
+      `Course packages and the photo-competition page: http://localhost:${contentPort}/`,
       'Demo users (login, password):',
       ...logins,
       '',

@@ -1,32 +1,27 @@
 import { randomBytes } from 'node:crypto';
 
-import { startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
+import { setUpPlatformFake, waitUntil } from '@/testing';
 
 import { apiDelete, apiGetJson, apiPost, apiPut, apiSendComment } from './client';
 import { ResponseError } from './ResponseError';
 
-import type { LocalPlatformServer } from '@/testing';
 
 const KEY = randomBytes(25).toString('hex');
 const USER_TOKEN = randomBytes(16).toString('hex');
 
-let platform: LocalPlatformServer;
 let base: string;
 let logLines: string[];
 
 const failuresLogged = () =>
   logLines.filter((line) => line.includes('failed: Network request failed')).length;
 
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, KEY);
+const platform = setUpPlatformFake(KEY);
+
+beforeAll(() => {
   base = platform.apiPath.replace(/\/api\/$/, '');
 });
 
-afterAll(() => platform.close());
-
 beforeEach(() => {
-  platform.reset();
   platform.answerAll({ body: { success: true, data: [1, 2] } });
   logLines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => logLines.push(line));

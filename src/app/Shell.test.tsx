@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { push } from '@/platform/push';
 import { SafeAreaProvider } from '@/platform/safeArea';
 import { createAppStore, setLanguage } from '@/store';
-import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, setUpPlatformFake } from '@/testing';
 
 import { RestoreGate } from './RestoreGate';
 import { Shell } from './Shell';
@@ -12,7 +12,8 @@ import { initialStates, slices } from './slices';
 
 import type { RootState } from './slices';
 import type { AppStateListener, AppStateStatus } from '@/platform/appState';
-import type { LocalPlatformServer } from '@/testing';
+
+loadUpFront();
 
 // The system's foreground and background changes, driven by the tests.
 const mockAppStateListeners: AppStateListener[] = [];
@@ -24,16 +25,7 @@ jest.mock('@/platform/appState', () => ({
   },
 }));
 
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-
-afterAll(() => platform.close());
-
-beforeEach(() => platform.reset());
+const platform = setUpPlatformFake();
 
 afterEach(() => {
   jest.useRealTimers();
@@ -96,10 +88,12 @@ describe('shell', () => {
   it('posts nothing while signed out', async () => {
     renderShell();
     await screen.findByTestId('loginId');
+    const requests = jest.spyOn(globalThis, 'fetch');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     moveApp('background');
     moveApp('active');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(statusPosts()).toEqual([]);
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(requests).not.toHaveBeenCalled();
   });
 
   it('draws nothing for 350 ms after a language change', async () => {

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { selectIsLoggedIn } from '@/auth';
 import { colors } from '@/components/theme/colors';
+import { downloadsActions } from '@/learning/state';
 import { RootNavigator } from '@/navigation';
 import { AlertHost } from '@/platform/alerts';
 import { StatusBar } from '@/platform/statusBar';
@@ -8,6 +10,7 @@ import { selectCurrentLanguage } from '@/store';
 
 import { useAppDispatch, useAppSelector } from './hooks';
 import { initAllNotifications } from './initAllNotifications';
+import { OfflineBanner } from './OfflineBanner';
 import { useLanguageRebuild } from './useLanguageRebuild';
 import { useOncePerSignIn } from './useOncePerSignIn';
 import { useStatusReports } from './useStatusReports';
@@ -21,13 +24,18 @@ export function Shell() {
   const dispatch = useAppDispatch();
   const language = useAppSelector(selectCurrentLanguage);
   const isVisible = useLanguageRebuild(language);
+  const isLoggedIn = useAppSelector(selectIsLoggedIn);
   useStatusReports();
-  const onHomeShown = useOncePerSignIn(() => dispatch(initAllNotifications()));
+  const onHomeShown = useOncePerSignIn(() => {
+    dispatch(initAllNotifications());
+    void dispatch(downloadsActions.keepOwnFiles());
+  });
 
   if (!isVisible) return null;
   return (
     <View style={styles.root}>
       <StatusBar backgroundColor={colors.white} barStyle="dark-content" />
+      {isLoggedIn && <OfflineBanner />}
       <RootNavigator onHomeShown={onHomeShown} />
       <AlertHost />
     </View>

@@ -1,19 +1,11 @@
 import { createAppStore } from '@/store';
-import { startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
+import { setUpPlatformFake, waitUntil } from '@/testing';
 
 import { initAllNotifications } from './initAllNotifications';
 import { initialStates, slices } from './slices';
 
-import type { LocalPlatformServer } from '@/testing';
 
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-
-afterAll(() => platform.close());
+const platform = setUpPlatformFake();
 
 describe('initAllNotifications', () => {
   it('starts the counter loads without waiting for any, the news and the new-course check among them', async () => {

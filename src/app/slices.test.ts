@@ -10,6 +10,7 @@ const MARKS: Record<string, [boolean, boolean, boolean, boolean]> = {
   auth: [true, false, true, false],
   calendar: [true, true, false, true],
   courses: [true, true, true, false],
+  downloads: [true, false, false, true],
   library: [false, false, true, false],
   marketplace: [true, true, true, false],
   messages: [true, true, false, true],
@@ -17,16 +18,17 @@ const MARKS: Record<string, [boolean, boolean, boolean, boolean]> = {
   newsSection: [true, true, true, false],
   notifications: [true, true, true, false],
   npsQuestions: [false, false, false, false],
+  outbox: [true, false, false, false],
   player: [false, false, true, false],
   playerVideo: [false, false, true, false],
   profile: [true, true, true, false],
-  resumeFiles: [true, false, false, false],
+  resumeFiles: [true, false, false, true],
   session: [true, false, false, false],
   videoMessage: [true, true, true, false],
 };
 
 describe('slice registry', () => {
-  it('holds the 18 slices in root order, each with its marks', () => {
+  it('holds the 20 slices in root order, each with its marks', () => {
     expect(sliceNames).toEqual(Object.keys(MARKS));
     const marks = Object.fromEntries(
       sliceNames.map((name) => {

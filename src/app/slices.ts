@@ -4,8 +4,11 @@ import {
   archiveSlice,
   coursesActions,
   coursesSlice,
+  downloadsActions,
+  downloadsSlice,
   marketplaceActions,
   marketplaceSlice,
+  outboxSlice,
   resumeFilesSlice,
 } from '@/learning/state';
 import { libraryActions, librarySlice } from '@/library';
@@ -35,7 +38,7 @@ function entry<S>(
 }
 
 /**
- * The 18 slices in root order with their marks. A slice reset by sign-out or by a different user's
+ * The 20 slices in root order with their marks. A slice reset by sign-out or by a different user's
  * sign-in names its reset action; `auth` is reset by the sign-out action itself.
  */
 export const slices = {
@@ -75,6 +78,7 @@ export const slices = {
     userReset: false,
     inInitialStates: true,
     progressFlags: ['isSearching', 'isCourseLoading'],
+    unsavedFields: ['finishFailure'],
     entryProgressFlags: { foldersData: ['isLoading'] },
     layout: {
       fields: {
@@ -86,6 +90,17 @@ export const slices = {
       },
     },
     reset: coursesActions.resetState,
+  }),
+  // Saved files outlive an update and a sign-out (the same user finds them again); another user's
+  // sign-in forgets them, and the shell then deletes the files themselves.
+  downloads: entry(downloadsSlice, {
+    saved: true,
+    ...NOT_RESET,
+    userReset: true,
+    inInitialStates: true,
+    entryProgressFlags: { courses: ['isRunning'] },
+    layout: { fields: { courses: MAP } },
+    reset: downloadsActions.resetState,
   }),
   library: entry(librarySlice, {
     saved: false,
@@ -149,6 +164,8 @@ export const slices = {
     inInitialStates: true,
     progressFlags: ['isLoading', 'hasLoadFailed'],
     layout: { fields: { newsList: LIST, readedNews: LIST } },
+    // A load that names no page (the home screen's) records none.
+    nullableFields: ['newsList', 'newsPage'],
     reset: newsSectionActions.resetState,
   }),
   notifications: entry(notificationsSlice, {
@@ -162,6 +179,13 @@ export const slices = {
     reset: notificationsActions.resetState,
   }),
   npsQuestions: entry(npsQuestionsSlice, UNSAVED),
+  // Finishes the platform has not taken yet; each is sent only while its own user is signed in.
+  outbox: entry(outboxSlice, {
+    saved: true,
+    ...NOT_RESET,
+    inInitialStates: true,
+    layout: { fields: { items: LIST } },
+  }),
   // The players stop with the session: a signed-out user's audio must not play on, nor finish an
   // element for whoever signs in next.
   player: entry(playerSlice, { ...UNSAVED, signOutReset: true, reset: playerActions.resetPlayer }),
@@ -181,9 +205,12 @@ export const slices = {
   }),
   resumeFiles: entry(resumeFilesSlice, {
     saved: true,
-    ...NOT_RESET,
+    versionReset: false,
+    signOutReset: false,
+    userReset: true,
     inInitialStates: false,
     layout: MAP,
+    reset: resumeFilesSlice.actions.resetState,
   }),
   session: entry(sessionSlice, {
     saved: true,

@@ -1,4 +1,5 @@
 import { deploymentSettings, init, setOneSignalNotifications, setOneSignalSound } from '@/api';
+import { keepAppShell } from '@/platform/appShell';
 import { configureNetwork } from '@/platform/network';
 import { orientation } from '@/platform/orientation';
 import { selectPushNotifications, selectSoundNotifications } from '@/profile';
@@ -12,6 +13,7 @@ export function startUp(state: RootState, dispatch: AppDispatch): void {
   if (selectAppVersion(state) !== APP_VERSION) dispatch(setNewAppVersion(APP_VERSION));
   orientation.lockPortrait();
   configureNetwork(deploymentSettings().API_PATH);
+  keepAppShell();
   init();
   setOneSignalSound(selectSoundNotifications(state));
   setOneSignalNotifications(selectPushNotifications(state));

@@ -1,10 +1,9 @@
-import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { setUpPlatformFake, waitUntil } from '@/testing';
 
 import type * as Auth from '.';
 import type * as App from '@/app';
 import type { NewsItem } from '@/news';
 import type * as Store from '@/store';
-import type { LocalPlatformServer } from '@/testing';
 
 const APP_KEY = 'k'.repeat(50);
 const USER = { id: 7, firstName: 'Анна', lastName: 'Смирнова' };
@@ -26,7 +25,6 @@ const NEWS_ITEM: NewsItem = {
   datetime: '',
 };
 
-let platform: LocalPlatformServer;
 let auth: typeof Auth;
 let storeModule: typeof Store;
 let app: typeof App;
@@ -65,22 +63,22 @@ function recordingStore(preloadedState?: Partial<App.RootState>) {
 const resetTypes = (mark: Store.ResetMark) =>
   storeModule.resetActions(app.slices, mark).map((action) => action.type);
 
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, APP_KEY);
+const platform = setUpPlatformFake(APP_KEY);
+
+beforeAll(() => {
   auth = require('.');
   storeModule = require('@/store');
   app = require('@/app');
 });
 
-afterAll(() => platform.close());
-
 beforeEach(() => {
-  platform.reset();
   pushSubscription.mockClear();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('signIn', () => {
   it('sends every value percent-encoded, stores the user and reports them online', async () => {
@@ -223,7 +221,11 @@ describe('logout', () => {
   });
 
   it.each([
-    ['a different user', 8, ['calendar/flushEvents', 'messages/resetState', 'newsItemSection/resetState']],
+    [
+      'a different user',
+      8,
+      ['calendar/flushEvents', 'messages/resetState', 'newsItemSection/resetState', 'resumeFiles/resetState'],
+    ],
     ['the same user', USER.id, []],
   ])(
     'before the sign-in of %s, dispatches the resets marked for a user change',
@@ -253,6 +255,7 @@ describe('postStatus', () => {
 
 describe('updatePassword', () => {
   it('sends one request, with the last password in Base64, 500 ms after the last call', async () => {
+    const requests = jest.spyOn(globalThis, 'fetch');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const store = newStore();
     const onSuccess = jest.fn();
@@ -268,11 +271,10 @@ describe('updatePassword', () => {
     const [request] = await platform.waitFor('users/updatePassword');
     expect(JSON.parse(request.body)).toEqual({ password: 'YWJj' });
     expect(request.headers['x-api-key']).toBe('tok');
-    jest.useRealTimers();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(platform.arrivals).toHaveLength(1);
+    await waitUntil(() => !store.getState().auth.isUpdatePasswordLoading, 'the answer');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(requests).toHaveBeenCalledTimes(1);
     expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(store.getState().auth.isUpdatePasswordLoading).toBe(false);
   });
 
   it.each([
@@ -296,10 +298,7 @@ describe('updatePassword', () => {
     const store = newStore();
     store.dispatch(auth.updatePassword(password, 'tok'));
     await jest.advanceTimersByTimeAsync(500);
-    jest.useRealTimers();
-    for (let tries = 0; store.getState().auth.isUpdatePasswordLoading && tries < 100; tries += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
+    await waitUntil(() => !store.getState().auth.isUpdatePasswordLoading, 'the failure');
     expect(store.getState().auth).toMatchObject({ isUpdatePasswordLoading: false, errorNewPassword: text });
   });
 });

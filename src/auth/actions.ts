@@ -93,6 +93,24 @@ export const updatePassword =
     sendNewPasswordDebounced(dispatch, password, token, onSuccess);
   };
 
+/**
+ * Changes an expired password with the token of the held-back sign-in (it may do nothing else), then signs
+ * in with the new password; once that gave a token of its own, the held-back one is ended.
+ */
+export const renewPassword =
+  (login: string, password: string): AppThunk<void, WithAuth & { session: SessionState }> =>
+  (dispatch, getState) => {
+    const token = selectToken(getState());
+    if (token === null) return;
+    dispatch(
+      updatePassword(password, token, () => {
+        void dispatch(signIn(login, password)).then(() => {
+          if (selectToken(getState()) !== token) requestLogout(token);
+        });
+      }),
+    );
+  };
+
 export const savePIN =
   (PIN: string | null): AppThunk =>
   (dispatch) =>

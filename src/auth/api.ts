@@ -11,6 +11,7 @@ const SIGN_IN_ERROR_KEYS: Record<string, TranslationKey> = {
   'server-problem': 'common.errors.serverProblem',
   'user-not-found': 'common.errors.userNotFound',
   'fingerprint-problem': 'common.errors.fingerprintProblem',
+  'too-many-attempts': 'common.errors.tooManyAttempts',
 };
 
 const TEXT_FIELDS = ['firstName', 'lastName', 'avatar'] as const;

@@ -1,12 +1,10 @@
 import { act, render } from '@testing-library/react-native';
-import { useImperativeHandle } from 'react';
+import { Text } from 'react-native';
 
 import { systemVolume } from '@/platform/volume';
 
 import { SystemVolume } from './SystemVolume';
 
-import type { VolumeSliderHandle } from './SystemVolume';
-import type { Ref } from 'react';
 
 jest.mock('@/platform/volume', () => {
   const listeners = new Set<(mockVolume: number) => void>();
@@ -20,40 +18,40 @@ jest.mock('@/platform/volume', () => {
       }),
       /** What a hardware key press elsewhere reports. */
       changeElsewhere: (mockVolume: number) => listeners.forEach((listener) => listener(mockVolume)),
+      listenerCount: () => listeners.size,
     },
   };
 });
 
-const device = systemVolume as typeof systemVolume & { changeElsewhere: (volume: number) => void };
+const device = systemVolume as typeof systemVolume & {
+  changeElsewhere: (volume: number) => void;
+  listenerCount: () => number;
+};
 
-/** Stands in for the slider: it hands its knob to whoever holds its ref. */
-function FakeSlider({ ref, knob }: { ref: Ref<VolumeSliderHandle>; knob: VolumeSliderHandle }) {
-  useImperativeHandle(ref, () => knob, [knob]);
-  return null;
-}
-
+/** Stands in for the slider: it shows the value it is drawn at. */
 function renderVolume() {
-  const knob = { updateValue: jest.fn() };
   let onValueChange: (value: number) => void = () => {};
   const view = render(
     <SystemVolume
-      renderSlider={(sliderRef, onChange) => {
+      renderSlider={(value, onChange) => {
         onValueChange = onChange;
-        return <FakeSlider ref={sliderRef} knob={knob} />;
+        return <Text testID="knob">{String(value)}</Text>;
       }}
     />,
   );
-  return { knob, view, change: (value: number) => onValueChange(value) };
+  const knob = () => view.queryByTestId('knob')?.props.children;
+  return { knob, view, change: (value: number) => act(() => onValueChange(value)) };
 }
 
 describe('SystemVolume', () => {
-  it('moves the knob to the media volume at start and to every change made elsewhere', async () => {
+  it('draws the knob at the media volume once it is known, and at every change made elsewhere', async () => {
     const { knob } = renderVolume();
+    expect(knob()).toBeUndefined();
     await act(async () => {});
-    expect(knob.updateValue).toHaveBeenLastCalledWith(0.4);
+    expect(knob()).toBe('0.4');
 
     act(() => device.changeElsewhere(0.9));
-    expect(knob.updateValue).toHaveBeenLastCalledWith(0.9);
+    expect(knob()).toBe('0.9');
   });
 
   it('sets the media volume when the slider moves and stops listening when it goes away', async () => {
@@ -61,10 +59,10 @@ describe('SystemVolume', () => {
     await act(async () => {});
     change(0.25);
     expect(systemVolume.setVolume).toHaveBeenLastCalledWith(0.25);
+    expect(knob()).toBe('0.25');
 
+    expect(device.listenerCount()).toBe(1);
     view.unmount();
-    knob.updateValue.mockClear();
-    device.changeElsewhere(0.6);
-    expect(knob.updateValue).not.toHaveBeenCalled();
+    expect(device.listenerCount()).toBe(0);
   });
 });

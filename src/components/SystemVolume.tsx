@@ -3,52 +3,44 @@ import { useCallback, useEffect, useState } from 'react';
 import { logger } from '@/logger';
 import { systemVolume } from '@/platform/volume';
 
-import type { ReactNode, RefCallback } from 'react';
-
-/** What the control needs of the slider it is handed: a way to move the knob without a redraw. */
-export interface VolumeSliderHandle {
-  updateValue?: (value: number) => void;
-  setNativeProps?: (props: { value: number }) => void;
-}
+import type { ReactNode } from 'react';
 
 export interface SystemVolumeProps {
-  /** Draws the slider; `sliderRef` goes to the slider's `ref`, `onValueChange` to its change handler. */
-  renderSlider: (
-    sliderRef: RefCallback<VolumeSliderHandle>,
-    onValueChange: (value: number) => void,
-  ) => ReactNode;
+  /** Draws the slider at `value`; `onValueChange` goes to its change handler. */
+  renderSlider: (value: number, onValueChange: (value: number) => void) => ReactNode;
 }
 
-function moveKnob(slider: VolumeSliderHandle, value: number) {
-  if (slider.updateValue) slider.updateValue(value);
-  else slider.setNativeProps?.({ value });
-}
-
-/** Binds a slider drawn by the caller to the device's media volume. */
+/**
+ * Binds a slider drawn by the caller to the device's media volume: the slider is drawn once the volume is
+ * known, at that volume, and follows every change made elsewhere.
+ */
 export function SystemVolume({ renderSlider }: SystemVolumeProps) {
-  const [slider, setSlider] = useState<VolumeSliderHandle | null>(null);
+  const [volume, setVolume] = useState<number | null>(null);
 
   useEffect(() => {
-    if (!slider) return;
     let isShown = true;
     systemVolume
       .getVolume()
       .then((value) => {
-        if (isShown) moveKnob(slider, value);
+        if (isShown) setVolume(value);
       })
-      .catch((error: unknown) => logger.warn('Reading the media volume failed', error));
-    const unsubscribe = systemVolume.subscribe((value) => moveKnob(slider, value));
+      .catch((error: unknown) => {
+        logger.warn('Reading the media volume failed', error);
+        if (isShown) setVolume(1);
+      });
+    const unsubscribe = systemVolume.subscribe(setVolume);
     return () => {
       isShown = false;
       unsubscribe();
     };
-  }, [slider]);
+  }, []);
 
   const onValueChange = useCallback((value: number) => {
+    setVolume(value);
     systemVolume
       .setVolume(value)
       .catch((error: unknown) => logger.warn('Setting the media volume failed', error));
   }, []);
 
-  return renderSlider(setSlider, onValueChange);
+  return volume === null ? null : renderSlider(volume, onValueChange);
 }

@@ -1,14 +1,10 @@
 import Slider from '@react-native-community/slider';
-import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { strings } from '@/i18n';
 
 import { SystemVolume } from './SystemVolume';
 
-import type { VolumeSliderHandle } from './SystemVolume';
-import type { SliderRef } from '@react-native-community/slider';
-import type { ComponentProps, RefCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface VolumeSliderProps {
@@ -18,49 +14,30 @@ export interface VolumeSliderProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A slider from 0 to 1 bound to the device's media volume. */
-export function VolumeSlider(props: VolumeSliderProps) {
+/**
+ * A slider from 0 to 1 bound to the device's media volume. It takes no ref: on the web the slider measures
+ * its track through the ref it is given, which must then be its own.
+ */
+export function VolumeSlider({ thumbColor, fillColor, restColor, style }: VolumeSliderProps) {
   return (
     <SystemVolume
-      renderSlider={(sliderRef, onValueChange) => (
-        <BoundSlider {...props} sliderRef={sliderRef} onValueChange={onValueChange} />
+      renderSlider={(value, onValueChange) => (
+        <Slider
+          style={[styles.slider, style]}
+          minimumValue={0}
+          maximumValue={1}
+          value={value}
+          onValueChange={onValueChange}
+          thumbTintColor={thumbColor}
+          minimumTrackTintColor={fillColor}
+          maximumTrackTintColor={restColor}
+          accessibilityLabel={strings('accessibility.volume')}
+          // Read out in percent, as the system's own volume controls speak it.
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(value * 100)}
+        />
       )}
-    />
-  );
-}
-
-interface BoundSliderProps extends VolumeSliderProps {
-  sliderRef: RefCallback<VolumeSliderHandle>;
-  onValueChange: (value: number) => void;
-}
-
-function BoundSlider({
-  sliderRef,
-  onValueChange,
-  thumbColor,
-  fillColor,
-  restColor,
-  style,
-}: BoundSliderProps) {
-  const slider = useRef<SliderRef>(null);
-  useEffect(() => {
-    sliderRef(slider.current);
-    return () => {
-      sliderRef(null);
-    };
-  }, [sliderRef]);
-  return (
-    <Slider
-      // The library types its ref as an object ref that is never empty; React fills this one on mount.
-      ref={slider as ComponentProps<typeof Slider>['ref']}
-      style={[styles.slider, style]}
-      minimumValue={0}
-      maximumValue={1}
-      onValueChange={onValueChange}
-      thumbTintColor={thumbColor}
-      minimumTrackTintColor={fillColor}
-      maximumTrackTintColor={restColor}
-      accessibilityLabel={strings('accessibility.volume')}
     />
   );
 }

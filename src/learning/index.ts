@@ -3,6 +3,11 @@ export * as coursesActions from './courses/actions';
 export * as marketplaceActions from './marketplace/actions';
 export * as resumeFilesActions from './resumeFiles/actions';
 export { loadScormScore } from './scorm/actions';
+export { DownloadsSpace } from './downloads/DownloadsSpace';
+export { useSavedAddress } from './downloads/useSavedAddress';
+export { OutboxSender } from './outbox/OutboxSender';
+export { selectPendingCount } from './outbox/selectors';
+export type { OutboxItem, OutboxState } from './outbox/types';
 export { archiveInitialState, archiveReducer, archiveSlice } from './archive/slice';
 export type { ArchiveState } from './archive/types';
 export { coursesInitialState, coursesReducer, coursesSlice, folderKeyOf } from './courses/slice';
@@ -11,6 +16,7 @@ export {
   selectCourseData,
   selectCourseError,
   selectCoursesError,
+  selectFinishFailure,
   selectFolderData,
   selectFoldersNavigation,
   selectIsCourseLoading,

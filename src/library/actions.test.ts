@@ -1,22 +1,13 @@
 import { initialStates, slices } from '@/app';
 import { createAppStore } from '@/store';
-import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { setUpPlatformFake } from '@/testing';
 
 import { dismissError, findFiles, loadFiles, loadFilesByTag, loadTags } from './actions';
 
 import type { RootState } from '@/app';
-import type { LocalPlatformServer, Reply } from '@/testing';
+import type { Reply } from '@/testing';
 
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-
-afterAll(() => platform.close());
-
-beforeEach(() => platform.reset());
+const platform = setUpPlatformFake();
 
 function newStore() {
   const preloadedState: Partial<RootState> = {

@@ -1,6 +1,6 @@
 import { initialStates, slices } from '@/app';
 import { createAppStore } from '@/store';
-import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { setUpPlatformFake } from '@/testing';
 
 import {
   fetchChatStatus,
@@ -15,20 +15,11 @@ import {
 import type { RelaySender } from './relay';
 import type { MessagesState } from './types';
 import type { RootState } from '@/app';
-import type { LocalPlatformServer } from '@/testing';
 
 const APP_KEY = 'k'.repeat(50);
 const USER_TOKEN = 'user-token';
 
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, APP_KEY);
-});
-afterAll(() => platform.close());
-beforeEach(() => platform.reset());
-
+const platform = setUpPlatformFake(APP_KEY);
 function newStore(messages: Partial<MessagesState> = {}, userId: number | string = 7) {
   const preloadedState: Partial<RootState> = {
     auth: { ...initialStates.auth, isLoggedIn: true, userData: { id: userId }, token: USER_TOKEN },

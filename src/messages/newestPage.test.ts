@@ -1,22 +1,19 @@
 import { initialStates, slices } from '@/app';
 import { createAppStore } from '@/store';
-import { startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
+import { setUpPlatformFake, waitUntil } from '@/testing';
 
 import { fetchReadedMessages, openChatMessages, setReadedMessages } from './actions';
 import { UNREAD_COUNT_CONCURRENCY } from './unreadCounts';
 
 import type { MessagesState, ReadMark } from './types';
 import type { RootState } from '@/app';
-import type { Arrival, LocalPlatformServer } from '@/testing';
+import type { Arrival } from '@/testing';
 
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
+const platform = setUpPlatformFake();
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
 });
-afterAll(() => platform.close());
-beforeEach(() => platform.reset());
 
 function newStore(messages: Partial<MessagesState> = {}) {
   const preloadedState: Partial<RootState> = {
@@ -75,14 +72,18 @@ describe('unread counts from the newest page', () => {
     const chats = Array.from({ length: 10 }, (_, index) => ({ chat_id: 20 + index }));
     platform.answer('correspond/7', { body: { success: true, data: chats } });
     platform.answerAll('hold');
+    const requests = jest.spyOn(globalThis, 'fetch');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const store = newStore({ readedMessages: { 20: { datetime: null, count: 4 } } });
     const counting = store.dispatch(fetchReadedMessages());
     const chatArrivals = () =>
       platform.arrivals.filter((arrival) => arrival.path.startsWith('correspond/chat/'));
+    const chatRequests = () =>
+      requests.mock.calls.filter(([url]) => String(url).includes('correspond/chat/'));
 
     await waitUntil(() => chatArrivals().length === UNREAD_COUNT_CONCURRENCY, 'the first chats');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(chatArrivals()).toHaveLength(UNREAD_COUNT_CONCURRENCY);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(chatRequests()).toHaveLength(UNREAD_COUNT_CONCURRENCY);
     const closed = { datetime: '2026-12-01 10:05:00', count: 0 };
     store.dispatch(setReadedMessages(closed, 20));
     while (chatArrivals().length < chats.length) {

@@ -1,6 +1,6 @@
 import { useDispatch } from 'react-redux';
 
-import { coursesActions } from '@/learning';
+import { coursesActions, OutboxSender } from '@/learning';
 import { AudioPlayer } from '@/media/audio';
 import { VideoOverlay } from '@/media/video';
 
@@ -9,7 +9,8 @@ import type { Id } from '@/utils';
 
 /**
  * The two players of the signed-in app, drawn over the navigator: the video overlay, then the audio
- * player. They come and go with the signed-in stack, so nothing of them outlives the session.
+ * player; and the outbox's sender, which draws nothing. They come and go with the signed-in stack, so
+ * nothing of them outlives the session.
  */
 export function GlobalPlayers() {
   const dispatch = useDispatch<AppDispatch>();
@@ -19,6 +20,7 @@ export function GlobalPlayers() {
     <>
       <VideoOverlay onFinishElement={finishElement} />
       <AudioPlayer />
+      <OutboxSender />
     </>
   );
 }

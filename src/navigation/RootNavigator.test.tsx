@@ -8,7 +8,7 @@ import { initialStates, slices } from '@/app';
 import { logout } from '@/auth';
 import { SafeAreaProvider } from '@/platform/safeArea';
 import { createAppStore } from '@/store';
-import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, setUpPlatformFake } from '@/testing';
 
 import { RootNavigator } from './RootNavigator';
 
@@ -16,18 +16,12 @@ import type * as PlaceholderModule from './PlaceholderScreen';
 import type { RootState } from '@/app';
 import type { TranslationKey } from '@/i18n';
 import type { AppStore } from '@/store';
-import type { LocalPlatformServer } from '@/testing';
 import type { ComponentType } from 'react';
 import type { Store } from 'redux';
 
-// The signed-in stack's code loads on demand; the first load in a busy, cold run takes many seconds.
-jest.setTimeout(30_000);
-
-// Its first load is paid here, with a limit that fits a clean checkout whose transform cache is empty, so that
-// the tests time the navigator and not the compiler.
-beforeAll(() => {
-  jest.requireActual('./SignedInNavigator');
-}, 180_000);
+// The signed-in stack's code loads on demand: its first load is paid before the tests, so that they time
+// the navigator and not the compiler.
+loadUpFront(() => jest.requireActual('./SignedInNavigator'));
 
 // Every placeholder screen also offers to open the detail screens, as the sections' lists will.
 jest.mock('./PlaceholderScreen', () => {
@@ -47,6 +41,7 @@ jest.mock('@/learning/screens', () => {
     MyEducationScreen: placeholder('navigator.courses'),
     ScormScreen: placeholder('navigator.courses'),
     TestScreen: placeholder('navigator.courses'),
+    FinishFailureAlert: () => null,
   };
 });
 
@@ -99,14 +94,7 @@ const pressBack = () =>
     [...backListeners].reverse().some((listener) => listener({} as never));
   });
 
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-
-afterAll(() => platform.close());
+const platform = setUpPlatformFake();
 
 beforeEach(() => {
   backListeners.clear();
@@ -181,14 +169,14 @@ describe('root navigator', () => {
     expect(isSelected('Курсы')).toBe(true);
   });
 
-  it('keeps a user whose record carries exceptions on the sign-in screen', async () => {
+  it('keeps a user whose record carries exceptions signed out, at the new password', async () => {
     platform.answer('login', { body: { user: { id: 5, exceptions: [] }, token_key: 'user-token' } });
     renderRoot();
     fireEvent.changeText(screen.getByTestId('emailInputId'), 'expired@orvanta.local');
     fireEvent.changeText(screen.getByTestId('psswdInputId'), 'expired-password');
     fireEvent.press(screen.getByTestId('loginId'));
     await act(() => platform.waitFor('users/status'));
-    expect(screen.getByTestId('loginId')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Сменить пароль' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Прочее' })).toBeNull();
   });
 

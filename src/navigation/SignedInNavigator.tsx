@@ -2,8 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useDispatch } from 'react-redux';
 
 import { AppLock } from '@/auth';
+import { FinishFailureAlert } from '@/learning/screens';
+import { markQuestionnaireRead } from '@/notifications';
 import { NPSModal } from '@/nps/screens';
 
 // The detail screens come with this chunk: loaded on demand, every module they share with the home tabs
@@ -14,6 +17,7 @@ import HomeTabs from './HomeTabs';
 import { linking } from './linking';
 
 import type { RootStackParamList } from './types';
+import type { AppDispatch } from '@/store';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -23,10 +27,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  * gesture root serves the drag lists of the screens above it.
  */
 export function SignedInNavigator() {
+  const dispatch = useDispatch<AppDispatch>();
   return (
     <GestureHandlerRootView style={styles.root}>
       <NavigationContainer linking={linking}>
-        <NPSModal />
+        <NPSModal onAnswered={(id) => void dispatch(markQuestionnaireRead(id))} />
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={HomeTabs} />
           <Stack.Screen name="NewsItem" component={NewsItem} />
@@ -39,6 +44,7 @@ export function SignedInNavigator() {
           <Stack.Screen name="Scorm" component={Scorm} options={{ gestureEnabled: false }} />
         </Stack.Navigator>
         <GlobalPlayers />
+        <FinishFailureAlert />
         <AppLock />
       </NavigationContainer>
     </GestureHandlerRootView>

@@ -3,9 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { backHandler } from '@/platform/backHandler';
 import { escapeKey } from '@/platform/escapeKey';
 import { setCurrentTab } from '@/store';
-import { renderScreen } from '@/testing';
+import { loadUpFront, renderScreen, setUpPlatformFake } from '@/testing';
 
 import HomeTabs from './HomeTabs';
+
+loadUpFront();
+setUpPlatformFake();
 
 const BAR = ['Курсы', 'Видео\u00adобращение', 'Фотоконкурс', 'Новости', 'Библиотека'];
 

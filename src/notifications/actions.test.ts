@@ -1,22 +1,13 @@
 import { initialStates, slices } from '@/app';
 import { createAppStore } from '@/store';
-import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { setUpPlatformFake } from '@/testing';
 
 import { dismissError, fetchNotifications, markNotificationAsRead } from './actions';
 
 import type { RootState } from '@/app';
-import type { LocalPlatformServer } from '@/testing';
 
 const APP_KEY = 'k'.repeat(50);
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, APP_KEY);
-});
-afterAll(() => platform.close());
-beforeEach(() => platform.reset());
-
+const platform = setUpPlatformFake(APP_KEY);
 const OLD = { id: 1, subject: 'Старое', text: '', datetime: '', nps: null };
 
 function newStore(notifications: Partial<RootState['notifications']> = {}) {

@@ -8,6 +8,7 @@ import { notificationsSlice } from './slice';
 import type { NotificationsState, PlatformNotification } from './types';
 import type { AuthState } from '@/auth';
 import type { AppThunk } from '@/store';
+import type { Id } from '@/utils';
 
 const { actions } = notificationsSlice;
 
@@ -38,6 +39,16 @@ export const markNotificationAsRead =
     } catch (error) {
       logger.debug('the read mark of a notification was not recorded', messageOf(error));
     }
+  };
+
+/** Marks read every notification that invites to the questionnaire `npsId`, once it is answered. */
+export const markQuestionnaireRead =
+  (npsId: Id): AppThunk<Promise<void>, WithNotifications> =>
+  async (dispatch, getState) => {
+    const invitations = getState().notifications.notificationsList.filter(
+      (notification) => notification.nps !== null && String(notification.nps) === String(npsId),
+    );
+    await Promise.all(invitations.map((notification) => dispatch(markNotificationAsRead(notification))));
   };
 
 export const { dismissError } = actions;

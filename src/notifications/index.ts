@@ -1,3 +1,4 @@
 export * as notificationsActions from './actions';
+export { markQuestionnaireRead } from './actions';
 export { notificationsInitialState, notificationsReducer, notificationsSlice } from './slice';
 export type { NotificationsState, PlatformNotification } from './types';

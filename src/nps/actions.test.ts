@@ -1,20 +1,11 @@
 import { initialStates, slices } from '@/app';
 import { createAppStore } from '@/store';
-import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { setUpPlatformFake } from '@/testing';
 
 import { loadNPSQustionary, setNPSQuestionary, showModalWithId, submitNPSAnswers } from './actions';
 
-import type { LocalPlatformServer } from '@/testing';
 
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-afterAll(() => platform.close());
-beforeEach(() => platform.reset());
-
+const platform = setUpPlatformFake();
 const newStore = () =>
   createAppStore(slices, { persist: false, preloadedState: { auth: initialStates.auth } }).store;
 
@@ -47,6 +38,12 @@ describe('loading a questionnaire', () => {
         ],
       },
     });
+  });
+
+  it('puts an id from a push into the path as one encoded segment', async () => {
+    platform.answer('nps/7%2F..%3Fx', { body: { success: true, data: QUESTIONNAIRE } });
+    await newStore().dispatch(loadNPSQustionary('7/..?x', 'user-token'));
+    expect(platform.to('nps/7%2F..%3Fx')[0].url).toBe('/api-new/api/nps/7%2F..%3Fx');
   });
 
   it.each([undefined, null, 0, false, ''])('refuses the id %p before dispatching anything', async (id) => {

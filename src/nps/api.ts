@@ -33,7 +33,7 @@ export function decodeQuestionnaire(value: unknown, id: Id): NpsQuestionnaire {
 
 /** Reads a questionnaire under the new API with the user's token; an answer without `success` throws. */
 export async function requestQuestionnaire(id: Id, token: string | null): Promise<NpsQuestionnaire> {
-  const answer = await apiGetJson(`nps/${id}`, token, true);
+  const answer = await apiGetJson(`nps/${encodeURIComponent(String(id))}`, token, true);
   const { success, data } = envelopeOf(answer);
   if (success !== true || !isRecord(data)) throw failureOf(answer);
   return decodeQuestionnaire(data, id);

@@ -22,6 +22,10 @@ export interface SliceMarks {
   entryProgressFlags?: Readonly<Record<string, readonly string[]>>;
   /** How the saved slice is split into records (a map or list field as one record per entry). */
   layout?: Layout;
+  /** Fields of one run, such as a failure waiting to be shown: not saved, at their initial values after a restart. */
+  unsavedFields?: readonly string[];
+  /** Fields that may hold null although their initial value is not; a restored null there is kept. */
+  nullableFields?: readonly string[];
 }
 
 export interface SliceEntry<S> extends SliceMarks {

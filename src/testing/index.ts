@@ -3,3 +3,5 @@ export type { Arrival, LocalPlatformServer, Reply } from './localPlatformServer'
 export { renderScreen, renderWithStore } from './render';
 export type { StartState } from './render';
 export { fakeSystemBack, renderOpened } from './opened';
+export { loadUpFront } from './loadUpFront';
+export { setUpPlatformFake } from './setUpPlatformFake';

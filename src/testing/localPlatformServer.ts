@@ -55,8 +55,8 @@ const routeOf = (path: string) => path.split('?')[0];
  * Waits, on real time, until `condition` holds: servers and sockets run on real events while the
  * client's own timers may be fake.
  */
-export async function waitUntil(condition: () => boolean, what = 'the condition'): Promise<void> {
-  const deadline = process.hrtime.bigint() + 5_000_000_000n;
+export async function waitUntil(condition: () => boolean, what = 'the condition', limitMs = 5_000): Promise<void> {
+  const deadline = process.hrtime.bigint() + BigInt(limitMs) * 1_000_000n;
   while (!condition()) {
     if (process.hrtime.bigint() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setImmediate(resolve));

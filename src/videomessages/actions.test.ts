@@ -1,6 +1,6 @@
 import { initialStates, slices } from '@/app';
 import { createAppStore } from '@/store';
-import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { setUpPlatformFake } from '@/testing';
 
 import {
   dislikeVideoMessage,
@@ -12,7 +12,6 @@ import {
 
 import type { VideoMessageState } from './types';
 import type { RootState } from '@/app';
-import type { LocalPlatformServer } from '@/testing';
 
 const TILE = { id: 4, name: 'Обращение', preview: 'http://media/4.png', created_on: '2026-03-01T10:00:00Z' };
 const RECORD = {
@@ -27,17 +26,9 @@ const RECORD = {
 };
 const LOADED = { ...RECORD, views: 25, isLoading: false };
 
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-
-afterAll(() => platform.close());
+const platform = setUpPlatformFake();
 
 beforeEach(() => {
-  platform.reset();
   platform.answer('videoMessage', { body: { success: true, items: [TILE] } });
   platform.answer('videoMessage/4', { body: { success: true, ...RECORD } });
 });

@@ -1,52 +1,55 @@
-import { AttemptLimiter } from './attempts';
+import { AttemptLimiter, FORGIVE_EVERY_MS } from './attempts';
 
 const RULES = { freeAttempts: 3, firstDelayMs: 1000, maxDelayMs: 4000, maxWaitMs: 6000 };
 
-function limiterAt(start = 0) {
-  const clock = { now: start };
-  return { clock, limiter: new AttemptLimiter(RULES, () => clock.now) };
+function limiterAt(maxKeys?: number) {
+  const clock = { now: 0 };
+  const limiter = new AttemptLimiter(RULES, () => clock.now, maxKeys);
+  /** Books one attempt the way a sign-in does: the wait, or null when it would wait too long. */
+  const attempt = (key: string): number | null => {
+    const start = limiter.earliestStart(key);
+    if (limiter.isTooLate(start)) return null;
+    limiter.book(key, start);
+    return start - clock.now;
+  };
+  return { clock, limiter, attempt };
 }
 
-describe('sign-in attempts', () => {
+describe('attempts under one key', () => {
   it('spaces a parallel burst like a sequence and refuses what would wait too long', () => {
-    const { limiter } = limiterAt();
-    const waits = Array.from({ length: 8 }, () => limiter.book(['login:a', 'address:1']));
-    expect(waits).toEqual([0, 0, 0, 1000, 3000, null, null, null]);
+    const { attempt } = limiterAt();
+    expect(Array.from({ length: 8 }, () => attempt('a'))).toEqual([0, 0, 0, 1000, 3000, null, null, null]);
   });
 
-  it('takes the longest wait of the keys, so one address cannot try many logins freely', () => {
-    const { limiter } = limiterAt();
-    const waits = ['a', 'b', 'c', 'd', 'e'].map((login) => limiter.book([`login:${login}`, 'address:1']));
-    expect(waits).toEqual([0, 0, 0, 1000, 3000]);
-    expect(limiter.book(['login:f', 'address:2'])).toBe(0);
-  });
-
-  it('caps the spacing, lets time pass, and forgets a key after a quiet quarter of an hour', () => {
-    const { clock, limiter } = limiterAt();
-    for (let attempt = 0; attempt < 5; attempt += 1) limiter.book(['login:a']);
+  it('caps the spacing and forgives one attempt per period of quiet', () => {
+    const { clock, attempt } = limiterAt();
+    for (let index = 0; index < 5; index += 1) attempt('a');
     clock.now = 60_000;
-    expect(limiter.book(['login:a'])).toBe(0);
-    expect(limiter.book(['login:a'])).toBe(4000);
-    clock.now += 15 * 60 * 1000 + 1;
-    expect(limiter.book(['login:a'])).toBe(0);
+    expect(attempt('a')).toBe(0);
+    expect(attempt('a')).toBe(4000);
+    clock.now += 4 * FORGIVE_EVERY_MS;
+    expect(attempt('a')).toBe(0);
   });
 
-  it('stops counting a successful attempt, and starts a cleared key afresh', () => {
-    const { limiter } = limiterAt();
-    for (let attempt = 0; attempt < 3; attempt += 1) {
-      limiter.book(['address:1']);
-      limiter.forgive('address:1');
+  it('takes back a released attempt, and starts a cleared key afresh', () => {
+    const { limiter, attempt } = limiterAt();
+    for (let index = 0; index < 3; index += 1) {
+      attempt('a');
+      limiter.release('a');
     }
-    expect(limiter.book(['address:1'])).toBe(0);
-    for (let attempt = 0; attempt < 4; attempt += 1) limiter.book(['login:a']);
-    limiter.clear('login:a');
-    expect(limiter.book(['login:a'])).toBe(0);
+    expect(attempt('a')).toBe(0);
+    for (let index = 0; index < 4; index += 1) attempt('b');
+    limiter.clear('b');
+    expect(attempt('b')).toBe(0);
   });
 
-  it('holds a bounded number of keys, dropping the least recently seen', () => {
-    const { limiter } = limiterAt();
-    for (let attempt = 0; attempt < 4; attempt += 1) limiter.book(['login:old']);
-    for (let key = 0; key < 10_000; key += 1) limiter.book([`address:${key}`]);
-    expect(limiter.book(['login:old'])).toBe(0);
+  it('keeps a loaded key when fresh keys overflow the map, dropping the ones that count least first', () => {
+    const { limiter, attempt } = limiterAt(100);
+    for (let index = 0; index < 6; index += 1) attempt('locked');
+    attempt('clean');
+    limiter.release('clean');
+    for (let key = 0; key < 1000; key += 1) attempt(`junk:${key}`);
+    expect(attempt('locked')).toBeNull();
+    expect(limiter.earliestStart('clean')).toBe(0);
   });
 });

@@ -57,7 +57,17 @@ describe('slow clients', () => {
     const { answer, closed } = await trickle(head, rest);
     expect(closed).toBe(true);
     expect(answer).toMatch(/^HTTP\/1\.1 408 Request Timeout\r\n/);
+    expect(answer).toContain('\r\nX-Content-Type-Options: nosniff\r\n');
     expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual(REFUSAL);
+  });
+
+  it.each([
+    ['malformed', 'GET / HTTP/1.1\r\nHost x\r\n\r\n', 400],
+    ['too large', `GET / HTTP/1.1\r\nHost: x\r\nX-Padding: ${'x'.repeat(20_000)}\r\n\r\n`, 431],
+  ])('a request whose headers are %s gets its status with nosniff', async (_, head, status) => {
+    const { answer } = await trickle(head, '');
+    expect(answer).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(answer).toContain('\r\nX-Content-Type-Options: nosniff\r\n');
   });
 
   it('still answer a request that arrives in time', async () => {

@@ -8,5 +8,7 @@ declare module 'fastify' {
     settings: ServerSettings;
     sockets: SocketHub;
     mediaDir: string;
+    /** The server of the content origin, beside the app's (see content.ts). */
+    content: FastifyInstance;
   }
 }

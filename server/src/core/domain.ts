@@ -1,4 +1,4 @@
-import type { SocketHandler } from './sockets';
+import type { SocketHandler } from './upgrades';
 import type Database from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
 
@@ -37,6 +37,8 @@ export interface Domain {
   newApiRoutes?: FastifyPluginAsync;
   /** Registered at the root, for the platform's own web pages. */
   pages?: FastifyPluginAsync;
+  /** Registered at the root of the content origin, for pages shown inside the app's web views. */
+  contentPages?: FastifyPluginAsync;
   /** WebSocket channels: the key `messages` is served at `/ws/messages?token=<user token>`. */
   sockets?: Record<string, SocketHandler>;
 }

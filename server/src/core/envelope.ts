@@ -73,6 +73,18 @@ export function answerFrameworkError(
   else reply.status(500).send(failure('Внутренняя ошибка сервера', 'server-problem'));
 }
 
+/**
+ * A path with a segment longer than `maxLength` (as sent) gets 414 wherever it leads: the router only
+ * measures the parameters of the routes it matches, and the web app's wildcard matches any path.
+ */
+export function installPathLimit(app: FastifyInstance, maxLength: number): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (path.split('/').some((segment) => segment.length > maxLength))
+      return reply.status(414).send(failure('Слишком длинный адрес запроса', 'uri-too-long'));
+  });
+}
+
 export function sendNotFound(reply: FastifyReply): FastifyReply {
   return reply.status(404).send(failure('Не найдено', 'not-found'));
 }

@@ -1,4 +1,12 @@
-import { hashPassword, hashPasswordSync, verifyPassword } from './passwords';
+import crypto from 'node:crypto';
+
+import {
+  HASHING_CONCURRENCY,
+  HASHING_QUEUE,
+  hashPassword,
+  hashPasswordSync,
+  verifyPassword,
+} from './passwords';
 
 /** How many times the event loop got a turn while `work` ran. */
 async function turnsDuring(work: () => Promise<unknown>): Promise<number> {
@@ -39,5 +47,34 @@ describe('password hashes', () => {
     expect(
       await turnsDuring(async () => expect(await verifyPassword('anything', hash)).toBe(false)),
     ).toBeGreaterThan(1);
+  });
+});
+
+describe('the hashing queue', () => {
+  it('runs at most half the thread pool at once and refuses with 503 what its queue cannot hold', async () => {
+    const derive = jest.spyOn(crypto, 'scrypt');
+    let running = 0;
+    let most = 0;
+    derive.mockImplementation(((...args: unknown[]) => {
+      const done = args.at(-1) as (error: Error | null, key: Buffer) => void;
+      running += 1;
+      most = Math.max(most, running);
+      setTimeout(() => {
+        running -= 1;
+        done(null, Buffer.alloc(32));
+      }, 5);
+    }) as unknown as typeof crypto.scrypt);
+    const stored = hashPasswordSync('correct horse');
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: HASHING_CONCURRENCY + HASHING_QUEUE + 10 }, () => verifyPassword('guess', stored)),
+    );
+    derive.mockRestore();
+    expect(most).toBe(HASHING_CONCURRENCY);
+    const refused = outcomes.filter((outcome) => outcome.status === 'rejected');
+    expect(refused).toHaveLength(10);
+    expect((refused[0] as PromiseRejectedResult).reason).toMatchObject({
+      status: 503,
+      errorCode: 'server-busy',
+    });
   });
 });

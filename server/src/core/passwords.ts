@@ -1,5 +1,7 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { WorkQueue } from './workQueue';
+
 const KEY_LENGTH = 32;
 const SALT_LENGTH = 16;
 const COST = 16384;
@@ -16,18 +18,30 @@ const STAND_IN: Hash = { cost: COST, salt: Buffer.alloc(SALT_LENGTH), key: Buffe
 
 const HEX = /^(?:[0-9a-f]{2})+$/;
 
+/**
+ * Derivations run on the thread pool that also reads files: they may take half of it, so the web app
+ * and the media stay served during a flood of sign-ins, and past a queue of their own they are refused.
+ */
+const THREAD_POOL_SIZE = Number(process.env.UV_THREADPOOL_SIZE) || 4;
+export const HASHING_CONCURRENCY = Math.max(1, Math.floor(THREAD_POOL_SIZE / 2));
+export const HASHING_QUEUE = 64;
+const hashing = new WorkQueue(HASHING_CONCURRENCY, HASHING_QUEUE);
+
 function derive(password: string, salt: Buffer, length: number, cost: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, length, { N: cost, maxmem: 2 * 128 * 8 * cost }, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
+  return hashing.run(
+    () =>
+      new Promise((resolve, reject) => {
+        scrypt(password, salt, length, { N: cost, maxmem: 2 * 128 * 8 * cost }, (error, key) =>
+          error ? reject(error) : resolve(key),
+        );
+      }),
+  );
 }
 
 const format = (salt: Buffer, key: Buffer): string =>
   `scrypt$${COST}$${salt.toString('hex')}$${key.toString('hex')}`;
 
-/** `scrypt$<cost>$<salt hex>$<key hex>`; derived off the event loop. */
+/** `scrypt$<cost>$<salt hex>$<key hex>`; derived off the event loop, or refused with 503 when too many wait. */
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(SALT_LENGTH);
   return format(salt, await derive(password, salt, KEY_LENGTH, COST));

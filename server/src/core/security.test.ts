@@ -82,6 +82,54 @@ describe('methods, paths and texts', () => {
     expect((await send('Спасибо 😀')).status).toBe(200);
     expect(lastComment()).toBe('Спасибо 😀');
   });
+
+  it.each([
+    ['an array', (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`],
+    ['a record', (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`],
+  ])('refuses %s nested 5,000 deep with 400, before any key is checked', async (_, nested) => {
+    for (const key of [token, null]) {
+      const answer = await server.api('/api/users/status', {
+        method: 'POST',
+        key,
+        rawBody: `{"user_id": 1, "status": "online", "deep": ${nested(5000)}}`,
+      });
+      expect([answer.status, answer.body]).toEqual([400, envelope('bad-request')]);
+    }
+    const shallow = `{"user_id": 1, "status": "online", "deep": ${nested(20)}}`;
+    expect(
+      (await server.api('/api/users/status', { method: 'POST', key: token, rawBody: shallow })).status,
+    ).toBe(200);
+  });
+});
+
+describe('a server with the web build', () => {
+  const webDir = mkdtempSync(join(tmpdir(), 'orvanta-web-'));
+  writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>Orvanta</title>');
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ onlyDomains: USER_DOMAINS, webDir });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['an API path', '/api/events/'],
+    ['a page path', '/news/'],
+  ])('answers %s with a segment over the limit with the 414 envelope', async (_, prefix) => {
+    const answer = await fetch(`${server.url}${prefix}${'x'.repeat(1001)}`, {
+      headers: { Accept: 'text/html' },
+    });
+    expect(answer.status).toBe(414);
+    expect(await answer.json()).toEqual(envelope('uri-too-long'));
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('still serves the page for an address of the app', async () => {
+    const answer = await fetch(`${server.url}/courses/102/tests/1301`, { headers: { Accept: 'text/html' } });
+    expect([answer.status, await answer.text()]).toEqual([200, '<!doctype html><title>Orvanta</title>']);
+  });
 });
 
 describe('media folder', () => {
@@ -139,8 +187,8 @@ describe('security headers', () => {
     rmSync(webDir, { recursive: true, force: true });
   });
 
-  const policyOf = async (path: string) => {
-    const answer = await fetch(`${server.url}${path}`, { headers: { Accept: 'text/html' } });
+  const policyOf = async (path: string, origin = server.url) => {
+    const answer = await fetch(`${origin}${path}`, { headers: { Accept: 'text/html' } });
     return {
       status: answer.status,
       nosniff: answer.headers.get('x-content-type-options'),
@@ -155,8 +203,8 @@ describe('security headers', () => {
     expect([status, nosniff]).toEqual([200, 'nosniff']);
     expect(policy).toContain("script-src 'self';");
     expect(policy).toContain("style-src 'self' 'unsafe-inline'");
-    expect(policy).toContain(`connect-src 'self' ws://${host} wss://${host}`);
-    expect(policy).toContain("frame-src 'self' https://www.youtube.com;");
+    expect(policy).toContain(`connect-src 'self' blob: ws://${host} wss://${host} ${server.contentUrl};`);
+    expect(policy).toContain(`frame-src 'self' ${server.contentUrl} https://www.youtube.com;`);
     expect(policy).toContain("object-src 'none'");
   });
 
@@ -170,10 +218,15 @@ describe('security headers', () => {
   });
 
   it.each([
-    ['the push form', '/push', "frame-ancestors 'none'"],
-    ['the photo-competition page', '/student/photo-competition?id=1', "form-action 'none'"],
-  ])('lets %s run only its own script and style', async (_, path, directive) => {
-    const { nosniff, policy, page } = await policyOf(path);
+    ['the push form', '/push', "frame-ancestors 'none'", () => server.url],
+    [
+      'the photo-competition page',
+      '/student/photo-competition?id=1',
+      "form-action 'none'",
+      () => server.contentUrl,
+    ],
+  ])('lets %s run only its own script and style', async (_, path, directive, origin) => {
+    const { nosniff, policy, page } = await policyOf(path, origin());
     const nonce = /'nonce-([^']+)'/.exec(policy)?.[1];
     expect(nosniff).toBe('nosniff');
     expect(policy).toContain("default-src 'none'");
@@ -183,7 +236,7 @@ describe('security headers', () => {
   });
 
   it('gives a course package its own policy and every JSON answer nosniff', async () => {
-    const { policy } = await policyOf('/media/scorm/safety-basics/index.html');
+    const { policy } = await policyOf('/media/scorm/safety-basics/index.html', server.contentUrl);
     expect(policy).toContain("script-src 'self' 'unsafe-inline'");
     const answer = await fetch(`${server.url}/api/gratitude`);
     expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
@@ -197,6 +250,7 @@ describe('application key', () => {
     ['"12345"', '12345', 'it has 5'],
     ['an object', { key: 'x' }, 'it is object, not a text'],
     ['a key with other characters', `${'a'.repeat(49)}-`, 'it holds other characters'],
+    ['one letter repeated', 'a'.repeat(50), 'it is one character repeated'],
   ])('refuses %s, saying what is wrong', async (_, appToken, problem) => {
     await expect(
       buildServer({ dbPath: ':memory:', appToken: appToken as string, onlyDomains: ['users'] }),

@@ -1,44 +1,65 @@
-import { WebSocketServer, type WebSocket } from 'ws';
+import { FrameBudget, type FrameLimits } from './frameBudget';
+import { tokenDigest } from './tokens';
 
-import { tokenDigest, tokenOwner } from './tokens';
+import type { WebSocket } from 'ws';
 
-import type { FastifyInstance } from 'fastify';
-import type { IncomingMessage } from 'node:http';
-import type { Duplex } from 'node:stream';
-
-export interface SocketContext {
-  userId: number;
-  channel: string;
-  app: FastifyInstance;
-}
-
-/** Called once per accepted connection, already bound to the token's owner. */
-export type SocketHandler = (socket: WebSocket, ctx: SocketContext) => void;
-
-export interface SocketLimits {
+export interface SocketLimits extends FrameLimits {
   connectionsPerUser: number;
+  connectionsPerAddress: number;
   maxQueuedBytes: number;
+  /** A connection younger than this is never evicted to make room for a new one (the ping interval). */
+  evictableAfterMs: number;
 }
 
 interface Connection {
   userId: number;
   token: Buffer;
+  address: string;
+  openedAt: number;
   /** Answered the last ping (or has not been pinged yet). */
   alive: boolean;
+  frames: FrameBudget;
 }
 
-const MAX_FRAME_BYTES = 64 * 1024;
-const POLICY_VIOLATION = 1008;
+export const POLICY_VIOLATION = 1008;
+
+/**
+ * Ends a connection at once: the close frame goes out, but the socket does not wait for a client that
+ * may never read it to answer.
+ */
+export function endNow(socket: WebSocket, reason: string): void {
+  if (socket.readyState === socket.OPEN) socket.close(POLICY_VIOLATION, reason);
+  socket.terminate();
+}
+
+/** Why an upgrade is refused before it is accepted. */
+export type Refusal = 'user-limit' | 'address-limit';
 
 /** Open connections by channel and user, so routes and handlers can reach a user's sockets. */
 export class SocketHub {
   private readonly byChannel = new Map<string, Map<number, Set<WebSocket>>>();
   private readonly connections = new Map<WebSocket, Connection>();
+  private readonly byAddress = new Map<string, number>();
 
-  constructor(private readonly limits: SocketLimits) {}
+  constructor(
+    private readonly limits: SocketLimits,
+    private readonly now: () => number = Date.now,
+  ) {}
 
-  /** Past the cap the user's oldest connection on the channel is closed: a client that reconnects is never locked out. */
-  add(channel: string, userId: number, socket: WebSocket, token: string): void {
+  /**
+   * Whether one more connection of the user from the address may open. Past the user's cap the oldest
+   * connection makes room (a client that reconnects is never locked out), unless every one of them is
+   * younger than a ping round: a client opening connections that fast is refused before the upgrade.
+   */
+  admit(channel: string, userId: number, address: string): Refusal | null {
+    if ((this.byAddress.get(address) ?? 0) >= this.limits.connectionsPerAddress) return 'address-limit';
+    const sockets = this.socketsOf(channel, userId);
+    if (sockets.length < this.limits.connectionsPerUser) return null;
+    const oldest = this.connections.get(sockets[0]);
+    return oldest && this.now() - oldest.openedAt >= this.limits.evictableAfterMs ? null : 'user-limit';
+  }
+
+  add(channel: string, userId: number, socket: WebSocket, token: string, address = ''): void {
     const users = this.byChannel.get(channel) ?? new Map<number, Set<WebSocket>>();
     this.byChannel.set(channel, users);
     const sockets = users.get(userId) ?? new Set<WebSocket>();
@@ -48,31 +69,61 @@ export class SocketHub {
       Math.max(0, sockets.size - this.limits.connectionsPerUser + 1),
     )) {
       sockets.delete(oldest);
-      oldest.close(POLICY_VIOLATION, 'too many connections');
+      endNow(oldest, 'too many connections');
     }
     sockets.add(socket);
-    const connection: Connection = { userId, token: tokenDigest(token), alive: true };
+    const connection: Connection = {
+      userId,
+      token: tokenDigest(token),
+      address,
+      openedAt: this.now(),
+      alive: true,
+      frames: new FrameBudget(this.limits, this.now),
+    };
     this.connections.set(socket, connection);
+    this.byAddress.set(address, (this.byAddress.get(address) ?? 0) + 1);
     socket.on('pong', () => (connection.alive = true));
+    socket.on('message', (data: Buffer | ArrayBuffer | Buffer[]) => {
+      const size = Array.isArray(data)
+        ? data.reduce((sum, part) => sum + part.length, 0)
+        : data instanceof ArrayBuffer
+          ? data.byteLength
+          : data.length;
+      if (!connection.frames.take(size)) endNow(socket, 'too many frames');
+    });
     socket.once('close', () => {
       this.connections.delete(socket);
+      const count = (this.byAddress.get(address) ?? 1) - 1;
+      if (count > 0) this.byAddress.set(address, count);
+      else this.byAddress.delete(address);
       sockets.delete(socket);
       if (sockets.size === 0 && users.get(userId) === sockets) users.delete(userId);
     });
   }
 
+  /**
+   * A frame the channel's handler could not use. A few are forgiven (a client of an older version);
+   * past that the connection ends, so junk costs no more than that many checks.
+   */
+  strike(socket: WebSocket): void {
+    const connection = this.connections.get(socket);
+    if (connection && !connection.frames.strike()) endNow(socket, 'invalid frames');
+  }
+
   connectionsOf(channel: string, userId: number): WebSocket[] {
-    return [...(this.byChannel.get(channel)?.get(userId) ?? [])];
+    return this.socketsOf(channel, userId);
   }
 
   /**
    * Sends a text frame to every open connection of the user on the channel; gives how many got it.
-   * A connection whose client has stopped reading is cut off instead of queueing without end.
+   * A connection whose client has stopped reading is cut off instead of queueing without end. The bound
+   * counts what this process holds unsent; the operating system's send buffer of the connection comes on
+   * top of it.
    */
   sendTo(channel: string, userId: number, text: string): number {
     const size = Buffer.byteLength(text);
     let sent = 0;
-    for (const socket of this.connectionsOf(channel, userId)) {
+    for (const socket of this.socketsOf(channel, userId)) {
       if (socket.readyState !== socket.OPEN) continue;
       if (socket.bufferedAmount + size > this.limits.maxQueuedBytes) {
         socket.terminate();
@@ -84,10 +135,21 @@ export class SocketHub {
     return sent;
   }
 
-  /** Pings every open connection; one that has not answered the previous ping is cut off. */
-  heartbeat(): void {
+  /**
+   * Pings every open connection; one that has not answered the previous ping, or whose token has ended
+   * (signed out, left idle), is cut off.
+   */
+  heartbeat(tokenLives: (digest: Buffer) => boolean): void {
+    const verdicts = new Map<string, boolean>();
     for (const [socket, connection] of this.connections) {
       if (socket.readyState !== socket.OPEN) continue;
+      const key = connection.token.toString('hex');
+      const lives = verdicts.get(key) ?? tokenLives(connection.token);
+      verdicts.set(key, lives);
+      if (!lives) {
+        endNow(socket, 'session ended');
+        continue;
+      }
       if (!connection.alive) {
         socket.terminate();
         continue;
@@ -97,12 +159,20 @@ export class SocketHub {
     }
   }
 
-  /** Closes the user's connections opened with any token but `kept`, on every channel. */
+  /** Ends, on every channel, the connections opened with `token` (a sign-out). */
+  closeSession(token: string): void {
+    const digest = tokenDigest(token);
+    for (const [socket, connection] of this.connections) {
+      if (connection.token.equals(digest)) endNow(socket, 'session ended');
+    }
+  }
+
+  /** Ends the user's connections opened with any token but `kept`, on every channel. */
   closeOtherSessions(userId: number, kept: string): void {
     const keptDigest = tokenDigest(kept);
     for (const [socket, connection] of this.connections) {
       if (connection.userId === userId && !connection.token.equals(keptDigest))
-        socket.close(POLICY_VIOLATION, 'session ended');
+        endNow(socket, 'session ended');
     }
   }
 
@@ -110,38 +180,10 @@ export class SocketHub {
     for (const socket of this.connections.keys()) socket.terminate();
     this.connections.clear();
     this.byChannel.clear();
+    this.byAddress.clear();
   }
-}
 
-function refuse(stream: Duplex, status: string): void {
-  stream.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
-}
-
-/** Serves `/ws/<channel>?token=<user token>`; the token never reaches a log. */
-export function installSockets(app: FastifyInstance, handlers: Map<string, SocketHandler>): void {
-  const server = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
-  app.server.on('upgrade', (request: IncomingMessage, stream: Duplex, head: Buffer) => {
-    const url = new URL(request.url ?? '/', 'http://localhost');
-    const match = /^\/ws\/([a-z-]+)$/.exec(url.pathname);
-    const handler = match ? handlers.get(match[1]) : undefined;
-    if (!match || !handler) return refuse(stream, '404 Not Found');
-    const token = url.searchParams.get('token') ?? '';
-    const owner = tokenOwner(app.db, token, app.settings.limits.tokenIdleMs);
-    if (owner === null) return refuse(stream, '401 Unauthorized');
-    if (owner.scope !== 'full') return refuse(stream, '403 Forbidden');
-    const { userId } = owner;
-    server.handleUpgrade(request, stream, head, (socket) => {
-      const channel = match[1];
-      app.sockets.add(channel, userId, socket, token);
-      socket.on('error', (error) => app.log.warn({ channel, message: error.message }, 'socket error'));
-      handler(socket, { userId, channel, app });
-    });
-  });
-  const heartbeat = setInterval(() => app.sockets.heartbeat(), app.settings.limits.relayPingIntervalMs);
-  heartbeat.unref();
-  app.addHook('onClose', async () => {
-    clearInterval(heartbeat);
-    app.sockets.closeAll();
-    server.close();
-  });
+  private socketsOf(channel: string, userId: number): WebSocket[] {
+    return [...(this.byChannel.get(channel)?.get(userId) ?? [])];
+  }
 }

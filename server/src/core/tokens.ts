@@ -85,6 +85,13 @@ export function tokenOwner(
   return { userId: row.user_id, scope: row.scope };
 }
 
+/** Whether the token of this digest still works, without counting the question as a use. */
+export function tokenLives(db: Database.Database, digest: Buffer, idleMs: number, now = Date.now()): boolean {
+  const row = db.prepare('SELECT used_at FROM api_tokens WHERE token_hash = ?').get(digest) as
+    { used_at: number } | undefined;
+  return row !== undefined && now - row.used_at <= idleMs;
+}
+
 /** Constant-time comparison of two secrets of any length. */
 export function sameSecret(given: string, expected: string): boolean {
   return timingSafeEqual(tokenDigest(given), tokenDigest(expected));

@@ -2,14 +2,33 @@ import { badRequest } from './envelope';
 
 import type { FastifyInstance } from 'fastify';
 
-/** Whether every text in a parsed value (keys included) is well-formed UTF-16, without lone surrogates. */
-export function isWellFormedValue(value: unknown): boolean {
-  if (typeof value === 'string') return value.isWellFormed();
-  if (Array.isArray(value)) return value.every(isWellFormedValue);
-  if (value !== null && typeof value === 'object') {
-    return Object.entries(value).every(([key, entry]) => key.isWellFormed() && isWellFormedValue(entry));
+/** Deeper bodies are refused: nothing the app sends nests more than a few levels. */
+export const MAX_BODY_DEPTH = 64;
+
+/**
+ * Why a parsed value is refused, or null: a text (keys included) that is not well-formed UTF-16 (a lone
+ * surrogate), or nesting past MAX_BODY_DEPTH. Walked with a list of its own, so no depth runs out of stack.
+ */
+export function bodyProblem(value: unknown): 'malformed-text' | 'too-deep' | null {
+  const pending: [value: unknown, depth: number][] = [[value, 0]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [item, depth] = next;
+    if (typeof item === 'string') {
+      if (!item.isWellFormed()) return 'malformed-text';
+      continue;
+    }
+    if (item === null || typeof item !== 'object') continue;
+    if (depth >= MAX_BODY_DEPTH) return 'too-deep';
+    if (Array.isArray(item)) {
+      for (const entry of item) pending.push([entry, depth + 1]);
+      continue;
+    }
+    for (const [key, entry] of Object.entries(item)) {
+      if (!key.isWellFormed()) return 'malformed-text';
+      pending.push([entry, depth + 1]);
+    }
   }
-  return true;
+  return null;
 }
 
 /**
@@ -19,6 +38,8 @@ export function isWellFormedValue(value: unknown): boolean {
  */
 export function installTextCheck(app: FastifyInstance): void {
   app.addHook('preValidation', async (request) => {
-    if (!isWellFormedValue(request.body)) throw badRequest('Текст содержит недопустимые символы');
+    const problem = bodyProblem(request.body);
+    if (problem === 'malformed-text') throw badRequest('Текст содержит недопустимые символы');
+    if (problem === 'too-deep') throw badRequest('Слишком глубокая вложенность данных в теле запроса');
   });
 }

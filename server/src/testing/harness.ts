@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildServer, type BuildOptions } from '../app';
+import { listenBoth } from '../content';
 import { DEMO_USERS, MAIN_DEMO_USER_ID } from '../domains/users/demoUsers';
 
 import type Database from 'better-sqlite3';
@@ -37,6 +38,8 @@ export interface SignedIn {
 
 export interface TestServer {
   url: string;
+  /** The content origin: course packages and the platform's pages. */
+  contentUrl: string;
   /** `ws://host:port` */
   wsUrl: string;
   appToken: string;
@@ -61,10 +64,14 @@ export async function startTestServer(options: Partial<BuildOptions> = {}): Prom
   const dir = mkdtempSync(join(tmpdir(), 'orvanta-server-'));
   const appToken = randomBytes(25).toString('hex');
   const app = await buildServer({ dbPath: join(dir, 'test.sqlite'), appToken, ...options });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (!address || typeof address === 'string') throw new Error('server has no port');
-  const url = `http://127.0.0.1:${address.port}`;
+  await listenBoth(app, { port: 0, host: '127.0.0.1' });
+  const portOf = (server: typeof app.server) => {
+    const address = server.address();
+    if (!address || typeof address === 'string') throw new Error('server has no port');
+    return address.port;
+  };
+  const url = `http://127.0.0.1:${portOf(app.server)}`;
+  const contentUrl = `http://127.0.0.1:${portOf(app.content.server)}`;
 
   const api: TestServer['api'] = async (path, init = {}) => {
     const headers: Record<string, string> = { Accept: 'application/json' };
@@ -95,6 +102,7 @@ export async function startTestServer(options: Partial<BuildOptions> = {}): Prom
 
   return {
     url,
+    contentUrl,
     wsUrl: url.replace(/^http/, 'ws'),
     appToken,
     db: app.db,

@@ -144,4 +144,12 @@ describe('HTMLText', () => {
     expect(screen.queryByText(/скрипт/)).toBeNull();
     expect(screen.getByText(/Конец/)).toBeOnTheScreen();
   }, 30_000);
+
+  it.each([
+    ['b', 1500],
+    ['div', 1000],
+  ])('draws the text of %s tags nested %i deep instead of running out of stack', async (tag, depth) => {
+    render(<HTMLText html={`${`<${tag}>`.repeat(depth)}глубоко${`</${tag}>`.repeat(depth)}`} />);
+    expect(await screen.findByText('глубоко')).toBeOnTheScreen();
+  });
 });

@@ -7,8 +7,9 @@ import { openUrl } from '@/platform/openUrl';
 
 import { colors, fonts } from '../theme';
 
+import { flattenDeepHtml } from './flatten';
 import { resolveAddress, routeLink } from './linkRules';
-import { ImageRenderer, VideoPlayContext, VideoRenderer } from './mediaRenderers';
+import { ImageRenderer, LocalPicturesContext, VideoPlayContext, VideoRenderer } from './mediaRenderers';
 import { blockquoteRenderer, tableRenderers } from './tableRenderers';
 import { DivRenderer, QuoteRenderer, setDivStyleAside } from './textRenderers';
 
@@ -49,12 +50,15 @@ const ownTagsStyles: MixedStyleRecord = {
   h6: BOLD,
 };
 
+const NO_LOCAL_PICTURES: Readonly<Record<string, string>> = {};
+
 /** Server HTML drawn as native text and views, with the app's rules for tables, media and links. */
 export function HTMLText({
   html,
   onCourseLinkPress,
   onNewsLinkPress,
   onVideoPlay,
+  localPictures = NO_LOCAL_PICTURES,
   renderersProps,
   tagsStyles,
   ignoredDomTags,
@@ -64,7 +68,7 @@ export function HTMLText({
   ...rendererProps
 }: HTMLTextProps) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: flattenDeepHtml(html) }), [html]);
 
   const linkProps: Partial<RenderersProps> = useMemo(
     () => ({
@@ -97,19 +101,21 @@ export function HTMLText({
 
   return (
     <VideoPlayContext.Provider value={onVideoPlay}>
-      <RenderHTML
-        {...rendererProps}
-        source={source}
-        systemFonts={SYSTEM_FONTS}
-        baseStyle={{ ...BASE_STYLE, ...baseStyle }}
-        contentWidth={contentWidth ?? width}
-        renderers={renderers}
-        customHTMLElementModels={customHTMLElementModels}
-        tagsStyles={{ ...ownTagsStyles, ...tagsStyles }}
-        ignoredDomTags={ignoredDomTags?.filter((tag) => !DRAWN_TAGS.has(tag))}
-        renderersProps={linkProps}
-        domVisitors={visitors}
-      />
+      <LocalPicturesContext.Provider value={localPictures}>
+        <RenderHTML
+          {...rendererProps}
+          source={source}
+          systemFonts={SYSTEM_FONTS}
+          baseStyle={{ ...BASE_STYLE, ...baseStyle }}
+          contentWidth={contentWidth ?? width}
+          renderers={renderers}
+          customHTMLElementModels={customHTMLElementModels}
+          tagsStyles={{ ...ownTagsStyles, ...tagsStyles }}
+          ignoredDomTags={ignoredDomTags?.filter((tag) => !DRAWN_TAGS.has(tag))}
+          renderersProps={linkProps}
+          domVisitors={visitors}
+        />
+      </LocalPicturesContext.Provider>
     </VideoPlayContext.Provider>
   );
 }

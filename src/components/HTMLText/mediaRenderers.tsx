@@ -12,6 +12,12 @@ import type { CustomBlockRenderer, TBlock } from '@native-html/render';
 /** The handler of inline videos, given by the screen that shows the text. */
 export const VideoPlayContext = createContext<((address: string) => void) | undefined>(undefined);
 
+/**
+ * The device's copies of the text's pictures: the page's own HTML names only addresses of the platform,
+ * and only the app puts a local one in their place.
+ */
+export const LocalPicturesContext = createContext<Readonly<Record<string, string>>>({});
+
 const PICTURE_SCHEME = /^(?:https?:|data:image\/)/i;
 
 /** A picture or video address made absolute on the platform's site; nothing for another scheme. */
@@ -22,11 +28,12 @@ function mediaAddress(source: string | undefined): string | undefined {
 }
 
 export const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const localPictures = useContext(LocalPicturesContext);
   const address = mediaAddress(tnode.attributes.src);
   if (!address) return null;
   return (
     <FitImage
-      source={{ uri: address }}
+      source={{ uri: localPictures[address] ?? address }}
       resizeMode="contain"
       accessibilityRole="image"
       accessibilityLabel={tnode.attributes.alt || undefined}

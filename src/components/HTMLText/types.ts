@@ -9,4 +9,6 @@ export interface HTMLTextProps extends Partial<Omit<RenderHTMLProps, 'source'>> 
   onNewsLinkPress?: (newsId: string) => void;
   /** Called with the address of an inline video when the user starts it. */
   onVideoPlay?: (address: string) => void;
+  /** Picture address → the address of its copy on the device, drawn in its place. */
+  localPictures?: Readonly<Record<string, string>>;
 }

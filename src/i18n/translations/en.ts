@@ -34,6 +34,7 @@ export const en: EnglishTable = {
       userNotFound: 'Wrong email and/or password',
       serverProblem: 'Something went wrong while accessing DB',
       unknownErrorHappened: 'Unknown error happened!',
+      tooManyAttempts: 'Too many sign-in attempts, try again later',
       fingerprintProblem: 'Phone fingerprint auth failed',
     },
   },
@@ -96,6 +97,10 @@ export const en: EnglishTable = {
   news: {
     noMatch: 'No news matching criteria',
   },
+  comments: {
+    replyBanner: 'Reply to %{name}: %{text}',
+    cancelReply: 'Cancel the reply to %{name}',
+  },
   videoMessages: {
     title: 'Video message',
     empty: 'No video messages',
@@ -107,8 +112,6 @@ export const en: EnglishTable = {
     dislike: 'Dislike: %{count}',
     reply: 'Reply',
     replyTo: 'Reply: %{name}',
-    replyBanner: 'Reply to %{name}: %{text}',
-    cancelReply: 'Cancel the reply to %{name}',
     commentPlaceholder: 'Enter your comment',
     sendComment: 'Send the comment',
     sendFailed: 'The comment was not sent. Please try again',
@@ -124,7 +127,9 @@ export const en: EnglishTable = {
     videomessages: 'Videomessage',
   },
   courseDetails: {
+    lockedStep: 'This step opens later: finish the previous ones first',
     noElements: 'Course does not contain any element',
+    finishFailed: 'The material was not marked as finished: %{reason}',
     noAttemptsLeft: 'Unfortunately, there is no attempts to try this test left',
     file: 'File',
     errorOccurred: 'Error has happened',
@@ -183,6 +188,7 @@ export const en: EnglishTable = {
     loading: 'Launching app...',
   },
   library: {
+    searchesAll: 'Searching the whole library',
     filesNum: 'Files:',
   },
   calendar: {
@@ -190,6 +196,7 @@ export const en: EnglishTable = {
     noEvents: 'No events',
   },
   messages: {
+    emptyChat: 'No messages yet. Write the first one in the field below',
     writeAMessage: 'Write a message...',
     statusOnline: 'online',
     statusOffline: 'offline',

@@ -1,27 +1,17 @@
 import { initialStates, slices } from '@/app';
 import { createAppStore } from '@/store';
-import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { setUpPlatformFake } from '@/testing';
 
 import { loadCourses } from './actions';
 
 import type { RootState } from '@/app';
-import type { LocalPlatformServer } from '@/testing';
 
 const APP_KEY = 'k'.repeat(50);
 const TOKEN = 'user-token';
 
 const entry = (id: number) => ({ curs_id: id, curs_name: `Курс ${id}`, progressBar: { all: 5, finish: 1 } });
 
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, APP_KEY);
-});
-
-afterAll(() => platform.close());
-
-beforeEach(() => platform.reset());
+const platform = setUpPlatformFake(APP_KEY);
 
 function newStore() {
   const preloadedState: Partial<RootState> = {

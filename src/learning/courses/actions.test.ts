@@ -1,11 +1,11 @@
 import { initialStates, slices } from '@/app';
 import { createAppStore } from '@/store';
-import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { setUpPlatformFake } from '@/testing';
 
-import { finishElement, getAllActiveCourses, loadCourse, loadCourses } from './actions';
+import { finishElement, getAllActiveCourses, loadCourse, loadCourses, retryFinish } from './actions';
 
 import type { RootState } from '@/app';
-import type { LocalPlatformServer, Reply } from '@/testing';
+import type { Reply } from '@/testing';
 
 const APP_KEY = 'k'.repeat(50);
 const TOKEN = 'user-token';
@@ -27,16 +27,7 @@ const element = (id: number, finished = false, type = 'pdf') => ({
 });
 const INFO = { curs_name: 'Охрана труда', sequence: true, progressBar: { all: 5, finish: 1 } };
 
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, APP_KEY);
-});
-
-afterAll(() => platform.close());
-
-beforeEach(() => platform.reset());
+const platform = setUpPlatformFake(APP_KEY);
 
 function newStore(courses: Partial<RootState['courses']> = {}) {
   const preloadedState: Partial<RootState> = {
@@ -101,7 +92,7 @@ describe('loadCourses', () => {
 });
 
 describe('loadCourse', () => {
-  it('starts a course not started yet with the application key, then reads it with the user token', async () => {
+  it('starts a course not started yet, then reads it, both with the user token', async () => {
     platform.answer('curs/elements/4/7', {
       body: { cursInfo: INFO, elements: [element(11), element(12, true, 'hologram')] },
     });
@@ -110,7 +101,7 @@ describe('loadCourse', () => {
 
     expect(platform.arrivals.map((arrival) => arrival.path)).toEqual(['curs/cursStart', 'curs/elements/4/7']);
     expect(bodyOf('curs/cursStart')).toEqual({ user_id: 7, curs_id: 4 });
-    expect(keyOf('curs/cursStart')).toBe(APP_KEY);
+    expect(keyOf('curs/cursStart')).toBe(TOKEN);
     expect(keyOf('curs/elements/4/7')).toBe(TOKEN);
     const course = store.getState().courses.coursesData['4'];
     expect(course.info).toMatchObject({ curs_name: 'Охрана труда', sequence: true, description: '' });
@@ -192,7 +183,7 @@ describe('finishElement', () => {
     await store.dispatch(finishElement(11, 4));
 
     expect(bodyOf('curs/finishElement')).toEqual({ curs_detail_id: 11, user_id: 7 });
-    expect(keyOf('curs/finishElement')).toBe(APP_KEY);
+    expect(keyOf('curs/finishElement')).toBe(TOKEN);
     await platform.waitFor('users/7/profile/3');
     await platform.waitFor('bazar/archive');
     expect(keyOf('bazar/archive')).toBe(TOKEN);
@@ -229,14 +220,32 @@ describe('finishElement', () => {
       { status: 403, body: { success: false, message: 'Курс недоступен' } },
       'Курс недоступен',
     ],
-    ['no text for another success status', { status: 201, body: { success: true } }, null],
-  ])('leaves the element unfinished and shows %s', async (_case, reply, text) => {
+    ['no failure for another success status', { status: 201, body: { success: true } }, null],
+  ])('leaves the element unfinished and keeps %s', async (_case, reply, text) => {
     const store = await storeWithCourse([ROOT, SALES]);
     platform.answer('curs/finishElement', reply);
     await store.dispatch(finishElement(11, 4));
-    expect(store.getState().courses.errorMessage).toBe(text);
-    expect(store.getState().courses.coursesData['4'].elements[0].finished).toBe(false);
+    const { finishFailure, errorMessage, coursesData } = store.getState().courses;
+    expect(finishFailure).toEqual(text === null ? null : { courseDetailId: 11, courseId: 4, message: text });
+    expect(errorMessage).toBeNull();
+    expect(coursesData['4'].elements[0].finished).toBe(false);
     expect(platform.arrivals).toHaveLength(1);
+  });
+
+  it('sends a failed finish again on retry, and marks the element once the platform has it', async () => {
+    const store = await storeWithCourse([ROOT, SALES]);
+    platform.answer('curs/finishElement', { status: 500, body: { success: false, message: 'Сбой' } });
+    await store.dispatch(finishElement(11, 4));
+    platform.answer('curs/finishElement', { body: { success: true } });
+    await store.dispatch(retryFinish());
+    expect(platform.to('curs/finishElement').map((request) => JSON.parse(request.body))).toEqual([
+      { curs_detail_id: 11, user_id: 7 },
+      { curs_detail_id: 11, user_id: 7 },
+    ]);
+    expect(store.getState().courses.finishFailure).toBeNull();
+    expect(store.getState().courses.coursesData['4'].elements[0].finished).toBe(true);
+    await platform.waitFor('users/7/profile/3');
+    await platform.waitFor('bazar/archive');
   });
 });
 

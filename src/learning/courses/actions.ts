@@ -1,9 +1,11 @@
-import { messageOf, ROOT_MY_EDUCATION_FOLDER, serverMessageOf } from '@/api';
+import { messageOf, ResponseError, ROOT_MY_EDUCATION_FOLDER, serverMessageOf } from '@/api';
 import { selectToken, selectUserId } from '@/auth';
 import { logger } from '@/logger';
 import { debounceInvokeTrailing } from '@/utils';
 
 import { loadCourses as loadArchive } from '../archive/actions';
+import { outboxItemOf } from '../outbox/item';
+import { outboxSlice } from '../outbox/slice';
 
 import {
   postCourseStart,
@@ -56,7 +58,8 @@ export const startCourse =
   (courseId: Id): AppThunk<Promise<string | null>, WithCourses> =>
   async (_dispatch, getState) => {
     try {
-      await postCourseStart(selectUserId(getState()) ?? '', courseId);
+      const state = getState();
+      await postCourseStart(selectUserId(state) ?? '', courseId, selectToken(state));
       return null;
     } catch (error) {
       return postFailureText(error);
@@ -71,7 +74,7 @@ export const loadCourse =
     const userId = selectUserId(state) ?? '';
     dispatch(actions.loadCourse());
     if (!started) {
-      await postCourseStart(userId, courseId).catch((error: unknown) =>
+      await postCourseStart(userId, courseId, selectToken(state)).catch((error: unknown) =>
         logger.debug('curs/cursStart not recorded', messageOf(error)),
       );
     }
@@ -92,18 +95,35 @@ export const finishElement =
   (courseDetailId: Id, courseId: Id): AppThunk<Promise<void>, WithCourses & { archive: ArchiveState }> =>
   async (dispatch, getState) => {
     let response;
+    const state = getState();
+    const userId = selectUserId(state) ?? '';
     try {
-      response = await postFinishElement(courseDetailId, selectUserId(getState()) ?? '');
+      response = await postFinishElement(courseDetailId, userId, selectToken(state));
     } catch (error) {
-      dispatch(actions.finishElementFailed(postFailureText(error)));
+      if (error instanceof ResponseError) {
+        dispatch(actions.finishElementFailed({ courseDetailId, courseId, message: postFailureText(error) }));
+        return;
+      }
+      // The platform was not reached: the finish waits in the outbox and counts here at once.
+      dispatch(outboxSlice.actions.queued(outboxItemOf(userId, courseDetailId, courseId)));
+      dispatch(actions.finishElement({ courseId, courseDetailId, folderId: currentFolder(getState()).id }));
       return;
     }
     if (response.status !== 200) return;
-    const folder = getState().courses.foldersNavigation.at(-1) ?? ROOT_MY_EDUCATION_FOLDER;
-    void dispatch(loadCourses({ id: folder.id, name: folder.name }));
-    void dispatch(loadArchive());
+    const folder = reloadCounts(dispatch, getState);
     dispatch(actions.finishElement({ courseId, courseDetailId, folderId: folder.id }));
   };
+
+const currentFolder = (state: WithCourses): FolderRef =>
+  state.courses.foldersNavigation.at(-1) ?? ROOT_MY_EDUCATION_FOLDER;
+
+/** Reloads the folder shown and the archive, whose counts the platform keeps; gives the folder. */
+export function reloadCounts(dispatch: AppDispatch, getState: () => WithCourses): FolderRef {
+  const folder = currentFolder(getState());
+  void dispatch(loadCourses({ id: folder.id, name: folder.name }));
+  void dispatch(loadArchive());
+  return folder;
+}
 
 async function searchCourses(dispatch: AppDispatch, text: string, token: string | null) {
   try {
@@ -145,4 +165,12 @@ export const getAllActiveCourses = (): AppThunk<Promise<void>, WithCourses> => a
   dispatch(actions.getAllActiveCourses({ activeCourses: ids, newCourses }));
 };
 
-export const { dismissError, resetState } = actions;
+/** Sends a failed finish again; a new failure is offered again. */
+export const retryFinish =
+  (): AppThunk<Promise<void>, WithCourses & { archive: ArchiveState }> => async (dispatch, getState) => {
+    const failure = getState().courses.finishFailure;
+    dispatch(actions.dismissFinishFailure());
+    if (failure) await dispatch(finishElement(failure.courseDetailId, failure.courseId));
+  };
+
+export const { dismissError, dismissFinishFailure, resetState } = actions;

@@ -1,7 +1,15 @@
 import { apiGetJson, apiPost, failureOf, UNKNOWN_ERROR_MESSAGE, writeFailureOf } from '@/api';
 import { isRecord, readAnswerList, readFlag, readId, readList, readNumber, readText } from '@/utils';
 
-import type { Course, CourseElement, CourseInfo, ElementTest, Folder, ProgressBar } from './types';
+import type {
+  Course,
+  CourseElement,
+  CourseInfo,
+  ElementTest,
+  Folder,
+  OfflineFile,
+  ProgressBar,
+} from './types';
 import type { ResponseRecord } from '@/api';
 import type { Id } from '@/utils';
 
@@ -59,6 +67,13 @@ function decodeTest(value: unknown): ElementTest | null {
 
 const keepEntry = (entry: unknown) => entry;
 
+function decodeOfflineFile(value: unknown): OfflineFile | null {
+  if (!isRecord(value)) return null;
+  const url = readText(value.url);
+  const size = readNumber(value.size);
+  return url === '' || size < 0 ? null : { url, size: Math.round(size) };
+}
+
 /** A course element; null without its id. */
 export function decodeCourseElement(value: unknown): CourseElement | null {
   if (!isRecord(value)) return null;
@@ -79,6 +94,7 @@ export function decodeCourseElement(value: unknown): CourseElement | null {
     test: decodeTest(value.test),
     questions: readList(value.questions, keepEntry),
     best: readList(value.best, keepEntry),
+    files: readList(value.files, decodeOfflineFile),
   };
 }
 
@@ -145,18 +161,22 @@ export async function requestFolder(userId: Id, folderId: Id | null): Promise<Fo
   return decodeFolderAnswer(await apiGetJson(path));
 }
 
-/** Tells the platform the user opened a course. Application key. */
-export async function postCourseStart(userId: Id, courseId: Id): Promise<void> {
-  await apiPost('curs/cursStart', { user_id: userId, curs_id: courseId });
+/** Tells the platform the user opened a course. The user's token. */
+export async function postCourseStart(userId: Id, courseId: Id, token: string | null): Promise<void> {
+  await apiPost('curs/cursStart', { user_id: userId, curs_id: courseId }, token);
 }
 
 export async function requestCourse(courseId: Id, userId: Id, token: string | null): Promise<CourseContents> {
   return decodeCourseAnswer(await apiGetJson(`curs/elements/${segment(courseId)}/${segment(userId)}`, token));
 }
 
-/** Records a finished element. Application key. */
-export function postFinishElement(courseDetailId: Id, userId: Id): Promise<ResponseRecord> {
-  return apiPost('curs/finishElement', { curs_detail_id: courseDetailId, user_id: userId });
+/** Records a finished element. The user's token. */
+export function postFinishElement(
+  courseDetailId: Id,
+  userId: Id,
+  token: string | null,
+): Promise<ResponseRecord> {
+  return apiPost('curs/finishElement', { curs_detail_id: courseDetailId, user_id: userId }, token);
 }
 
 export async function postFindCourses(text: string, token: string | null): Promise<Course[]> {

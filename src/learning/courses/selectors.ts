@@ -15,5 +15,6 @@ export const selectCourseData = (state: WithCourses, courseId: Id) =>
 export const selectFoldersNavigation = (state: WithCourses) => state.courses.foldersNavigation;
 export const selectCoursesError = (state: WithCourses) => state.courses.errorMessage;
 export const selectCourseError = (state: WithCourses) => state.courses.courseErrorMessage;
+export const selectFinishFailure = (state: WithCourses) => state.courses.finishFailure;
 export const selectIsCourseLoading = (state: WithCourses) => state.courses.isCourseLoading;
 export const selectNewCourses = (state: WithCourses) => state.courses.newCourses;

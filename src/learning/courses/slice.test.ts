@@ -32,6 +32,7 @@ const element = (id: number, finished: boolean): CourseElement => ({
   test: null,
   questions: [],
   best: [],
+  files: [],
 });
 
 const info = (progressBar: CourseInfo['progressBar']): CourseInfo => ({

@@ -1,11 +1,21 @@
 import { messageOf } from '@/api';
 import { defineSlice, onError } from '@/store';
 
-import type { Course, CourseElement, CourseInfo, CoursesState, Folder, FolderData, FolderRef } from './types';
+import type {
+  Course,
+  CourseElement,
+  CourseInfo,
+  CoursesState,
+  FinishFailure,
+  Folder,
+  FolderData,
+  FolderRef,
+} from './types';
 import type { Id } from '@/utils';
 
 export const coursesInitialState: CoursesState = {
   errorMessage: null,
+  finishFailure: null,
   courseErrorMessage: null,
   coursesData: {},
   foldersNavigation: [],
@@ -141,11 +151,12 @@ export const coursesSlice = defineSlice({
         : { ...state, foundCourses, findText, isSearching: false },
     findCoursesFailed: (state, errorMessage: string) => ({ ...state, errorMessage, isSearching: false }),
     finishElement,
-    finishElementFailed: (state, errorMessage: string) => ({
+    finishElementFailed: (state, finishFailure: FinishFailure) => ({
       ...state,
-      errorMessage,
+      finishFailure,
       isCourseLoading: false,
     }),
+    dismissFinishFailure: (state) => ({ ...state, finishFailure: null }),
     getAllActiveCourses: (
       state,
       { activeCourses, newCourses }: { activeCourses: Id[]; newCourses: Id[] },

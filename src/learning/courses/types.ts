@@ -62,6 +62,12 @@ export interface ElementTest {
 /** "video", "audio", "pdf", "scorm", "test", "file" or "text"; another type is shown as unsupported. */
 export type CourseElementType = string;
 
+/** A file an element needs to be shown without the network, with its size in bytes. */
+export interface OfflineFile {
+  url: string;
+  size: number;
+}
+
 export interface CourseElement {
   curs_detail_id: Id;
   curs_id: Id | null;
@@ -82,6 +88,8 @@ export interface CourseElement {
   /** The test's questions and the answers of the best attempt, decoded by the test runner. */
   questions: readonly unknown[];
   best: readonly unknown[];
+  /** What a download saves; empty when the element is shown only online (tests, outside addresses). */
+  files: readonly OfflineFile[];
 }
 
 export interface CourseData {
@@ -97,8 +105,17 @@ export interface FolderData {
   folders?: Folder[];
 }
 
+/** A finish the platform did not record, to be said on the screen in front and offered again. */
+export interface FinishFailure {
+  courseDetailId: Id;
+  courseId: Id;
+  message: string;
+}
+
 export interface CoursesState {
   errorMessage: string | null;
+  /** The last finish that failed; the learner is asked to send it again. Not saved. */
+  finishFailure: FinishFailure | null;
   /** Why the last course load failed; the course screen shows it, the folder screens do not. */
   courseErrorMessage: string | null;
   /** Course id → its elements and information. */

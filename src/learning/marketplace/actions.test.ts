@@ -1,11 +1,11 @@
 import { initialStates, slices } from '@/app';
 import { createAppStore } from '@/store';
-import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { setUpPlatformFake } from '@/testing';
 
 import { findCourses, loadCourses } from './actions';
 
 import type { RootState } from '@/app';
-import type { LocalPlatformServer, Reply } from '@/testing';
+import type { Reply } from '@/testing';
 
 const APP_KEY = 'k'.repeat(50);
 const TOPICAL = { id: 'topical', name: 'Актуальное', courses: 2 };
@@ -18,16 +18,7 @@ const TOP = {
   topical: TOPICAL,
 };
 
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, APP_KEY);
-});
-
-afterAll(() => platform.close());
-
-beforeEach(() => platform.reset());
+const platform = setUpPlatformFake(APP_KEY);
 
 function newStore(marketplace: Partial<RootState['marketplace']> = {}) {
   const preloadedState: Partial<RootState> = {

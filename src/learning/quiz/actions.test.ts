@@ -1,21 +1,13 @@
 import { initialStates, slices } from '@/app';
 import { createAppStore } from '@/store';
-import { startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
+import { setUpPlatformFake, waitUntil } from '@/testing';
 
 import { sendTestResult } from './actions';
 
 import type { RootState } from '@/app';
-import type { LocalPlatformServer, Reply } from '@/testing';
+import type { Reply } from '@/testing';
 
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-afterAll(() => platform.close());
-beforeEach(() => platform.reset());
-
+const platform = setUpPlatformFake();
 function send(isTimedOut: boolean) {
   const preloadedState: Partial<RootState> = {
     auth: { ...initialStates.auth, isLoggedIn: true, userData: { id: 7 }, token: 't' },

@@ -1,5 +1,5 @@
 import { messageOf, ResponseError } from '@/api';
-import { selectUserId } from '@/auth';
+import { selectToken, selectUserId } from '@/auth';
 import { logger } from '@/logger';
 
 import { finishElement } from '../courses/actions';
@@ -43,7 +43,14 @@ export const sendTestResult =
   async (dispatch, getState) => {
     let response;
     try {
-      response = await postFinishTest({ userId: selectUserId(getState()) ?? '', courseId, elementId, given });
+      const state = getState();
+      response = await postFinishTest({
+        userId: selectUserId(state) ?? '',
+        courseId,
+        elementId,
+        given,
+        token: selectToken(state),
+      });
     } catch (error) {
       logger.warn('curs/finishTest failed', messageOf(error));
       return { kind: 'failure', canRetry: !(error instanceof ResponseError) };

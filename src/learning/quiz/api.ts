@@ -11,19 +11,25 @@ export interface FinishTestRequest {
   courseId: Id;
   elementId: Id;
   given: readonly GivenAnswer[];
+  token: string | null;
 }
 
-/** Sends an attempt's answers; app key. */
+/** Sends an attempt's answers; the user's token. */
 export function postFinishTest({
   userId,
   courseId,
   elementId,
   given,
+  token,
 }: FinishTestRequest): Promise<ResponseRecord> {
-  return apiPost('curs/finishTest', {
-    user_id: userId,
-    curs_id: courseId,
-    curs_element_id: elementId,
-    answers: answerRecords(given),
-  });
+  return apiPost(
+    'curs/finishTest',
+    {
+      user_id: userId,
+      curs_id: courseId,
+      curs_element_id: elementId,
+      answers: answerRecords(given),
+    },
+    token,
+  );
 }

@@ -10,6 +10,7 @@ export const resumeFilesSlice = defineSlice({
   handlers: {
     // One key with its page (none removes the bookmark), merged into the map.
     updateResume: (state, entry: ResumeFilesState) => ({ ...state, ...entry }),
+    resetState: () => resumeFilesInitialState,
   },
 });
 

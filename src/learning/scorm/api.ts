@@ -1,4 +1,4 @@
-import { apiGetJson, failureOf } from '@/api';
+import { apiGetJson, apiPost, failureOf } from '@/api';
 import { isRecord } from '@/utils';
 
 import type { Id } from '@/utils';
@@ -19,4 +19,37 @@ export function decodeScormScore(answer: unknown): number {
 export async function requestScormScore(elementId: Id, token: string | null): Promise<number> {
   const path = `curs/getScormScore/${encodeURIComponent(String(elementId))}`;
   return decodeScormScore(await apiGetJson(path, token));
+}
+
+/** What a package reports on a commit: its score in per cent (none when it has none) and completion. */
+export interface ScormReport {
+  score: number | null;
+  completed: boolean;
+}
+
+/** The value of one parameter of an address's query; none when it is absent. */
+function queryValue(address: string, name: string): string | null {
+  const query = address.split('#')[0].split('?')[1] ?? '';
+  for (const pair of query.split('&')) {
+    const [key, value = ''] = pair.split('=');
+    if (key === name) {
+      try {
+        return decodeURIComponent(value.replace(/\+/g, ' '));
+      } catch {
+        return null;
+      }
+    }
+  }
+  return null;
+}
+
+/**
+ * Reports a package's score to the platform for the launch its start address carries (the user, the
+ * element and the launch key that lets this page report for them). Fails on a refused report.
+ */
+export async function sendScormReport(page: string, report: ScormReport): Promise<void> {
+  const launch = Object.fromEntries(
+    ['user', 'element', 'launch'].map((name) => [name, queryValue(page, name)]),
+  );
+  await apiPost('scorm/commit', { ...launch, score: report.score, completed: report.completed });
 }

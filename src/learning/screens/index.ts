@@ -6,3 +6,4 @@ export { MyEducationScreen } from './MyEducation';
 export { ScormScreen } from './Scorm';
 export { TestScreen } from './Test';
 export { encodeAddress, fileExtension } from './Course/rules';
+export { FinishFailureAlert } from '../components/FinishFailureAlert';

@@ -1,5 +1,5 @@
 export * as playerVideoActions from './actions';
-export { updateValuePlayerVideo } from './actions';
+export { openVideo, updateValuePlayerVideo } from './actions';
 export { playerVideoInitialState, playerVideoReducer, playerVideoSlice } from './slice';
 export type { PlayerVideoState, VideoElementData } from './types';
 export { VideoOverlay } from './components/VideoOverlay';

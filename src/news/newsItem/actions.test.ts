@@ -1,13 +1,12 @@
 import { initialStates, slices } from '@/app';
 import { createAppStore } from '@/store';
-import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { setUpPlatformFake } from '@/testing';
 
 import { decodeNewsItem } from '../api';
 
 import { likeComment, likeNews, loadNewsItem, sendComment } from './actions';
 
 import type { RootState } from '@/app';
-import type { LocalPlatformServer } from '@/testing';
 
 const item = (id: number, fields: object = {}) => ({
   id,
@@ -19,17 +18,9 @@ const item = (id: number, fields: object = {}) => ({
 const REPLY = { id: 12, user: 'Пётр', text: 'Согласен', likes: 0, liked: false };
 const TREE = [{ id: 11, user: 'Анна', text: 'Отлично', likes: 1, liked: false, comments: [REPLY] }];
 
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-
-afterAll(() => platform.close());
+const platform = setUpPlatformFake();
 
 beforeEach(() => {
-  platform.reset();
   platform.answer('news/5', { body: { success: true, data: [item(5)] } });
   platform.answer('news/5/comments', { body: { success: true, data: TREE } });
 });

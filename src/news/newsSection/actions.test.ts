@@ -1,6 +1,8 @@
 import { initialStates, slices } from '@/app';
-import { createAppStore } from '@/store';
-import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { createRecordSecureStore } from '@/platform/secureStore';
+import { createMemoryStorage } from '@/platform/storage';
+import { APP_VERSION, createAppStore, setNewAppVersion } from '@/store';
+import { setUpPlatformFake } from '@/testing';
 
 import { decodeNewsItem } from '../api';
 
@@ -8,7 +10,7 @@ import { findByTag, findNews, likeNews, loadNews, setReadedNews } from './action
 import { newsSectionSlice } from './slice';
 
 import type { RootState } from '@/app';
-import type { LocalPlatformServer, Reply } from '@/testing';
+import type { Reply } from '@/testing';
 
 const news = (id: number, fields: object = {}) => ({
   id,
@@ -20,16 +22,7 @@ const news = (id: number, fields: object = {}) => ({
 const FEED = [news(1), news(2), news(3)];
 const SAVED_FEED = FEED.map((item) => decodeNewsItem(item)!);
 
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-
-afterAll(() => platform.close());
-
-beforeEach(() => platform.reset());
+const platform = setUpPlatformFake();
 
 function newStore(newsSection: Partial<RootState['newsSection']> = {}) {
   const preloadedState: Partial<RootState> = {
@@ -100,6 +93,37 @@ describe('feed loads', () => {
     await platform.waitFor('news', 2);
     expect(platform.arrivals.map((arrival) => arrival.path)).toEqual(['news', 'news/tags/4', 'news']);
     platform.release({ body: { success: true, data: FEED } });
+  });
+});
+
+describe('the saved feed', () => {
+  const launch = async (device: { storage: ReturnType<typeof createMemoryStorage> }) => {
+    const secureStore = createRecordSecureStore(createMemoryStorage());
+    const handle = createAppStore(slices, { ...device, secureStore, subscribeAppState: () => () => {} });
+    await handle.ready;
+    return { store: handle.store, persister: handle.persister()! };
+  };
+
+  it.each([
+    ['the home screen loads it, naming no page', () => loadNews()],
+    ['the news tab loads its first page', () => loadNews(1)],
+  ])('comes back after a restart as saved when %s', async (_case, load) => {
+    platform.answer('news', { body: { success: true, data: FEED } });
+    const device = { storage: createMemoryStorage() };
+    const first = await launch(device);
+    first.store.dispatch(setNewAppVersion(APP_VERSION));
+    await first.store.dispatch(load());
+    const saved = first.store.getState().newsSection;
+    await first.persister.flush();
+    first.persister.stop();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+    const restored = (await launch(device)).store.getState().newsSection;
+    const warnings = warn.mock.calls;
+    warn.mockRestore();
+    expect(restored).toEqual(saved);
+    expect(restored.newsList).toEqual(SAVED_FEED);
+    expect(warnings).toEqual([]);
   });
 });
 

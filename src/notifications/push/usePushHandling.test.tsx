@@ -4,25 +4,20 @@ import { Provider } from 'react-redux';
 import { initialStates, slices } from '@/app';
 import { push } from '@/platform/push';
 import { createAppStore } from '@/store';
-import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, setUpPlatformFake } from '@/testing';
 
 import { openedTarget, usePushHandling } from './usePushHandling';
 
 import type { PushHandlingOptions } from './usePushHandling';
 import type { PushIdentifierEvent, PushOpenedEvent } from '@/platform/push';
-import type { LocalPlatformServer } from '@/testing';
 
-let platform: LocalPlatformServer;
+loadUpFront();
+
 let identify: (event: PushIdentifierEvent) => void;
 let open: (event: PushOpenedEvent) => void;
 
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-afterAll(() => platform.close());
+const platform = setUpPlatformFake();
 beforeEach(() => {
-  platform.reset();
   jest.spyOn(push, 'setOneSignalNotifications').mockImplementation(() => undefined);
   jest.spyOn(push, 'setUser').mockImplementation(() => undefined);
   jest.spyOn(push, 'showForegroundNotifications').mockImplementation(() => () => undefined);

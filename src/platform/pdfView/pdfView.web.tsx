@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { logger } from '@/logger';
 
@@ -25,7 +25,7 @@ interface PageSheetProps {
   onPressLink?: (url: string) => void;
 }
 
-/** One page: pdf.js draws it on a canvas, and its links to addresses lie over it as pressable areas. */
+/** One page: pdf.js draws it on a canvas, and its links to addresses lie over it. */
 function PageSheet({ document, number, width, linkLabel, onPressLink }: PageSheetProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [links, setLinks] = useState<PageLink[]>([]);
@@ -55,13 +55,24 @@ function PageSheet({ document, number, width, linkLabel, onPressLink }: PageShee
   return (
     <View style={styles.sheet}>
       <canvas ref={canvas} />
+      {/* Real links, so that the keyboard and screen readers take them as links; a press goes to the
+          app, which opens the address by its own rules instead of the browser following it here. */}
       {links.map((link, index) => (
-        <Pressable
+        <a
           key={index}
-          accessibilityRole="link"
-          accessibilityLabel={linkLabel(link.url)}
-          onPress={() => onPressLink?.(link.url)}
-          style={[styles.link, { left: link.left, top: link.top, width: link.width, height: link.height }]}
+          href={link.url}
+          aria-label={linkLabel(link.url)}
+          onClick={(event) => {
+            event.preventDefault();
+            onPressLink?.(link.url);
+          }}
+          style={{
+            position: 'absolute',
+            left: link.left,
+            top: link.top,
+            width: link.width,
+            height: link.height,
+          }}
         />
       ))}
     </View>
@@ -197,5 +208,4 @@ const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
   page: { height: '100%', alignItems: 'center', overflow: 'scroll' },
   sheet: { position: 'relative' },
-  link: { position: 'absolute', cursor: 'pointer' },
 });

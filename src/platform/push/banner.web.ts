@@ -18,9 +18,13 @@ const BANNER_STYLE = [
   `color:${colors.black}`,
 ].join(';');
 
+/** How long a banner stays: the pointer over it or the focus in it holds it longer. */
+export const BANNER_SHOWN_MS = 6000;
+
 /**
  * An in-app banner for a notification where browser notifications are not allowed: pressing it opens
- * the notification, its cross closes it. Texts are set as text, never as markup.
+ * the notification, its cross closes it, and it goes by itself after a few seconds unless the pointer or
+ * the focus is on it. Texts are set as text, never as markup.
  */
 export function showBanner(title: string, body: string, onOpen: () => void): void {
   if (typeof document === 'undefined') return;
@@ -45,5 +49,16 @@ export function showBanner(title: string, body: string, onOpen: () => void): voi
   };
   close.onclick = () => banner.remove();
   banner.append(open, close);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const hold = () => clearTimeout(timer);
+  const release = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => banner.remove(), BANNER_SHOWN_MS);
+  };
+  banner.addEventListener('pointerenter', hold);
+  banner.addEventListener('focusin', hold);
+  banner.addEventListener('pointerleave', release);
+  banner.addEventListener('focusout', release);
   document.body.append(banner);
+  release();
 }

@@ -18,9 +18,15 @@ export interface WebViewProps {
    * Asked for every address the page is about to open in its own window (not in frames inside it);
    * false keeps the page where it is and the caller opens the address elsewhere.
    * Native only: a browser tells a page nothing of where the frame it shows navigates, so on the web
-   * every address loads in the frame unasked (unless the page comes from the app's own origin).
+   * every address loads in the frame unasked; a page that asks the app first does so by `onMessage`.
    */
   shouldLoad?: (url: string) => boolean;
+  /**
+   * Texts the page sends to the app, heard only from the origin `source.uri` names: in a browser frame
+   * by `window.parent.postMessage(text, '*')`, on phones by `window.ReactNativeWebView.postMessage(text)`.
+   * `answer` sends a text back, which the page hears as a `message` event of its window.
+   */
+  onMessage?: (message: string, answer: (reply: string) => void) => void;
   /**
    * The user agent the page sees, by which a site tells that it is shown inside the app.
    * Native only: a browser sends its own user agent for a frame.
@@ -34,6 +40,6 @@ export interface WebViewProps {
 
 /**
  * Shows a web page inside the app. Media play inline and may start without a tap; pages may go full
- * screen; pages get no access to the device's files.
+ * screen; pages get no access to the device's files, and in a browser none to the app's own origin.
  */
 export type WebViewComponent = FunctionComponent<WebViewProps>;

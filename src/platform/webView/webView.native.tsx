@@ -1,28 +1,46 @@
+import { useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
+import { originOf } from './origin';
+
 import type { WebViewComponent } from './types';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
+
+/** Script that hands `reply` to the page as a `message` event of its window. */
+const deliveryOf = (reply: string) =>
+  `window.dispatchEvent(new MessageEvent('message', { data: ${JSON.stringify(reply)} })); true;`;
 
 export const WebView: WebViewComponent = ({
   source,
   title,
   style,
   shouldLoad,
+  onMessage,
   userAgent,
   scrollEnabled,
   onLoad,
 }) => {
+  const view = useRef<NativeWebView>(null);
   // Frames inside the page (an embedded player) load freely: the filter is about where the page itself goes.
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
     !shouldLoad || request.isTopFrame === false || shouldLoad(request.url);
+  const pageOrigin = 'uri' in source ? originOf(source.uri) : null;
+  const onPageMessage = (event: WebViewMessageEvent) => {
+    const { data, url } = event.nativeEvent;
+    if (!onMessage || pageOrigin === null || originOf(url) !== pageOrigin) return;
+    onMessage(data, (reply) => view.current?.injectJavaScript(deliveryOf(reply)));
+  };
   return (
     <NativeWebView
+      ref={view}
       source={source}
       accessibilityLabel={title}
       style={style}
       userAgent={userAgent}
       scrollEnabled={scrollEnabled ?? true}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      // Only a page that talks to the app gets `window.ReactNativeWebView`.
+      onMessage={onMessage && onPageMessage}
       onLoadEnd={() => onLoad?.()}
       allowsInlineMediaPlayback
       mediaPlaybackRequiresUserAction={false}

@@ -5,14 +5,20 @@ import { WebView } from './webView.web';
 const MEDIA = 'autoplay; encrypted-media; fullscreen';
 
 describe('WebView in a browser', () => {
-  it('frames a page by address in its own origin, with media allowed', () => {
-    render(<WebView source={{ uri: 'https://platform.example/scorm/1/' }} title="Курс" />);
-    expect(screen.UNSAFE_getByProps({ allow: MEDIA }).props).toMatchObject({
-      src: 'https://platform.example/scorm/1/',
-      title: 'Курс',
-      sandbox: expect.stringContaining('allow-same-origin'),
-      allow: MEDIA,
+  it.each([
+    ['an origin apart keeps it', 'https://content.platform.example/scorm/1/', true],
+    ["the app's own origin runs in one of its own", 'https://platform.example/scorm/1/', false],
+    ['an address that is not absolute runs in one of its own', '/scorm/1/', false],
+  ])('frames a page by address with media allowed; %s', (_, uri, keepsOrigin) => {
+    Object.defineProperty(globalThis, 'location', {
+      value: { origin: 'https://platform.example' },
+      configurable: true,
     });
+    render(<WebView source={{ uri }} title="Курс" />);
+    const frame = screen.UNSAFE_getByProps({ allow: MEDIA });
+    expect(frame.props).toMatchObject({ src: uri, title: 'Курс', allow: MEDIA });
+    expect(frame.props.sandbox.includes('allow-same-origin')).toBe(keepsOrigin);
+    Reflect.deleteProperty(globalThis, 'location');
   });
 
   it("runs markup of the app's own in an origin apart, with its base address escaped", () => {

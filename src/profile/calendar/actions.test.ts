@@ -1,21 +1,11 @@
 import { initialStates, slices } from '@/app';
 import { createAppStore } from '@/store';
-import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { setUpPlatformFake } from '@/testing';
 
 import { fetchEvents, setActiveDay } from './actions';
 import { movedBackOneMonth } from './api';
 
-import type { LocalPlatformServer } from '@/testing';
-
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-afterAll(() => platform.close());
-beforeEach(() => platform.reset());
-
+const platform = setUpPlatformFake();
 const newStore = () =>
   createAppStore(slices, {
     persist: false,

@@ -2,26 +2,18 @@ import { initialStates, slices } from '@/app';
 import { logout } from '@/auth';
 import { push } from '@/platform/push';
 import { createAppStore } from '@/store';
-import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { setUpPlatformFake } from '@/testing';
 
 import { getUserData, sendGratitude, setNotifications, setSound } from './actions';
 
 import type { RootState } from '@/app';
-import type { LocalPlatformServer } from '@/testing';
 
 const APP_KEY = 'k'.repeat(50);
 const TOKEN = 'user-token';
 const GRATITUDE = { amount: 10, userId: 3, comment: 'Помог с отчётом', competenceId: 2 };
 
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, APP_KEY);
-});
-afterAll(() => platform.close());
+const platform = setUpPlatformFake(APP_KEY);
 beforeEach(() => {
-  platform.reset();
   jest.spyOn(push, 'setOneSignalNotifications').mockImplementation(() => undefined);
   jest.spyOn(push, 'setOneSignalSound').mockImplementation(() => undefined);
 });

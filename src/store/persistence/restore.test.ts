@@ -33,6 +33,7 @@ const lastRun = (appVersion: string) => ({
   courses: {
     ...slices.courses.initialState,
     isCourseLoading: true,
+    finishFailure: { courseDetailId: 11, courseId: 4, message: 'Сбой' },
     foldersData: {
       '': { isLoading: true, courses: [{ id: 3 }], folders: [] },
       '9': { isLoading: false, courses: [], folders: [] },
@@ -86,7 +87,7 @@ describe('restore', () => {
       errorMessage: null,
     });
     expect(state.messages.chatMessages).toEqual(lastRun('1.4.0').messages.chatMessages);
-    expect(state.courses.isCourseLoading).toBe(false);
+    expect(state.courses).toMatchObject({ isCourseLoading: false, finishFailure: null });
     expect(state.courses.foldersData).toEqual({
       '': { isLoading: false, courses: [{ id: 3 }], folders: [] },
       '9': { isLoading: false, courses: [], folders: [] },

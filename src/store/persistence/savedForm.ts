@@ -81,7 +81,7 @@ export function restoredSlices(slices: PersistedSlices, saved: SavedRoot, secret
       continue;
     }
     const slice = mendSlice(slices, name, saved[name], secrets);
-    if (hasInitialShape(spec.initialState, slice)) result[name] = slice;
+    if (hasInitialShape(spec.initialState, slice, spec.nullableFields)) result[name] = slice;
     else logger.warn('A saved slice does not have its shape and is ignored', { slice: name });
   }
   const auth = result.auth;

@@ -19,6 +19,10 @@ export interface PersistedSliceSpec {
   entryProgressFlags?: Readonly<Record<string, readonly string[]>>;
   /** How the saved slice is split into records. */
   layout?: Layout;
+  /** Fields of one run: never saved, back at their initial values after a restart. */
+  unsavedFields?: readonly string[];
+  /** Fields that may hold null although their initial value is not. */
+  nullableFields?: readonly string[];
 }
 
 /** Slice name → description, in root order. */
@@ -58,6 +62,7 @@ export function describeSlices(specs: SliceSpecs, version: string): PersistedSli
     omitted.set(name, [
       ...UNSAVED_FIELDS,
       ...(specs[name].progressFlags ?? []),
+      ...(specs[name].unsavedFields ?? []),
       ...(name === 'auth' ? secretFields : []),
     ]);
   }
@@ -83,9 +88,14 @@ function kindOfValue(value: unknown): Kind {
 /**
  * Whether a restored slice has the shape of its initial state: a record whose fields, where the
  * initial state gives them a value, hold a value of the same kind (a field that starts as null may
- * hold anything). Missing fields are allowed: a slice of an older version may lack a newer field.
+ * hold anything, one of `nullableFields` null as well). Missing fields are allowed: a slice of an
+ * older version may lack a newer field.
  */
-export function hasInitialShape(initial: unknown, restored: unknown): boolean {
+export function hasInitialShape(
+  initial: unknown,
+  restored: unknown,
+  nullableFields: readonly string[] = [],
+): boolean {
   if (initial === null || initial === undefined) return true;
   const kind = kindOfValue(initial);
   if (kindOfValue(restored) !== kind) return false;
@@ -96,6 +106,7 @@ export function hasInitialShape(initial: unknown, restored: unknown): boolean {
     (field) =>
       !Object.prototype.hasOwnProperty.call(values, field) ||
       fields[field] == null ||
+      (values[field] === null && nullableFields.includes(field)) ||
       kindOfValue(values[field]) === kindOfValue(fields[field]),
   );
 }

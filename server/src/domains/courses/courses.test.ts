@@ -1,4 +1,4 @@
-import { startTestServer, type TestServer } from '../../testing/harness';
+import { itNeedsUserToken, startTestServer, type TestServer } from '../../testing/harness';
 
 const LEARNING_DOMAINS = ['users', 'courses', 'quiz', 'scorm', 'catalogue'];
 
@@ -19,6 +19,15 @@ describe('my education and course elements', () => {
     const { body } = await server.api(`/api/users/1/profile${folder}`);
     return (body.cursActive as Entry[]).find((entry) => entry.curs_id === courseId)?.progressBar;
   };
+
+  it("gives every hand-written demo PDF document a file of its own, so that none opens at another one's page", () => {
+    const files = server.db
+      .prepare("SELECT file FROM course_elements WHERE type = 'pdf' AND course_id < 1000")
+      .all()
+      .map((row) => (row as { file: string }).file);
+    expect(files.length).toBeGreaterThan(3);
+    expect(new Set(files).size).toBe(files.length);
+  });
 
   describe('users/<user>/profile', () => {
     it('gives the root folder with courses of varied progress, sub-folders and the catalogue top level', async () => {
@@ -104,6 +113,34 @@ describe('my education and course elements', () => {
       expect(await pdf.text()).toBe('%PDF-1.4');
     });
 
+    it('lists the files each element needs offline with their sizes, none for tests and outside videos', async () => {
+      const { body } = await server.api('/api/curs/elements/101/1', { key: token });
+      const byId = Object.fromEntries(
+        (body.elements as { curs_detail_id: number; files: { url: string; size: number }[] }[]).map(
+          (element) => [element.curs_detail_id, element.files],
+        ),
+      );
+      const names = (id: number) => byId[id].map((file) => file.url.replace(/^.*\/media\//, ''));
+      expect(names(1011)).toEqual(['learning/course-cover.jpg', 'samples/sample.jpg']);
+      expect(names(1017)).toEqual([
+        'scorm/safety-basics/course.js',
+        'scorm/safety-basics/cover.jpg',
+        'scorm/safety-basics/index.html',
+        'scorm/safety-basics/style.css',
+        'scorm/lms-api.js',
+      ]);
+      // Packages lie on the content origin only.
+      expect(byId[1017].every((file) => file.url.startsWith(`${server.contentUrl}/`))).toBe(true);
+      expect(byId[1013]).toEqual([]);
+      expect(byId[1018]).toEqual([]);
+      expect(byId[1021][0].url).toMatch(/^\/\/127\.0\.0\.1:\d+\/media\/samples\/sample\.epub$/);
+      const [pdf] = byId[1016];
+      const answer = await fetch(pdf.url, { method: 'HEAD' });
+      expect(Number(answer.headers.get('content-length'))).toBe(pdf.size);
+      const missing = await server.api('/api/curs/elements/108/1', { key: token });
+      expect((missing.body.elements as { files: unknown[] }[])[2].files).toEqual([]);
+    });
+
     it('gives a text many screens long, a picture file and a handbook of 24 pages', async () => {
       const { body } = await server.api('/api/curs/elements/112/1', { key: token });
       const [longText, picture, handbook] = body.elements as Record<string, string>[];
@@ -151,6 +188,7 @@ describe('my education and course elements', () => {
         const { status, body } = await server.api('/api/curs/finishElement', {
           method: 'POST',
           body: { curs_detail_id: 1072, user_id: 1 },
+          key: token,
         });
         expect(status).toBe(200);
         expect(body).toMatchObject({
@@ -169,6 +207,7 @@ describe('my education and course elements', () => {
       const answer = await server.api('/api/curs/cursStart', {
         method: 'POST',
         body: { user_id: '1', curs_id: 108 },
+        key: token,
       });
       expect(answer).toEqual({ status: 200, body: { success: true, data: { curs_id: 108, started: true } } });
       const after = (await server.api('/api/users/1/profile/2')).body.cursActive as Entry[];
@@ -181,23 +220,23 @@ describe('my education and course elements', () => {
       ['finishElement', 'a missing user', { body: { curs_detail_id: 1012 } }, 400],
       ['finishElement', 'a wrong type', { body: { curs_detail_id: 'one', user_id: 1 } }, 400],
       ['finishElement', 'an unknown element', { body: { curs_detail_id: 99999, user_id: 1 } }, 404],
-      ['finishElement', 'an unknown user', { body: { curs_detail_id: 1012, user_id: 999 } }, 404],
-      [
-        'finishElement',
-        'a user token in place of the application key',
-        { body: { curs_detail_id: 1012, user_id: 1 }, key: 'user' },
-        401,
-      ],
       ['cursStart', 'an unknown course', { body: { curs_id: 9999, user_id: 1 } }, 404],
       ['cursStart', 'a course not assigned', { body: { curs_id: 121, user_id: 1 } }, 403],
       ['cursStart', 'an archived course', { body: { curs_id: 110, user_id: 1 } }, 403],
-      ['cursStart', 'no key', { body: { curs_id: 101, user_id: 1 }, key: null }, 401],
     ])('%s refuses %s', async (path, _, init, status) => {
-      const key = 'key' in init ? (init.key === 'user' ? token : init.key) : undefined;
-      const answer = await server.api(`/api/curs/${path}`, { method: 'POST', ...init, key });
+      const answer = await server.api(`/api/curs/${path}`, { method: 'POST', ...init, key: token });
       expect(answer.status).toBe(status);
       expect(answer.body.success).toBe(false);
     });
+
+    itNeedsUserToken(
+      () => server,
+      [
+        ['POST', '/api/curs/finishElement', { curs_detail_id: 1012, user_id: 1 }],
+        ['POST', '/api/curs/cursStart', { curs_id: 101, user_id: 1 }],
+      ],
+      { otherUserToken: () => otherToken },
+    );
   });
 
   describe('curs/find, curs/cursIds and bazar/archive', () => {

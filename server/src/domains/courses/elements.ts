@@ -2,6 +2,7 @@ import { notFound } from '../../core/envelope';
 import { testFieldsFor } from '../quiz/questions';
 import { scormPage } from '../scorm/launch';
 
+import { offlineFilesOf } from './offlineFiles';
 import { resolveAddress, resolveHtml } from './records';
 
 import type Database from 'better-sqlite3';
@@ -54,6 +55,7 @@ function elementRecord(
     file: resolveAddress(request, row.file),
     image: { image: resolveAddress(request, row.image), thumb: resolveAddress(request, row.thumb) },
     finished,
+    files: offlineFilesOf(request, row),
   };
   if (row.type === 'text') record.content = resolveHtml(request, row.content);
   if (row.type === 'scorm') record.page = scormPage(request, db, userId, row);

@@ -1,4 +1,4 @@
-import { requireAppKey, requireSelf, requireUser } from '../../core/access';
+import { requireSelf, requireUser } from '../../core/access';
 import { HttpError, notFound, ok } from '../../core/envelope';
 import { bodyOf, idField, pathId, queryOf, textField } from '../../core/validate';
 import { catalogueFolderExists, catalogueLevel, TOPICAL, topicalGroup } from '../catalogue/records';
@@ -33,9 +33,9 @@ export const coursesRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/curs/cursStart', async (request) => {
-    requireAppKey(request);
     const body = bodyOf(request.body);
     const userId = idField(body, 'user_id');
+    requireSelf(request, userId);
     const courseId = idField(body, 'curs_id');
     requireExistingUser(db, userId);
     findCourse(db, courseId);
@@ -68,10 +68,10 @@ export const coursesRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/curs/finishElement', async (request) => {
-    requireAppKey(request);
     const body = bodyOf(request.body);
     const elementId = idField(body, 'curs_detail_id');
     const userId = idField(body, 'user_id');
+    requireSelf(request, userId);
     requireExistingUser(db, userId);
     const element = findElement(db, elementId);
     requireVisibleCourse(db, userId, element.course_id);

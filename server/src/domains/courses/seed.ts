@@ -125,7 +125,8 @@ const text = (id: number, name: string, content = lessonHtml(name), file?: strin
   content,
   file,
 });
-const pdf = (id: number, name: string, file = 'samples/sample.pdf'): ElementSeed => ({
+// Each document has a file of its own, as a platform's documents have.
+const pdf = (id: number, name: string, file: string): ElementSeed => ({
   id,
   type: 'pdf',
   name,
@@ -177,7 +178,10 @@ const ELEMENTS: Record<number, ElementSeed[]> = {
     },
     audio(1014, 'Подкаст: первый день'),
     audio(1015, 'Лекция в формате m4a', 'learning/lecture.m4a'),
-    { ...pdf(1016, 'Регламент компании (PDF)'), description: 'Десять страниц с закладками' },
+    {
+      ...pdf(1016, 'Регламент компании (PDF)', 'samples/sample.pdf'),
+      description: 'Десять страниц с закладками',
+    },
     {
       id: 1017,
       type: 'scorm',
@@ -208,7 +212,7 @@ const ELEMENTS: Record<number, ElementSeed[]> = {
   ],
   103: [
     text(1041, 'Шаг 1: знакомство'),
-    pdf(1042, 'Шаг 2: регламент'),
+    pdf(1042, 'Шаг 2: регламент', 'learning/step-2-rules.pdf'),
     video(1043, 'Шаг 3: видео'),
     text(1044, 'Шаг 4: итоги'),
   ],
@@ -220,7 +224,7 @@ const ELEMENTS: Record<number, ElementSeed[]> = {
   ],
   105: [
     text(1051, 'Деловая переписка'),
-    pdf(1052, 'Шаблоны писем'),
+    pdf(1052, 'Шаблоны писем', 'learning/letter-templates.pdf'),
     video(1053, 'Телефонные разговоры'),
     audio(1054, 'Аудиоурок: встречи'),
     file(1055, 'Чек-лист (DOCX)', 'samples/sample.docx'),
@@ -234,7 +238,7 @@ const ELEMENTS: Record<number, ElementSeed[]> = {
   ],
   107: [
     text(1071, 'Что такое персональные данные'),
-    pdf(1072, 'Политика обработки данных'),
+    pdf(1072, 'Политика обработки данных', 'learning/data-policy.pdf'),
     file(1073, 'Реестр (XLSX)', 'samples/sample.xlsx'),
   ],
   108: [
@@ -244,9 +248,9 @@ const ELEMENTS: Record<number, ElementSeed[]> = {
     { ...video(1083, 'Видео, которого нет на сервере'), file: 'samples/missing.mp4' },
   ],
   110: [text(1101, 'Программа адаптации')],
-  111: [pdf(1111, 'Формулы Excel')],
+  111: [pdf(1111, 'Формулы Excel', 'learning/excel-formulas.pdf')],
   120: [text(1201, 'Планирование дня'), video(1202, 'Матрица приоритетов')],
-  121: [pdf(1211, 'Роль руководителя')],
+  121: [pdf(1211, 'Роль руководителя', 'learning/manager-role.pdf')],
   122: [file(1221, 'Учебная таблица (XLSX)', 'samples/sample.xlsx'), text(1222, 'Сводные таблицы')],
   123: [audio(1231, 'Голос и дыхание')],
 };

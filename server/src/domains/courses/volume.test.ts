@@ -68,7 +68,7 @@ describe('the seed size of a database', () => {
   const start = (seed: 'small' | 'large', reset = false) =>
     buildServer({
       dbPath: join(dir, 'seed.sqlite'),
-      appToken: 'a'.repeat(50),
+      appToken: 'ab'.repeat(25),
       onlyDomains: ['users', 'courses'],
       seed,
       reset,

@@ -189,3 +189,16 @@ describe('the volume folder of the benchmark', () => {
     }
   });
 });
+
+describe('a long search answer', () => {
+  it('is streamed in pieces, with the same files and tags', async () => {
+    const response = await fetch(`${server.url}/api/lib/find/${encodeURIComponent('а')}`, {
+      headers: { 'X-API-KEY': token },
+    });
+    expect(response.headers.get('transfer-encoding')).toBe('chunked');
+    const body = (await response.json()) as { success: boolean; files: File[]; tags: unknown[] };
+    expect(body.success).toBe(true);
+    expect(body.files.length).toBeGreaterThan(0);
+    expect(body.tags.length).toBeGreaterThan(0);
+  });
+});

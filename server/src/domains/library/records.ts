@@ -23,23 +23,13 @@ export function fileRecord(request: FastifyRequest, row: FileRow): Record<string
   };
 }
 
-const folded = (text: string): string => text.toLocaleLowerCase('ru').replace(/ё/g, 'е');
+export const folded = (text: string): string => text.toLocaleLowerCase('ru').replace(/ё/g, 'е');
 
-/** Files whose name, author or one of whose tags contains the text, and the tags of those files. */
-export function search(
-  files: SearchableFile[],
-  text: string,
-): { files: SearchableFile[]; tags: LibraryTag[] } {
-  const wanted = folded(text.trim());
-  const found = files.filter((file) =>
-    [file.name, file.author, ...file.tags.map((tag) => tag.name)].some((field) =>
-      folded(field).includes(wanted),
-    ),
+/** Whether the file's name, author or one of its tags contains `wanted` (folded already). */
+export const matchesText = (file: SearchableFile, wanted: string): boolean =>
+  [file.name, file.author, ...file.tags.map((tag) => tag.name)].some((field) =>
+    folded(field).includes(wanted),
   );
-  const tags = new Map<number, LibraryTag>();
-  for (const file of found) for (const tag of file.tags) tags.set(tag.id, tag);
-  return {
-    files: found,
-    tags: [...tags.values()].sort((a, b) => a.name.localeCompare(b.name, 'ru') || a.id - b.id),
-  };
-}
+
+export const sortedTags = (tags: Iterable<LibraryTag>): LibraryTag[] =>
+  [...tags].sort((a, b) => a.name.localeCompare(b.name, 'ru') || a.id - b.id);

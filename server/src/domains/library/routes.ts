@@ -1,19 +1,24 @@
 import { requireUser } from '../../core/access';
 import { ok } from '../../core/envelope';
+import { jsonListStream } from '../../core/steppedStream';
 import { pathId } from '../../core/validate';
 
-import { fileRecord, folderRecord, search } from './records';
+import { fileRecord, folded, folderRecord, matchesText, sortedTags } from './records';
 import {
-  allFilesWithTags,
   allTags,
+  filesWithTags,
   filesIn,
   filesWithTag,
   requireFolder,
   requireTag,
   subFolders,
+  type LibraryTag,
 } from './store';
 
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+
+/** Files searched and written per step of a search. */
+const FILES_PER_STEP = 200;
 
 export const libraryRoutes: FastifyPluginAsync = async (app) => {
   const { db } = app;
@@ -41,20 +46,36 @@ export const libraryRoutes: FastifyPluginAsync = async (app) => {
     return ok(filesWithTag(db, tagId).map((row) => fileRecord(request, row)));
   });
 
-  // The search answer carries its lists at the top level, beside `success`.
-  const find = (request: FastifyRequest, text: string) => {
+  /**
+   * Files whose name, author or one of whose tags contains the text, and the tags of those files. The
+   * answer carries its lists at the top level, beside `success`; it is searched and written a batch of
+   * files at a time, so a search of thousands of files never holds the server up.
+   */
+  const find = (request: FastifyRequest, reply: FastifyReply, text: string) => {
     requireUser(request);
-    const found = text.trim() === '' ? { files: [], tags: [] } : search(allFilesWithTags(db), text);
-    return {
-      success: true,
-      files: found.files.map((row) => fileRecord(request, row)),
-      tags: found.tags,
+    const wanted = folded(text.trim());
+    if (wanted === '') return { success: true, files: [], tags: [] };
+    const tags = new Map<number, LibraryTag>();
+    let offset = 0;
+    let isDone = false;
+    const batch = () => {
+      if (isDone) return null;
+      const files = filesWithTags(db, offset, FILES_PER_STEP);
+      offset += files.length;
+      isDone = files.length < FILES_PER_STEP;
+      const found = files.filter((file) => matchesText(file, wanted));
+      for (const file of found) for (const tag of file.tags) tags.set(tag.id, tag);
+      return found.map((row) => fileRecord(request, row));
     };
+    const stream = jsonListStream('{"success":true,"files":[', batch, () => {
+      return `],"tags":${JSON.stringify(sortedTags(tags.values()))}}`;
+    });
+    return reply.type('application/json; charset=utf-8').send(stream);
   };
 
-  app.get('/lib/find', async (request) => find(request, ''));
-  app.get<{ Params: { text: string } }>('/lib/find/:text', async (request) =>
-    find(request, request.params.text),
+  app.get('/lib/find', async (request, reply) => find(request, reply, ''));
+  app.get<{ Params: { text: string } }>('/lib/find/:text', async (request, reply) =>
+    find(request, reply, request.params.text),
   );
 
   app.get<{ Params: { folderId: string } }>('/lib/:folderId', async (request) => {

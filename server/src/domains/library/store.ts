@@ -75,16 +75,24 @@ export interface SearchableFile extends FileRow {
   tags: LibraryTag[];
 }
 
-export function allFilesWithTags(db: Database.Database): SearchableFile[] {
-  const files = db.prepare('SELECT * FROM library_files ORDER BY name COLLATE NOCASE, id').all() as FileRow[];
+/** `limit` files in name order after the first `offset`, each with its tags. */
+export function filesWithTags(db: Database.Database, offset: number, limit: number): SearchableFile[] {
+  const files = db
+    .prepare('SELECT * FROM library_files ORDER BY name COLLATE NOCASE, id LIMIT ? OFFSET ?')
+    .all(limit, offset) as FileRow[];
+  if (files.length === 0) return [];
   const links = db
     .prepare(
       `SELECT l.file_id, t.id, t.name FROM library_file_tags l JOIN library_tags t ON t.id = l.tag_id
+       WHERE l.file_id IN (SELECT value FROM json_each(?))
        ORDER BY t.name COLLATE NOCASE, t.id`,
     )
-    .all() as (LibraryTag & { file_id: number })[];
-  return files.map((file) => ({
-    ...file,
-    tags: links.filter((link) => link.file_id === file.id).map(({ id, name }) => ({ id, name })),
-  }));
+    .all(JSON.stringify(files.map((file) => file.id))) as (LibraryTag & { file_id: number })[];
+  const tagsOf = new Map<number, LibraryTag[]>();
+  for (const { file_id: fileId, id, name } of links) {
+    const tags = tagsOf.get(fileId) ?? [];
+    tags.push({ id, name });
+    tagsOf.set(fileId, tags);
+  }
+  return files.map((file) => ({ ...file, tags: tagsOf.get(file.id) ?? [] }));
 }

@@ -77,6 +77,14 @@ describe('the whole history of a chat', () => {
     expect(text).toBe('{"success":true,"data":[]}');
   });
 
+  it('gives a page far back with the same messages as the whole history holds there', async () => {
+    const whole = (JSON.parse(expectedBody(1, 4)) as { data: { id: number }[] }).data.map((item) => item.id);
+    const last = Math.ceil(whole.length / 30);
+    const { body } = await server.api(`/api/correspond/chat/1/4?page=${last - 1}`);
+    const end = whole.length - (last - 2) * 30;
+    expect((body.data as { id: number }[]).map((item) => item.id)).toEqual(whole.slice(end - 30, end));
+  });
+
   it('keeps the paged answer as it was', async () => {
     const { body } = await server.api('/api/correspond/chat/1/4?page=1');
     expect((body.data as unknown[]).length).toBe(30);

@@ -1,7 +1,10 @@
 import { issueToken } from '../../core/tokens';
 import { startTestServer, type TestServer } from '../../testing/harness';
 
+import { verifiedFrame } from './relay';
 import { openRelay, refusedStatus, type RelayTestClient } from './relayTestClient';
+
+import type Database from 'better-sqlite3';
 
 type Fields = Record<string, unknown>;
 
@@ -10,7 +13,8 @@ const tokens: Record<number, string> = {};
 const open: RelayTestClient[] = [];
 
 beforeAll(async () => {
-  server = await startTestServer({ onlyDomains: ['users', 'messages'] });
+  // The forged frames below would otherwise end the connection that sends them.
+  server = await startTestServer({ onlyDomains: ['users', 'messages'], limits: { relayInvalidFrames: 100 } });
   for (const [id, login] of [
     [1, 'demo@orvanta.local'],
     [2, 'ivan.petrov@orvanta.local'],
@@ -163,4 +167,17 @@ describe('relaying under load', () => {
       expect(clients[index].received).toHaveLength(40);
     });
   }, 30_000);
+});
+
+describe('checking a frame', () => {
+  it('asks the store nothing about a frame of the wrong shape', () => {
+    const store = {
+      prepare: () => {
+        throw new Error('the store was asked');
+      },
+    } as unknown as Database.Database;
+    for (const msg of [{}, { message_id: 1 }, { message_id: 1, success: true, data: 'x', user: {} }]) {
+      expect(verifiedFrame(store, 1, msg)).toBeNull();
+    }
+  });
 });

@@ -3,7 +3,7 @@ import { isDeepStrictEqual } from 'node:util';
 import { sentMessageBody } from './records';
 import { claimRelay, findPerson, messageOfSender } from './store';
 
-import type { SocketHandler } from '../../core/sockets';
+import type { SocketHandler } from '../../core/upgrades';
 import type Database from 'better-sqlite3';
 import type { RawData } from 'ws';
 
@@ -62,13 +62,16 @@ function frameAvatar(given: unknown, stored: string | null): string | null | fal
 export function verifiedFrame(db: Database.Database, senderId: number, msg: Fields): RelayFrame | null {
   const messageId = msg.message_id;
   if (typeof messageId !== 'number' || !Number.isSafeInteger(messageId)) return null;
+  // Checked before the store is asked, so a frame of the wrong shape costs no read.
+  if (msg.success !== true || typeof msg.data !== 'string' || !isFields(msg.user) || !isFields(msg.reciver))
+    return null;
   const stored = messageOfSender(db, messageId, senderId);
   if (!stored || stored.relayed) return null;
   const sender = findPerson(db, stored.sender_id);
   const receiver = findPerson(db, stored.receiver_id);
   if (!sender || !receiver) return null;
-  const senderAvatar = frameAvatar(isFields(msg.user) ? msg.user.avatar : undefined, sender.avatar);
-  const receiverAvatar = frameAvatar(isFields(msg.reciver) ? msg.reciver.avatar : undefined, receiver.avatar);
+  const senderAvatar = frameAvatar(msg.user.avatar, sender.avatar);
+  const receiverAvatar = frameAvatar(msg.reciver.avatar, receiver.avatar);
   if (senderAvatar === false || receiverAvatar === false) return null;
   const expected = sentMessageBody(
     stored,
@@ -81,14 +84,19 @@ export function verifiedFrame(db: Database.Database, senderId: number, msg: Fiel
 
 /**
  * Each connection is bound to its token's owner. A frame is relayed once, to the connections of
- * the message's sender and receiver only; anything else is dropped without an answer.
+ * the message's sender and receiver only; anything else is dropped without an answer and counts
+ * against the connection, which ends after a few.
  */
 export const relayMessages: SocketHandler = (socket, { userId, channel, app }) => {
   socket.on('message', (data, isBinary) => {
+    if (socket.readyState !== socket.OPEN) return;
     try {
       const msg = frameMessage(data, isBinary);
       const frame = msg && verifiedFrame(app.db, userId, msg);
-      if (!frame || !claimRelay(app.db, frame.messageId)) return;
+      if (!frame || !claimRelay(app.db, frame.messageId)) {
+        app.sockets.strike(socket);
+        return;
+      }
       app.sockets.sendTo(channel, frame.senderId, frame.text);
       if (frame.receiverId !== frame.senderId) app.sockets.sendTo(channel, frame.receiverId, frame.text);
     } catch (error) {

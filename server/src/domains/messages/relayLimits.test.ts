@@ -1,15 +1,18 @@
+import { request as httpRequest } from 'node:http';
+
 import WebSocket from 'ws';
 
+import { issueToken, tokenDigest } from '../../core/tokens';
 import { demoUser, startTestServer, type TestServer } from '../../testing/harness';
 
-import { openRelay, type RelayTestClient } from './relayTestClient';
+import { openRelay, refusedStatus, type RelayTestClient } from './relayTestClient';
 
 let server: TestServer;
 const open: RelayTestClient[] = [];
 
 beforeAll(async () => {
   server = await startTestServer({
-    onlyDomains: ['users', 'messages'],
+    onlyDomains: ['users', 'messages', 'push'],
     limits: {
       relayConnectionsPerUser: 3,
       relayPingIntervalMs: 150,
@@ -46,12 +49,23 @@ async function delivers(client: RelayTestClient, userId: number): Promise<boolea
 const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('relay limits', () => {
-  it("closes a user's oldest connection when one more than allowed opens", async () => {
+  it("closes a user's oldest connection when one more than allowed opens, and refuses it while all are new", async () => {
     const { token } = await server.signIn(demoUser(2).email);
     const clients = [];
-    for (let index = 0; index < 4; index += 1) clients.push(await connect(token));
+    for (let index = 0; index < 3; index += 1) clients.push(await connect(token));
+    expect(await refusedStatus(server.wsUrl, token)).toBe(429);
+    await pause(200);
+    clients.push(await connect(token));
     expect(await clients[0].closed).toBe(1008);
     for (const client of clients.slice(1)) expect(await delivers(client, 2)).toBe(true);
+  });
+
+  it('ends a connection that floods the relay with junk', async () => {
+    const { token } = await server.signIn(demoUser(2).email);
+    const [flooder, other] = [await connect(token), await connect(token)];
+    for (let index = 0; index < 10; index += 1) flooder.send(JSON.stringify({ msg: { message_id: index } }));
+    expect(await flooder.closed).toBe(1008);
+    expect(await delivers(other, 2)).toBe(true);
   });
 
   it('cuts off a connection that stops answering pings; one that answers outlives the ping and request limits', async () => {
@@ -75,5 +89,41 @@ describe('relay limits', () => {
     });
     expect(await ended.closed).toBe(1008);
     expect(await delivers(kept, 4)).toBe(true);
+  });
+
+  it('ends every relay and push connection of a token at its sign-out, and no other', async () => {
+    const [leaving, staying] = [await server.signInAs(1), await server.signInAs(1)];
+    const push = new WebSocket(`${server.wsUrl}/ws/push?token=${leaving.token}`);
+    const pushClosed = new Promise<number>((resolve) => push.once('close', resolve));
+    await new Promise((resolve) => push.once('open', resolve));
+    const [relay, kept] = [await connect(leaving.token), await connect(staying.token)];
+    await server.api('/api/logout', { key: leaving.token });
+    expect(await Promise.all([relay.closed, pushClosed])).toEqual([1008, 1008]);
+    expect(await delivers(kept, 1)).toBe(true);
+  });
+
+  it('ends the connections of a token left idle at the next heartbeat', async () => {
+    const token = issueToken(server.db, 7);
+    const client = await connect(token);
+    server.db.prepare('UPDATE api_tokens SET used_at = 0 WHERE token_hash = ?').run(tokenDigest(token));
+    expect(await client.closed).toBe(1008);
+  });
+
+  it('refuses an upgrade with nosniff', async () => {
+    const headers = await new Promise<Record<string, unknown>>((resolve, reject) => {
+      const call = httpRequest(`${server.url}/ws/messages?token=nope`, {
+        headers: {
+          Connection: 'Upgrade',
+          Upgrade: 'websocket',
+          'Sec-WebSocket-Version': '13',
+          'Sec-WebSocket-Key': 'dGhlIHNhbXBsZSBub25jZQ==',
+        },
+      });
+      call.on('response', (response) => resolve(response.headers));
+      call.on('upgrade', (response) => resolve(response.headers));
+      call.on('error', reject);
+      call.end();
+    });
+    expect(headers['x-content-type-options']).toBe('nosniff');
   });
 });

@@ -78,23 +78,32 @@ export function countMessagesBetween(db: Database.Database, userId: number, part
   return row.total;
 }
 
-/** Oldest first; a page counts from the newest messages, so page 1 is the latest part of the chat. */
+/**
+ * Oldest first; a page counts from the newest messages, so page 1 is the latest part of the chat. The
+ * page's messages are found in the indexes alone (they hold the time and the id of every message), and
+ * only the rows of the page are read, so a page far back costs little more than the first.
+ */
 export function messagesBetween(
   db: Database.Database,
   userId: number,
   partnerId: number,
   page: Page,
 ): MessageRow[] {
-  const newestFirst = db
+  return db
     .prepare(
-      `SELECT m.*, u.avatar AS author_avatar
-       FROM chat_messages m JOIN users u ON u.id = m.sender_id
-       WHERE ${BETWEEN}
-       ORDER BY m.sent_at DESC, m.id DESC
-       LIMIT @limit OFFSET @offset`,
+      `WITH page AS (
+         SELECT id, sent_at FROM chat_messages WHERE sender_id = @user AND receiver_id = @partner
+         UNION ALL
+         SELECT id, sent_at FROM chat_messages
+         WHERE sender_id = @partner AND receiver_id = @user AND @user <> @partner
+         ORDER BY sent_at DESC, id DESC
+         LIMIT @limit OFFSET @offset
+       )
+       SELECT m.*, u.avatar AS author_avatar
+       FROM page JOIN chat_messages m ON m.id = page.id JOIN users u ON u.id = m.sender_id
+       ORDER BY m.sent_at, m.id`,
     )
     .all({ user: userId, partner: partnerId, ...page }) as MessageRow[];
-  return newestFirst.reverse();
 }
 
 /** Where a walk through a chat stands: after the message with this time and id. */

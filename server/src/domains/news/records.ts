@@ -94,26 +94,6 @@ export function commentTree(request: FastifyRequest, rows: CommentRow[]): Commen
   return roots;
 }
 
-const plainText = (html: string): string =>
-  html
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/\s+/g, ' ');
-
-const folded = (text: string): string => text.toLocaleLowerCase('ru').replace(/ё/g, 'е');
-
-/** Case-insensitive match of the words of the title, the summary and the body. */
-export function matchesSearch(row: NewsRow, text: string): boolean {
-  const wanted = folded(text.trim());
-  if (wanted === '') return true;
-  return folded(`${row.title} ${plainText(row.description)} ${plainText(row.text)}`).includes(wanted);
-}
-
-export interface Page<T> {
-  items: T[];
-  meta: Record<string, number>;
-}
-
 const DEFAULT_PER_PAGE = 10;
 const MAX_PER_PAGE = 100;
 
@@ -124,17 +104,16 @@ function positiveQueryNumber(value: unknown, name: string): number | undefined {
   return number;
 }
 
-/**
- * The whole list unless the query asks for a `page` (of `per_page` items, 10 by default);
- * a paged answer also tells `page`, `pages` and `total`.
- */
-export function pageOf<T>(items: T[], query: Record<string, unknown>): Page<T> {
+/** The page a query asks for (`page`, of `per_page` items, 10 by default), or null for the whole list. */
+export function pageRequest(query: Record<string, unknown>): { page: number; perPage: number } | null {
   const page = positiveQueryNumber(query.page, 'page');
   const perPage = Math.min(positiveQueryNumber(query.per_page, 'per_page') ?? DEFAULT_PER_PAGE, MAX_PER_PAGE);
-  if (page === undefined) return { items, meta: {} };
-  const pages = Math.max(1, Math.ceil(items.length / perPage));
-  return {
-    items: items.slice((page - 1) * perPage, page * perPage),
-    meta: { page, pages, total: items.length },
-  };
+  return page === undefined ? null : { page, perPage };
 }
+
+/** What a paged answer tells besides its items. */
+export const pageMeta = (page: number, perPage: number, total: number): Record<string, number> => ({
+  page,
+  pages: Math.max(1, Math.ceil(total / perPage)),
+  total,
+});

@@ -1,11 +1,12 @@
 import { requireUser } from '../../core/access';
 import { ok } from '../../core/envelope';
+import { envelopeStream } from '../../core/steppedStream';
 import { bodyOf, pathId, queryOf, textField } from '../../core/validate';
 
-import { commentRecord, commentTree, matchesSearch, newsRecord, pageOf } from './records';
+import { feedRows, feedTotal, type FeedCursor, type FeedFilter } from './feed';
+import { commentRecord, commentTree, newsRecord, pageMeta, pageRequest } from './records';
 import {
   addComment,
-  allNews,
   allTags,
   commentRow,
   commentsOf,
@@ -14,15 +15,17 @@ import {
   findNewsRow,
   findTag,
   markRead,
-  newsWithTag,
   toggleCommentLike,
   toggleNewsLike,
+  type FeedFacts,
   type NewsRow,
 } from './store';
 
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 const MAX_COMMENT_LENGTH = 4000;
+/** News read and written per step of a streamed feed. */
+const NEWS_PER_STEP = 50;
 
 interface NewsParams {
   id: string;
@@ -36,40 +39,54 @@ interface CommentParams extends NewsParams {
 export const newsRoutes: FastifyPluginAsync = async (app) => {
   const { db } = app;
 
-  const feed = (request: FastifyRequest, userId: number, rows: NewsRow[]) => {
-    const { items, meta } = pageOf(rows, queryOf(request.query));
-    const facts = feedFacts(db, userId);
-    return ok(
-      items.map((row) => newsRecord(request, db, userId, row, facts)),
-      meta,
-    );
+  /**
+   * A page of the feed when the query asks for one; else the whole list, streamed in batches so that a
+   * feed of thousands of news never holds the server up.
+   */
+  const feed = (request: FastifyRequest, reply: FastifyReply, userId: number, filter: FeedFilter) => {
+    const paging = pageRequest(queryOf(request.query));
+    const recordsOf = (rows: NewsRow[], facts: FeedFacts) =>
+      rows.map((row) => newsRecord(request, db, userId, row, facts));
+    if (paging) {
+      const { page, perPage } = paging;
+      const rows = feedRows(db, filter, { limit: perPage, offset: (page - 1) * perPage });
+      return ok(recordsOf(rows, feedFacts(db, userId)), pageMeta(page, perPage, feedTotal(db, filter)));
+    }
+    let facts: FeedFacts | null = null;
+    let cursor: FeedCursor | null = null;
+    let isDone = false;
+    const stream = envelopeStream(() => {
+      if (isDone) return null;
+      // Read in the first step, not before: every step waits its turn with the other requests.
+      facts ??= feedFacts(db, userId);
+      const rows = feedRows(db, filter, { limit: NEWS_PER_STEP, cursor });
+      const last = rows.at(-1);
+      if (last) cursor = { publishedAt: last.published_at, id: last.id };
+      isDone = rows.length < NEWS_PER_STEP;
+      return recordsOf(rows, facts);
+    });
+    return reply.type('application/json; charset=utf-8').send(stream);
   };
 
-  app.get('/news', async (request) => feed(request, requireUser(request), allNews(db)));
+  app.get('/news', async (request, reply) => feed(request, reply, requireUser(request), {}));
 
   app.get('/news/tags', async (request) => {
     requireUser(request);
     return ok(allTags(db));
   });
 
-  app.get<{ Params: { tagId: string } }>('/news/tags/:tagId', async (request) => {
+  app.get<{ Params: { tagId: string } }>('/news/tags/:tagId', async (request, reply) => {
     const userId = requireUser(request);
     const tag = findTag(db, pathId(request.params.tagId));
-    return feed(request, userId, newsWithTag(db, tag.id));
+    return feed(request, reply, userId, { tagId: tag.id });
   });
 
   // An empty search text is no filter: the whole feed.
-  app.get('/news/find', async (request) => feed(request, requireUser(request), allNews(db)));
+  app.get('/news/find', async (request, reply) => feed(request, reply, requireUser(request), {}));
 
-  app.get<{ Params: { text: string } }>('/news/find/:text', async (request) => {
-    const userId = requireUser(request);
-    const { text } = request.params;
-    return feed(
-      request,
-      userId,
-      allNews(db).filter((row) => matchesSearch(row, text)),
-    );
-  });
+  app.get<{ Params: { text: string } }>('/news/find/:text', async (request, reply) =>
+    feed(request, reply, requireUser(request), { text: request.params.text }),
+  );
 
   app.get<{ Params: NewsParams }>('/news/:id', async (request) => {
     const userId = requireUser(request);

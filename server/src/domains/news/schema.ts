@@ -53,4 +53,6 @@ CREATE TABLE news_comment_likes (
   PRIMARY KEY (comment_id, user_id)
 );
 `,
+  // The title, summary and body as a search reads them, written once per news (feed.ts).
+  'ALTER TABLE news ADD COLUMN search_text TEXT;',
 ];

@@ -40,21 +40,6 @@ export interface CommentRow {
   liked: number;
 }
 
-/** Newest first: the order of the feed, of search results and of tag results. */
-const FEED_ORDER = 'ORDER BY n.published_at DESC, n.id DESC';
-
-export function allNews(db: Database.Database): NewsRow[] {
-  return db.prepare(`SELECT n.* FROM news n ${FEED_ORDER}`).all() as NewsRow[];
-}
-
-export function newsWithTag(db: Database.Database, tagId: number): NewsRow[] {
-  return db
-    .prepare(
-      `SELECT n.* FROM news n JOIN news_tag_links l ON l.news_id = n.id WHERE l.tag_id = ? ${FEED_ORDER}`,
-    )
-    .all(tagId) as NewsRow[];
-}
-
 export function findNewsRow(db: Database.Database, newsId: number): NewsRow {
   const row = db.prepare('SELECT * FROM news WHERE id = ?').get(newsId) as NewsRow | undefined;
   if (!row) throw notFound('Новость не найдена');

@@ -1,13 +1,15 @@
-import { photoPages, photoRoutes } from './routes';
+import { PHOTO_MIGRATIONS } from './links';
+import { photoDoorway, photoPages, photoRoutes } from './routes';
 
 import type { Domain } from '../../core/domain';
 
 const photo: Domain = {
   name: 'photo',
   order: 85,
-  migrations: [],
+  migrations: PHOTO_MIGRATIONS,
   routes: photoRoutes,
-  pages: photoPages,
+  pages: photoDoorway,
+  contentPages: photoPages,
 };
 
 export default photo;

@@ -10,7 +10,7 @@ describe('the photo-competition page', () => {
   afterAll(() => server.close());
 
   const page = (query: string, headers: Record<string, string> = {}) =>
-    fetch(`${server.url}/student/photo-competition?${query}`, { headers });
+    fetch(`${server.contentUrl}/student/photo-competition?${query}`, { headers });
 
   it.each([
     ['the app', 'OrvantaApp', 'Открыто в приложении'],
@@ -23,22 +23,32 @@ describe('the photo-competition page', () => {
     expect(text).toContain(label);
   });
 
-  it('opens from the signed address of the link, for that user only', async () => {
-    const link = await fetch(`${server.url}/api/photo-competition/link`, { headers: { 'X-API-KEY': token } });
+  const linkQuery = async (key: string): Promise<string> => {
+    const link = await fetch(`${server.url}/api/photo-competition/link`, { headers: { 'X-API-KEY': key } });
     const { data } = await link.json();
-    const query = String(data.path).split('?')[1];
+    return String(data.path).split('?')[1];
+  };
+
+  it('opens once from the address of the link, for that user only', async () => {
+    const query = await linkQuery(token);
     expect((await page(query)).status).toBe(200);
-    expect((await page(query.replace('id=1', 'id=2'))).status).toBe(403);
-    expect(
-      (await page(query.replace(/signature=(\w)/, (_, first) => `signature=${first === '0' ? '1' : '0'}`)))
-        .status,
-    ).toBe(403);
+    expect((await page(query)).status).toBe(403);
+    const other = await linkQuery(token);
+    expect((await page(other.replace('id=1', 'id=2'))).status).toBe(403);
+    expect((await page(other)).status).toBe(403);
+  });
+
+  it('stops opening once the token that asked for the link has signed out', async () => {
+    const { token: leaving } = await server.signInAs(1);
+    const query = await linkQuery(leaving);
+    await fetch(`${server.url}/api/logout`, { headers: { 'X-API-KEY': leaving } });
+    expect((await page(query)).status).toBe(403);
   });
 
   it.each([
     ['no credential', 'id=1', {}],
     ["another user's token", 'id=2', {}],
-    ['a made-up signature', 'id=1&expires=99999999999999&signature=abc', {}],
+    ['a made-up link', `id=1&link=${'a'.repeat(48)}`, {}],
   ])('refuses the page with %s', async (_case, query, headers) => {
     const response = await page(query, { ...headers, 'X-API-KEY': query === 'id=2' ? token : '' });
     expect(response.status).toBe(403);

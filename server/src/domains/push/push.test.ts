@@ -1,11 +1,7 @@
-import { networkInterfaces } from 'node:os';
-
 import { WebSocket } from 'ws';
 
 import { buildServer } from '../../app';
 import { startTestServer, USER_DOMAINS, type TestServer } from '../../testing/harness';
-
-import type { AddressInfo } from 'node:net';
 
 /** An open push connection that collects its frames. */
 async function connect(server: TestServer, token: string) {
@@ -140,28 +136,53 @@ describe('push channel', () => {
     expect(await response.text()).toContain('Отправить push');
   });
 
-  const external = Object.values(networkInterfaces())
-    .flat()
-    .find((entry) => entry?.family === 'IPv4' && !entry.internal)?.address;
-
-  (external ? it : it.skip)('answers the form and the sender to loopback callers only', async () => {
-    const app = await buildServer({
-      dbPath: ':memory:',
-      appToken: 'k'.repeat(50),
-      onlyDomains: USER_DOMAINS,
-    });
-    await app.listen({ port: 0, host: '0.0.0.0' });
-    const { port } = app.server.address() as AddressInfo;
+  it.each([
+    ['no proxy is trusted, a forwarded request', undefined, '127.0.0.1', 403],
+    ['the local proxy is trusted, a request it forwards from afar', ['loopback'], '203.0.113.5', 403],
+    ['the local proxy is trusted, a request it forwards from this machine', ['loopback'], '127.0.0.1', 200],
+  ])('behind a proxy on this machine: when %s gets %i', async (_case, trustProxy, forwardedFor, status) => {
+    const proxied = await startTestServer({ onlyDomains: USER_DOMAINS, trustProxy });
     try {
-      const form = await fetch(`http://${external}:${port}/push`);
-      const send = await fetch(`http://${external}:${port}/push/send`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ user_id: 1, title: 'x' }),
-      });
-      expect([form.status, send.status]).toEqual([403, 403]);
+      const response = await fetch(`${proxied.url}/push`, { headers: { 'X-Forwarded-For': forwardedFor } });
+      expect(response.status).toBe(status);
     } finally {
-      await app.close();
+      await proxied.close();
     }
+  });
+
+  describe('callers by the address the server sees', () => {
+    let app: Awaited<ReturnType<typeof buildServer>>;
+    beforeAll(async () => {
+      app = await buildServer({ dbPath: ':memory:', appToken: 'kq'.repeat(25), onlyDomains: USER_DOMAINS });
+    });
+    afterAll(() => app.close());
+
+    const statuses = async (remoteAddress: string) => {
+      const form = await app.inject({ method: 'GET', url: '/push', remoteAddress });
+      const send = await app.inject({
+        method: 'POST',
+        url: '/push/send',
+        remoteAddress,
+        payload: { user_id: 1, title: 'x' },
+      });
+      return [form.statusCode, send.statusCode];
+    };
+
+    it.each([
+      ['a public IPv4 address', '203.0.113.5'],
+      ['a private IPv4 address', '10.1.2.3'],
+      ['an IPv4 address mapped into IPv6', '::ffff:192.168.1.4'],
+      ['a public IPv6 address', '2001:db8::1'],
+    ])('refuses the form and the sender to %s', async (_case, remoteAddress) => {
+      expect(await statuses(remoteAddress)).toEqual([403, 403]);
+    });
+
+    it.each([
+      ['127.0.0.1', '127.0.0.1'],
+      ['::1', '::1'],
+      ['127.0.0.1 mapped into IPv6', '::ffff:127.0.0.1'],
+    ])('answers both to %s', async (_case, remoteAddress) => {
+      expect(await statuses(remoteAddress)).toEqual([200, 200]);
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { isLoopbackClient } from '../../core/clientAddress';
 import { badRequest, HttpError, notFound, ok } from '../../core/envelope';
 import { escapeHtml } from '../../core/html';
 import { newNonce, serverPagePolicy } from '../../core/securityHeaders';
@@ -11,15 +12,14 @@ import { findUser } from '../users/records';
 import { sendPushPage } from './page';
 import { recipients } from './store';
 
-import type { SocketHandler } from '../../core/sockets';
+import type { SocketHandler } from '../../core/upgrades';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 export const PUSH_CHANNEL = 'push';
 const SCREEN_TYPES = ['notifications', 'messages'];
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-
 function requireLoopback(request: FastifyRequest): void {
-  if (!LOOPBACK.has(request.ip)) throw new HttpError(403, 'Доступно только с этого компьютера', 'forbidden');
+  if (!isLoopbackClient(request.ip, request.headers, request.server.settings.trustProxy))
+    throw new HttpError(403, 'Доступно только с этого компьютера', 'forbidden');
 }
 
 /** Each connection stands for one device: it is told its push identifier first. */

@@ -1,4 +1,4 @@
-import { startTestServer, type TestServer } from '../../testing/harness';
+import { itNeedsUserToken, startTestServer, type TestServer } from '../../testing/harness';
 
 const LEARNING_DOMAINS = ['users', 'courses', 'quiz', 'scorm', 'catalogue'];
 
@@ -44,8 +44,7 @@ describe('curs/finishTest', () => {
   });
   afterAll(() => server.close());
 
-  const send = (body: unknown, key?: string | null) =>
-    server.api('/api/curs/finishTest', { method: 'POST', body, key });
+  const send = (body: unknown) => server.api('/api/curs/finishTest', { method: 'POST', body, key: token });
 
   const testOf = async (elementId: number, userToken = token): Promise<TestElement> => {
     const { body } = await server.api('/api/curs/elements/102/1', { key: userToken });
@@ -174,15 +173,12 @@ describe('curs/finishTest', () => {
     expect(exhaustedWithoutBest).toMatchObject({ test: { attempts: 0, duration: 120 }, best: [] });
   });
 
-  it('hides the pairing of matching questions', async () => {
-    const question = (await testOf(1031)).questions.find(
-      (item) => (item as unknown as { answers_class?: unknown }).answers_class,
-    ) as unknown as { answers_class: { answer_second_part: string }[] };
-    expect(question.answers_class.map((part) => part.answer_second_part)).toEqual([
-      'Груша',
-      'Морковь',
-      'Яблоко',
-    ]);
+  it('sends text questions without their accepted answers while attempts remain', async () => {
+    const open = await testOf(1031);
+    const textQuestions = open.questions.filter((question) =>
+      ['text_input', 'numeric'].includes((question.questionDetail as { answers?: string }).answers ?? ''),
+    );
+    expect(textQuestions.map((question) => question.answers)).toEqual([[], []]);
   });
 
   it('keeps attempts per user', async () => {
@@ -214,7 +210,6 @@ describe('curs/finishTest', () => {
     ['a test of another course', { ...valid, curs_id: 101, answers: [] }, 404],
     ['an element that is not a test', { ...valid, curs_id: 101, curs_element_id: 1011, answers: [] }, 404],
     ['an unknown element', { ...valid, curs_element_id: 99999, answers: [] }, 404],
-    ['an unknown user', { ...valid, user_id: 999, answers: [] }, 404],
     ['a wrong type of user id', { ...valid, user_id: 1.5, answers: [] }, 400],
   ])('refuses %s', async (_, body, status) => {
     const singleId = (
@@ -234,16 +229,20 @@ describe('curs/finishTest', () => {
     expect(count.n).toBe(0);
   });
 
-  it.each([
-    ['no key', null, 401],
-    ['a user token', 'user', 401],
-  ])('refuses %s', async (_, key, status) => {
-    const answer = await send({ ...valid, answers: [] }, key === 'user' ? token : key);
-    expect(answer.status).toBe(status);
+  let otherToken = '';
+  beforeAll(async () => {
+    ({ token: otherToken } = await server.signInAs(2));
+  });
+  itNeedsUserToken(() => server, [['POST', '/api/curs/finishTest', { ...valid, answers: [] }]], {
+    otherUserToken: () => otherToken,
   });
 
   it('refuses malformed JSON', async () => {
-    const answer = await server.api('/api/curs/finishTest', { method: 'POST', rawBody: '{"answers": [' });
+    const answer = await server.api('/api/curs/finishTest', {
+      method: 'POST',
+      rawBody: '{"answers": [',
+      key: token,
+    });
     expect(answer).toMatchObject({ status: 400, body: { success: false } });
   });
 });

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { resolveAddress } from '../courses/records';
 
 import { attemptsUsed, bestAttempt, classParts, type Question, testQuestions, testSettings } from './store';
@@ -5,22 +7,59 @@ import { attemptsUsed, bestAttempt, classParts, type Question, testQuestions, te
 import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
-const byText = (a: string, b: string): number => a.localeCompare(b, 'ru');
+/**
+ * An order of texts that follows neither the authored order nor the alphabet: by a digest of each text.
+ * The same texts come in the same order whatever the right answer is.
+ */
+const neutralKey = (text: string): string => createHash('sha256').update(text, 'utf8').digest('hex');
+function neutralOrder<T>(items: readonly T[], textOf: (item: T) => string): T[] {
+  return items
+    .map((item) => ({ item, key: neutralKey(textOf(item)) }))
+    .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0))
+    .map(({ item }) => item);
+}
+
+const TEXT_TYPES: readonly string[] = ['text_input', 'numeric', 'long', 'keys'];
+
+/** The options as the client gets them; `texts` are the option texts, in the order they are handed out. */
+function optionRecords(request: FastifyRequest, question: Question, isReview: boolean) {
+  const { type } = question;
+  if (TEXT_TYPES.includes(type) && !isReview) return [];
+  const address = (text: string) => (type === 'rangeimg' ? resolveAddress(request, text) : text);
+  if (type === 'range' || type === 'rangeimg') {
+    // The stored ids rise in the right order, so these options are numbered as they are sent.
+    return neutralOrder(question.options, (option) => option.answer).map((option, index) => ({
+      id: index + 1,
+      answer: address(option.answer),
+    }));
+  }
+  // A picture's own answer would pair it: the texts are handed round in a neutral order instead.
+  const texts =
+    type === 'rangesel'
+      ? neutralOrder(question.options, (option) => option.answer).map((option) => option.answer)
+      : question.options.map((option) => option.answer);
+  return question.options.map((option, index) => ({
+    id: option.id,
+    answer: texts[index],
+    ...(isReview ? { correct: option.correct === 1 } : {}),
+    ...(option.file_name ? { file_name: resolveAddress(request, option.file_name) } : {}),
+  }));
+}
+
+const secondParts = (parts: string[]) =>
+  neutralOrder([...new Set(parts)], (part) => part).map((part) => ({ answer_second_part: part }));
 
 /**
  * The question as the client draws it. While attempts remain, nothing in it tells the right answer:
- * `correct` is sent only for the review of a finished test, ordered options come in title order,
- * and the second parts of pairs and classes come as one sorted list of separate choices.
+ * `correct` and the accepted texts of text questions are sent only for the review of a finished test,
+ * ordered options and the choices of matching questions come in a neutral order, and the second parts
+ * of classes come as separate choices.
  */
-function questionRecord(
+export function questionRecord(
   request: FastifyRequest,
   question: Question,
   isReview: boolean,
 ): Record<string, unknown> {
-  const ordered = question.type === 'range' || question.type === 'rangeimg';
-  const options = ordered
-    ? [...question.options].sort((a, b) => byText(a.answer, b.answer))
-    : question.options;
   const record: Record<string, unknown> = {
     questionDetail: {
       question_id: question.id,
@@ -29,23 +68,12 @@ function questionRecord(
       ...(question.image ? { image: resolveAddress(request, question.image) } : {}),
       answers: question.type,
     },
-    answers: options.map((option) => ({
-      id: option.id,
-      answer: question.type === 'rangeimg' ? resolveAddress(request, option.answer) : option.answer,
-      ...(isReview ? { correct: option.correct === 1 } : {}),
-      ...(option.file_name ? { file_name: resolveAddress(request, option.file_name) } : {}),
-    })),
+    answers: optionRecords(request, question, isReview),
   };
-  if (question.type === 'pairs') {
-    const parts = question.options.map((option) => option.second_part ?? '').sort(byText);
-    record.answers_pairs = parts.map((part) => ({ answer_second_part: part }));
-  }
-  if (question.type === 'clasification') {
-    const parts = [...new Set(question.options.flatMap((option) => classParts(option.second_part)))].sort(
-      byText,
-    );
-    record.answers_class = parts.map((part) => ({ answer_second_part: part }));
-  }
+  if (question.type === 'pairs')
+    record.answers_pairs = secondParts(question.options.map((option) => option.second_part ?? ''));
+  if (question.type === 'clasification')
+    record.answers_class = secondParts(question.options.flatMap((option) => classParts(option.second_part)));
   return record;
 }
 

@@ -1,4 +1,4 @@
-import { requireAppKey } from '../../core/access';
+import { requireSelf } from '../../core/access';
 import { badRequest, HttpError, notFound } from '../../core/envelope';
 import { bodyOf, idField } from '../../core/validate';
 import { findElement } from '../courses/elements';
@@ -38,9 +38,9 @@ export const testsRoutes: FastifyPluginAsync = async (app) => {
   const { db } = app;
 
   app.post('/curs/finishTest', async (request) => {
-    requireAppKey(request);
     const body = bodyOf(request.body);
     const userId = idField(body, 'user_id');
+    requireSelf(request, userId);
     const courseId = idField(body, 'curs_id');
     const elementId = idField(body, 'curs_element_id');
     const answers = answerList(body.answers);

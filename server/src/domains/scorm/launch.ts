@@ -1,6 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
-import { mediaUrl } from '../../core/media';
+import { contentOriginOf, mediaUrl, PACKAGES_FOLDER } from '../../core/media';
 
 import { launchSecret } from './store';
 
@@ -26,7 +26,7 @@ export function isLaunchKey(
   return timingSafeEqual(actual, expected) && given.length === 64;
 }
 
-/** The start page of the element's package, launched for the user. */
+/** The start page of the element's package, launched for the user, on the content origin. */
 export function scormPage(
   request: FastifyRequest,
   db: Database.Database,
@@ -38,5 +38,6 @@ export function scormPage(
     element: String(element.id),
     launch: launchKey(db, userId, element.id),
   });
-  return `${mediaUrl(request, `scorm/${element.package ?? ''}/index.html`)}?${query.toString()}`;
+  const start = `${PACKAGES_FOLDER}/${element.package ?? ''}/index.html`;
+  return `${mediaUrl(request, start, contentOriginOf(request))}?${query.toString()}`;
 }

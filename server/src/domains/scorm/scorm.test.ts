@@ -36,13 +36,21 @@ describe('SCORM scores', () => {
   const launch = () => Object.fromEntries(page.searchParams);
   const commit = (body: unknown) => server.api('/api/scorm/commit', { method: 'POST', body, key: null });
 
-  /** Runs the package runtime as the page's web view would, with fetch aimed at the server. */
-  function runtimeFor(search: string): { api: Scorm12; committed: Promise<boolean> } {
-    let done: (ok: boolean) => void = () => undefined;
-    const committed = new Promise<boolean>((resolve) => (done = resolve));
+  /**
+   * Runs the package runtime as a browser frame would, with the test as the framing app: what the
+   * runtime posts is collected, and `answer` sends the app's reply back as a message event.
+   */
+  function runtimeInFrame() {
+    const posted: Record<string, unknown>[] = [];
+    const commits: boolean[] = [];
+    const visited: string[] = [];
+    const listeners: ((event: { source: unknown; data: unknown }) => void)[] = [];
+    const parent = { postMessage: (text: string) => posted.push(JSON.parse(text)) };
     const sandbox: Record<string, unknown> = {
-      URLSearchParams,
-      fetch: (path: string, init: RequestInit) => fetch(`${server.url}${path}`, init),
+      parent,
+      addEventListener: (type: string, listener: (typeof listeners)[number]) => {
+        if (type === 'message') listeners.push(listener);
+      },
       CustomEvent: class {
         constructor(
           readonly type: string,
@@ -50,13 +58,15 @@ describe('SCORM scores', () => {
         ) {}
       },
       document: {
-        dispatchEvent: (event: { init: { detail: { ok: boolean } } }) => done(event.init.detail.ok),
+        dispatchEvent: (event: { init: { detail: { ok: boolean } } }) => commits.push(event.init.detail.ok),
       },
     };
     sandbox.window = sandbox;
-    sandbox.location = { search };
+    sandbox.location = { assign: (url: string) => visited.push(url) };
     runInContext(RUNTIME, createContext(sandbox));
-    return { api: sandbox.API as Scorm12, committed };
+    const answer = (message: unknown, source: unknown = parent) =>
+      listeners.forEach((listener) => listener({ source, data: JSON.stringify(message) }));
+    return { api: sandbox.API as Scorm12, posted, commits, visited, answer };
   }
 
   it('serves the package start page and its runtime', async () => {
@@ -72,14 +82,33 @@ describe('SCORM scores', () => {
     expect(body).toEqual({ success: true, data: { curs_detail_id: 1017, score: 0, completed: false } });
   });
 
-  it('gives the score the package page committed, for that user only', async () => {
-    const { api, committed } = runtimeFor(page.search);
+  it('hands the score to the app that frames it, and hears only that app answer', async () => {
+    const { api, posted, commits, answer } = runtimeInFrame();
     expect(api.LMSInitialize('')).toBe('true');
     api.LMSSetValue('cmi.core.score.raw', '80');
     api.LMSSetValue('cmi.core.lesson_status', 'completed');
     expect(api.LMSGetValue('cmi.core.score.raw')).toBe('80');
     expect(api.LMSCommit('')).toBe('true');
-    expect(await committed).toBe(true);
+    expect(posted).toEqual([{ channel: 'orvanta-lms', kind: 'commit', score: 80, completed: true }]);
+    answer({ channel: 'orvanta-lms', kind: 'committed', ok: false }, { other: 'frame' });
+    answer({ channel: 'elsewhere', kind: 'committed', ok: false });
+    expect(commits).toEqual([]);
+    answer({ channel: 'orvanta-lms', kind: 'committed', ok: true });
+    expect(commits).toEqual([true]);
+  });
+
+  it('goes where the app lets a link of the package go', () => {
+    const { visited, answer } = runtimeInFrame();
+    answer(
+      { channel: 'orvanta-lms', kind: 'go', url: 'https://content.example/slide2.html' },
+      { other: 'frame' },
+    );
+    answer({ channel: 'orvanta-lms', kind: 'go', url: 'https://content.example/slide3.html' });
+    expect(visited).toEqual(['https://content.example/slide3.html']);
+  });
+
+  it('gives the score committed with the launch of the start address, for that user only', async () => {
+    expect((await commit({ ...launch(), score: 80, completed: true })).status).toBe(200);
     expect((await score()).body.data).toEqual({ curs_detail_id: 1017, score: 80, completed: true });
     expect((await score(otherToken)).body.data).toMatchObject({ score: 0, completed: false });
   });

@@ -1,7 +1,7 @@
 import { apiKeyOf, requireAppKey, requireKey, requireSelf, requireUser } from '../../core/access';
-import { AttemptLimiter } from '../../core/attempts';
 import { badRequest, failure, notFound, ok } from '../../core/envelope';
 import { hashPassword, verifyPassword } from '../../core/passwords';
+import { SignInSpacing } from '../../core/signInSpacing';
 import { forgetIdleTokens, issueToken, revokeOtherTokens, revokeToken } from '../../core/tokens';
 import { bodyOf, idField, oneOf, optionalTextField, queryOf, textField } from '../../core/validate';
 
@@ -27,7 +27,7 @@ function decodePassword(encoded: string): string {
 export const usersRoutes: FastifyPluginAsync = async (app) => {
   const { db } = app;
   const { limits } = app.settings;
-  const attempts = new AttemptLimiter({
+  const spacing = new SignInSpacing({
     freeAttempts: limits.signInFreeAttempts,
     firstDelayMs: limits.signInFirstDelayMs,
     maxDelayMs: limits.signInMaxDelayMs,
@@ -40,17 +40,15 @@ export const usersRoutes: FastifyPluginAsync = async (app) => {
     const email = textField(query, 'email', { max: 320 });
     const password = textField(query, 'password', { max: 1024, allowEmpty: true });
     const fingerprint = optionalTextField(query, 'fingerprint', 512);
-    const loginKey = `login:${email.trim().toLowerCase()}`;
-    const addressKey = `address:${request.ip}`;
     // Past a few attempts the answer comes later and later, so a person who mistypes still gets it.
-    const wait = attempts.book([loginKey, addressKey]);
-    if (wait === null) {
+    const booking = spacing.book(email.trim().toLowerCase(), request.ip);
+    if (booking === null) {
       return reply
         .status(429)
         .header('retry-after', String(Math.ceil(limits.signInMaxDelayMs / 1000)))
         .send(failure('Слишком много попыток входа, попробуйте позже', 'too-many-attempts'));
     }
-    if (wait > 0) await pause(wait);
+    if (booking.wait > 0) await pause(booking.wait);
     const row = db.prepare('SELECT * FROM users WHERE email = ?').get(email.trim()) as UserRow | undefined;
     const passwordMatches = await verifyPassword(password, row?.password_hash);
     if (!row || !passwordMatches) {
@@ -61,8 +59,7 @@ export const usersRoutes: FastifyPluginAsync = async (app) => {
         .status(403)
         .send(failure('Устройство не совпадает с подтверждённым', 'fingerprint-problem'));
     }
-    attempts.clear(loginKey);
-    attempts.forgive(addressKey);
+    spacing.succeeded(booking);
     forgetIdleTokens(db, limits.tokenIdleMs);
     const scope = holdsExceptions(row.exceptions) ? 'password-change' : 'full';
     return { success: true, user: userRecord(request, row), token_key: issueToken(db, row.id, scope) };
@@ -70,7 +67,9 @@ export const usersRoutes: FastifyPluginAsync = async (app) => {
 
   app.get('/logout', async (request) => {
     requireUser(request, { allowPasswordChangeToken: true });
-    revokeToken(db, apiKeyOf(request) ?? '');
+    const token = apiKeyOf(request) ?? '';
+    revokeToken(db, token);
+    app.sockets.closeSession(token);
     return ok(null);
   });
 

@@ -1,9 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { biometrics } from '@/platform/biometrics';
-import { renderWithStore } from '@/testing';
+import { loadUpFront, renderWithStore, setUpPlatformFake } from '@/testing';
 
 import { AppLock } from '.';
+
+loadUpFront();
+setUpPlatformFake();
 
 type User = ReturnType<typeof renderWithStore>['user'];
 

@@ -1,25 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderScreen, setUpPlatformFake } from '@/testing';
 
 import { LoginScreen } from '.';
 
 import type { AlertButton } from '@/platform/alerts';
-import type { LocalPlatformServer } from '@/testing';
 
-let platform: LocalPlatformServer;
+loadUpFront();
+
 let showAlert: jest.SpyInstance;
 
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-
-afterAll(() => platform.close());
+const platform = setUpPlatformFake();
 
 beforeEach(() => {
-  platform.reset();
   showAlert = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
 });
 
@@ -98,14 +92,76 @@ describe('sign-in screen', () => {
     expect(screen.getByTestId('psswdInputId').props.value).toBe('wrong');
   });
 
-  it('stays, without alert or busy indicator, when the user record carries exceptions', async () => {
-    platform.answer('login', { body: { user: { id: 5, exceptions: [] }, token_key: 'user-token' } });
+  it('says "Слишком много попыток входа" when the platform spaces the attempts', async () => {
+    platform.answer('login', { status: 429, body: { success: false, errorCode: 'too-many-attempts' } });
+    const { user } = renderLogin();
+    await signInAs(user, 'demo@orvanta.local', 'wrong');
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith(
+        'Ошибка',
+        'Слишком много попыток входа, попробуйте позже',
+        expect.any(Array),
+        { cancelable: false },
+      ),
+    );
+  });
+
+  it('leads an expired password to its renewal, changes it with the held-back token and signs in with it', async () => {
+    platform.answer('login', (arrival) =>
+      arrival.path.includes('password=new-secret')
+        ? { body: { user: { id: 5 }, token_key: 'full-token' } }
+        : {
+            body: {
+              user: { id: 5, exceptions: ['login_unsuccessful_expired_password'] },
+              token_key: 'held-token',
+            },
+          },
+    );
     const { store, user } = renderLogin();
     await signInAs(user, 'expired@orvanta.local', 'expired-password');
-    await act(() => platform.waitFor('users/status'));
-    expect(await screen.findByText('Войти')).toBeTruthy();
-    expect(store.getState().auth).toMatchObject({ isLoggedIn: false, isLoggingIn: false, error: null });
-    expect(showAlert).not.toHaveBeenCalled();
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    const [title, message, buttons] = showAlert.mock.calls[0] as [string, string, AlertButton[]];
+    expect([title, message]).toEqual(['Ошибка', 'Истек срок жизни постоянного пароля']);
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+    act(() => buttons[0].onPress?.());
+
+    await user.press(screen.getByRole('button', { name: 'Сменить пароль' }));
+    expect(showAlert).toHaveBeenLastCalledWith('Новый пароль', 'Пожалуйста, введите новый пароль');
+    await user.type(screen.getByLabelText('Новый пароль'), 'new-secret');
+    await user.press(screen.getByRole('button', { name: 'Сменить пароль' }));
+    const [change] = await platform.waitFor('users/updatePassword');
+    expect(change.headers['x-api-key']).toBe('held-token');
+    expect(JSON.parse(change.body)).toEqual({ password: Buffer.from('new-secret').toString('base64') });
+    await waitFor(() =>
+      expect(store.getState().auth).toMatchObject({ isLoggedIn: true, token: 'full-token' }),
+    );
+    const [logout] = await platform.waitFor('logout');
+    expect(logout.headers['x-api-key']).toBe('held-token');
+  });
+
+  it('keeps the renewal open with the refusal shown, and its back ends the held-back sign-in', async () => {
+    platform.answer('login', {
+      body: { user: { id: 5, exceptions: ['login_unsuccessful_expired_password'] }, token_key: 'held-token' },
+    });
+    platform.answer('users/updatePassword', {
+      status: 400,
+      body: { success: false, message: 'Пароль слишком короткий' },
+    });
+    const { store, user } = renderLogin();
+    await signInAs(user, 'expired@orvanta.local', 'expired-password');
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    act(() => (showAlert.mock.calls[0][2] as AlertButton[])[0].onPress?.());
+    await user.type(screen.getByLabelText('Новый пароль'), 'x');
+    await user.press(screen.getByRole('button', { name: 'Сменить пароль' }));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenLastCalledWith('Ошибка', 'Пароль слишком короткий', expect.any(Array), {
+        cancelable: false,
+      }),
+    );
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+    await user.press(screen.getByRole('button', { name: 'Назад' }));
+    expect(store.getState().auth.token).toBeNull();
+    expect(screen.getByTestId('loginId')).toBeTruthy();
   });
 
   it('signs the user in with the right password', async () => {

@@ -1,9 +1,13 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
+import { loadUpFront } from '@/testing';
+
 import { matchingChoices } from './choices';
 import { MatchingQuestion } from './MatchingQuestion';
 
 import type { AnswerValue, Question } from '../../quiz/types';
+
+loadUpFront();
 
 const option = (id: number, answer: string, file_name = '') => ({
   id,

@@ -15,6 +15,8 @@ interface QuestionFrameProps extends Pick<
   instruction: string;
   isAnswerable: boolean;
   onAnswer: () => void;
+  /** False while something in the answer area holds the finger or the pointer (a dragged row). */
+  isScrollEnabled?: boolean;
   children: ReactNode;
 }
 
@@ -27,11 +29,12 @@ export function QuestionFrame({
   instruction,
   isAnswerable,
   onAnswer,
+  isScrollEnabled = true,
   children,
 }: QuestionFrameProps) {
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" scrollEnabled={isScrollEnabled}>
         <QuestionHeader
           question={question}
           questionsCount={questions.length}

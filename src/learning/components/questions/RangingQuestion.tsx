@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 
 import { colors, fonts, paddings } from '@/components';
@@ -8,8 +8,7 @@ import { useTouchScrollGuard } from '@/platform/touchScroll';
 
 import { shuffled } from '../../quiz/shuffle';
 
-import { AnswerButton } from './AnswerButton';
-import { QuestionHeader } from './QuestionHeader';
+import { QuestionFrame } from './QuestionFrame';
 
 import type { QuestionViewProps } from './types';
 import type { QuestionOption } from '../../quiz/types';
@@ -41,6 +40,7 @@ export function RangingQuestion(props: QuestionViewProps) {
   const isPicture = question.questionDetail.answers === 'rangeimg';
   const [order, setOrder] = useState(() => shuffled(question.answers));
   const scrollGuard = useTouchScrollGuard();
+  const [isHeld, setIsHeld] = useState(false);
 
   const renderItem = ({ item, drag, isActive, getIndex }: RenderItemParams<QuestionOption>) => {
     const position = getIndex() ?? 0;
@@ -54,6 +54,7 @@ export function RangingQuestion(props: QuestionViewProps) {
         style={[styles.row, isActive && styles.active]}
         onLongPress={() => {
           scrollGuard.hold();
+          setIsHeld(true);
           drag();
         }}
         delayLongPress={PICK_UP_DELAY_MS}
@@ -73,41 +74,43 @@ export function RangingQuestion(props: QuestionViewProps) {
     );
   };
 
+  const release = () => {
+    scrollGuard.release();
+    setIsHeld(false);
+  };
+
+  // The rows lie in the frame's scroll view and the drag list itself never scrolls: in a browser a row is
+  // measured against the list's own box, and a list scrolled within that box would measure the rows moved
+  // by its scroll, so a drag after the first would drop its row that far off.
   return (
-    <View style={styles.page}>
+    <QuestionFrame
+      question={question}
+      questions={questions}
+      currentQuestionIndex={currentQuestionIndex}
+      isBestView={isBestView}
+      instruction={strings('courseTest.chooseOptionRanging')}
+      isAnswerable
+      onAnswer={() => onMakeAnswerPress(order.map((option) => option.answer))}
+      isScrollEnabled={!isHeld}
+    >
       <DraggableFlatList
         data={order}
         keyExtractor={(item) => String(item.id)}
-        onRelease={scrollGuard.release}
+        onRelease={release}
         onDragEnd={({ data }) => {
-          scrollGuard.release();
+          release();
           setOrder(data);
         }}
         renderItem={renderItem}
-        containerStyle={styles.page}
+        scrollEnabled={false}
         contentContainerStyle={styles.content}
-        ListHeaderComponent={
-          <QuestionHeader
-            question={question}
-            questionsCount={questions.length}
-            currentQuestionIndex={currentQuestionIndex}
-            instruction={strings('courseTest.chooseOptionRanging')}
-          />
-        }
       />
-      <AnswerButton
-        isBestView={isBestView}
-        isLast={currentQuestionIndex >= questions.length - 1}
-        isEnabled
-        onPress={() => onMakeAnswerPress(order.map((option) => option.answer))}
-      />
-    </View>
+    </QuestionFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingHorizontal: paddings.usual, paddingBottom: paddings.usual },
+  content: { paddingBottom: paddings.usual },
   row: {
     backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,

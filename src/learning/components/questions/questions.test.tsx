@@ -1,10 +1,13 @@
 import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { colors } from '@/components';
+import { loadUpFront } from '@/testing';
 
 import { QuestionView } from './QuestionView';
 
 import type { AnswerValue, BestRecord, Question } from '../../quiz/types';
+
+loadUpFront();
 
 function question(type: string, fields: Partial<Question> = {}, name = 'Вопрос'): Question {
   return {

@@ -122,6 +122,7 @@ describe('course details: sequential lock', () => {
       name: 'Материал «Материал 4» заблокирован: сначала завершите предыдущие',
     });
     await user.press(locked);
+    expect(kit.showAlert).toHaveBeenCalledWith('Материал откроется позже: сначала завершите предыдущие');
     expect(screen.queryByText('CourseItem')).toBeNull();
     expect(screen.getByRole('button', { name: 'Открыть материал «Материал 3»' })).toBeTruthy();
     act(() => {

@@ -82,15 +82,15 @@ describe('course details: files and players', () => {
     );
   });
 
-  it('hands a video to the video overlay and an audio file to the player', async () => {
-    const video = element(1, 'video', { file: 'https://host/v.mp4' });
-    const audio = element(2, 'audio', { file: 'https://host/a.mp3' });
+  it('hands a video to the video overlay and an audio file to the player, with the course of an element without one', async () => {
+    const video = element(1, 'video', { file: 'https://host/v.mp4', curs_id: null });
+    const audio = element(2, 'audio', { file: 'https://host/a.mp3', curs_id: null });
     const { store, user } = renderCourse(answer([video, audio]));
     await user.press(await screen.findByRole('button', { name: 'Смотреть видео «Материал 1»' }));
     expect(store.getState().playerVideo).toMatchObject({
       videoURL: 'https://host/v.mp4',
       videoOpened: true,
-      videoData: { curs_detail_id: 1 },
+      videoData: { curs_detail_id: 1, curs_id: 4 },
     });
     await user.press(screen.getByRole('button', { name: 'Слушать аудиофайл «Материал 2»' }));
     expect(store.getState().player).toMatchObject({
@@ -100,7 +100,7 @@ describe('course details: files and players', () => {
         filePath: 'https://host/a.mp3',
         fileName: 'Материал 2',
         fileImg: '',
-        elementData: { curs_detail_id: 2 },
+        elementData: { curs_detail_id: 2, curs_id: 4 },
       },
     });
   });

@@ -15,6 +15,7 @@ import { ElementRow, TIMELINE_GREY } from './components/ElementRow';
 import { plainText } from './rules';
 
 import type { CourseSummaryProps } from './components/CourseSummary';
+import type { ElementOfflineMark } from './components/ElementDownloadMark';
 import type { CourseElement } from '../../courses/types';
 import type { ReactNode } from 'react';
 import type { ListRenderItem } from 'react-native';
@@ -26,6 +27,11 @@ export interface CourseViewProps {
   elements: readonly CourseElement[];
   /** One flag per element, in the same order. */
   locked: readonly boolean[];
+  /** Element id → what its row says of reading it offline. */
+  offlineMarks: Readonly<Record<string, ElementOfflineMark | null>>;
+  /** The course's download, under its description. */
+  downloadBar: ReactNode;
+  onRetryDownload: (element: CourseElement) => void;
   isLoading: boolean;
   isSummaryFull: boolean;
   isWhiteHeader: boolean;
@@ -51,7 +57,16 @@ function Footer() {
 
 /** The course: a collapsing picture header, its description and its elements on a virtualised timeline. */
 export function CourseView(props: CourseViewProps) {
-  const { elements, locked, isWhiteHeader, insets, onWhiteHeaderChange, onOpenElement } = props;
+  const {
+    elements,
+    locked,
+    offlineMarks,
+    isWhiteHeader,
+    insets,
+    onWhiteHeaderChange,
+    onOpenElement,
+    onRetryDownload,
+  } = props;
   const { height, whiteOpacity, onScroll } = useCollapsingHeader({
     topInset: insets.top,
     isWhite: isWhiteHeader,
@@ -64,10 +79,12 @@ export function CourseView(props: CourseViewProps) {
         element={item}
         isLocked={locked[index] ?? false}
         isLast={index === elements.length - 1}
+        offlineMark={offlineMarks[String(item.curs_detail_id)] ?? null}
         onOpen={onOpenElement}
+        onRetryDownload={onRetryDownload}
       />
     ),
-    [locked, elements.length, onOpenElement],
+    [locked, offlineMarks, elements.length, onOpenElement, onRetryDownload],
   );
 
   return (
@@ -87,12 +104,15 @@ export function CourseView(props: CourseViewProps) {
           { paddingTop: COLLAPSING_HEADER_HEIGHT, paddingBottom: insets.bottom },
         ]}
         ListHeaderComponent={
-          <CourseSummary
-            description={props.description}
-            isFull={props.isSummaryFull}
-            onMorePress={props.onMorePress}
-            addButton={props.addButton}
-          />
+          <>
+            <CourseSummary
+              description={props.description}
+              isFull={props.isSummaryFull}
+              onMorePress={props.onMorePress}
+              addButton={props.addButton}
+            />
+            {props.downloadBar}
+          </>
         }
         ListEmptyComponent={<Loading style={props.isLoading ? styles.loadingCentred : styles.loading} />}
         ItemSeparatorComponent={Separator}

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderScreen, setUpPlatformFake } from '@/testing';
 
 import { CourseScreen } from '.';
 
@@ -16,19 +16,14 @@ const INFO = {
   sequence: false,
 };
 
-/**
- * The platform of the course screen's tests, a local server started once per file, and the alert spy
- * renewed before each test.
- */
+/** The platform of the course screen's tests, and the alert spy renewed before each test. */
 export function setUpCoursePlatform() {
-  const kit = {} as { platform: LocalPlatformServer; showAlert: jest.SpyInstance };
-  beforeAll(async () => {
-    kit.platform = await startLocalPlatformServer();
-    useLocalPlatform(kit.platform.apiPath, 'k'.repeat(50));
-  });
-  afterAll(() => kit.platform.close());
+  loadUpFront();
+  const kit = { platform: setUpPlatformFake() } as {
+    platform: LocalPlatformServer;
+    showAlert: jest.SpyInstance;
+  };
   beforeEach(() => {
-    kit.platform.reset();
     kit.showAlert = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
   });
   afterEach(() => kit.showAlert.mockRestore());

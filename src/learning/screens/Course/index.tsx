@@ -5,6 +5,7 @@ import { strings } from '@/i18n';
 import { AudioMiniBar } from '@/media/audio';
 import { alerts } from '@/platform/alerts';
 import { useBackPress } from '@/platform/backHandler';
+import { useIsConnected } from '@/platform/network';
 import { orientation } from '@/platform/orientation';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 
@@ -13,8 +14,10 @@ import { selectCourseData, selectCourseError, selectIsCourseLoading } from '../.
 import { sameId } from '../../courses/slice';
 import { addCourse } from '../../marketplace/actions';
 
+import { DownloadBar } from './components/DownloadBar';
 import { CourseView } from './CourseView';
 import { lockedElements } from './rules';
+import { useCourseDownload } from './useCourseDownload';
 import { useElementOpener } from './useElementOpener';
 
 import type { CourseElement, CourseInfo, CoursesState } from '../../courses/types';
@@ -52,6 +55,8 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
     };
   const elements = course?.elements ?? NO_ELEMENTS;
   const locked = useMemo(() => lockedElements(elements, info.sequence), [elements, info.sequence]);
+  const isConnected = useIsConnected();
+  const download = useCourseDownload(String(courseId), elements, isConnected);
 
   const reload = useCallback(() => {
     void dispatch(loadCourse(courseId, params.started === true));
@@ -67,7 +72,24 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
     return true;
   });
 
-  const openElement = useElementOpener(navigation, courseId, reload);
+  const openOnline = useElementOpener(navigation, courseId, reload);
+  // Without the network only what was downloaded opens; the rest says why it does not.
+  const openElement = useCallback(
+    (element: CourseElement) => {
+      const mark = download.marks[String(element.curs_detail_id)];
+      if (mark !== 'unavailable' && mark !== 'testOnlineOnly') {
+        openOnline(element);
+        return;
+      }
+      const message = strings(mark === 'unavailable' ? 'offline.unavailable' : 'offline.testOnlineOnly');
+      alerts.show(strings('common.warning'), message, [{ text: strings('common.ok') }]);
+    },
+    [download.marks, openOnline],
+  );
+  const onElementPress = (element: CourseElement) => {
+    if (locked[elements.indexOf(element)]) alerts.show(strings('courseDetails.lockedStep'));
+    else openElement(element);
+  };
 
   useEffect(() => {
     orientation.lockPortrait();
@@ -79,6 +101,11 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
     const hasEnded = wasLoading.current && !isLoading;
     wasLoading.current = isLoading;
     if (!hasEnded) return;
+    if (failure !== null && !isConnected && elements.length > 0) {
+      // Offline, the saved course is what there is to show.
+      dispatch(dismissError());
+      return;
+    }
     if (failure !== null) {
       const hasNothing = elements.length === 0;
       alerts.show(
@@ -110,7 +137,7 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
     isElementOpened.current = true;
     const index = elements.findIndex((element) => sameId(element.curs_detail_id, params.element_id ?? null));
     if (index !== -1 && !locked[index]) openElement(elements[index]);
-  }, [isLoading, failure, elements, locked, params.element_id, dispatch, leave, openElement]);
+  }, [isLoading, failure, isConnected, elements, locked, params.element_id, dispatch, leave, openElement]);
 
   const onAddPress = async () => {
     const isAdded = await dispatch(addCourse(courseId));
@@ -133,6 +160,9 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
       description={info.description}
       elements={elements}
       locked={locked}
+      offlineMarks={download.marks}
+      downloadBar={elements.length > 0 ? <DownloadBar {...download.bar} /> : null}
+      onRetryDownload={download.onRetry}
       isLoading={isLoading}
       isSummaryFull={isSummaryFull}
       isWhiteHeader={isWhiteHeader}
@@ -142,7 +172,7 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
       onBack={leave}
       onMorePress={() => setIsSummaryFull(true)}
       onWhiteHeaderChange={setIsWhiteHeader}
-      onOpenElement={openElement}
+      onOpenElement={onElementPress}
     />
   );
 }

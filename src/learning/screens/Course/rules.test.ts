@@ -16,6 +16,7 @@ const element = (fields: Partial<CourseElement> = {}): CourseElement => ({
   test: null,
   questions: [],
   best: [],
+  files: [],
   ...fields,
 });
 

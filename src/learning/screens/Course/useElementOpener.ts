@@ -95,7 +95,7 @@ function openElement(opening: Opening, element: CourseElement) {
   const record = { ...element, curs_id: element.curs_id ?? courseId };
   switch (element.type) {
     case 'video':
-      openVideo(opening, element);
+      openVideo(opening, record);
       return;
     case 'audio':
       dispatch(
@@ -104,7 +104,7 @@ function openElement(opening: Opening, element: CourseElement) {
           fileName: element.name,
           fileImg: '',
           autoPlay: true,
-          elementData: element,
+          elementData: record,
         }),
       );
       return;

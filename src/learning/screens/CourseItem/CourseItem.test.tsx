@@ -3,14 +3,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { screenHeight } from '@/components';
 import { alerts } from '@/platform/alerts';
 import { orientation } from '@/platform/orientation';
-import { fakeSystemBack, renderOpened } from '@/testing';
+import { fakeSystemBack, loadUpFront, renderOpened } from '@/testing';
 
 import * as coursesActions from '../../courses/actions';
 import * as scormActions from '../../scorm/actions';
 
+import { layOutViewer } from './viewerTestKit';
+
 import { CourseItemScreen } from '.';
 
 import type { StartState } from '@/testing';
+
+loadUpFront();
 
 const ELEMENT = { curs_id: 4, curs_detail_id: 11, finished: false, name: 'Регламент &laquo;А&raquo;' };
 const PDF = { ...ELEMENT, type: 'pdf', file: 'https://platform.example/media/learning/handbook.pdf' };
@@ -32,10 +36,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Opens the viewer over the course details and lets the opening transition have its time. */
+/** Opens the viewer over the course details, focused and laid out. */
 async function openViewer(params: object, state?: StartState) {
   const view = renderOpened('CourseItem', CourseItemScreen, params, state, { Scorm: null });
-  await act(async () => jest.advanceTimersByTime(2000));
+  await layOutViewer();
   return view;
 }
 
@@ -43,40 +47,56 @@ const nativePdf = () => screen.getByTestId('native-pdf');
 const isBusy = () => screen.queryByTestId('loading') !== null;
 
 describe('CourseItem', () => {
-  it('draws only the header and the busy indicator until the opening transition has had its time', async () => {
+  it('draws only the header and the busy indicator until the focused screen is laid out, then at once', async () => {
     renderOpened('CourseItem', CourseItemScreen, { ...ELEMENT, type: 'text', content: '<p>Текст</p>' });
-    expect(screen.getByText('Регламент «А»')).toBeTruthy();
+    expect(await screen.findByText('Регламент «А»')).toBeTruthy();
     expect(screen.queryByTestId('courseItemText')).toBeNull();
     expect(isBusy()).toBe(true);
     expect(orientation.unlock).toHaveBeenCalled();
-    await act(async () => jest.advanceTimersByTime(2000));
-    expect(await screen.findByText('Текст')).toBeTruthy();
+    await layOutViewer();
+    expect(screen.getByText('Текст')).toBeTruthy();
     expect(isBusy()).toBe(false);
   });
 
   describe('finishing', () => {
-    it('finishes a text that fits on one screen once it is drawn', async () => {
-      await openViewer({ ...ELEMENT, type: 'text', content: '<p>Коротко</p>' });
-      await screen.findByText('Коротко');
-      fireEvent(screen.getByTestId('courseItemText'), 'contentSizeChange', 300, screenHeight / 2);
-      expect(finished).toHaveBeenCalledWith(11, 4);
+    // The text scrolls in the area below the viewer's header, not over the whole screen.
+    const AREA = screenHeight - 110;
+    const openText = async (contentHeight: number) => {
+      await openViewer({ ...ELEMENT, type: 'text', content: '<p>Текст урока</p>' });
+      const text = await screen.findByTestId('courseItemText');
+      fireEvent(text, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: AREA } } });
+      fireEvent(text, 'contentSizeChange', 390, contentHeight);
+      const scrollTo = (y: number) =>
+        fireEvent.scroll(text, {
+          nativeEvent: {
+            contentOffset: { y },
+            contentSize: { height: contentHeight },
+            layoutMeasurement: { height: AREA },
+          },
+        });
+      return scrollTo;
+    };
+
+    it.each([
+      ['fits in its area, once it is drawn', AREA / 2, 1],
+      ['fits on the screen but not below the header, not before it is scrolled', screenHeight - 50, 0],
+    ])('finishes a text that %s', async (_, contentHeight, finishes) => {
+      await openText(contentHeight);
+      expect(finished).toHaveBeenCalledTimes(finishes);
     });
 
     it('finishes a long text once when it is scrolled to its end, however often the end is reached', async () => {
-      await openViewer({ ...ELEMENT, type: 'text', content: '<p>Долго</p>' });
-      await screen.findByText('Долго');
-      const text = screen.getByTestId('courseItemText');
       const height = screenHeight * 3;
-      fireEvent(text, 'contentSizeChange', 300, height);
-      const scrollTo = (y: number) =>
-        fireEvent.scroll(text, { nativeEvent: { contentOffset: { y }, contentSize: { height } } });
+      const scrollTo = await openText(height);
       scrollTo(screenHeight);
+      scrollTo(height - screenHeight);
       expect(finished).not.toHaveBeenCalled();
-      scrollTo(height - screenHeight);
-      scrollTo(height - screenHeight + 5);
+      scrollTo(height - AREA);
+      scrollTo(height - AREA + 5);
       act(() => jest.advanceTimersByTime(5000));
-      scrollTo(height - screenHeight);
+      scrollTo(height - AREA);
       expect(finished).toHaveBeenCalledTimes(1);
+      expect(finished).toHaveBeenCalledWith(11, 4);
     });
 
     it('finishes a PDF when it has loaded, and hides the busy indicator', async () => {
@@ -111,8 +131,19 @@ describe('CourseItem', () => {
     });
   });
 
+  it('plays a video of a text in the video overlay, as no course element', async () => {
+    const video = '<p>Урок</p><video src="https://platform.example/media/samples/sample.mp4"></video>';
+    const { store } = await openViewer({ ...ELEMENT, type: 'text', content: video });
+    fireEvent.press(await screen.findByRole('button', { name: 'Воспроизвести видео' }));
+    expect(store.getState().playerVideo).toMatchObject({
+      videoURL: 'https://platform.example/media/samples/sample.mp4',
+      videoOpened: true,
+      videoData: null,
+    });
+  });
+
   describe('PDF', () => {
-    const bookmarkedAt = (page: number): StartState => ({ resumeFiles: { handbook: page } });
+    const bookmarkedAt = (page: number): StartState => ({ resumeFiles: { 'element:11': page } });
 
     it('opens at the bookmark, moves it to another page and removes it', async () => {
       const { store } = await openViewer(PDF, bookmarkedAt(7));
@@ -120,17 +151,32 @@ describe('CourseItem', () => {
       expect(screen.getByRole('button', { name: 'Убрать закладку' })).toBeTruthy();
       act(() => nativePdf().props.onPageChanged(8, 24));
       fireEvent.press(screen.getByRole('button', { name: 'Добавить закладку' }));
-      expect(store.getState().resumeFiles.handbook).toBe(8);
+      expect(store.getState().resumeFiles['element:11']).toBe(8);
       fireEvent.press(screen.getByRole('button', { name: 'Убрать закладку' }));
-      expect(store.getState().resumeFiles.handbook).toBeNull();
+      expect(store.getState().resumeFiles['element:11']).toBeNull();
       expect(screen.getByRole('button', { name: 'Добавить закладку' })).toBeTruthy();
     });
 
-    it('shares the bookmark of another address ending in the same file name; without one opens at page 1', async () => {
-      await openViewer({ ...PDF, file: 'https://cdn.example/other/handbook.v2.pdf' }, bookmarkedAt(3));
-      expect(nativePdf().props.page).toBe(3);
-      act(() => nativePdf().props.onPageChanged(3, 24));
-      expect(screen.getByRole('button', { name: 'Убрать закладку' })).toBeTruthy();
+    it.each([
+      ['another element of the same address', { ...PDF, curs_detail_id: 12 }],
+      ['a library document of the same address', { type: 'pdf', name: 'Справочник', file: PDF.file }],
+    ])('keeps its bookmark from %s, which opens at page 1', async (_case, other) => {
+      await openViewer(other, bookmarkedAt(3));
+      expect(nativePdf().props.page).toBe(1);
+      expect(screen.getByRole('button', { name: 'Добавить закладку' })).toBeTruthy();
+    });
+
+    it('gives a document without an element the bookmark of its whole address', async () => {
+      const { store } = await openViewer(
+        { type: 'pdf', name: 'Справочник', file: PDF.file },
+        {
+          resumeFiles: { [`file:${PDF.file}`]: 5 },
+        },
+      );
+      expect(nativePdf().props.page).toBe(5);
+      act(() => nativePdf().props.onPageChanged(6, 24));
+      fireEvent.press(screen.getByRole('button', { name: 'Добавить закладку' }));
+      expect(store.getState().resumeFiles[`file:${PDF.file}`]).toBe(6);
     });
 
     it('opens at page 1 without a bookmark', async () => {

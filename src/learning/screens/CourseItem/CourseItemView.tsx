@@ -13,6 +13,7 @@ interface CourseItemViewProps {
   topInset: number;
   isBusy: boolean;
   onBackPress: () => void;
+  onContentLayout: () => void;
   /** The document, drawn once the opening transition is over. */
   children?: ReactNode;
 }
@@ -23,6 +24,7 @@ export function CourseItemView({
   topInset,
   isBusy,
   onBackPress,
+  onContentLayout,
   children,
 }: CourseItemViewProps) {
   return (
@@ -30,7 +32,9 @@ export function CourseItemView({
       {!isCompact && (
         <ViewerHeader title={title} isCompact={false} topInset={topInset} onBackPress={onBackPress} />
       )}
-      <View style={styles.content}>{children}</View>
+      <View style={styles.content} onLayout={onContentLayout} testID="courseItemContent">
+        {children}
+      </View>
       {isBusy && <Loading style={[styles.busy, { top: isCompact ? 0 : HEADER_HEIGHT + topInset }]} />}
       {isCompact && <ViewerHeader title={title} isCompact topInset={topInset} onBackPress={onBackPress} />}
     </View>

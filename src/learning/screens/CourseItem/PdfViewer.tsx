@@ -5,8 +5,8 @@ import { strings } from '@/i18n';
 import { logger } from '@/logger';
 import { alerts } from '@/platform/alerts';
 import { openUrl } from '@/platform/openUrl';
-import { getFileNameFromUrl } from '@/utils';
 
+import { useSavedAddress } from '../../downloads/useSavedAddress';
 import { updateResume } from '../../resumeFiles/actions';
 import { selectResumePage } from '../../resumeFiles/selectors';
 
@@ -17,21 +17,22 @@ import type { AppDispatch } from '@/store';
 
 interface PdfViewerProps {
   source: string;
+  /** The document's own bookmark: documents of one address keep bookmarks of their own. */
+  bookmarkKey: string;
   onLoad: () => void;
   /** The user confirmed that the document could not be loaded. */
   onFailureConfirmed: () => void;
 }
 
 /** A PDF document at its bookmarked page, with the bookmark button and the alert of a failed load. */
-export function PdfViewer({ source, onLoad, onFailureConfirmed }: PdfViewerProps) {
+export function PdfViewer({ source, bookmarkKey, onLoad, onFailureConfirmed }: PdfViewerProps) {
   const dispatch = useDispatch<AppDispatch>();
-  // Documents whose addresses end in the same file name share one bookmark.
-  const fileKey = getFileNameFromUrl(source);
   const bookmark = useSelector((state: { resumeFiles: ResumeFilesState }) =>
-    selectResumePage(state, fileKey),
+    selectResumePage(state, bookmarkKey),
   );
   const [openingPage] = useState(bookmark ?? 1);
   const [currentPage, setCurrentPage] = useState(openingPage);
+  const address = useSavedAddress(source);
 
   const onError = (error: Error) => {
     logger.debug('PDF not loaded', error.message);
@@ -44,11 +45,12 @@ export function PdfViewer({ source, onLoad, onFailureConfirmed }: PdfViewerProps
   };
 
   const onBookmarkPress = () =>
-    dispatch(updateResume(fileKey, bookmark === currentPage ? null : currentPage));
+    dispatch(updateResume(bookmarkKey, bookmark === currentPage ? null : currentPage));
 
+  if (address === null) return null;
   return (
     <PdfContent
-      source={source}
+      source={address}
       openingPage={openingPage}
       currentPage={currentPage}
       bookmark={bookmark}

@@ -3,12 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { orientation } from '@/platform/orientation';
-import { renderOpened } from '@/testing';
+import { loadUpFront, renderOpened } from '@/testing';
 
 import * as coursesActions from '../../courses/actions';
 import * as scormActions from '../../scorm/actions';
 
+import { layOutViewer } from './viewerTestKit';
+
 import { CourseItemScreen } from '.';
+
+loadUpFront();
 
 const PAGE = 'https://platform.example/media/scorm/safety-basics/index.html?user=7';
 const SCORM = { type: 'scorm', curs_id: 4, curs_detail_id: 17, finished: false, name: 'Модуль', page: PAGE };
@@ -45,7 +49,7 @@ function PackageScreen() {
 async function openPanel(params: object, firstScore: number | null) {
   scores.push(firstScore);
   const view = renderOpened('CourseItem', CourseItemScreen, params, undefined, { Scorm: PackageScreen });
-  await act(async () => jest.advanceTimersByTime(2000));
+  await layOutViewer();
   return view;
 }
 

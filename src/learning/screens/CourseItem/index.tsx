@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { deploymentSettings } from '@/api';
 import { logger } from '@/logger';
+import { openVideo } from '@/media/video';
 import { useBackPress } from '@/platform/backHandler';
 import { orientation } from '@/platform/orientation';
 import { useSafeAreaInsets } from '@/platform/safeArea';
@@ -29,7 +30,7 @@ export function CourseItemScreen({ navigation, route }: RootScreenProps<'CourseI
   const dispatch = useDispatch<AppDispatch>();
   const insets = useSafeAreaInsets();
   const [record] = useState(() => readViewerRecord(route.params));
-  const isNavigationFinished = useOpeningTransition(navigation);
+  const opening = useOpeningTransition(navigation);
   const [isLoaded, setIsLoaded] = useState(() => isLoadedAtOnce(record.kind));
   // The platform counts an element once per opening of the viewer, however often its end is reached.
   const isFinishReported = useRef(false);
@@ -59,12 +60,14 @@ export function CourseItemScreen({ navigation, route }: RootScreenProps<'CourseI
             picture={record.file}
             bottomInset={insets.bottom}
             onSeen={finish}
+            onVideoPlay={(url) => dispatch(openVideo({ url }))}
           />
         );
       case 'pdf':
         return (
           <PdfViewer
             source={record.file}
+            bookmarkKey={record.bookmarkKey}
             onLoad={() => {
               setIsLoaded(true);
               finish();
@@ -107,10 +110,11 @@ export function CourseItemScreen({ navigation, route }: RootScreenProps<'CourseI
       title={record.title}
       isCompact={record.kind === 'scorm'}
       topInset={insets.top}
-      isBusy={!isNavigationFinished || !isLoaded}
+      isBusy={!opening.isFinished || !isLoaded}
       onBackPress={leave}
+      onContentLayout={opening.onLayout}
     >
-      {isNavigationFinished && content()}
+      {opening.isFinished && content()}
     </CourseItemView>
   );
 }

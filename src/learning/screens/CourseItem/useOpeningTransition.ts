@@ -1,24 +1,25 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import type { RootScreenProps } from '@/navigation';
 
-/** The longest the content waits for the opening transition: a platform may never report its end. */
-export const OPENING_WAIT_MS = 2000;
-
-/** Whether the screen's opening transition is over, or has had its time; the content is drawn from then on. */
-export function useOpeningTransition(navigation: RootScreenProps<'CourseItem'>['navigation']): boolean {
+/**
+ * Whether the viewer may draw its content: from the end of its opening transition, or from the moment the
+ * screen is focused and its content area laid out (the web's stack never reports the transition's end),
+ * whichever comes first, for as long as the screen lives. The content area calls `onLayout`.
+ */
+export function useOpeningTransition(navigation: RootScreenProps<'CourseItem'>['navigation']) {
+  const isFocused = useIsFocused();
+  const [hasTransitionEnded, setHasTransitionEnded] = useState(false);
+  const [isLaidOut, setIsLaidOut] = useState(false);
   const [isFinished, setIsFinished] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setIsFinished(true), OPENING_WAIT_MS);
-    const unsubscribe = navigation.addListener('transitionEnd', (event) => {
-      if (event.data.closing) return;
-      clearTimeout(timer);
-      setIsFinished(true);
-    });
-    return () => {
-      clearTimeout(timer);
-      unsubscribe();
-    };
-  }, [navigation]);
-  return isFinished;
+  useEffect(
+    () =>
+      navigation.addListener('transitionEnd', (event) => {
+        if (!event.data.closing) setHasTransitionEnded(true);
+      }),
+    [navigation],
+  );
+  if (!isFinished && (hasTransitionEnded || (isFocused && isLaidOut))) setIsFinished(true);
+  return { isFinished, onLayout: () => setIsLaidOut(true) };
 }

@@ -27,6 +27,8 @@ export interface ViewerRecord {
   page: string;
   /** The course element to finish; none for a library or news document, or one finished already. */
   toFinish: { courseDetailId: Id; courseId: Id } | null;
+  /** Whose bookmark a document has: its course element's, else its file's (the whole address). */
+  bookmarkKey: string;
 }
 
 export function readViewerRecord(params: Record<string, unknown>): ViewerRecord {
@@ -41,6 +43,7 @@ export function readViewerRecord(params: Record<string, unknown>): ViewerRecord 
     content: readText(params.content),
     page: readText(params.page),
     toFinish: isFinishable ? { courseDetailId, courseId } : null,
+    bookmarkKey: courseDetailId !== null ? `element:${courseDetailId}` : `file:${readText(params.file)}`,
   };
 }
 

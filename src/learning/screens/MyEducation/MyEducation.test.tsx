@@ -5,28 +5,22 @@ import { Text } from 'react-native';
 import { initialStates } from '@/app';
 import { alerts } from '@/platform/alerts';
 import { backHandler } from '@/platform/backHandler';
-import { renderWithStore, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderWithStore, setUpPlatformFake } from '@/testing';
 import { NETWORK_FAILURE_MESSAGE } from '@/utils';
 
 import { MyEducationScreen } from '.';
 
 import type { AlertButton } from '@/platform/alerts';
 import type { BackPressHandler } from '@/platform/backHandler';
-import type { LocalPlatformServer } from '@/testing';
 
-let platform: LocalPlatformServer;
+loadUpFront();
+
 let showAlert: jest.SpyInstance;
 let backListeners: BackPressHandler[];
 
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-
-afterAll(() => platform.close());
+const platform = setUpPlatformFake();
 
 beforeEach(() => {
-  platform.reset();
   showAlert = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
   backListeners = [];
   jest.spyOn(backHandler, 'subscribe').mockImplementation((listener) => {

@@ -1,18 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import { openUrl } from '@/platform/openUrl';
 import { orientation } from '@/platform/orientation';
-import { fakeSystemBack, renderOpened } from '@/testing';
+import { fakeSystemBack, loadUpFront, renderOpened, setUpPlatformFake } from '@/testing';
 
 import { ScormScreen } from '.';
 
 import type { OrientationListener } from '@/platform/orientation';
 
+loadUpFront();
+
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 
-const PAGE = 'https://platform.example/media/scorm/safety-basics/index.html?user=7&launch=ab';
+const PAGE = 'https://platform.example/media/scorm/safety-basics/index.html?user=7&element=17&launch=ab';
+const { __injected: injected } = jest.requireMock<{ __injected: string[] }>('react-native-webview');
 
+const platform = setUpPlatformFake();
 let turn: OrientationListener;
 let pressSystemBack: () => void;
 let onPop: jest.Mock;
@@ -27,6 +31,8 @@ beforeEach(() => {
   });
   onPop = jest.fn();
   jest.mocked(openUrl).mockClear();
+  injected.length = 0;
+  platform.reset();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -83,7 +89,64 @@ describe('Scorm', () => {
     await openPackage();
     leave();
     expect(orientation.lockPortrait).toHaveBeenCalled();
-    expect(onPop).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onPop).toHaveBeenCalledTimes(1));
     expect(await screen.findByText('Course')).toBeTruthy();
+  });
+
+  describe("the package's bridge to the platform", () => {
+    const message = (fields: object) => JSON.stringify({ channel: 'orvanta-lms', ...fields });
+    /** The package posting `data` from the page at `url`, as the phone's web view hands it over. */
+    const post = (webView: ReturnType<typeof screen.getByTestId>, data: string, url = PAGE) =>
+      act(() => webView.props.onMessage({ nativeEvent: { data, url } }));
+    const answers = () =>
+      injected.map((script) => JSON.parse(JSON.parse(/data: ("(?:[^"\\]|\\.)*")/.exec(script)![1])));
+
+    it('reports a commit for the launch of the start address and answers the package', async () => {
+      platform.answer('scorm/commit', { body: { success: true, data: { score: 60, completed: false } } });
+      const webView = await openPackage();
+      await post(webView, message({ kind: 'commit', score: 60, completed: false }));
+      await waitFor(() =>
+        expect(answers()).toEqual([{ channel: 'orvanta-lms', kind: 'committed', ok: true }]),
+      );
+      expect(JSON.parse(platform.to('scorm/commit')[0].body)).toEqual({
+        user: '7',
+        element: '17',
+        launch: 'ab',
+        score: 60,
+        completed: false,
+      });
+    });
+
+    it('asks for the score on leaving only once the last commit is answered', async () => {
+      platform.answer('scorm/commit', 'hold');
+      const webView = await openPackage();
+      await post(webView, message({ kind: 'commit', score: 90, completed: true }));
+      await platform.waitFor('scorm/commit');
+      fireEvent.press(backButton()!);
+      expect(onPop).not.toHaveBeenCalled();
+      platform.release({ body: { success: true } });
+      await waitFor(() => expect(onPop).toHaveBeenCalledTimes(1));
+    });
+
+    it.each([
+      ['another page', message({ kind: 'commit', score: 60, completed: true }), 'https://elsewhere.example/'],
+      ['a text of another channel', JSON.stringify({ kind: 'commit', score: 60, completed: true }), PAGE],
+      ['a malformed score', message({ kind: 'commit', score: 'lots', completed: true }), PAGE],
+      ['a text that is no JSON', '{', PAGE],
+    ])('ignores %s', async (_, data, url) => {
+      const webView = await openPackage();
+      await post(webView, data, url);
+      expect(platform.to('scorm/commit')).toHaveLength(0);
+      expect(injected).toEqual([]);
+    });
+
+    it('lets a link go on inside the package and opens any other outside, the package staying', async () => {
+      const webView = await openPackage();
+      const inside = 'https://platform.example/media/scorm/safety-basics/slide2.html';
+      await post(webView, message({ kind: 'open', url: inside }));
+      await post(webView, message({ kind: 'open', url: 'https://elsewhere.example/' }));
+      expect(answers()).toEqual([{ channel: 'orvanta-lms', kind: 'go', url: inside }]);
+      expect(jest.mocked(openUrl).mock.calls).toEqual([['https://elsewhere.example/']]);
+    });
   });
 });

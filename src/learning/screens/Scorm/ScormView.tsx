@@ -11,11 +11,12 @@ interface ScormViewProps {
   page: string;
   isPortrait: boolean;
   shouldLoad: (address: string) => boolean;
+  onMessage: (message: string, answer: (reply: string) => void) => void;
   onBackPress: () => void;
 }
 
 /** The package's start page on black within the safe area; upright, the back button in a row above it. */
-export function ScormView({ page, isPortrait, shouldLoad, onBackPress }: ScormViewProps) {
+export function ScormView({ page, isPortrait, shouldLoad, onMessage, onBackPress }: ScormViewProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -37,6 +38,7 @@ export function ScormView({ page, isPortrait, shouldLoad, onBackPress }: ScormVi
         title={strings('navigator.courses')}
         style={styles.page}
         shouldLoad={shouldLoad}
+        onMessage={onMessage}
         scrollEnabled={false}
       />
     </View>

@@ -6,10 +6,14 @@ import { orientation } from '@/platform/orientation';
 
 import { isInsidePackage, packageOrigin } from './packageAddress';
 import { ScormView } from './ScormView';
+import { usePackageBridge } from './usePackageBridge';
 
 import type { RootScreenProps } from '@/navigation';
 
-/** A SCORM package's start page, free to rotate; the package reports its score to the platform itself. */
+/**
+ * A SCORM package's start page, free to rotate. The package runs on an origin apart from the app and
+ * reports its score through the app, which passes it on to the platform.
+ */
 export function ScormScreen({ navigation, route }: RootScreenProps<'Scorm'>) {
   const { page, onPop } = route.params;
   const [isPortrait, setIsPortrait] = useState(true);
@@ -25,11 +29,12 @@ export function ScormScreen({ navigation, route }: RootScreenProps<'Scorm'>) {
     void openUrl(address);
     return false;
   };
+  const bridge = usePackageBridge(page, shouldLoad);
 
-  // The start panel below asks for the score again: the package may have reported a new one.
+  // The start panel below asks for the score again, once the package's last reports are in.
   const leave = () => {
     orientation.lockPortrait();
-    onPop?.();
+    void bridge.settled().then(() => onPop?.());
     navigation.goBack();
   };
   // The system back leaves as the button does, so the panel is upright with a fresh score.
@@ -38,5 +43,13 @@ export function ScormScreen({ navigation, route }: RootScreenProps<'Scorm'>) {
     return true;
   });
 
-  return <ScormView page={page} isPortrait={isPortrait} shouldLoad={shouldLoad} onBackPress={leave} />;
+  return (
+    <ScormView
+      page={page}
+      isPortrait={isPortrait}
+      shouldLoad={shouldLoad}
+      onMessage={bridge.onMessage}
+      onBackPress={leave}
+    />
+  );
 }

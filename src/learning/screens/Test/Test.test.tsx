@@ -1,22 +1,16 @@
 import { screen } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
-import { startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
+import { loadUpFront, setUpPlatformFake, waitUntil } from '@/testing';
 
 import { answerFirstOption, APP_KEY, lastAlert as alertOf, long, open, single, start } from './testHarness';
 
-import type { LocalPlatformServer } from '@/testing';
+loadUpFront();
 
-let platform: LocalPlatformServer;
 let showAlert: jest.SpyInstance;
 
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, APP_KEY);
-});
-afterAll(() => platform.close());
+const platform = setUpPlatformFake(APP_KEY);
 beforeEach(() => {
-  platform.reset();
   showAlert = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -35,7 +29,7 @@ describe('a run of the test', () => {
     await waitUntil(() => showAlert.mock.calls.length > 0, 'the result alert');
 
     const [sent] = platform.to('curs/finishTest');
-    expect(sent.headers['x-api-key']).toBe(APP_KEY);
+    expect(sent.headers['x-api-key']).toBe('t');
     expect(JSON.parse(sent.body)).toEqual({
       user_id: 7,
       curs_id: 102,

@@ -1,22 +1,16 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
-import { startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
+import { loadUpFront, setUpPlatformFake, waitUntil } from '@/testing';
 
 import { answerFirstOption, APP_KEY, lastAlert as alertOf, open, single, start } from './testHarness';
 
-import type { LocalPlatformServer } from '@/testing';
+loadUpFront();
 
-let platform: LocalPlatformServer;
 let showAlert: jest.SpyInstance;
 
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, APP_KEY);
-});
-afterAll(() => platform.close());
+const platform = setUpPlatformFake(APP_KEY);
 beforeEach(() => {
-  platform.reset();
   showAlert = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
   // The server and the sockets run on real events; the runner's clock is the test's.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -6,30 +6,24 @@ import { initialStates } from '@/app';
 import { alerts } from '@/platform/alerts';
 import { documentViewer } from '@/platform/documentViewer';
 import { openUrl } from '@/platform/openUrl';
-import { renderWithStore, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderWithStore, setUpPlatformFake } from '@/testing';
 
 import { WIDE_TILE_WIDTH } from './components/FolderTiles';
 
 import { LibraryScreen } from '.';
 
 import type { AlertButton } from '@/platform/alerts';
-import type { LocalPlatformServer } from '@/testing';
+
+loadUpFront();
 
 jest.mock('@/platform/documentViewer', () => ({ documentViewer: { open: jest.fn(async () => undefined) } }));
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 
-let platform: LocalPlatformServer;
 let showAlert: jest.SpyInstance;
 
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-
-afterAll(() => platform.close());
+const platform = setUpPlatformFake();
 
 beforeEach(() => {
-  platform.reset();
   showAlert = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
   jest.mocked(documentViewer.open).mockClear().mockResolvedValue(undefined);
   jest.mocked(openUrl).mockClear();
@@ -117,6 +111,7 @@ describe('library levels', () => {
     renderLibrary();
     fireEvent.press(await screen.findByRole('button', { name: 'Папка 1, Файлов: 2' }));
     expect(await screen.findByRole('button', { name: 'Внутри, PDF' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Папка 1' })).toBeOnTheScreen();
     expect(platform.to('lib/11')).toHaveLength(1);
     fireEvent.press(button('Назад'));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Внутри, PDF' })).toBeNull());
@@ -131,6 +126,30 @@ describe('library levels', () => {
     expect(await screen.findByRole('button', { name: 'Основы продаж, EPUB' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: '#Обучение' })).toBeNull();
     expect(screen.queryByText('Категории')).toBeNull();
+  });
+
+  it('says that a search from a tag level covers the whole library', async () => {
+    answerLibrary();
+    platform.answer('lib/find/%D0%BF', {
+      body: { success: true, files: [file(40, 'Положение', 'pdf')], tags: [] },
+    });
+    renderLibrary();
+    fireEvent.press(await screen.findByRole('button', { name: '#Продажи' }));
+    await screen.findByRole('button', { name: 'Основы продаж, EPUB' });
+    expect(screen.queryByText('Поиск по всей библиотеке')).toBeNull();
+    fireEvent.changeText(field(), 'п');
+    expect(await screen.findByText('Поиск по всей библиотеке')).toBeOnTheScreen();
+  });
+
+  it('shows whole names on up to two lines, and pictures as their own previews', async () => {
+    answerLibrary();
+    renderLibrary();
+    const name = await screen.findByText('Положение');
+    expect(name.props.numberOfLines).toBe(2);
+    const previews = screen.getAllByTestId('filePreview');
+    expect(previews.map((preview) => preview.props.source)).toEqual([{ uri: `${MEDIA}/3.jpg` }]);
+    fireEvent(previews[0], 'error');
+    expect(screen.queryByTestId('filePreview')).toBeNull();
   });
 
   it('says a tag that no longer exists has no files, after the error alert', async () => {

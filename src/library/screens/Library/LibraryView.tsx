@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { colors, FocusAwareStatusBar, libraryStyles, Loading, SearchHeader } from '@/components';
+import { colors, FocusAwareStatusBar, fonts, libraryStyles, Loading, SearchHeader } from '@/components';
 import { strings } from '@/i18n';
 
 import { EmptyFiles } from './components/EmptyFiles';
@@ -13,6 +13,8 @@ import type { LibraryContents, LibraryFile, LibraryFolder, LibraryTag } from '..
 
 export interface LibraryViewProps {
   title: string;
+  /** A search started below the root: say that it covers the whole library. */
+  isSearchingAll: boolean;
   isRoot: boolean;
   isTag: boolean;
   headerTop: number;
@@ -40,6 +42,7 @@ const keyOfFile = (file: LibraryFile, index: number) => `${String(file.id)}:${in
  */
 export function LibraryView({
   title,
+  isSearchingAll,
   isRoot,
   isTag,
   headerTop,
@@ -66,6 +69,7 @@ export function LibraryView({
       <Text style={[libraryStyles.secondFloorTitle, styles.title]} accessibilityRole="header">
         {title}
       </Text>
+      {isSearchingAll ? <Text style={styles.scope}>{strings('library.searchesAll')}</Text> : null}
       {!isTag && tags.length > 0 ? <TagStrip tags={tags} onTagPress={onTagPress} /> : null}
       {!isTag && folders.length > 0 ? <FolderTiles folders={folders} onFolderPress={onFolderPress} /> : null}
       {files.length > 0 ? (
@@ -113,7 +117,14 @@ export function LibraryView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  title: { marginHorizontal: 16, marginTop: 8 },
+  title: { marginHorizontal: 16, marginTop: 8, marginBottom: 8 },
+  scope: {
+    marginHorizontal: 16,
+    marginBottom: 8,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.grayText,
+  },
   fileRow: { paddingHorizontal: 8 },
   content: { paddingBottom: 16 },
   loading: { paddingVertical: 48 },

@@ -114,13 +114,14 @@ export function LibraryScreen({ navigation, route }: Props) {
   const onBackPress = useCallback(() => navigation.goBack(), [navigation]);
 
   const isRoot = level.id === ROOT_LIBRARY_FOLDER_ID && !level.isTag;
-  const title = level.isTag
-    ? `${strings('profile.items.library')} (#${level.name})`
-    : strings('profile.items.library');
+  // A folder's level is titled with the folder's name.
+  let title: string = level.name || strings('profile.items.library');
+  if (level.isTag) title = `${strings('profile.items.library')} (#${level.name})`;
 
   return (
     <LibraryView
       title={title}
+      isSearchingAll={isSearching && !isRoot}
       isRoot={isRoot}
       isTag={level.isTag}
       headerTop={isRoot && hasNotch() ? 32 : 16}

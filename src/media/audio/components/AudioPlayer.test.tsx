@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithStore } from '@/testing';
+import { loadUpFront, renderWithStore } from '@/testing';
 
 import { loadFileToPlayer, updateValue } from '../actions';
 
@@ -11,6 +11,8 @@ import { SLIDING_GUARD_MS } from './AudioSeekBar';
 
 import type { CourseElement } from '@/learning';
 import type { AudioEngineProps } from '@/platform/audioEngine';
+
+loadUpFront();
 
 // The engine is replaced through its interface: the fake keeps the props it was last drawn with.
 const mockEngine: { props: AudioEngineProps | null; mounts: number } = { props: null, mounts: 0 };
@@ -42,7 +44,8 @@ jest.mock('@/learning', () => {
     ...learning,
     coursesActions: {
       ...learning.coursesActions,
-      finishElement: (courseDetailId: unknown, courseId: unknown) => mockFinishElement(courseDetailId, courseId),
+      finishElement: (courseDetailId: unknown, courseId: unknown) =>
+        mockFinishElement(courseDetailId, courseId),
     },
   };
 });
@@ -105,6 +108,20 @@ describe('AudioPlayer', () => {
     expect(mockFinishElement).toHaveBeenCalledTimes(finishes);
     if (finishes) expect(mockFinishElement).toHaveBeenCalledWith(1014, 101);
     expect(screen.getByTestId('audio-minibar')).toBeTruthy();
+  });
+
+  it('shows "play" at the end, and one press plays the file again from its start', () => {
+    const { load, engine } = renderPlayer();
+    load({ filePath: 'http://host/a.mp3' });
+    act(() => engine().onLoad(8));
+    act(() => engine().onProgress(8));
+    act(() => engine().onEnd());
+    const sheet = within(screen.getByTestId('audio-sheet'));
+    expect(engine().paused).toBe(true);
+    fireEvent.press(sheet.getByRole('button', { name: 'Воспроизвести' }));
+    expect(engine().paused).toBe(false);
+    expect(engine().seekPosition).toBeLessThan(0.5);
+    expect(sheet.getByRole('button', { name: 'Пауза' })).toBeTruthy();
   });
 
   it('answers the lock-screen commands: skips clamped to the start and the end, seek, play and pause', () => {

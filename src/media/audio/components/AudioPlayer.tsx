@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { IS_AUDIO_PLAYER_RATE_CHANGEABLE } from '@/api';
-import { coursesActions } from '@/learning';
+import { coursesActions, useSavedAddress } from '@/learning';
 import { AudioEngine, SKIP_INTERVAL_S } from '@/platform/audioEngine';
-
 
 import { resetPlayer, updateValue } from '../actions';
 import { knownDuration, seekValue, skipBackwardTarget, skipForwardTarget } from '../skip';
@@ -51,6 +50,7 @@ export function AudioPlayer({
   const duration = knownDuration(player.duration);
   const filePath = file.filePath ?? '';
   const hasFile = filePath.trim() !== '';
+  const address = useSavedAddress(filePath);
 
   useEffect(
     () => () => {
@@ -59,12 +59,22 @@ export function AudioPlayer({
     [dispatch],
   );
 
+  // The end pauses the player; playing again, from whichever control, starts from the beginning.
+  const hasEnded = useRef(false);
   const onEnd = () => {
+    hasEnded.current = true;
+    dispatch(updateValue('paused', true));
     const element = finishableElement(file.elementData);
     if (element) void dispatch(coursesActions.finishElement(element.curs_detail_id, element.curs_id));
   };
 
   const seek = (target: number) => dispatch(updateValue('lastSeek', seekValue(target, lastSeek, duration)));
+  const playFromStart = useEffectEvent(() => seek(0));
+  useEffect(() => {
+    if (paused || !hasEnded.current) return;
+    hasEnded.current = false;
+    playFromStart();
+  }, [paused]);
   const commands = {
     onPlay: () => dispatch(updateValue('paused', false)),
     onPause: () => dispatch(updateValue('paused', true)),
@@ -77,8 +87,8 @@ export function AudioPlayer({
   return (
     <>
       <AudioEngine
-        key={filePath}
-        uri={filePath}
+        key={address ?? ''}
+        uri={address ?? ''}
         paused={paused}
         rate={rate}
         seekPosition={lastSeek}

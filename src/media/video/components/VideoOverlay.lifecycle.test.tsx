@@ -4,12 +4,14 @@ import { StyleSheet } from 'react-native';
 
 import { keepAwake } from '@/platform/keepAwake';
 import { orientation } from '@/platform/orientation';
-import { renderWithStore } from '@/testing';
+import { loadUpFront, renderWithStore } from '@/testing';
 
 import { updateValuePlayerVideo } from '../actions';
 
 import { advance, load, opacityOf, play, players, renderOverlay } from './overlayTestKit';
 import { VideoOverlay } from './VideoOverlay';
+
+loadUpFront();
 
 // The glyph font is loaded before the players draw, as the app's start does.
 beforeAll(() => FontAwesome.loadFont());

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { backHandler } from '@/platform/backHandler';
+import { loadUpFront } from '@/testing';
 
 import {
   ELEMENT,
@@ -16,6 +17,8 @@ import {
 } from './overlayTestKit';
 
 import type { AppStateListener } from '@/platform/appState';
+
+loadUpFront();
 
 const mockAppStateListeners = new Set<AppStateListener>();
 jest.mock('@/platform/appState', () => ({
@@ -150,6 +153,25 @@ describe('VideoOverlay in global mode', () => {
       expect(onFinishElement).toHaveBeenCalledTimes(2 * perEnd);
     },
   );
+
+  it.each([
+    ['at the end of the video', () => lastPlayer().emit('playToEnd')],
+    ['when the video fails', () => lastPlayer().emit('statusChange', { status: 'error', error: { message: '' } })],
+  ])('shows "play" %s, and one press plays again from the start', (_case, stop) => {
+    const { store } = renderOverlay(null);
+    play(store);
+    load();
+    act(() => {
+      lastPlayer().currentTime = 120;
+    });
+    act(stop);
+    expect(screen.getByRole('button', { name: 'Воспроизвести' })).toBeTruthy();
+    lastPlayer().play.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Воспроизвести' }));
+    expect(screen.getByRole('button', { name: 'Пауза' })).toBeTruthy();
+    expect(lastPlayer().play).toHaveBeenCalledTimes(1);
+    expect(lastPlayer().currentTime).toBe(0);
+  });
 
   it('pauses when the app goes to the background and does not resume on return', () => {
     const { store } = renderOverlay();

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { styles as themeStyles } from '@/components';
+import { useSavedAddress } from '@/learning';
 import { subscribeAppState } from '@/platform/appState';
 import { subscribeBecomingNoisy } from '@/platform/audioOutput';
 import { backHandler } from '@/platform/backHandler';
@@ -124,6 +125,7 @@ export function VideoOverlay(props: VideoOverlayProps) {
   }, []);
 
   useKeepAwakeWhile(isShown, 'videoOverlay');
+  const address = useSavedAddress(videoURL);
 
   const onEnd = () => {
     if (isUnfinishedElement(videoData)) {
@@ -131,13 +133,13 @@ export function VideoOverlay(props: VideoOverlayProps) {
     }
   };
 
-  if (!isShown) return null;
+  if (!isShown || address === null) return null;
   return (
     <View style={[themeStyles.videoContainer, props.style]} testID="video-overlay">
       <VideoPlayer
-        key={videoURL}
+        key={address}
         ref={player}
-        uri={encodeVideoAddress(videoURL)}
+        uri={address === videoURL ? encodeVideoAddress(videoURL) : address}
         paused={props.paused}
         onBack={closeVideo}
         onEnd={onEnd}

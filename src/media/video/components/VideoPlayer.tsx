@@ -52,7 +52,15 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   const [duration, setDuration] = useState(0);
   const [error, setError] = useState(false);
   // Read by touch and surface handlers between renders.
-  const live = useRef({ lastScreenPress: 0, seekerOffset: 0, seekerWidth: 0, seeking: false, position: 0 });
+  const live = useRef({
+    lastScreenPress: 0,
+    seekerOffset: 0,
+    seekerWidth: 0,
+    seeking: false,
+    position: 0,
+    // Playback stopped by the end or a failure: the next play starts from the beginning.
+    hasStopped: false,
+  });
   const surface = useRef<VideoSurfaceHandle>(null);
   const latest = useRef({ duration, currentTime, loading, paused });
   latest.current = { duration, currentTime, loading, paused };
@@ -68,7 +76,14 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     setPaused(pausedInput);
   }, [pausedInput]);
 
-  const togglePlayPause = (force = false) => setPaused((was) => (force ? true : !was));
+  const togglePlayPause = (force = false) => {
+    if (!force && latest.current.paused && live.current.hasStopped) seekTo(0);
+    setPaused((was) => (force ? true : !was));
+  };
+  const stop = () => {
+    live.current.hasStopped = true;
+    setPaused(true);
+  };
   useImperativeHandle(ref, () => ({ togglePlayPause }));
 
   const setHandle = (position: number, keepsDragStart = false) => {
@@ -80,6 +95,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   const timeAt = (position: number) =>
     timeOfPosition(position, latest.current.duration, live.current.seekerWidth);
   const seekTo = (time: number) => {
+    live.current.hasStopped = false;
     surface.current?.seek(time);
     setCurrentTime(time);
   };
@@ -135,7 +151,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
         return;
       }
       if (time >= latest.current.duration && !latest.current.loading) {
-        setPaused(true);
+        stop();
         onEnd();
         return;
       }
@@ -176,8 +192,12 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
       }
       setCurrentTime(time);
     },
-    onEnd,
+    onEnd: () => {
+      stop();
+      onEnd();
+    },
     onError: () => {
+      stop();
       setError(true);
       setLoading(false);
     },

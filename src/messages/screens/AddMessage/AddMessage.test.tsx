@@ -3,20 +3,15 @@ import { SectionList } from 'react-native';
 
 import { initialStates } from '@/app';
 import { alerts } from '@/platform/alerts';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderScreen, setUpPlatformFake } from '@/testing';
 
 import { AddMessageScreen } from '.';
 
-import type { LocalPlatformServer, StartState } from '@/testing';
+import type { StartState } from '@/testing';
 
-let platform: LocalPlatformServer;
+loadUpFront();
 
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-afterAll(() => platform.close());
-beforeEach(() => platform.reset());
+const platform = setUpPlatformFake();
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

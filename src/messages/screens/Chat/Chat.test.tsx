@@ -2,22 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { initialStates } from '@/app';
 import { alerts } from '@/platform/alerts';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderScreen, setUpPlatformFake } from '@/testing';
 
 import { ChatScreen } from '.';
 
-import type { LocalPlatformServer, StartState } from '@/testing';
+import type { StartState } from '@/testing';
 
-let platform: LocalPlatformServer;
+loadUpFront();
+
 let showAlert: jest.SpyInstance;
 
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-afterAll(() => platform.close());
+const platform = setUpPlatformFake();
 beforeEach(() => {
-  platform.reset();
   showAlert = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -85,13 +81,14 @@ describe('chat screen', () => {
     ]);
   });
 
-  it('leaves the read marks alone when an empty chat closes', async () => {
+  it('says how to start an empty chat, and leaves the read marks alone when it closes', async () => {
     platform.answer('correspond/chat/7/8', { body: { success: true, data: [] } });
     const { store, unmount } = renderChat({
       ...STATE,
       messages: { readedMessages: { 3: { datetime: null, count: 1 } } },
     });
     await platform.waitFor('correspond/chat/7/8');
+    expect(await screen.findByText('Сообщений пока нет. Напишите первое в поле внизу')).toBeTruthy();
     unmount();
     expect(store.getState().messages.readedMessages).toEqual({ 3: { datetime: null, count: 1 } });
   });

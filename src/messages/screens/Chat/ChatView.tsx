@@ -44,6 +44,8 @@ export interface ChatViewProps {
   isLoadingOlder: boolean;
   /** The conversation was scrolled near its oldest held message. */
   onOlderMessagesWanted: () => void;
+  /** The chat has no message and none is loading: say how to start it. */
+  isEmpty: boolean;
 }
 
 const renderBubble: ListRenderItem<MessageRowData> = ({ item: { key: _key, ...row } }) => (
@@ -68,6 +70,7 @@ export const ChatView = forwardRef<VirtualizedList<MessageRowData>, ChatViewProp
     keyboard,
     isLoadingOlder,
     onOlderMessagesWanted,
+    isEmpty,
   },
   listRef,
 ) {
@@ -101,10 +104,15 @@ export const ChatView = forwardRef<VirtualizedList<MessageRowData>, ChatViewProp
         </View>
         <Avatar image={partnerAvatar} style={styles.avatar} />
       </View>
+      {isEmpty ? (
+        <View style={[styles.conversation, styles.empty]}>
+          <Text style={styles.emptyText}>{strings('messages.emptyChat')}</Text>
+        </View>
+      ) : null}
       <VirtualizedList<MessageRowData>
         ref={listRef}
         testID="conversation"
-        style={styles.conversation}
+        style={isEmpty ? styles.hidden : styles.conversation}
         data={messages}
         getItemCount={() => messages.length}
         getItem={(_data, index) =>
@@ -169,6 +177,9 @@ const styles = StyleSheet.create({
   avatar: { width: 36, height: 36, borderRadius: 18 },
   conversation: { flex: 1, backgroundColor: colors.grayLine },
   older: { marginVertical: 12 },
+  hidden: { display: 'none' },
+  empty: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { fontFamily: fonts.regular, fontSize: 16, color: colors.grayText, textAlign: 'center' },
   panel: { flexDirection: 'row', alignItems: 'center', padding: 8, backgroundColor: colors.white },
   field: {
     flex: 1,

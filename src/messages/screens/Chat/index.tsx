@@ -19,6 +19,7 @@ import {
   selectIsOnline,
   selectOnlineUsers,
 } from '../../selectors';
+import { withoutTags } from '../../text';
 import { clockTime } from '../../time';
 import { useErrorAlert } from '../../useErrorAlert';
 
@@ -38,9 +39,6 @@ const keyboard = chatKeyboardAvoidance();
 
 type WithMessages = { auth: AuthState; messages: MessagesState };
 
-/** Tags are removed before display; the rest of the text is shown as it came. */
-export const withoutTags = (text: string) => text.replace(/<[^>]+>/g, '');
-
 /** The conversation with one colleague: the messages, the field and the partner's polled status. */
 export function ChatScreen() {
   const dispatch = useDispatch<AppDispatch>();
@@ -50,6 +48,7 @@ export function ChatScreen() {
   const { chatId = params.otherUserId, otherUserName = '', otherUserProfilePicture = '', websocket } = params;
   const messages = useSelector((state: WithMessages) => selectChatMessages(state, chatId));
   const isMessageSending = useSelector(selectIsMessageSending);
+  const isMessagesLoading = useSelector((state: WithMessages) => state.messages.isMessagesLoading);
   const onlineUsers = useSelector(selectOnlineUsers);
   const isOnline = useSelector((state: WithMessages) => selectIsOnline(state, chatId));
   const userId = useSelector((state: WithMessages) => state.auth.userData.id);
@@ -134,6 +133,7 @@ export function ChatScreen() {
       keyboard={keyboard}
       isLoadingOlder={olderMessages === 'loading'}
       onOlderMessagesWanted={onOlderMessagesWanted}
+      isEmpty={messages.length === 0 && !isMessagesLoading}
     />
   );
 }

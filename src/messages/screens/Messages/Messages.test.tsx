@@ -2,13 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { initialStates } from '@/app';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderScreen, setUpPlatformFake } from '@/testing';
 
 import { MessagesScreen } from '.';
 
-import type { LocalPlatformServer, StartState } from '@/testing';
+import type { StartState } from '@/testing';
 
-let platform: LocalPlatformServer;
+loadUpFront();
 
 class FakeSocket {
   static all: FakeSocket[] = [];
@@ -26,13 +26,8 @@ class FakeSocket {
   }
 }
 
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-afterAll(() => platform.close());
+const platform = setUpPlatformFake();
 beforeEach(() => {
-  platform.reset();
   FakeSocket.all = [];
   Object.assign(globalThis, { WebSocket: FakeSocket });
 });
@@ -46,7 +41,7 @@ const hoursAgo = (hours: number) => {
 const CHATS = [
   { chat_id: 3, user_id: 3, name: 'Мария Лопес', avatar: '', datetime: hoursAgo(25), text: 'Давно' },
   { chat_id: 2, user_id: 2, name: 'Иван Петров', avatar: '', datetime: hoursAgo(23), text: 'Недавно' },
-  { chat_id: 4, name: 'Без времени', text: 'Когда-то' },
+  { chat_id: 4, name: 'Без времени', text: '<b>Когда</b>-то' },
 ];
 const STATE: StartState = {
   auth: { ...initialStates.auth, isLoggedIn: true, userData: { id: 7 }, token: 'user-token' },
@@ -64,6 +59,7 @@ describe('conversations screen', () => {
     expect(names[0]).toMatch(/^Иван Петров, Недавно, \d\d:\d\d, непрочитанных: 2$/);
     expect(names[1]).toMatch(/^Мария Лопес, Давно, \d\d [а-я]+$/);
     expect(names[2]).toBe('Без времени, Когда-то');
+    expect(screen.getByText('Когда-то')).toBeTruthy();
     expect(FakeSocket.all.map((socket) => socket.url)).toEqual([
       expect.stringMatching(/\?token=user-token$/),
     ]);

@@ -14,6 +14,7 @@ import {
   selectReadedMessages,
   sortedChats,
 } from '../../selectors';
+import { withoutTags } from '../../text';
 import { chatTimeLabel } from '../../time';
 import { useErrorAlert } from '../../useErrorAlert';
 import { useRelay } from '../../useRelay';
@@ -73,7 +74,7 @@ export function MessagesScreen() {
         name: chat.name,
         avatar: chat.avatar,
         timeLabel: chatTimeLabel(chat.datetime, now, language),
-        lastMessage: held && held.length > 0 ? held[held.length - 1].text : chat.text,
+        lastMessage: withoutTags(held && held.length > 0 ? held[held.length - 1].text : chat.text),
         unreadCount: readedMessages[String(chat.chat_id)]?.count ?? 0,
       };
     });

@@ -1,18 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { initialStates } from '@/app';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
+import { loadUpFront, renderScreen, setUpPlatformFake, waitUntil } from '@/testing';
 
 import { decodeNewsItem } from '../../api';
 
 import { NewsItemScreen } from '.';
 
-import type { Arrival, LocalPlatformServer, Reply } from '@/testing';
+import type { Arrival, Reply } from '@/testing';
+
+loadUpFront();
 
 const ITEM = {
   id: 5,
   title: 'Итоги квартала',
-  text: '<p>Текст новости</p>',
+  text: '<p>Текст новости</p><video src="https://platform.example/news/clip.mp4"></video>',
   pdf_file: 'https://platform.example/plan.pdf',
   pdf_file_name: '',
   likes: 1,
@@ -29,18 +32,11 @@ const TREE = [
 ];
 const OTHER = decodeNewsItem({ id: 3, title: 'Другая новость', text: '<p>Чужой текст</p>' });
 
-let platform: LocalPlatformServer;
 let postReply: Reply;
 
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-
-afterAll(() => platform.close());
+const platform = setUpPlatformFake();
 
 beforeEach(() => {
-  platform.reset();
   postReply = { status: 201, body: { success: true, data: { id: 30 } } };
   platform.answer('news/5', { body: { success: true, data: [ITEM] } });
   const comments = (arrival: Arrival) =>
@@ -86,6 +82,15 @@ describe('news item', () => {
     expect(await screen.findByText('CourseItem')).toBeTruthy();
   });
 
+  it('plays a video of its body in the video overlay', async () => {
+    const { store } = renderItem();
+    fireEvent.press(await screen.findByRole('button', { name: 'Воспроизвести видео' }));
+    expect(store.getState().playerVideo).toMatchObject({
+      videoURL: 'https://platform.example/news/clip.mp4',
+      videoData: null,
+    });
+  });
+
   it('shows a failed load with a way to try again', async () => {
     platform.answer('news/5', { status: 500 });
     renderItem({ id: 5 });
@@ -100,10 +105,36 @@ describe('news item', () => {
     renderItem();
     await screen.findByText('И я');
     fireEvent.press(screen.getByRole('button', { name: 'Ответить: Олег' }));
+    expect(screen.getByLabelText('Ответ для Олег: И я')).toBeTruthy();
     expect((await sendAccepted('Первый ответ')).path).toBe('news/5/comments/11');
     expect((await sendAccepted('Второй ответ')).path).toBe('news/5/comments/11');
     fireEvent(field(), 'blur');
     expect((await sendText('Новый комментарий')).path).toBe('news/5/comments');
+  });
+
+  it('cancels a reply with the cross of its banner', async () => {
+    renderItem();
+    await screen.findByText('Согласен');
+    fireEvent.press(screen.getByRole('button', { name: 'Ответить: Пётр' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Отменить ответ для Пётр' }));
+    expect(screen.queryByLabelText('Ответ для Пётр: Согласен')).toBeNull();
+    expect((await sendText('Сам по себе')).path).toBe('news/5/comments');
+  });
+
+  it('scrolls the comment just posted into view', async () => {
+    const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    let tree: object[] = TREE;
+    platform.answer('news/5/comments', (arrival) => {
+      if (arrival.method !== 'POST') return { body: { success: true, data: tree } };
+      tree = [...TREE, { id: 30, user: 'Я', text: 'Новый', comments: [] }];
+      return postReply;
+    });
+    renderItem();
+    await screen.findByText('И я');
+    await sendAccepted('Новый');
+    await screen.findByText('Новый');
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 3, viewPosition: 1 });
+    scrollToIndex.mockRestore();
   });
 
   it('empties the field once the post is accepted, keeps a refused text with a note, and sends no blank text', async () => {

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useMemo } from 'react';
+import { forwardRef, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { colors, FocusAwareStatusBar, Loading } from '@/components';
@@ -11,6 +11,7 @@ import { LoadFailure } from './components/LoadFailure';
 import { NewsItemHeader } from './components/NewsItemHeader';
 
 import type { CommentRowEntry } from './commentRows';
+import type { ReplyTarget } from './components/CommentField';
 import type { NewsComment, NewsCourse, NewsItem } from '../../types';
 import type { ListRenderItem, TextInput } from 'react-native';
 
@@ -23,6 +24,10 @@ export interface NewsItemViewProps {
   failure: string | null;
   textValue: string;
   hasSendFailed: boolean;
+  replyTarget: ReplyTarget | null;
+  /** The comment just posted: the list scrolls it into view. */
+  postedCommentId: number | null;
+  onCancelReply: () => void;
   keyboardBehavior: 'padding' | undefined;
   keyboardOffset: number;
   onBack: () => void;
@@ -30,7 +35,7 @@ export interface NewsItemViewProps {
   onCoursePress: (course: NewsCourse) => void;
   onLike: () => void;
   onCommentLike: (commentId: number) => void;
-  onReply: (topId: number) => void;
+  onReply: (topId: number, comment: NewsComment) => void;
   onVideo: (address: string) => void;
   onPdf: (address: string) => void;
   onYoutube: (reference: string) => void;
@@ -45,8 +50,23 @@ const keyOf = (row: CommentRowEntry) => String(row.comment.id);
 
 /** The header, then the item with its comment tree above the comment field, or the loading or failure state. */
 export const NewsItemView = forwardRef<TextInput, NewsItemViewProps>(function NewsItemView(props, fieldRef) {
-  const { news, comments, failure, onReply, onCommentLike } = props;
+  const { news, comments, failure, onReply, onCommentLike, postedCommentId } = props;
   const rows = useMemo(() => commentRowsOf(comments), [comments]);
+  const listRef = useRef<FlatList<CommentRowEntry>>(null);
+
+  const postedIndex = rows.findIndex((row) => row.comment.id === postedCommentId);
+  useEffect(() => {
+    if (postedIndex !== -1) listRef.current?.scrollToIndex({ index: postedIndex, viewPosition: 1 });
+  }, [postedIndex]);
+
+  // Rows not drawn yet have no place: scroll near one by the average height, then to it once drawn.
+  const onScrollToIndexFailed = useCallback(
+    ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
+      listRef.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+      requestAnimationFrame(() => listRef.current?.scrollToIndex({ index, viewPosition: 1 }));
+    },
+    [],
+  );
   const renderRow: ListRenderItem<CommentRowEntry> = useCallback(
     ({ item }) => (
       <CommentRow
@@ -65,8 +85,10 @@ export const NewsItemView = forwardRef<TextInput, NewsItemViewProps>(function Ne
     body = (
       <>
         <FlatList
+          ref={listRef}
           style={styles.list}
           data={rows}
+          onScrollToIndexFailed={onScrollToIndexFailed}
           keyExtractor={keyOf}
           renderItem={renderRow}
           initialNumToRender={6}
@@ -87,6 +109,8 @@ export const NewsItemView = forwardRef<TextInput, NewsItemViewProps>(function Ne
         />
         <CommentField
           ref={fieldRef}
+          replyTarget={props.replyTarget}
+          onCancelReply={props.onCancelReply}
           value={props.textValue}
           hasFailed={props.hasSendFailed}
           onChangeText={props.onChangeText}

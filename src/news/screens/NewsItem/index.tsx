@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { IS_IOS } from '@/api';
-import { updateValuePlayerVideo } from '@/media/video';
+import { openVideo } from '@/media/video';
 import { hasNotch, readNumber, readText } from '@/utils';
 
 import { NEW_COMMENT } from '../../api';
@@ -14,12 +14,15 @@ import { selectNewsItem } from '../../newsItem/selectors';
 import { NewsItemView } from './NewsItemView';
 
 import type { NewsItemState } from '../../newsItem/types';
-import type { NewsCourse } from '../../types';
+import type { NewsComment, NewsCourse } from '../../types';
 import type { RootScreenProps } from '@/navigation';
 import type { AppDispatch } from '@/store';
 import type { TextInput } from 'react-native';
 
 type WithNewsItem = { newsItem: NewsItemState };
+
+const commentIdsOf = (comments: readonly NewsComment[]): number[] =>
+  comments.flatMap((comment) => [comment.id, ...commentIdsOf(comment.comments)]);
 
 /** One news item in full with its comment tree and the comment field. */
 export function NewsItemScreen({ navigation, route }: RootScreenProps<'NewsItem'>) {
@@ -30,7 +33,10 @@ export function NewsItemScreen({ navigation, route }: RootScreenProps<'NewsItem'
   // Only this route's item is drawn: a held item of another id never shows under this title.
   const news = data?.id === newsId ? data : null;
   const [textValue, setTextValue] = useState('');
-  const [commentId, setCommentId] = useState(NEW_COMMENT);
+  const [replyTo, setReplyTo] = useState<{ topId: number; comment: NewsComment } | null>(null);
+  const [postedCommentId, setPostedCommentId] = useState<number | null>(null);
+  const store = useStore<WithNewsItem>();
+  const commentId = replyTo?.topId ?? NEW_COMMENT;
   const [hasSendFailed, setHasSendFailed] = useState(false);
   const fieldRef = useRef<TextInput>(null);
   const isSendPressed = useRef(false);
@@ -48,7 +54,7 @@ export function NewsItemScreen({ navigation, route }: RootScreenProps<'NewsItem'
 
   // A press of the send button takes the focus from the field in a browser: the reply target stays for it.
   const onFieldBlur = useCallback(() => {
-    if (!isSendPressed.current) setCommentId(NEW_COMMENT);
+    if (!isSendPressed.current) setReplyTo(null);
   }, []);
   const onSendPressIn = useCallback(() => {
     isSendPressed.current = true;
@@ -61,17 +67,22 @@ export function NewsItemScreen({ navigation, route }: RootScreenProps<'NewsItem'
     const text = textValue;
     if (text.trim() === '' || isSending.current) return;
     isSending.current = true;
+    const heldIds = commentIdsOf(store.getState().newsItem.comments);
     const isPosted = await dispatch(sendComment(newsId, text, commentId));
     isSending.current = false;
     // The field empties once the post is accepted, unless more was typed meanwhile; a failure keeps it.
-    if (isPosted) setTextValue((current) => (current === text ? '' : current));
-    else setHasSendFailed(true);
-  }, [dispatch, newsId, textValue, commentId]);
+    if (isPosted) {
+      setTextValue((current) => (current === text ? '' : current));
+      const posted = commentIdsOf(store.getState().newsItem.comments).find((id) => !heldIds.includes(id));
+      setPostedCommentId(posted ?? null);
+    } else setHasSendFailed(true);
+  }, [dispatch, store, newsId, textValue, commentId]);
 
-  const onReply = useCallback((topId: number) => {
-    setCommentId(topId);
+  const onReply = useCallback((topId: number, comment: NewsComment) => {
+    setReplyTo({ topId, comment });
     fieldRef.current?.focus();
   }, []);
+  const onCancelReply = useCallback(() => setReplyTo(null), []);
 
   const onLike = useCallback(() => void dispatch(likeNews(newsId)), [dispatch, newsId]);
   const onCommentLike = useCallback(
@@ -82,10 +93,7 @@ export function NewsItemScreen({ navigation, route }: RootScreenProps<'NewsItem'
     (course: NewsCourse) => navigation.navigate('Course', courseParamsOf(course)),
     [navigation],
   );
-  const onVideo = useCallback(
-    (address: string) => address && dispatch(updateValuePlayerVideo('videoURL', address)),
-    [dispatch],
-  );
+  const onVideo = useCallback((url: string) => dispatch(openVideo({ url })), [dispatch]);
   const onPdf = useCallback(
     (address: string) => address && navigation.navigate('CourseItem', { type: 'pdf', file: address }),
     [navigation],
@@ -109,6 +117,9 @@ export function NewsItemScreen({ navigation, route }: RootScreenProps<'NewsItem'
       failure={!news && !isLoading ? error : null}
       textValue={textValue}
       hasSendFailed={hasSendFailed}
+      replyTarget={replyTo && { user: replyTo.comment.user, text: replyTo.comment.text }}
+      postedCommentId={postedCommentId}
+      onCancelReply={onCancelReply}
       keyboardBehavior={IS_IOS ? 'padding' : undefined}
       keyboardOffset={IS_IOS && hasNotch() ? -24 : 0}
       onBack={onBack}

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { initialStates } from '@/app';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
+import { loadUpFront, renderScreen, setUpPlatformFake, waitUntil } from '@/testing';
 
 import { decodeNewsItem } from '../../api';
 
 import { NewsListScreen } from '.';
 
-import type { LocalPlatformServer } from '@/testing';
+
+loadUpFront();
 
 const SPORT = { id: 4, name: 'Спорт' };
 const RUN = {
@@ -23,17 +24,9 @@ const PLAIN = { id: 2, title: 'Без картинки и тегов', datetime:
 const FEED = [RUN, PLAIN];
 const feedOf = (...news: object[]) => ({ body: { success: true, data: news } });
 
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-
-afterAll(() => platform.close());
+const platform = setUpPlatformFake();
 
 beforeEach(() => {
-  platform.reset();
   platform.answer('news', feedOf(...FEED));
 });
 

@@ -1,23 +1,20 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderScreen, setUpPlatformFake } from '@/testing';
+
+import { markQuestionnaireRead } from '../../actions';
 
 import { NotificationsScreen } from '.';
 
 import type { AlertButton } from '@/platform/alerts';
-import type { LocalPlatformServer } from '@/testing';
 
-let platform: LocalPlatformServer;
+loadUpFront();
+
 let showAlert: jest.SpyInstance;
 
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-afterAll(() => platform.close());
+const platform = setUpPlatformFake();
 beforeEach(() => {
-  platform.reset();
   showAlert = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -55,14 +52,27 @@ describe('notifications screen', () => {
     expect(screen.getByRole('button', { name: 'Опрос' })).toBeOnTheScreen();
   });
 
-  it('takes a tapped notification off the list; only a questionnaire one opens the dialog', async () => {
+  it('takes a tapped notification off the list; a questionnaire one opens the dialog and stays until answered', async () => {
     const { user, store } = renderNotifications();
     await user.press(await screen.findByRole('button', { name: 'Опрос' }));
     expect(screen.queryByRole('button', { name: 'Опрос' })).toBeNull();
     expect(store.getState().npsQuestions.modalVisible).toBe(false);
     await user.press(screen.getByRole('button', { name: 'Оцените курс' }));
     expect(store.getState().npsQuestions).toMatchObject({ modalVisible: true, nps: { id: 9 } });
+    expect(screen.getByRole('button', { name: 'Оцените курс' })).toBeOnTheScreen();
+    expect(platform.to('notifications/7/3')).toHaveLength(0);
+
+    await act(() => store.dispatch(markQuestionnaireRead('9')));
+    expect(screen.queryByRole('button', { name: 'Оцените курс' })).toBeNull();
     await platform.waitFor('notifications/7/3');
+  });
+
+  it('shows the text of a notification nested 1,500 tags deep', async () => {
+    const deep = `${'<b>'.repeat(1500)}глубоко${'</b>'.repeat(1500)}`;
+    renderNotifications({
+      body: { success: true, data: [{ id: 4, subject: 'Глубоко', text: deep, datetime: '' }] },
+    });
+    expect(await screen.findByText('глубоко')).toBeOnTheScreen();
   });
 
   it('shows the empty note for an empty list', async () => {

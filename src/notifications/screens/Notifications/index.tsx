@@ -31,9 +31,10 @@ export function NotificationsScreen() {
 
   useErrorAlert(errorMessage, dismissError);
 
+  // A questionnaire's notification stays until the answer is recorded, so a closed dialog can be reopened.
   const onNotificationPress = (notification: PlatformNotification) => {
     if (notification.nps !== null) dispatch(showModalWithId(notification.nps));
-    void dispatch(markNotificationAsRead(notification));
+    else void dispatch(markNotificationAsRead(notification));
   };
 
   return (

@@ -1,6 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '@/components';
+import { colors, fonts, Icon } from '@/components';
+import { strings } from '@/i18n';
 
 import { OptionRow, OwnAnswerRow } from './components/OptionRow';
 
@@ -33,9 +34,19 @@ export function NPSModalView(props: NPSModalViewProps) {
   return (
     <Modal visible={isVisible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.page}>
-        <Text style={styles.header} accessibilityRole="header">
-          {NPS_TEXTS.title}
-        </Text>
+        <View style={styles.headerRow}>
+          <Text style={styles.header} accessibilityRole="header">
+            {NPS_TEXTS.title}
+          </Text>
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={strings('accessibility.close')}
+          >
+            <Icon name="cross" color={colors.grayText} style={styles.closeGlyph} />
+          </Pressable>
+        </View>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.question}>{nps.question_name || '-'}</Text>
           {nps.question_description ? (
@@ -75,7 +86,17 @@ export function NPSModalView(props: NPSModalViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, paddingTop: 32 },
+  headerRow: { justifyContent: 'center' },
   header: { fontFamily: fonts.bold, fontSize: 20, color: colors.black, textAlign: 'center', padding: 12 },
+  close: {
+    position: 'absolute',
+    right: 4,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeGlyph: { fontSize: 18 },
   body: { padding: 16 },
   question: { fontFamily: fonts.bold, fontSize: 18, color: colors.black },
   description: { marginTop: 8, fontFamily: fonts.regular, fontSize: 14, color: colors.grayText },

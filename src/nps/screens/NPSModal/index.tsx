@@ -5,7 +5,7 @@ import { selectToken } from '@/auth';
 import { strings } from '@/i18n';
 import { logger } from '@/logger';
 import { alerts } from '@/platform/alerts';
-import { useBackPress } from '@/platform/backHandler';
+import { backHandler } from '@/platform/backHandler';
 import { orientation } from '@/platform/orientation';
 
 import { dismissError, hideModal, loadNPSQustionary, submitNPSAnswers } from '../../actions';
@@ -14,38 +14,46 @@ import { NPSModalView, OWN_ANSWER_ID } from './NPSModalView';
 
 import type { NpsAnswer, NpsQuestionsState } from '../../types';
 import type { AppDispatch } from '@/store';
+import type { Id } from '@/utils';
 
 const selectNps = (state: { npsQuestions: NpsQuestionsState }) => state.npsQuestions;
 
-/** The answer list of a selection: the own text, an option's id, or nothing. */
+/** The answer list of a selection: the own text, an option's id, or nothing (no choice, a blank own text). */
 export function answersOf(selectedId: number | null, customAnswer: string): NpsAnswer[] {
   if (selectedId === null) return [];
-  return [selectedId === OWN_ANSWER_ID ? customAnswer : selectedId];
+  if (selectedId !== OWN_ANSWER_ID) return [selectedId];
+  return customAnswer.trim() === '' ? [] : [customAnswer];
+}
+
+export interface NPSModalProps {
+  /** The questionnaire's answer was recorded. */
+  onAnswered?: (id: Id) => void;
 }
 
 /**
- * The questionnaire dialog, mounted for the whole signed-in session: each opening loads the
- * questionnaire afresh with an empty selection; failures are reported whether it is open or not.
+ * The questionnaire dialog, mounted for the whole signed-in session: each opening, and each other
+ * questionnaire filed while it is open, loads the questionnaire afresh with an empty selection. It closes
+ * only once the answer is recorded (or by its close control or back): a refused answer keeps it open
+ * with the choice. Failures are reported whether it is open or not.
  */
-export function NPSModal() {
+export function NPSModal({ onAnswered }: NPSModalProps) {
   const dispatch = useDispatch<AppDispatch>();
   const token = useSelector(selectToken);
   const { nps, modalVisible, error, isLoading, loadedId } = useSelector(selectNps);
   const [selectedId, setSelectedId] = useState<number | null>(null);
   const [customAnswer, setCustomAnswer] = useState('');
   const hadError = useRef(false);
-  const [isShown, setIsShown] = useState(modalVisible);
+  const shownId = modalVisible ? nps.id : null;
+  const [shown, setShown] = useState<{ isVisible: boolean; id: Id | null }>({ isVisible: false, id: null });
 
-  // Each opening starts with an empty selection and an empty own answer.
-  if (isShown !== modalVisible) {
-    setIsShown(modalVisible);
-    if (modalVisible) {
-      setSelectedId(null);
-      setCustomAnswer('');
-    }
+  // Each opening, and each other questionnaire while open, starts with an empty selection and own answer.
+  if (shown.isVisible !== modalVisible || shown.id !== shownId) {
+    setShown({ isVisible: modalVisible, id: shownId });
+    setSelectedId(null);
+    setCustomAnswer('');
   }
 
-  // Each opening loads once, with the id it opened with.
+  // Each opening loads once, and so does each other questionnaire filed while it is open.
   const onOpen = useEffectEvent(() => {
     orientation.lockPortrait();
     dispatch(loadNPSQustionary(nps.id, token)).catch((refusal: unknown) => {
@@ -55,7 +63,7 @@ export function NPSModal() {
   });
   useEffect(() => {
     if (modalVisible) onOpen();
-  }, [modalVisible]);
+  }, [modalVisible, shownId]);
 
   useEffect(() => {
     if (error && !hadError.current) {
@@ -69,19 +77,22 @@ export function NPSModal() {
     hadError.current = Boolean(error);
   }, [error, dispatch]);
 
-  useBackPress(() => {
-    if (!modalVisible) return false;
+  // Subscribed at each opening, so that back closes the dialog before any screen beneath it sees it.
+  const onBackPress = useEffectEvent(() => {
     dispatch(hideModal());
     return true;
   });
+  useEffect(() => (modalVisible ? backHandler.subscribe(onBackPress) : undefined), [modalVisible]);
+
+  const answers = answersOf(selectedId, customAnswer);
 
   const send = async () => {
     const id = nps.id;
-    if (id === null) return;
-    const answers = answersOf(selectedId, customAnswer);
-    const isSent = dispatch(submitNPSAnswers(id, answers, token));
+    if (id === null || answers.length === 0) return;
+    if (!(await dispatch(submitNPSAnswers(id, answers, token)))) return;
     dispatch(hideModal());
-    if (await isSent) alerts.show(strings('npsQuestions.answerSubmitted'));
+    onAnswered?.(id);
+    alerts.show(strings('npsQuestions.answerSubmitted'));
   };
 
   const onAnswerPress = () =>
@@ -92,7 +103,8 @@ export function NPSModal() {
       { cancelable: false },
     );
 
-  const canAnswer = !isLoading && loadedId !== null && nps.id !== null && String(loadedId) === String(nps.id);
+  const isLoaded = loadedId !== null && nps.id !== null && String(loadedId) === String(nps.id);
+  const canAnswer = !isLoading && isLoaded && answers.length > 0;
 
   return (
     <NPSModalView

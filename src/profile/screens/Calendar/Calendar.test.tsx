@@ -2,23 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import { colors } from '@/components';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderScreen, setUpPlatformFake } from '@/testing';
 
 import { EventScreen } from '../Event';
 
 import { CalendarScreen } from '.';
 
-import type { LocalPlatformServer } from '@/testing';
+loadUpFront();
 
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-afterAll(() => platform.close());
-beforeEach(() => platform.reset());
-
+const platform = setUpPlatformFake();
 const AUTH = { isLoggedIn: true, userData: { id: 7 }, token: 't' };
 const event = (id: number, name: string, type: string, start = '2026-04-15T10:00:00+03:00') => ({
   id,
@@ -116,6 +108,15 @@ describe('event screen', () => {
     expect(screen.getByText('Продолжительность (часов)')).toBeOnTheScreen();
     if (level) expect(screen.getByText(level)).toBeOnTheScreen();
     else expect(screen.queryByText('Закрытое мероприятие')).toBeNull();
+  });
+
+  it('plays a video of its description in the video overlay', async () => {
+    platform.answer('events/4', {
+      body: { success: true, event_name: 'Вебинар', description: '<video src="https://media.example/e.mp4"></video>' },
+    });
+    const { store } = renderScreen('Event', EventScreen, { state: { auth: AUTH }, params: { id: 4 } });
+    fireEvent.press(await screen.findByRole('button', { name: 'Воспроизвести видео' }));
+    expect(store.getState().playerVideo).toMatchObject({ videoURL: 'https://media.example/e.mp4', videoData: null });
   });
 
   it('collapses its picture header into a white bar past the travel, with a dark status bar, and back', async () => {

@@ -41,10 +41,19 @@ export interface EventViewProps {
   topInset: number;
   onBack: () => void;
   onWhiteHeaderChange: (isWhite: boolean) => void;
+  /** Plays a video of the description. */
+  onVideoPlay: (address: string) => void;
 }
 
 /** The event's picture with its name as a collapsing header, the description and the information rows. */
-export function EventView({ event, isWhiteHeader, topInset, onBack, onWhiteHeaderChange }: EventViewProps) {
+export function EventView({
+  event,
+  isWhiteHeader,
+  topInset,
+  onBack,
+  onWhiteHeaderChange,
+  onVideoPlay,
+}: EventViewProps) {
   const { height, whiteOpacity, onScroll } = useCollapsingHeader({
     topInset,
     isWhite: isWhiteHeader,
@@ -64,7 +73,7 @@ export function EventView({ event, isWhiteHeader, topInset, onBack, onWhiteHeade
       >
         {event.description ? (
           <View style={styles.description}>
-            <HTMLText html={event.description} />
+            <HTMLText html={event.description} onVideoPlay={onVideoPlay} />
           </View>
         ) : null}
         <Text style={styles.title}>Информация о мероприятии</Text>

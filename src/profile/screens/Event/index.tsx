@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { selectToken } from '@/auth';
+import { openVideo } from '@/media/video';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 
 import { loadEvent } from '../../calendar/actions';
@@ -41,6 +42,7 @@ export function EventScreen() {
       topInset={insets.top}
       onBack={() => navigation.goBack()}
       onWhiteHeaderChange={setIsWhiteHeader}
+      onVideoPlay={(url) => dispatch(openVideo({ url }))}
     />
   );
 }

@@ -1,9 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
 import { setDeploymentSettings } from '@/api';
-import { renderWithStore } from '@/testing';
+import { loadUpFront, renderWithStore } from '@/testing';
 
 import { PhotoCompetitionScreen } from '.';
+
+loadUpFront();
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,23 +3,19 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { setDeploymentSettings } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { backHandler } from '@/platform/backHandler';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderScreen, setUpPlatformFake } from '@/testing';
 
 import { ProfileScreen } from '.';
 
+import type { OutboxItem } from '@/learning';
 import type { AlertButton } from '@/platform/alerts';
-import type { LocalPlatformServer } from '@/testing';
 
-let platform: LocalPlatformServer;
+loadUpFront();
+
 let showAlert: jest.SpyInstance;
 
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-afterAll(() => platform.close());
+const platform = setUpPlatformFake();
 beforeEach(() => {
-  platform.reset();
   showAlert = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -39,11 +35,14 @@ const USER = {
 
 const OTHER_ROUTES = ['ThanksColleague', 'Notifications', 'Calendar', 'Settings'];
 
-function renderProfile(user: object = USER) {
+function renderProfile(user: object = USER, outbox: OutboxItem[] = []) {
   platform.answer('users/7', { body: user });
   platform.answer('gratitude', { body: { success: true, coinsMonthBalance: 60 } });
   return renderScreen('Profile', ProfileScreen, {
-    state: { auth: { isLoggedIn: true, userData: { id: 7, firstName: 'Аня' }, token: 'user-token' } },
+    state: {
+      auth: { isLoggedIn: true, userData: { id: 7, firstName: 'Аня' }, token: 'user-token' },
+      outbox: { items: outbox, refusals: [] },
+    },
     otherRoutes: OTHER_ROUTES,
   });
 }
@@ -130,5 +129,27 @@ describe('profile screen', () => {
     await user.press(await screen.findByRole('button', { name: 'Выход' }));
     expect(store.getState().auth.isLoggedIn).toBe(false);
     expect(store.getState().profile.data).toBeNull();
+  });
+
+  it('shows the finishes waiting to be sent and asks before a sign-out would leave them', async () => {
+    const waiting = (element: number, userId = '7'): OutboxItem => ({
+      id: `${userId}:${element}`,
+      userId,
+      courseDetailId: String(element),
+      courseId: '4',
+      attempts: 0,
+      notBefore: 0,
+    });
+    const showAlert = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
+    const { user, store } = renderProfile(USER, [waiting(11), waiting(12), waiting(13, '8')]);
+    expect(await screen.findByText('Ожидают отправки: 2')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Выход' }));
+    expect(store.getState().auth.isLoggedIn).toBe(true);
+    const [title, , buttons] = showAlert.mock.calls[0];
+    expect(title).toBe('Есть неотправленные результаты');
+    act(() => buttons?.[1].onPress?.());
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+    expect(store.getState().outbox.items).toHaveLength(3);
+    showAlert.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors, Loading } from '@/components';
+import { colors, fonts, Loading } from '@/components';
+import { strings } from '@/i18n';
 
 import { ProfileHeader } from './components/ProfileHeader';
 import { ProfileMenu } from './components/ProfileMenu';
@@ -15,11 +16,20 @@ export interface ProfileViewProps {
   isFirstLoading: boolean;
   isRefreshing: boolean;
   menu: MenuRow[];
+  /** Finishes made offline that the platform has not taken yet. */
+  pendingCount: number;
   onRefresh: () => void;
 }
 
 /** Who is signed in, the statistics, the rating block and the menu, in one scroll view. */
-export function ProfileView({ profile, isFirstLoading, isRefreshing, menu, onRefresh }: ProfileViewProps) {
+export function ProfileView({
+  profile,
+  isFirstLoading,
+  isRefreshing,
+  menu,
+  pendingCount,
+  onRefresh,
+}: ProfileViewProps) {
   if (isFirstLoading) return <Loading />;
   const { ratingPosition, allStudentsCount, successRate } = profile;
   return (
@@ -38,9 +48,23 @@ export function ProfileView({ profile, isFirstLoading, isRefreshing, menu, onRef
           successRate={successRate}
         />
       ) : null}
+      {pendingCount > 0 && (
+        <Text style={styles.pending} testID="outbox-pending">
+          {strings('offline.pending', { count: pendingCount })}
+        </Text>
+      )}
       <ProfileMenu rows={menu} />
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  pending: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.black,
+  },
+});

@@ -6,6 +6,8 @@ import { deploymentSettings } from '@/api';
 import { logout, selectToken, selectUserId } from '@/auth';
 import { useErrorAlert, useLoadPhases } from '@/components';
 import { strings } from '@/i18n';
+import { selectPendingCount } from '@/learning';
+import { alerts } from '@/platform/alerts';
 import { backHandler } from '@/platform/backHandler';
 import { orientation } from '@/platform/orientation';
 import { NETWORK_FAILURE_MESSAGE } from '@/utils';
@@ -35,6 +37,9 @@ export function ProfileScreen() {
   const userData = useSelector(selectUserData);
   const { data, isLoading, error } = useSelector(selectProfile);
   const { isFirstLoading, isRefreshing, startRefreshing } = useLoadPhases(isLoading);
+  const pendingCount = useSelector((state: Parameters<typeof selectPendingCount>[0]) =>
+    selectPendingCount(state, userId),
+  );
 
   const load = () => void dispatch(getUserData(token, userId));
   const loadOnOpen = useEffectEvent(load);
@@ -48,6 +53,18 @@ export function ProfileScreen() {
 
   // A lost connection is passed over: the screen keeps the record it had.
   useErrorAlert(error === NETWORK_FAILURE_MESSAGE ? null : error, dismissError);
+
+  // Finishes made offline go only with their user's token: a sign-out before they are sent is asked first.
+  const signOut = () => {
+    if (pendingCount === 0) {
+      dispatch(logout());
+      return;
+    }
+    alerts.show(strings('offline.signOutTitle'), strings('offline.signOutPending', { count: pendingCount }), [
+      { text: strings('common.cancel'), style: 'cancel' },
+      { text: strings('profile.items.exit'), style: 'destructive', onPress: () => dispatch(logout()) },
+    ]);
+  };
 
   const menu: MenuRow[] = [
     {
@@ -74,7 +91,7 @@ export function ProfileScreen() {
       glyph: 'settings',
       onPress: () => navigation.navigate('Settings'),
     },
-    { caption: strings('profile.items.exit'), glyph: 'logout', onPress: () => dispatch(logout()) },
+    { caption: strings('profile.items.exit'), glyph: 'logout', onPress: () => signOut() },
   ];
 
   return (
@@ -83,6 +100,7 @@ export function ProfileScreen() {
       isFirstLoading={isFirstLoading}
       isRefreshing={isRefreshing}
       menu={menu}
+      pendingCount={pendingCount}
       onRefresh={() => {
         startRefreshing();
         load();

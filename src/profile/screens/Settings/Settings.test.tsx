@@ -3,22 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alerts } from '@/platform/alerts';
 import { biometrics } from '@/platform/biometrics';
 import { push } from '@/platform/push';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderScreen, setUpPlatformFake } from '@/testing';
 
 import { SettingsScreen } from '.';
 
 import type { AlertButton } from '@/platform/alerts';
-import type { LocalPlatformServer } from '@/testing';
 
-let platform: LocalPlatformServer;
+loadUpFront();
 
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-afterAll(() => platform.close());
+const platform = setUpPlatformFake();
 beforeEach(() => {
-  platform.reset();
   jest.spyOn(push, 'setOneSignalNotifications').mockImplementation(() => undefined);
   jest.spyOn(push, 'setOneSignalSound').mockImplementation(() => undefined);
 });

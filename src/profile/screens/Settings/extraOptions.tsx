@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { PinSetup, savePIN, setIsTouchId } from '@/auth';
 import { strings } from '@/i18n';
+import { DownloadsSpace } from '@/learning';
 import { alerts } from '@/platform/alerts';
 import { biometrics } from '@/platform/biometrics';
 
@@ -73,7 +74,12 @@ function AppLockRow() {
   );
 }
 
-/** The rows below the two switches. */
+/** The rows below the two switches: the app lock and the space the downloads take. */
 export function renderExtraOptions(_inputs: SettingsInputs): ReactNode {
-  return <AppLockRow />;
+  return (
+    <>
+      <AppLockRow />
+      <DownloadsSpace />
+    </>
+  );
 }

@@ -1,25 +1,20 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderScreen, setUpPlatformFake } from '@/testing';
 
 import { decodeProfile } from '../../profile/api';
 
 import { ThanksColleagueScreen } from '.';
 
 import type { AlertButton } from '@/platform/alerts';
-import type { LocalPlatformServer } from '@/testing';
 
-let platform: LocalPlatformServer;
+loadUpFront();
+
 let showAlert: jest.SpyInstance;
 
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-afterAll(() => platform.close());
+const platform = setUpPlatformFake();
 beforeEach(() => {
-  platform.reset();
   showAlert = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,13 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { initialStates } from '@/app';
-import { renderOpened, startLocalPlatformServer, useLocalPlatform, waitUntil } from '@/testing';
+import { orientation } from '@/platform/orientation';
+import { loadUpFront, renderOpened, setUpPlatformFake, waitUntil } from '@/testing';
 
 import { commentRowsOf } from './commentRows';
 
 import { VideoMessageScreen } from '.';
 
-import type { Arrival, LocalPlatformServer, Reply } from '@/testing';
+import type { Arrival, Reply } from '@/testing';
+
+loadUpFront();
 
 const TILE = {
   id: 4,
@@ -27,18 +30,11 @@ const RECORD = {
   comments: [{ id: 11, user_name: 'Анна', text: 'Спасибо', answers: [ANSWER] }],
 };
 
-let platform: LocalPlatformServer;
 let postReply: Reply;
 
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-
-afterAll(() => platform.close());
+const platform = setUpPlatformFake();
 
 beforeEach(() => {
-  platform.reset();
   postReply = { status: 201, body: { success: true, data: { id: 30 } } };
   platform.answer('videoMessage/4', { body: { success: true, ...RECORD } });
   const reactions = (likes: number, isLike: boolean, dislikes: number, isDislike: boolean) => ({
@@ -131,16 +127,27 @@ describe('video message', () => {
   });
 
   it('the player back button leaves full screen first, then the screen', async () => {
+    const turns: string[] = [];
+    const unlock = jest.spyOn(orientation, 'unlock').mockImplementation(() => void turns.push('free'));
+    const lockPortrait = jest
+      .spyOn(orientation, 'lockPortrait')
+      .mockImplementation(() => void turns.push('upright'));
     renderMessage();
     await screen.findByText('Итоги года');
     fireEvent.press(screen.getByRole('button', { name: 'Во весь экран' }));
+    // Full screen may turn to landscape; the screen is upright again once it is left.
+    expect(turns.at(-1)).toBe('free');
     fireEvent.press(screen.getByRole('button', { name: 'Свернуть' }));
+    expect(turns.at(-1)).toBe('upright');
     expect(screen.getByRole('button', { name: 'Во весь экран' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Во весь экран' }));
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     expect(screen.getByRole('button', { name: 'Во весь экран' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     expect(await screen.findByText('Course')).toBeTruthy();
+    expect(turns.at(-1)).toBe('upright');
+    unlock.mockRestore();
+    lockPortrait.mockRestore();
   });
 
   it('shows a failed load over the list record, with a retry', async () => {

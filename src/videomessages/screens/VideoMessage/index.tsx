@@ -3,6 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { IS_IOS } from '@/api';
+import { orientation } from '@/platform/orientation';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { hasNotch } from '@/utils';
 
@@ -45,6 +46,12 @@ export function VideoMessageScreen({ navigation, route }: RootScreenProps<'Video
   useEffect(load, [load]);
 
   const onToggleFullscreen = useCallback(() => setIsFullscreen((was) => !was), []);
+  // In full screen the video may turn with the device; the screen is upright again when it leaves it.
+  useEffect(() => {
+    if (!isFullscreen) return;
+    orientation.unlock();
+    return () => orientation.lockPortrait();
+  }, [isFullscreen]);
   const onCloseVideo = useCallback(() => {
     if (isFullscreen) setIsFullscreen(false);
     else navigation.goBack();

@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { initialStates } from '@/app';
-import { renderScreen, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+import { loadUpFront, renderScreen, setUpPlatformFake } from '@/testing';
 
 import { VideoMessagesScreen } from '.';
 
 import type { VideoMessageListItem } from '../../types';
-import type { LocalPlatformServer } from '@/testing';
+
+loadUpFront();
 
 const TILE = {
   id: 4,
@@ -16,16 +17,7 @@ const TILE = {
 };
 const auth = { ...initialStates.auth, isLoggedIn: true, userData: { id: 7 }, token: 'user-token' };
 
-let platform: LocalPlatformServer;
-
-beforeAll(async () => {
-  platform = await startLocalPlatformServer();
-  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
-});
-
-afterAll(() => platform.close());
-
-beforeEach(() => platform.reset());
+const platform = setUpPlatformFake();
 
 function renderList(videoMessages: VideoMessageListItem[] | null = null) {
   return renderScreen('VideoMessages', VideoMessagesScreen, {

@@ -39,7 +39,10 @@ export interface ElementControlProps {
   onOpen: (element: CourseElement) => void;
 }
 
-/** The control that opens an element, drawn by its type; an element of another type has none. */
+/**
+ * The control that opens an element, drawn by its type; an element of another type has none. A locked
+ * element's control still takes a press, so that the screen can say why it does not open.
+ */
 export function ElementControl({ element, isLocked, onOpen }: ElementControlProps) {
   const labelKey = controlLabelKey(element);
   if (!labelKey) return null;
@@ -48,8 +51,6 @@ export function ElementControl({ element, isLocked, onOpen }: ElementControlProp
   const pressable = {
     accessibilityRole: 'button' as const,
     accessibilityLabel: label,
-    accessibilityState: { disabled: isLocked },
-    disabled: isLocked,
     onPress: () => onOpen(element),
   };
   switch (element.type) {

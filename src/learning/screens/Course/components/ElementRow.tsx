@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, Description, fonts, stripTags } from '@/components';
 
 import { ElementControl } from './ElementControl';
+import { ElementDownloadMark } from './ElementDownloadMark';
 
+import type { ElementOfflineMark } from './ElementDownloadMark';
 import type { CourseElement } from '../../../courses/types';
 
 export const TIMELINE_GREY = '#dcdcdc';
@@ -13,11 +15,20 @@ export interface ElementRowProps {
   element: CourseElement;
   isLocked: boolean;
   isLast: boolean;
+  offlineMark: ElementOfflineMark | null;
   onOpen: (element: CourseElement) => void;
+  onRetryDownload: (element: CourseElement) => void;
 }
 
 /** One element on the timeline: its mark, title, description and the control that opens it. */
-export const ElementRow = memo(function ElementRow({ element, isLocked, isLast, onOpen }: ElementRowProps) {
+export const ElementRow = memo(function ElementRow({
+  element,
+  isLocked,
+  isLast,
+  offlineMark,
+  onOpen,
+  onRetryDownload,
+}: ElementRowProps) {
   return (
     <View style={[styles.row, isLocked && styles.locked]} testID={`element-${element.curs_detail_id}`}>
       <View style={styles.timeline}>
@@ -33,6 +44,9 @@ export const ElementRow = memo(function ElementRow({ element, isLocked, isLast, 
           <Description description={element.description} isPadding={false} />
         )}
         <ElementControl element={element} isLocked={isLocked} onOpen={onOpen} />
+        {offlineMark !== null && (
+          <ElementDownloadMark mark={offlineMark} onRetry={() => onRetryDownload(element)} />
+        )}
       </View>
     </View>
   );

@@ -1,5 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
+import { useSavedAddress } from '../../../downloads/useSavedAddress';
+
 interface PictureContentProps {
   address: string;
   title: string;
@@ -9,9 +11,11 @@ interface PictureContentProps {
 
 /** The whole picture, scaled to fit the area without cropping. */
 export function PictureContent({ address, title, onLoad, onError }: PictureContentProps) {
+  const uri = useSavedAddress(address);
+  if (uri === null) return null;
   return (
     <Image
-      source={{ uri: address }}
+      source={{ uri }}
       resizeMode="contain"
       style={styles.picture}
       accessibilityLabel={title}

@@ -60,7 +60,7 @@ describe('progress segments', () => {
 describe('course card', () => {
   it.each([
     ['2 of 5', { all: 5, finish: 2 }, false, 'Охрана & безопасность, 2 из 5'],
-    ['0 of 0', { all: 0, finish: 0 }, true, 'Охрана & безопасность, 0 из 0'],
+    ['0 of 0 (an empty course)', { all: 0, finish: 0 }, false, 'Охрана & безопасность, 0 из 0'],
     ['4 of 4', { all: 4, finish: 4 }, true, 'Охрана & безопасность, 4 из 4'],
     ['no progress bar', null, false, 'Охрана & безопасность'],
   ])('%s: the badge and what a screen reader says', async (_case, progressBar, hasBadge, label) => {

@@ -21,5 +21,8 @@ export function courseLabel(course: Pick<Course, 'curs_name' | 'progressBar'>) {
 }
 
 /** All elements finished; a course of no elements counts as finished too. */
+/** A course with nothing in it yet has nothing finished. */
 export const isCourseFinished = (course: Pick<Course, 'progressBar'>) =>
-  course.progressBar !== null && course.progressBar.all === course.progressBar.finish;
+  course.progressBar !== null &&
+  course.progressBar.all > 0 &&
+  course.progressBar.finish >= course.progressBar.all;

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { libraryStyles, screenWidth } from '@/components';
@@ -15,13 +15,25 @@ export function fileLabel(file: LibraryFile): string {
 
 export const FILE_CELL_WIDTH = (screenWidth - 16) / 3;
 
+const PICTURE_TYPES = ['png', 'jpg', 'jpeg'];
+
+/** A picture file shows itself (its thumbnail when it has one); other files the picture of their type. */
+export function previewOf(file: LibraryFile): string {
+  return PICTURE_TYPES.includes(file.type.toLowerCase()) ? file.thumb || file.path : '';
+}
+
 export interface FileCellProps {
   file: LibraryFile;
   onPress: (file: LibraryFile) => void;
 }
 
-/** A file of the grid: the picture of its type, its name and its author. */
+/**
+ * A file of the grid: a picture's preview (the picture of its type when that does not load) or the picture
+ * of its type, its whole name on up to two lines and its author.
+ */
 export const FileCell = memo(function FileCell({ file, onPress }: FileCellProps) {
+  const preview = previewOf(file);
+  const [hasPreviewFailed, setHasPreviewFailed] = useState(false);
   return (
     <Pressable
       style={[libraryStyles.libraryFile, styles.cell]}
@@ -29,8 +41,18 @@ export const FileCell = memo(function FileCell({ file, onPress }: FileCellProps)
       accessibilityRole="button"
       accessibilityLabel={fileLabel(file)}
     >
-      <Image source={getFileThumb(file.type)} style={libraryStyles.libraryFileImage} resizeMode="contain" />
-      <Text style={libraryStyles.libraryFileTitle} numberOfLines={1} ellipsizeMode="tail">
+      {preview && !hasPreviewFailed ? (
+        <Image
+          source={{ uri: preview }}
+          style={[libraryStyles.libraryFileImage, styles.preview]}
+          resizeMode="cover"
+          onError={() => setHasPreviewFailed(true)}
+          testID="filePreview"
+        />
+      ) : (
+        <Image source={getFileThumb(file.type)} style={libraryStyles.libraryFileImage} resizeMode="contain" />
+      )}
+      <Text style={libraryStyles.libraryFileTitle} numberOfLines={2} ellipsizeMode="tail">
         {file.name}
       </Text>
       <Text style={libraryStyles.libraryFileAuthor} numberOfLines={1} ellipsizeMode="tail">
@@ -42,4 +64,5 @@ export const FileCell = memo(function FileCell({ file, onPress }: FileCellProps)
 
 const styles = StyleSheet.create({
   cell: { width: FILE_CELL_WIDTH },
+  preview: { borderRadius: 4 },
 });

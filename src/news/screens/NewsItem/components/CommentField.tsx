@@ -1,13 +1,21 @@
 import { forwardRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fonts, Icon } from '@/components';
+import { colors, fonts, Icon, ReplyBanner } from '@/components';
 
 import { newsTexts } from '../../../components/texts';
 
 const FIELD_GREY = '#8d8d8d';
 
+/** The comment a reply answers, as its banner names it. */
+export interface ReplyTarget {
+  user: string;
+  text: string;
+}
+
 export interface CommentFieldProps {
+  replyTarget: ReplyTarget | null;
+  onCancelReply: () => void;
   value: string;
   hasFailed: boolean;
   onChangeText: (text: string) => void;
@@ -17,13 +25,24 @@ export interface CommentFieldProps {
   onSend: () => void;
 }
 
-/** The comment field fixed at the bottom, with its send button and the note of a failed post. */
+/**
+ * The comment field fixed at the bottom, with the banner of the comment being answered, its send button
+ * and the note of a failed post.
+ */
 export const CommentField = forwardRef<TextInput, CommentFieldProps>(function CommentField(
-  { value, hasFailed, onChangeText, onFocus, onBlur, onSendPressIn, onSend },
+  { replyTarget, onCancelReply, value, hasFailed, onChangeText, onFocus, onBlur, onSendPressIn, onSend },
   ref,
 ) {
   return (
     <View style={styles.bar}>
+      {replyTarget ? (
+        <ReplyBanner
+          user={replyTarget.user}
+          text={replyTarget.text}
+          onCancel={onCancelReply}
+          onCancelPressIn={onSendPressIn}
+        />
+      ) : null}
       {hasFailed ? (
         <Text style={styles.failure} accessibilityRole="alert">
           {newsTexts.sendFailed}

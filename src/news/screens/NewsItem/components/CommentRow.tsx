@@ -14,7 +14,8 @@ export interface CommentRowProps {
   /** The top-level comment it is shown under (its own id for a top-level one): replies go there. */
   topId: number;
   isReply: boolean;
-  onReply: (topId: number) => void;
+  /** "Ответить": the reply goes to `topId`, the banner names the comment answered. */
+  onReply: (topId: number, comment: NewsComment) => void;
   onLike: (commentId: number) => void;
 }
 
@@ -38,7 +39,7 @@ export const CommentRow = memo(function CommentRow({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${newsTexts.reply}: ${author}`}
-            onPress={() => onReply(topId)}
+            onPress={() => onReply(topId, comment)}
             hitSlop={8}
           >
             <Text style={styles.replyText}>{newsTexts.reply}</Text>

@@ -37,7 +37,7 @@ export const ItemContent = memo(function ItemContent({
       {picture ? <FitImage source={{ uri: picture }} resizeMode="contain" /> : null}
       <View style={styles.content}>
         <CourseLinks courses={news.courses} onCoursePress={onCoursePress} />
-        <HTMLText html={news.text} />
+        <HTMLText html={news.text} onVideoPlay={onVideo} />
         <FileTiles news={news} onVideo={onVideo} onPdf={onPdf} onYoutube={onYoutube} />
         <View style={styles.likes}>
           <LikeButton liked={news.liked} likes={news.likes} label={likesLabel(news.likes)} onPress={onLike} />

@@ -2,7 +2,7 @@ import { RenderHTML } from '@native-html/render';
 import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, fonts } from '@/components';
+import { colors, flattenDeepHtml, fonts } from '@/components';
 import { openUrl } from '@/platform/openUrl';
 
 import type { PlatformNotification } from '../../../types';
@@ -30,7 +30,10 @@ export interface NotificationRowProps {
 /** The trophy, the subject with its date and the HTML text; the whole row is one button. */
 export function NotificationRow({ notification, onPress }: NotificationRowProps) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: `<body>${notification.text}</body>` }), [notification.text]);
+  const source = useMemo(
+    () => ({ html: `<body>${flattenDeepHtml(notification.text)}</body>` }),
+    [notification.text],
+  );
   const date = notificationDate(notification.datetime);
   return (
     <Pressable

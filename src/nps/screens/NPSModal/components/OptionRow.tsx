@@ -29,7 +29,7 @@ export function OptionRow({ name, isSelected, face, onPress }: OptionRowProps) {
       style={styles.row}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={face === null ? text : `${text}, ${FACE_LABELS[face]}`}
     >
       <CheckBox checked={isSelected} />
@@ -55,7 +55,7 @@ export function OwnAnswerRow({ isSelected, value, onPress, onChange }: OwnAnswer
       style={styles.row}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={strings('common.customOption')}
     >
       <CheckBox checked={isSelected} />

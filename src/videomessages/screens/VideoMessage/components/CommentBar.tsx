@@ -1,13 +1,12 @@
 import { forwardRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fonts, Icon } from '@/components';
+import { colors, fonts, Icon, ReplyBanner } from '@/components';
 import { strings } from '@/i18n';
 
 import type { VideoMessageComment } from '../../../types';
 
 const FIELD_GREY = '#8d8d8d';
-const CLOSE_SLOP = { top: 10, right: 10, bottom: 10, left: 20 };
 
 export interface CommentBarProps {
   replyComment: VideoMessageComment | null;
@@ -26,33 +25,7 @@ export const CommentBar = forwardRef<TextInput, CommentBarProps>(function Commen
   return (
     <View style={styles.bar}>
       {replyComment ? (
-        <View style={styles.banner}>
-          <View
-            style={styles.bannerText}
-            accessible
-            accessibilityLabel={strings('videoMessages.replyBanner', {
-              name: replyComment.user_name,
-              text: replyComment.text,
-            })}
-            accessibilityLiveRegion="polite"
-            aria-live="polite"
-          >
-            <Text style={styles.bannerUser} numberOfLines={1}>
-              {replyComment.user_name}
-            </Text>
-            <Text style={styles.bannerComment} numberOfLines={1}>
-              {replyComment.text}
-            </Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={strings('videoMessages.cancelReply', { name: replyComment.user_name })}
-            onPress={onCloseReply}
-            hitSlop={CLOSE_SLOP}
-          >
-            <Icon name="cross" color={colors.grayBorder} style={styles.close} />
-          </Pressable>
-        </View>
+        <ReplyBanner user={replyComment.user_name} text={replyComment.text} onCancel={onCloseReply} />
       ) : null}
       {hasFailed ? (
         <Text style={styles.failure} accessibilityRole="alert">
@@ -89,18 +62,6 @@ export const CommentBar = forwardRef<TextInput, CommentBarProps>(function Commen
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.grayBg,
-  },
-  bannerText: { flex: 1, marginRight: 8 },
-  bannerUser: { fontFamily: fonts.bold, fontSize: 12, color: colors.black },
-  bannerComment: { fontFamily: fonts.regular, fontSize: 12, color: colors.black },
-  close: { fontSize: 24 },
   failure: { paddingHorizontal: 16, paddingTop: 4, fontFamily: fonts.regular, fontSize: 12, color: 'red' },
   row: {
     flexDirection: 'row',

@@ -1,0 +1,147 @@
+// The screens `npm run bench:screens` times, and the pairs of screens it compares within one seed.
+
+/**
+ * The screens measured. `taps` lead from the signed-in home to the screen, the last of them is the tap that
+ * is timed; a list per variant when the two open different data (the large seed's folder of 1,000 courses
+ * against the small seed's folder of 10). `ready` is the selector of the first content drawn and usable: the
+ * time ends once it is visible and not inside a disabled control. It must not be visible before the last tap.
+ */
+export const SCREENS = [
+  {
+    name: 'my education tab',
+    taps: ['role=tab[name="Новости" s]', 'role=tab[name="Курсы" s]'],
+    ready: 'role=heading[name="Курсы" s]',
+  },
+  {
+    name: 'folder of courses (10 vs 1,000)',
+    taps: {
+      small: ['role=button[name="Подборка: 10 курсов" s]'],
+      large: ['role=button[name="Подборка: 1000 курсов" s]'],
+    },
+    ready: 'role=button[name=/^Курс из \\d+ материалов, \\d+ из \\d+$/]',
+  },
+  {
+    // The first course of those folders: 5 elements against its twin of 300, both untouched.
+    name: 'course of 5 vs 300 elements',
+    taps: {
+      small: ['role=button[name="Подборка: 10 курсов" s]', 'role=button[name=/^Курс из 5 материалов, /]'],
+      large: ['role=button[name="Подборка: 1000 курсов" s]', 'role=button[name=/^Курс из 300 материалов, /]'],
+    },
+    ready: 'role=button[name=/^Открыть PDF «Документ на/]',
+  },
+  {
+    // The first element of those courses: a PDF of 3 pages against one of 300.
+    name: 'PDF document, first page drawn',
+    taps: {
+      small: [
+        'role=button[name="Подборка: 10 курсов" s]',
+        'role=button[name=/^Курс из 5 материалов, /]',
+        'role=button[name=/^Открыть PDF «Документ на/]',
+      ],
+      large: [
+        'role=button[name="Подборка: 1000 курсов" s]',
+        'role=button[name=/^Курс из 300 материалов, /]',
+        'role=button[name=/^Открыть PDF «Документ на/]',
+      ],
+    },
+    ready: 'canvas',
+  },
+  {
+    // The small seed's 12 demo news against the large seed's 2,000 (the same news at the top).
+    name: 'news tab (12 vs 2,000 items)',
+    taps: ['role=tab[name="Новости" s]'],
+    ready: 'role=button[name=/^Подробнее: /]',
+  },
+  {
+    name: 'news item (5 vs 500 comments)',
+    taps: [
+      'role=tab[name="Новости" s]',
+      'role=button[name="Подробнее: Спартакиада: итоги первого дня" s]',
+    ],
+    ready: 'role=button[name=/^Ответить: /]',
+  },
+  {
+    // The director's video message: 5 comments in the small seed, 300 in the large.
+    name: 'video message (5 vs 300 comments)',
+    taps: [
+      'role=tab[name=/^Видео\u00adобращение$/]',
+      'role=button[name=/^Видеообращение «Обращение генерального директора»/]',
+    ],
+    ready: 'role=button[name=/^Ответить: /]',
+  },
+  {
+    // The library folder of 10 files against its twin of 2,000, both in "Документы"; ready with its first file.
+    name: 'library folder (10 vs 2,000 files)',
+    taps: {
+      small: [
+        'role=tab[name="Библиотека" s]',
+        'role=button[name=/^Документы, Файлов: \\d+$/]',
+        'role=button[name=/^Подборка: 10 файлов, /]',
+      ],
+      large: [
+        'role=tab[name="Библиотека" s]',
+        'role=button[name=/^Документы, Файлов: \\d+$/]',
+        'role=button[name=/^Подборка: 2000 файлов, /]',
+      ],
+    },
+    ready: 'role=button[name="Файл подборки № 1, PDF" s] >> visible=true',
+  },
+  // Messaging: the small seed's chat of 40 messages against the large one's 10,000, its 5 chats against 505 and
+  // its 3 contact pages against 28; a chat is ready when its newest message is drawn.
+  {
+    name: 'chat (40 vs 10,000 messages)',
+    taps: {
+      small: [
+        'role=button[name="Прочее" s]',
+        'role=button[name="Сообщения" s]',
+        'role=button[name=/^Иван Петров, /]',
+      ],
+      large: [
+        'role=button[name="Прочее" s]',
+        'role=button[name="Сообщения" s]',
+        'role=button[name=/^Длинная Переписка, /]',
+      ],
+    },
+    ready: {
+      small: '[aria-label*=": Заработало, спасибо 👍 (40), "]',
+      large: '[aria-label*=": Сообщение 10000 из 10000, "]',
+    },
+  },
+  {
+    name: 'conversations list (5 vs 505 chats)',
+    taps: ['role=button[name="Прочее" s]', 'role=button[name="Сообщения" s]'],
+    ready: 'role=button[name=/^Иван Петров, /]',
+  },
+  {
+    name: 'contact picker (3 vs 28 pages)',
+    taps: [
+      'role=button[name="Прочее" s]',
+      'role=button[name="Сообщения" s]',
+      'role=button[name="Новое сообщение" s]',
+    ],
+    ready: 'role=button[name="Alice Brown" s]',
+  },
+];
+
+/**
+ * Two ways into the app timed against each other on the small seed, in one run: `measured` against
+ * `baseline`, each as a row of the table above.
+ */
+export const COMPARISONS = [
+  {
+    // A text element is one tap further than its course, and should open about as fast.
+    name: 'opening a text element against opening the course screen',
+    measured: {
+      taps: [
+        'role=button[name="Подборка: 10 курсов" s]',
+        'role=button[name=/^Курс из 5 материалов, /]',
+        'role=button[name="Открыть материал «Материал 2: text»" s]',
+      ],
+      ready: 'text=/^Материал урока «Материал 2: text»/',
+    },
+    baseline: {
+      taps: ['role=button[name="Подборка: 10 курсов" s]', 'role=button[name=/^Курс из 5 материалов, /]'],
+      ready: 'role=button[name=/^Открыть PDF «Документ на/]',
+    },
+  },
+];

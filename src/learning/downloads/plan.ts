@@ -1,0 +1,47 @@
+import { isCurrent } from './selectors';
+
+import type { CourseDownload, DownloadRequest } from './types';
+import type { CourseElement } from '../courses/types';
+
+/** A course over this size asks before its videos are downloaded. */
+export const ASK_FOR_VIDEO_BYTES = 100 * 1024 * 1024;
+
+export interface DownloadPlan {
+  requests: DownloadRequest[];
+  bytes: number;
+  /** Of `bytes`, what the videos take. */
+  videoBytes: number;
+  /** Elements that were downloaded and changed on the platform since. */
+  updates: number;
+}
+
+const bytesOf = (element: CourseElement) => element.files.reduce((sum, file) => sum + file.size, 0);
+
+/**
+ * What a download of the course saves: every element with files (tests have none and stay online)
+ * whose copy is missing, failed, or of an address the platform no longer gives. SCORM packages stay
+ * online: a package's pages open each other by relative addresses and report to the platform as they
+ * run, which saved copies of single files cannot give them.
+ */
+export function planDownload(
+  elements: readonly CourseElement[],
+  course: CourseDownload | null,
+  { withVideo = true }: { withVideo?: boolean } = {},
+): DownloadPlan {
+  const plan: DownloadPlan = { requests: [], bytes: 0, videoBytes: 0, updates: 0 };
+  for (const element of elements) {
+    if (element.files.length === 0 || element.type === 'scorm' || (!withVideo && element.type === 'video'))
+      continue;
+    const saved = course?.elements[String(element.curs_detail_id)];
+    if (saved !== undefined && isCurrent(saved, element)) continue;
+    if (saved?.state === 'downloaded') plan.updates += 1;
+    plan.requests.push({
+      elementId: String(element.curs_detail_id),
+      file: element.file,
+      files: [...element.files],
+    });
+    plan.bytes += bytesOf(element);
+    if (element.type === 'video') plan.videoBytes += bytesOf(element);
+  }
+  return plan;
+}

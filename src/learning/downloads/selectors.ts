@@ -1,0 +1,42 @@
+import type { CourseDownload, DownloadsState, ElementDownload } from './types';
+import type { CourseElement } from '../courses/types';
+
+type WithDownloads = { downloads: DownloadsState };
+
+const NO_ELEMENTS: Record<string, ElementDownload> = {};
+
+export const selectCourseDownload = (state: WithDownloads, courseId: string): CourseDownload | null =>
+  state.downloads.courses[courseId] ?? null;
+
+export const selectDownloadOwner = (state: WithDownloads): string | null => state.downloads.owner;
+
+/** What an element shows of its download; an element whose run was cut off by a restart shows as failed. */
+export function downloadStateOf(
+  course: CourseDownload | null,
+  elementId: string,
+): ElementDownload['state'] | null {
+  const element = (course?.elements ?? NO_ELEMENTS)[elementId];
+  if (element === undefined) return null;
+  if (!course?.isRunning && element.state !== 'downloaded') return 'failed';
+  return element.state;
+}
+
+/** The element's saved copy is of the address the platform gives now. */
+export const isCurrent = (download: ElementDownload, element: CourseElement): boolean =>
+  download.state === 'downloaded' && download.file === element.file;
+
+/** Bytes the saved elements of a course take. */
+export function courseSpace(course: CourseDownload): number {
+  return Object.values(course.elements)
+    .filter((element) => element.state === 'downloaded')
+    .reduce((sum, element) => sum + element.files.reduce((bytes, file) => bytes + file.size, 0), 0);
+}
+
+/** Whether `url` is among the files of a downloaded element. */
+export function isSavedFile(state: WithDownloads, url: string): boolean {
+  return Object.values(state.downloads.courses).some((course) =>
+    Object.values(course.elements).some(
+      (element) => element.state === 'downloaded' && element.files.some((file) => file.url === url),
+    ),
+  );
+}

@@ -1,0 +1,95 @@
+import { useCallback, useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { strings } from '@/i18n';
+import { alerts } from '@/platform/alerts';
+
+import { cancelCourseDownload, downloadCourse } from '../../downloads/actions';
+import { formatBytes } from '../../downloads/format';
+import { ASK_FOR_VIDEO_BYTES, planDownload } from '../../downloads/plan';
+import { courseSpace, downloadStateOf, isCurrent, selectCourseDownload } from '../../downloads/selectors';
+
+import type { DownloadBarProps } from './components/DownloadBar';
+import type { ElementOfflineMark } from './components/ElementDownloadMark';
+import type { CourseElement } from '../../courses/types';
+import type { CourseDownload, DownloadsState } from '../../downloads/types';
+import type { AppDispatch } from '@/store';
+
+type WithDownloads = { downloads: DownloadsState };
+
+function markOf(
+  element: CourseElement,
+  course: CourseDownload | null,
+  isConnected: boolean,
+): ElementOfflineMark | null {
+  if (element.type === 'test') return isConnected ? null : 'testOnlineOnly';
+  if (element.type === 'scorm') return 'onlineOnly';
+  if (element.files.length === 0) {
+    // A text without pictures is all in the saved course.
+    if (element.type === 'text') return null;
+    return isConnected ? null : 'unavailable';
+  }
+  const id = String(element.curs_detail_id);
+  const state = downloadStateOf(course, id);
+  if (state === 'downloaded') {
+    const saved = course?.elements[id];
+    return saved !== undefined && isCurrent(saved, element) ? 'downloaded' : 'update';
+  }
+  if (state !== null) return state;
+  return isConnected ? null : 'unavailable';
+}
+
+/** The course's download bar and what each element's row says of reading it offline. */
+export function useCourseDownload(
+  courseId: string,
+  elements: readonly CourseElement[],
+  isConnected: boolean,
+) {
+  const dispatch = useDispatch<AppDispatch>();
+  const course = useSelector((state: WithDownloads) => selectCourseDownload(state, courseId));
+  const plan = useMemo(() => planDownload(elements, course), [elements, course]);
+
+  const marks = useMemo(
+    () =>
+      Object.fromEntries(
+        elements.map((element) => [String(element.curs_detail_id), markOf(element, course, isConnected)]),
+      ),
+    [elements, course, isConnected],
+  );
+
+  const start = useCallback(
+    (withVideo: boolean) => void dispatch(downloadCourse(courseId, elements, { withVideo })),
+    [dispatch, courseId, elements],
+  );
+
+  const onDownload = useCallback(() => {
+    if (plan.bytes <= ASK_FOR_VIDEO_BYTES || plan.videoBytes === 0) {
+      start(true);
+      return;
+    }
+    alerts.show(
+      strings('offline.askVideoTitle'),
+      strings('offline.askVideo', { size: formatBytes(plan.bytes), video: formatBytes(plan.videoBytes) }),
+      [
+        { text: strings('offline.withVideo'), onPress: () => start(true) },
+        { text: strings('offline.withoutVideo'), onPress: () => start(false) },
+        { text: strings('common.cancel'), style: 'cancel' },
+      ],
+    );
+  }, [plan, start]);
+
+  const onRetry = useCallback(
+    (element: CourseElement) => void dispatch(downloadCourse(courseId, [element])),
+    [dispatch, courseId],
+  );
+
+  const bar: DownloadBarProps = {
+    bytesToDownload: isConnected ? plan.bytes : 0,
+    bytesSaved: course === null ? 0 : courseSpace(course),
+    hasUpdates: plan.updates > 0,
+    running: course?.isRunning ? { bytesDone: course.bytesDone, bytesTotal: course.bytesTotal } : null,
+    onDownload,
+    onCancel: () => dispatch(cancelCourseDownload(courseId)),
+  };
+  return { bar, marks, onRetry };
+}

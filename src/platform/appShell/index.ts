@@ -1,0 +1,2 @@
+export { keepAppShell } from './appShell';
+export type { KeepAppShell } from './types';

@@ -1,0 +1,113 @@
+import 'fake-indexeddb/auto';
+
+import { createServer } from 'node:http';
+import { runInThisContext } from 'node:vm';
+
+import { createCacheDownloads } from './cacheDownloads';
+
+import type { AddressInfo } from 'node:net';
+
+// The Node process's own web classes: Node's fetch answers with them.
+const NodeResponse = runInThisContext('Response') as typeof Response;
+
+/** Cache Storage as the browser keeps it, in memory: entries are read back as they were put. */
+function memoryCaches(): CacheStorage {
+  const caches = new Map<string, Map<string, { body: ArrayBuffer; type: string }>>();
+  const open = async (name: string) => {
+    const entries = caches.get(name) ?? new Map<string, { body: ArrayBuffer; type: string }>();
+    caches.set(name, entries);
+    return {
+      put: async (url: string, response: Response) => {
+        const copy = new NodeResponse(response.body);
+        entries.set(url, { body: await copy.arrayBuffer(), type: response.headers.get('content-type') ?? '' });
+      },
+      match: async (url: string) => {
+        const entry = entries.get(url);
+        return entry && new NodeResponse(entry.body, { headers: { 'content-type': entry.type } });
+      },
+      delete: async (url: string) => entries.delete(url),
+    } as unknown as Cache;
+  };
+  return {
+    open,
+    has: async (name: string) => caches.has(name),
+    keys: async () => [...caches.keys()],
+    delete: async (name: string) => caches.delete(name),
+  } as unknown as CacheStorage;
+}
+
+const BODY = Buffer.alloc(300_000, 7);
+let origin = '';
+const server = createServer((request, response) => {
+  if (request.url === '/missing') {
+    response.writeHead(404).end();
+    return;
+  }
+  response.writeHead(200, { 'content-type': 'application/pdf', 'content-length': BODY.length });
+  // Slow enough that a cancel lands in the middle.
+  response.write(BODY.subarray(0, 100_000));
+  setTimeout(() => response.end(BODY.subarray(100_000)), 50);
+});
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => server.close());
+
+let databases = 0;
+const objectUrls = { create: () => `blob:${origin}/${databases}`, revoke: jest.fn() };
+
+function create() {
+  databases += 1;
+  const downloads = createCacheDownloads({
+    caches: memoryCaches(),
+    indexedDB,
+    indexName: `downloads-${databases}`,
+    fetch: globalThis.fetch,
+    objectUrls,
+  });
+  return { downloads };
+}
+
+describe('downloads in the browser cache', () => {
+  it('saves a file with its progress, opens it locally and counts its size per owner', async () => {
+    const { downloads } = create();
+    const progress: number[] = [];
+    const outcome = await downloads.start('1', `${origin}/a.pdf`, (p) => progress.push(p.bytesWritten)).done;
+    expect(outcome).toEqual({ status: 'saved', size: BODY.length });
+    expect(progress.at(-1)).toBe(BODY.length);
+    expect(progress.length).toBeGreaterThan(1);
+    expect(await downloads.size('1')).toBe(BODY.length);
+    expect(await downloads.size('2')).toBe(0);
+    const local = await downloads.openLocal('1', `${origin}/a.pdf`);
+    expect(local?.uri).toMatch(/^blob:/);
+    local?.release();
+    expect(objectUrls.revoke).toHaveBeenCalledWith(local?.uri);
+    expect(await downloads.openLocal('2', `${origin}/a.pdf`)).toBeNull();
+  });
+
+  it('says a cancelled download was cancelled and keeps nothing of it', async () => {
+    const { downloads } = create();
+    const download = downloads.start('1', `${origin}/b.pdf`, () => download.cancel());
+    expect(await download.done).toEqual({ status: 'cancelled' });
+    expect(await downloads.openLocal('1', `${origin}/b.pdf`)).toBeNull();
+    expect(await downloads.size('1')).toBe(0);
+  });
+
+  it('fails on an answer that is not the file', async () => {
+    const { downloads } = create();
+    await expect(downloads.start('1', `${origin}/missing`, () => undefined).done).rejects.toThrow('404');
+  });
+
+  it('removes files of one owner, and every other owner at once', async () => {
+    const { downloads } = create();
+    for (const owner of ['1', '2', '10']) await downloads.start(owner, `${origin}/c.pdf`, () => undefined).done;
+    await downloads.remove('2', [`${origin}/c.pdf`]);
+    expect(await downloads.size('2')).toBe(0);
+    await downloads.keepOnly('1');
+    expect(await downloads.size('1')).toBe(BODY.length);
+    expect(await downloads.size('10')).toBe(0);
+    expect(await downloads.openLocal('10', `${origin}/c.pdf`)).toBeNull();
+  });
+});

@@ -1,0 +1,127 @@
+import { downloads } from './downloads.native';
+
+// The file system's module has no native side under Jest: a small tree of files in memory stands in,
+// and each download task is driven by the test.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, number>();
+  const tasks: { url: string; emit: (bytes: number) => void; finish: () => void; fail: () => void }[] = [];
+  const join = (parts: unknown[]) =>
+    parts.map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri)).join('/');
+  class Entry {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = join(parts);
+    }
+    get name() {
+      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
+    }
+  }
+  class File extends Entry {
+    get exists() {
+      return files.has(this.uri);
+    }
+    get size() {
+      return files.get(this.uri) ?? 0;
+    }
+    delete() {
+      files.delete(this.uri);
+    }
+    moveSync(target: File) {
+      files.set(target.uri, files.get(this.uri) ?? 0);
+      files.delete(this.uri);
+    }
+    static createDownloadTask(url: string, to: File, options: { onProgress: (p: object) => void }) {
+      let settle: { resolve: (file: File) => void; reject: (error: Error) => void };
+      const promise = new Promise<File>((resolve, reject) => {
+        settle = { resolve, reject };
+      });
+      let written = 0;
+      tasks.push({
+        url,
+        emit: (bytes) => {
+          written += bytes;
+          files.set(to.uri, written);
+          options.onProgress({ bytesWritten: written, totalBytes: 1000 });
+        },
+        finish: () => settle.resolve(to),
+        fail: () => settle.reject(new Error('connection lost')),
+      });
+      return { downloadAsync: () => promise, cancel: () => settle.reject(new Error('cancelled')) };
+    }
+  }
+  class Directory extends Entry {
+    get exists() {
+      return [...files.keys()].some((key) => key.startsWith(`${this.uri}/`));
+    }
+    create() {}
+    delete() {
+      for (const key of [...files.keys()]) if (key.startsWith(`${this.uri}/`)) files.delete(key);
+    }
+    list() {
+      const names = new Set(
+        [...files.keys()]
+          .filter((key) => key.startsWith(`${this.uri}/`))
+          .map((key) => key.slice(this.uri.length + 1).split('/')),
+      );
+      return [...names].map((parts) => (parts.length > 1 ? new Directory(this, parts[0]) : new File(this, parts[0])));
+    }
+  }
+  return { File, Directory, Paths: { document: { uri: 'file:///documents' } }, __files: files, __tasks: tasks };
+});
+
+const fileSystem = jest.requireMock('expo-file-system') as {
+  __files: Map<string, number>;
+  __tasks: { url: string; emit: (bytes: number) => void; finish: () => void; fail: () => void }[];
+};
+
+const lastTask = () => fileSystem.__tasks[fileSystem.__tasks.length - 1];
+
+describe('downloads on a phone', () => {
+  beforeEach(() => fileSystem.__files.clear());
+
+  it('saves into the owner’s folder under the document folder, reporting progress, and opens the file', async () => {
+    const progress: number[] = [];
+    const download = downloads.start('1', 'http://host/media/a.pdf?x=1', (p) => progress.push(p.bytesWritten));
+    lastTask().emit(400);
+    expect(await downloads.openLocal('1', 'http://host/media/a.pdf?x=1')).toBeNull();
+    lastTask().emit(600);
+    lastTask().finish();
+    expect(await download.done).toEqual({ status: 'saved', size: 1000 });
+    expect(progress).toEqual([400, 1000]);
+    const local = await downloads.openLocal('1', 'http://host/media/a.pdf?x=1');
+    expect(local?.uri).toMatch(/^file:\/\/\/documents\/downloads\/u-1\/[0-9a-f]{16}\.pdf$/);
+    expect(await downloads.openLocal('2', 'http://host/media/a.pdf?x=1')).toBeNull();
+    expect(await downloads.size('1')).toBe(1000);
+  });
+
+  it('drops the partial file of a cancelled or failed download and keeps the earlier copy', async () => {
+    const url = 'http://host/media/b.mp4';
+    const first = downloads.start('1', url, () => undefined);
+    lastTask().emit(1000);
+    lastTask().finish();
+    await first.done;
+    const cancelled = downloads.start('1', url, () => undefined);
+    lastTask().emit(10);
+    cancelled.cancel();
+    expect(await cancelled.done).toEqual({ status: 'cancelled' });
+    const failed = downloads.start('1', url, () => undefined);
+    lastTask().emit(10);
+    lastTask().fail();
+    await expect(failed.done).rejects.toThrow('connection lost');
+    expect(await downloads.size('1')).toBe(1000);
+  });
+
+  it('removes one owner’s files, or everything of the other owners', async () => {
+    for (const owner of ['1', '2']) {
+      const download = downloads.start(owner, 'http://host/media/c.mp3', () => undefined);
+      lastTask().emit(5);
+      lastTask().finish();
+      await download.done;
+    }
+    await downloads.keepOnly('2');
+    expect(await downloads.size('1')).toBe(0);
+    expect(await downloads.size('2')).toBe(5);
+    await downloads.remove('2', ['http://host/media/c.mp3']);
+    expect(await downloads.size('2')).toBe(0);
+  });
+});

@@ -1,0 +1,3 @@
+export { downloads } from './downloads';
+export { localNameOf } from './localName';
+export type { DownloadOutcome, DownloadProgress, Downloads, FileDownload, LocalAddress } from './types';

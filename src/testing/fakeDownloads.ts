@@ -1,0 +1,62 @@
+import type { DownloadOutcome, DownloadProgress, Downloads } from '@/platform/downloads';
+
+export interface FakeTransfer {
+  owner: string;
+  url: string;
+  onProgress: (progress: DownloadProgress) => void;
+  settle: (outcome: DownloadOutcome | Error) => void;
+}
+
+/**
+ * The downloads capability of the tests: every transfer waits until the test settles it, and a saved
+ * file opens at a `file:` address of its owner and address.
+ */
+export function createFakeDownloads() {
+  const transfers: FakeTransfer[] = [];
+  const saved = new Set<string>();
+  const keyOf = (owner: string, url: string) => `${owner} ${url}`;
+  const downloads: Downloads & { remove: jest.Mock } = {
+    start(owner, url, onProgress) {
+      let settle: FakeTransfer['settle'] = () => undefined;
+      const done = new Promise<DownloadOutcome>((resolve, reject) => {
+        settle = (outcome) => {
+          if (outcome instanceof Error) return reject(outcome);
+          if (outcome.status === 'saved') saved.add(keyOf(owner, url));
+          return resolve(outcome);
+        };
+      });
+      transfers.push({ owner, url, onProgress, settle });
+      return { done, cancel: () => settle({ status: 'cancelled' }) };
+    },
+    remove: jest.fn(async (owner: string, urls: readonly string[]) => {
+      for (const url of urls) saved.delete(keyOf(owner, url));
+    }),
+    keepOnly: async (owner) => {
+      for (const key of [...saved]) if (!key.startsWith(`${owner} `)) saved.delete(key);
+    },
+    size: async () => saved.size,
+    openLocal: async (owner, url) =>
+      saved.has(keyOf(owner, url))
+        ? { uri: `file:///saved/${owner}/${encodeURIComponent(url)}`, release: () => undefined }
+        : null,
+  };
+
+  /** Lets the last transfer report its whole size and end as told, then lets the app take it in. */
+  const finishLast = async (size: number, outcome: DownloadOutcome | Error = { status: 'saved', size }) => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const transfer = transfers[transfers.length - 1];
+    transfer.onProgress({ bytesWritten: size, totalBytes: size });
+    transfer.settle(outcome);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  const clear = () => {
+    transfers.length = 0;
+    saved.clear();
+    downloads.remove.mockClear();
+  };
+
+  return { downloads, transfers, saved, finishLast, clear };
+}
+
+export type FakeDownloads = ReturnType<typeof createFakeDownloads>;
