@@ -1,3 +1,5 @@
+import { enPlurals } from './plurals';
+
 import type { TextsOf } from '../types';
 import type { ru } from './ru';
 
@@ -238,23 +240,7 @@ export const en: EnglishTable = {
       exit: 'Exit',
     },
   },
-  plurals: {
-    views: { one: 'view', few: 'views', many: 'views' },
-    courses: { one: 'course', few: 'courses', many: 'courses' },
-    activeTests: { one: 'active test', few: 'active tests', many: 'active tests' },
-    receivedPoints: {
-      one: 'point received from colleagues',
-      few: 'points received from colleagues',
-      many: 'points received from colleagues',
-    },
-    points: { one: 'point', few: 'points', many: 'points' },
-    balancePoints: {
-      one: 'point on this month’s balance',
-      few: 'points on this month’s balance',
-      many: 'points on this month’s balance',
-    },
-    ofPupils: { one: 'student', few: 'students', many: 'students' },
-  },
+  plurals: enPlurals,
   appLock: {
     setting: 'Fingerprint or PIN sign-in',
     settingDescription: 'Ask for the PIN or a fingerprint when the app is opened',

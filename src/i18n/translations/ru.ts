@@ -1,3 +1,5 @@
+import { ruPlurals } from './plurals';
+
 /** The Russian table: the application's vocabulary, whose keys `strings` accepts. */
 export const ru = {
   common: {
@@ -245,23 +247,7 @@ export const ru = {
       exit: 'Выход',
     },
   },
-  plurals: {
-    views: { one: 'просмотр', few: 'просмотра', many: 'просмотров' },
-    courses: { one: 'курс', few: 'курса', many: 'курсов' },
-    activeTests: { one: 'активный тест', few: 'активных теста', many: 'активных тестов' },
-    receivedPoints: {
-      one: 'полученный балл от коллег',
-      few: 'полученных балла от коллег',
-      many: 'полученных баллов от коллег',
-    },
-    points: { one: 'балл', few: 'балла', many: 'баллов' },
-    balancePoints: {
-      one: 'балл на балансе этого месяца',
-      few: 'балла на балансе этого месяца',
-      many: 'баллов на балансе этого месяца',
-    },
-    ofPupils: { one: 'учащегося', few: 'учащихся', many: 'учащихся' },
-  },
+  plurals: ruPlurals,
   offline: {
     download: 'Скачать',
     downloadCourse: 'Скачать курс, %{size}',

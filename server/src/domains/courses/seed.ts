@@ -160,9 +160,8 @@ const test = (id: number, name: string, description = ''): ElementSeed => ({
 });
 
 // The tests 1301 to 1311 ask one question each, of these kinds in turn.
-const ONE_TYPE_TESTS =
-  `несколько ответов,один ответ,развёрнутый ответ,ключевые слова,ввод текста,число,порядок,
-порядок картинок,пары,выбор по порядку,классификация`.split(/,\n?/);
+const KINDS = 'несколько ответов,один ответ,развёрнутый ответ,ключевые слова,ввод текста,число,порядок';
+const ONE_TYPE_TESTS = `${KINDS},порядок картинок,пары,выбор по порядку,классификация`.split(',');
 
 const ELEMENTS: Record<number, ElementSeed[]> = {
   101: [
