@@ -108,6 +108,31 @@ module.exports = defineConfig([
   },
   { files: ['src/**/*.web.ts', 'src/**/*.web.tsx'], settings: platformResolver('web') },
   {
+    // The app's texts live in the typed translation tables; tests and their kits may write what a user sees.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/i18n/translations/*',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/*TestKit.ts*',
+      'src/**/testHarness.tsx',
+      'src/testing/*',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/[А-Яа-яЁё]/]:not(Property > .key)',
+          message: 'A Russian text belongs in the translation tables (src/i18n/translations): read it with strings().',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/[А-Яа-яЁё]/]',
+          message: 'A Russian text belongs in the translation tables (src/i18n/translations): read it with strings().',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.tsx'],
     rules: { 'react-native/no-raw-text': ['error', { skip: ['Button'] }] },
   },

@@ -28,6 +28,28 @@ test.describe('course details', () => {
     await expect(page.getByRole('tab', { name: 'Курсы', exact: true })).toBeVisible();
   });
 
+  test('the header stays collapsed over a scrolled list after a material is opened and left', async ({
+    page,
+  }) => {
+    await openCourse(page, WELCOME_COURSE);
+    const title = page.getByRole('heading', { name: 'Добро пожаловать в компанию' });
+    const timeline = page.getByTestId('course-timeline');
+    await timeline.hover();
+    const overPicture = await title.evaluate((element) => getComputedStyle(element).color);
+    await page.mouse.wheel(0, 300);
+    await expect(title).not.toHaveCSS('color', overPicture);
+    const onBar = await title.evaluate((element) => getComputedStyle(element).color);
+    const collapsed = (await title.boundingBox())!.y;
+
+    await page.getByRole('button', { name: /^Открыть материал «/ }).first().click();
+    await expect(page.getByTestId('courseItemText')).toBeVisible();
+    await page.getByRole('button', { name: 'Назад', exact: true }).first().click();
+    await expect(timeline).toBeVisible();
+    await expect(timeline).toHaveJSProperty('scrollTop', 300);
+    await expect(title).toHaveCSS('color', onBar);
+    expect((await title.boundingBox())!.y).toBe(collapsed);
+  });
+
   test('a sequential course locks what follows its first unfinished element', async ({ page }) => {
     await openCourse(page, STEP_BY_STEP_COURSE);
     const open = page.getByRole('button', { name: 'Смотреть видео «Шаг 3: видео»' });

@@ -44,6 +44,17 @@ test.describe('news', () => {
     await expect(card(page, EVERY_FILE)).toBeVisible();
   });
 
+  test('a failed search says so and shows none of the feed under it; clearing it shows the feed again', async ({
+    page,
+  }) => {
+    // A text this long makes a path the platform refuses (414): the search fails.
+    await page.getByRole('textbox', { name: 'Поиск' }).fill('курс'.repeat(120));
+    await expect(page.getByText('Нет данных', { exact: true })).toBeVisible();
+    await expect(card(page, EVERY_FILE)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Очистить поиск' }).click();
+    await expect(card(page, EVERY_FILE)).toBeVisible();
+  });
+
   test('keeps the saved feed over a reload, shown before the platform answers again', async ({ page }) => {
     const isFeed = (url: URL) => url.pathname.endsWith('/news');
     const warnings: string[] = [];

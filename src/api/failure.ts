@@ -1,11 +1,12 @@
+import { strings } from '@/i18n';
 import { isRecord } from '@/utils';
 
 import { ResponseError } from './ResponseError';
 
 import type { ApiEnvelope } from './types';
 
-export const UNKNOWN_ERROR_MESSAGE = 'Неизвестная ошибка';
-export const SERVER_PROBLEM_MESSAGE = 'Сервер не работает должным образом';
+export const UNKNOWN_ERROR_MESSAGE = strings('failures.unknown');
+export const SERVER_PROBLEM_MESSAGE = strings('failures.serverProblem');
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

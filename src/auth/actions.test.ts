@@ -224,7 +224,13 @@ describe('logout', () => {
     [
       'a different user',
       8,
-      ['calendar/flushEvents', 'messages/resetState', 'newsItemSection/resetState', 'resumeFiles/resetState'],
+      [
+        'calendar/flushEvents',
+        'downloads/resetState',
+        'messages/resetState',
+        'newsItemSection/resetState',
+        'resumeFiles/resetState',
+      ],
     ],
     ['the same user', USER.id, []],
   ])(

@@ -2,8 +2,8 @@ import { strings } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 
 const EXPIRY_MESSAGES: Record<string, string> = {
-  login_unsuccessful_expired_password: 'Истек срок жизни постоянного пароля',
-  login_unsuccessful_not_changepassword: 'Истек срок жизни временного пароля',
+  login_unsuccessful_expired_password: strings('failures.expiredPassword'),
+  login_unsuccessful_not_changepassword: strings('failures.expiredTemporaryPassword'),
 };
 
 interface Navigator {

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 
@@ -22,25 +23,28 @@ export interface CollapsingHeaderOptions {
 
 /**
  * A picture header that shrinks from its full height to a bar as the page scrolls by its travel (full
- * height less the bar's), and turns white once the page has scrolled past that travel.
+ * height less the bar's), and turns white once the page has scrolled past that travel. It follows the
+ * page only while its screen is in front: a browser reports a covered page scrolled to its top, and
+ * gives it back later at its old place without a word.
  */
 export function useCollapsingHeader({ topInset, isWhite, onWhiteChange }: CollapsingHeaderOptions) {
   const minHeight = topInset > NOTCH_INSET ? NOTCH_HEADER_HEIGHT : PLAIN_HEADER_HEIGHT;
   const travel = COLLAPSING_HEADER_HEIGHT - minHeight;
   const [scrollY] = useState(() => new Animated.Value(0));
+  const isFocused = useIsFocused();
   return useMemo(() => {
     const range = { inputRange: [0, travel], extrapolate: 'clamp' as const };
     return {
       height: scrollY.interpolate({ ...range, outputRange: [COLLAPSING_HEADER_HEIGHT, minHeight] }),
       /** Of a white cover over the picture: 0 with the picture shown, 1 once collapsed. */
       whiteOpacity: scrollY.interpolate({ ...range, outputRange: [0, 1] }),
-      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: false,
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const isPast = event.nativeEvent.contentOffset.y > travel;
-          if (isPast !== isWhite) onWhiteChange(isPast);
-        },
-      }),
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        if (!isFocused) return;
+        const offset = event.nativeEvent.contentOffset.y;
+        scrollY.setValue(offset);
+        const isPast = offset > travel;
+        if (isPast !== isWhite) onWhiteChange(isPast);
+      },
     };
-  }, [scrollY, travel, minHeight, isWhite, onWhiteChange]);
+  }, [scrollY, travel, minHeight, isWhite, onWhiteChange, isFocused]);
 }

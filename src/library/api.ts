@@ -1,10 +1,11 @@
 import { apiGetJson, envelopeOf, SERVER_PROBLEM_MESSAGE, UNKNOWN_ERROR_MESSAGE } from '@/api';
+import { strings } from '@/i18n';
 import { isRecord, readAnswerList, readFlag, readId, readNumber, readText } from '@/utils';
 
 import type { LibraryContents, LibraryFile, LibraryFolder, LibraryTag } from './types';
 import type { Id } from '@/utils';
 
-export const DATABASE_LOST_MESSAGE = 'Потеряна связь с базой данных';
+export const DATABASE_LOST_MESSAGE = strings('failures.databaseLost');
 const DATABASE_FAILURE = 'Could not connect to database';
 
 /** A file record; anything but a record is dropped, missing fields are empty. */

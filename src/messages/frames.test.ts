@@ -59,6 +59,6 @@ describe('chatTimeLabel', () => {
     ['in January', '2026-01-05 09:00:00', '05 января'],
     ['unreadable', 'вчера', ''],
   ])('labels a last message %s', (_case, datetime, label) => {
-    expect(chatTimeLabel(datetime, NOW, 'ru')).toBe(label);
+    expect(chatTimeLabel(datetime, NOW)).toBe(label);
   });
 });

@@ -1,4 +1,4 @@
-import { MONTHS_AFTER_DAY } from '@/utils';
+import { monthsAfterDay } from '@/utils';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DATETIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/;
@@ -27,13 +27,12 @@ export function clockTime(text: string): string {
 }
 
 /** A chat row's label: the time within 24 hours of now either way, else day and month. */
-export function chatTimeLabel(text: string, now: Date, language: string): string {
+export function chatTimeLabel(text: string, now: Date): string {
   const date = parseDatetime(text);
   if (!date) return '';
   const days = Math.trunc((date.getTime() - now.getTime()) / DAY_MS);
   if (days === 0) return clockTime(text);
-  const months = MONTHS_AFTER_DAY[language] ?? MONTHS_AFTER_DAY.ru;
-  return `${pad(date.getDate())} ${months[date.getMonth()]}`;
+  return `${pad(date.getDate())} ${monthsAfterDay()[date.getMonth()]}`;
 }
 
 /** The order of date-time texts, unreadable ones last. */

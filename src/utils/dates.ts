@@ -1,34 +1,25 @@
-/** Month names after a day number ("05 января"), per interface language. */
-export const MONTHS_AFTER_DAY: Readonly<Record<string, readonly string[]>> = {
-  ru: [
-    'января',
-    'февраля',
-    'марта',
-    'апреля',
-    'мая',
-    'июня',
-    'июля',
-    'августа',
-    'сентября',
-    'октября',
-    'ноября',
-    'декабря',
-  ],
-  en: [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
-};
+import { strings } from '@/i18n';
+
+const MONTH_KEYS = [
+  'january',
+  'february',
+  'march',
+  'april',
+  'may',
+  'june',
+  'july',
+  'august',
+  'september',
+  'october',
+  'november',
+  'december',
+] as const;
+
+/** The month names after a day number ("05 января"), January first, in the interface language. */
+export const monthsAfterDay = (): string[] => MONTH_KEYS.map((key) => strings(`months.genitive.${key}`));
+
+/** The month names on their own ("Январь"), January first, in the interface language. */
+export const monthNames = (): string[] => MONTH_KEYS.map((key) => strings(`months.nominative.${key}`));
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 

@@ -1,5 +1,6 @@
+import { strings } from '@/i18n';
 export const NETWORK_FAILURE_MESSAGE = 'Network request failed';
-export const TIMEOUT_MESSAGE = 'Прервано соединение с сервером';
+export const TIMEOUT_MESSAGE = strings('failures.timeout');
 
 const DEFAULT_LIMIT_MS = 7000;
 

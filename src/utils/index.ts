@@ -1,5 +1,5 @@
 export { Base64 } from './base64';
-export { formatDate, formatDateTime, MONTHS_AFTER_DAY, parseDateTime } from './dates';
+export { formatDate, formatDateTime, monthNames, monthsAfterDay, parseDateTime } from './dates';
 export { arrayToHex, getLightenColor, hexToArray, hslToRgb, hue2rgb, lightOrDark, rgbToHsl } from './colors';
 export type { Hsl, Rgb } from './colors';
 export {

@@ -2,6 +2,7 @@ import { useImperativeHandle, useState } from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { strings } from '@/i18n';
 import { useBackPress } from '@/platform/backHandler';
 
 import type { Ref } from 'react';
@@ -46,7 +47,7 @@ export function FingerprintModal({ ref, onCancel }: Props) {
           <Text style={styles.title}>Veltrica Обучение</Text>
           <Text style={styles.text}>аутентифицировать для входа</Text>
           {attempt ? <Text style={styles.error}>Ошибка: попробуйте ещё раз</Text> : null}
-          <Button btnText="Отмена" onPress={() => onCancel?.()} />
+          <Button btnText={strings('common.cancel')} onPress={() => onCancel?.()} />
         </View>
       </View>
     </Modal>

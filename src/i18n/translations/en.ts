@@ -1,3 +1,4 @@
+import { enScreens } from './enScreens';
 import { enPlurals } from './plurals';
 
 import type { TextsOf } from '../types';
@@ -10,6 +11,7 @@ import type { ru } from './ru';
 type EnglishTable = TextsOf<typeof ru> & { courseTest: { testHasBeenSent2: string } };
 
 export const en: EnglishTable = {
+  ...enScreens,
   common: {
     ok: 'OK',
     cancel: 'Cancel',
@@ -50,7 +52,6 @@ export const en: EnglishTable = {
     signIn: 'Sign in',
     changePsswd: 'Change password',
     error: 'Error',
-    ok: 'OK',
   },
   accessibility: {
     back: 'Back',

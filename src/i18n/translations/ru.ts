@@ -1,7 +1,9 @@
 import { ruPlurals } from './plurals';
+import { ruScreens } from './ruScreens';
 
 /** The Russian table: the application's vocabulary, whose keys `strings` accepts. */
 export const ru = {
+  ...ruScreens,
   common: {
     ok: 'OK',
     cancel: 'Отмена',
@@ -43,8 +45,6 @@ export const ru = {
     signIn: 'Войти',
     changePsswd: 'Сменить пароль',
     error: 'Ошибка',
-    // The sign-in failure's button, in Cyrillic letters unlike `common.ok`.
-    ok: 'Ок',
   },
   accessibility: {
     back: 'Назад',

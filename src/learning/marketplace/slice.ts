@@ -1,4 +1,5 @@
 import { messageOf } from '@/api';
+import { strings } from '@/i18n';
 import { defineSlice, onError } from '@/store';
 
 import { TOPICAL_FOLDER_ID } from './api';
@@ -18,7 +19,6 @@ export const marketplaceInitialState: MarketplaceState = {
   foundCourses: [],
 };
 
-const TOPICAL_NAME = 'Актуальное';
 
 export interface LoadedLevel {
   topical: unknown;
@@ -28,7 +28,7 @@ export interface LoadedLevel {
 }
 
 function levelName(state: MarketplaceState, folderId: Id): string {
-  if (folderId === TOPICAL_FOLDER_ID) return TOPICAL_NAME;
+  if (folderId === TOPICAL_FOLDER_ID) return strings('labels.topical');
   if (folderId === '') return '';
   return state.folders.find((folder) => String(folder.id) === String(folderId))?.name ?? '';
 }

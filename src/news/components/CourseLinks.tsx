@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/components';
+import { strings } from '@/i18n';
 
-import { courseLinkLabel, newsTexts } from './texts';
+import { courseLinkLabel } from './texts';
 
 import type { NewsCourse } from '../types';
 
@@ -27,7 +28,7 @@ export const CourseLinks = memo(function CourseLinks({ courses, onCoursePress }:
           onPress={() => onCoursePress(course)}
         >
           <Text style={styles.line}>
-            {newsTexts.goToCourse}
+            {strings('newsScreens.goToCourse')}
             <Text style={styles.name}>{`«${LRM}${course.name}»${LRM}`}</Text>
           </Text>
         </Pressable>

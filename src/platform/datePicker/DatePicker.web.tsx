@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { colors } from '@/components/theme/colors';
 import { fonts } from '@/components/theme/fonts';
+import { strings } from '@/i18n';
 
 import { pickedDateText } from './pickedDateText';
 import { PickerDialog } from './PickerDialog';
@@ -35,7 +36,7 @@ function DateFieldDialog({ date, confirmText, cancelText, onConfirm, onCancel }:
     >
       <input
         type="date"
-        aria-label="Дата"
+        aria-label={strings('labels.date')}
         value={value}
         onChange={(event) => setValue(event.target.value)}
         style={fieldStyle}

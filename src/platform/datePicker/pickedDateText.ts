@@ -1,7 +1,18 @@
-import { MONTHS_AFTER_DAY } from '@/utils';
-
-/** The months' English names, January first, as the picked text writes them. */
-export const PICKED_MONTH_NAMES = MONTHS_AFTER_DAY.en;
+/** The months' English names, January first, as the picked text writes them whatever the interface language. */
+export const PICKED_MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 /** The text of an invalid date, which readers of the picked text pass over. */
 export const INVALID_PICKED_DATE = 'Invalid date';

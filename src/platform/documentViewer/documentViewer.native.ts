@@ -11,12 +11,21 @@ import type { DocumentViewer } from './types';
 /** Lets the viewing app read the one file handed to it. */
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
-/** Each opening downloads afresh (a document may change on the server) into a folder of the cache. */
+/**
+ * Each opening downloads afresh (a document may change on the server) into a folder of the cache; a
+ * copy saved on the device for reading offline is copied there instead, under the name the viewer shows.
+ */
 async function download(url: string, name: string): Promise<File> {
   const folder = new Directory(Paths.cache, 'documents');
   try {
     folder.create({ idempotent: true, intermediates: true });
-    return await File.downloadFileAsync(url, new File(folder, name), { idempotent: true });
+    const target = new File(folder, name);
+    if (url.startsWith('file://')) {
+      if (target.exists) target.delete();
+      new File(url).copySync(target);
+      return target;
+    }
+    return await File.downloadFileAsync(url, target, { idempotent: true });
   } catch (error) {
     throw new DocumentViewerError('download', error);
   }

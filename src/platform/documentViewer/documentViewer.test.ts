@@ -19,8 +19,14 @@ jest.mock('expo-file-system', () => {
   }
   class File {
     path: string;
-    constructor(parent: { path: string }, name: string) {
-      this.path = `${parent.path}/${name}`;
+    constructor(parent: { path: string } | string, name?: string) {
+      this.path = typeof parent === 'string' ? parent.replace('file://', '') : `${parent.path}/${name}`;
+    }
+    get exists() {
+      return false;
+    }
+    copySync(target: File) {
+      mockDownloads.push({ url: this.uri, path: target.path });
     }
     get uri() {
       return `file://${this.path}`;
@@ -49,6 +55,14 @@ beforeEach(() => {
 });
 
 describe('documentViewer on a phone', () => {
+  it('copies a document saved on the device instead of downloading it', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await documentViewer.open({ ...document, url: 'file:///documents/downloads/u-1/0a1b.docx' });
+    expect(mockDownloads).toEqual([
+      { url: 'file:///documents/downloads/u-1/0a1b.docx', path: '/cache/documents/План.docx' },
+    ]);
+  });
+
   it('mockDownloads to the cache and hands the file to the viewing app on Android', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await documentViewer.open(document);

@@ -1,5 +1,6 @@
 import { colors } from '@/components/theme/colors';
 import { fonts } from '@/components/theme/fonts';
+import { strings } from '@/i18n';
 
 const BANNER_STYLE = [
   'position:fixed',
@@ -31,7 +32,7 @@ export function showBanner(title: string, body: string, onOpen: () => void): voi
   const banner = document.createElement('div');
   banner.setAttribute('style', BANNER_STYLE);
   const open = document.createElement('button');
-  open.setAttribute('aria-label', body ? `Уведомление: ${title}. ${body}` : `Уведомление: ${title}`);
+  open.setAttribute('aria-label', body ? strings('labels.notificationWithBody', { title, body }) : strings('labels.notification', { title }));
   open.setAttribute('style', 'flex:1;text-align:left;border:0;background:none;cursor:pointer;font:inherit');
   const heading = document.createElement('strong');
   heading.setAttribute('style', `font-family:${fonts.bold};font-weight:normal`);
@@ -40,7 +41,7 @@ export function showBanner(title: string, body: string, onOpen: () => void): voi
   text.textContent = body;
   open.append(heading, text);
   const close = document.createElement('button');
-  close.setAttribute('aria-label', 'Закрыть уведомление');
+  close.setAttribute('aria-label', strings('labels.closeNotification'));
   close.setAttribute('style', 'min-width:24px;min-height:24px;border:0;background:none;font-size:20px;cursor:pointer');
   close.textContent = '×';
   open.onclick = () => {

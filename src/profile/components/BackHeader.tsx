@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts, IconNew, REM } from '@/components';
+import { strings } from '@/i18n';
 import { hasNotch } from '@/utils';
 
 export interface BackHeaderProps {
@@ -17,7 +18,7 @@ export function BackHeader({ title, onBack }: BackHeaderProps) {
       style={styles.header}
       onPress={onBack}
       accessibilityRole="button"
-      accessibilityLabel={`Назад, ${title}`}
+      accessibilityLabel={strings('labels.backTo', { title })}
     >
       <IconNew name="back" color={colors.black} width={12} height={20} />
       <Text style={styles.title} accessibilityRole="header">

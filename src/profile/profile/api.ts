@@ -8,13 +8,14 @@ import {
   ResponseError,
   writeFailureOf,
 } from '@/api';
+import { strings } from '@/i18n';
 import { isRecord, readId, readList, readNumber, readText } from '@/utils';
 
 import type { Competence, Gratitude, ProfileData, ProfileStatistic, Recipient } from './types';
 import type { Id } from '@/utils';
 
 const USER_NOT_FOUND = 'User could not be found';
-export const USER_DATA_FAILURE = 'Ошибка получения данных пользователя';
+export const USER_DATA_FAILURE = strings('failures.userData');
 
 function decodeStatistic(value: unknown): ProfileStatistic | null {
   if (!isRecord(value)) return null;

@@ -48,7 +48,7 @@ export function LoginScreen() {
   useEffect(() => {
     if (!error) return;
     // Only "Ок" closes it, so the error is always cleared before the next attempt.
-    alerts.show(strings('login.error'), error, [{ text: strings('login.ok'), onPress: () => dispatch(dismissError()) }], {
+    alerts.show(strings('login.error'), error, [{ text: strings('labels.ok'), onPress: () => dispatch(dismissError()) }], {
       cancelable: false,
     });
   }, [error, dispatch]);

@@ -7,6 +7,8 @@ import { fonts } from '@/components/theme/fonts';
 import { strings } from '@/i18n';
 import { StatusBar } from '@/platform/statusBar';
 
+import { formStyles } from '../formStyles';
+
 export interface NewPasswordViewProps {
   password: string;
   isBusy: boolean;
@@ -14,8 +16,6 @@ export interface NewPasswordViewProps {
   onChangePress: () => void;
   onBackPress: () => void;
 }
-
-const ICON_SIZE = 20;
 
 /** The renewal of an expired password: one masked field and the button that changes it. */
 export function NewPasswordView({
@@ -39,17 +39,17 @@ export function NewPasswordView({
         accessibilityLabel={strings('accessibility.back')}
         hitSlop={8}
       >
-        <Icon name="arrow-left" color={colors.black} style={styles.glyph} />
+        <Icon name="arrow-left" color={colors.black} style={formStyles.glyph} />
       </Pressable>
-      <View style={styles.column}>
+      <View style={formStyles.column}>
         <Text style={styles.title} accessibilityRole="header">
           {strings('login.changePsswd')}
         </Text>
         <Text style={styles.hint}>{strings('login.enterDataNewPsswd')}</Text>
-        <View style={styles.row}>
-          <Icon name="lock" color={colors.primary} style={styles.glyph} />
+        <View style={formStyles.row}>
+          <Icon name="lock" color={colors.primary} style={formStyles.glyph} />
           <TextInput
-            style={styles.input}
+            style={formStyles.input}
             value={password}
             onChangeText={onPasswordChange}
             placeholder={strings('login.newPsswdText')}
@@ -64,7 +64,7 @@ export function NewPasswordView({
           />
         </View>
         <Pressable
-          style={styles.button}
+          style={formStyles.button}
           onPress={onChangePress}
           accessibilityRole="button"
           accessibilityLabel={strings('login.changePsswd')}
@@ -73,7 +73,7 @@ export function NewPasswordView({
           {isBusy ? (
             <ActivityIndicator color={colors.primary} aria-hidden />
           ) : (
-            <Text style={styles.buttonText}>{strings('login.changePsswd')}</Text>
+            <Text style={formStyles.buttonText}>{strings('login.changePsswd')}</Text>
           )}
         </Pressable>
       </View>
@@ -85,12 +85,6 @@ const styles = createStyles({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, justifyContent: 'center' },
   back: { position: 'absolute', top: '1rem', left: '1rem', padding: 8 },
-  column: {
-    width: '100%',
-    paddingHorizontal: '2rem',
-    alignItems: 'stretch',
-    '@media (min-width: 600)': { width: '70%', marginLeft: '15%', paddingHorizontal: 0 },
-  },
   title: { fontFamily: fonts.bold, fontSize: 22, color: colors.black, textAlign: 'center' },
   hint: {
     marginTop: '1rem',
@@ -99,34 +93,4 @@ const styles = createStyles({
     color: colors.black,
     textAlign: 'center',
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: '1rem',
-    borderBottomWidth: 1,
-    borderBottomColor: '#000000',
-  },
-  input: {
-    flex: 1,
-    minHeight: '2.8rem',
-    paddingHorizontal: '0.75rem',
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colors.black,
-  },
-  glyph: { fontSize: ICON_SIZE, width: ICON_SIZE, textAlign: 'center' },
-  button: {
-    marginTop: '2rem',
-    height: '2.8rem',
-    borderRadius: 2,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    elevation: 2,
-  },
-  buttonText: { fontFamily: fonts.bold, fontSize: 16, color: colors.primary },
 });

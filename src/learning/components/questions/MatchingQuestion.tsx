@@ -54,7 +54,7 @@ export function MatchingQuestion(props: QuestionViewProps) {
       const isOpen = typeof update === 'function' ? update(openId === id) : update;
       setOpenId(isOpen ? id : null);
     };
-    const prompt = type === 'rangesel' ? `Картинка ${index + 1}` : option.answer;
+    const prompt = type === 'rangesel' ? strings('questions.picture', { number: index + 1 }) : option.answer;
     const common = {
       items,
       open: openId === id,
@@ -86,7 +86,7 @@ export function MatchingQuestion(props: QuestionViewProps) {
             multiple
             value={Array.isArray(current) ? current : []}
             setValue={setValue}
-            placeholder="Выберите варианты ответа"
+            placeholder={strings('questions.chooseOptions')}
             mode="SIMPLE"
             multipleText={Array.isArray(current) ? current.join(', ') : ''}
           />
@@ -96,7 +96,7 @@ export function MatchingQuestion(props: QuestionViewProps) {
             multiple={false}
             value={typeof current === 'string' ? current : null}
             setValue={setValue}
-            placeholder="Выберите вариант ответа"
+            placeholder={strings('questions.chooseOption')}
           />
         )}
       </View>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FitImage, colors, fonts, paddings, screenWidth } from '@/components';
+import { strings } from '@/i18n';
 
 import type { Question } from '../../quiz/types';
 
@@ -26,7 +27,7 @@ export function QuestionHeader({
       </Text>
       <View
         style={styles.progress}
-        accessibilityLabel={`Вопрос ${currentQuestionIndex + 1} из ${questionsCount}`}
+        accessibilityLabel={strings('questions.questionOf', { number: currentQuestionIndex + 1, count: questionsCount })}
       >
         {Array.from({ length: questionsCount }, (_, position) => (
           <View

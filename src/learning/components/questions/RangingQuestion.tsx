@@ -19,8 +19,8 @@ import type { RenderItemParams } from 'react-native-draggable-flatlist';
 const PICK_UP_DELAY_MS = 50;
 
 const MOVE_ACTIONS = [
-  { name: 'moveUp', label: 'Переместить выше' },
-  { name: 'moveDown', label: 'Переместить ниже' },
+  { name: 'moveUp', label: strings('questions.moveUp') },
+  { name: 'moveDown', label: strings('questions.moveDown') },
 ];
 
 function moved<T>(list: readonly T[], from: number, to: number): T[] {
@@ -44,7 +44,7 @@ export function RangingQuestion(props: QuestionViewProps) {
 
   const renderItem = ({ item, drag, isActive, getIndex }: RenderItemParams<QuestionOption>) => {
     const position = getIndex() ?? 0;
-    const label = isPicture ? `Картинка ${position + 1} из ${order.length}` : item.answer;
+    const label = isPicture ? strings('questions.pictureOf', { number: position + 1, count: order.length }) : item.answer;
     const onAction = (event: AccessibilityActionEvent) => {
       const step = event.nativeEvent.actionName === 'moveUp' ? -1 : 1;
       setOrder((list) => moved(list, position, position + step));

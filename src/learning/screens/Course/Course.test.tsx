@@ -1,4 +1,6 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { colors } from '@/components';
 
 import { loadCourse } from '../../courses/actions';
 import { coursesSlice } from '../../courses/slice';
@@ -104,6 +106,32 @@ describe('course details: description', () => {
     await user.press(screen.getByRole('button', { name: 'Показать описание курса полностью' }));
     expect(screen.queryByText('Еще')).toBeNull();
     expect(screen.getByTestId('course-description').props.numberOfLines).toBeUndefined();
+  });
+});
+
+describe('course details: header', () => {
+  it('collapses with the list, and keeps its place while another screen covers the list', async () => {
+    const { user } = renderCourse(answer([element(1, 'text')]));
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('course-timeline', { includeHiddenElements: true }), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 2000 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      });
+    const titleColor = () =>
+      screen.getByText('Охрана "труда"', { includeHiddenElements: true }).props.style;
+    await screen.findByText('Материал 1');
+    // The travel is the full 12 rem (192 here) less the 65 of a phone without a notch.
+    scrollTo(200);
+    expect(titleColor()).toContainEqual({ color: colors.black });
+
+    await user.press(screen.getByRole('button', { name: 'Открыть материал «Материал 1»' }));
+    expect(await screen.findByText('CourseItem')).toBeTruthy();
+    // A browser reports the covered list at its top, and gives it back at its old place without a report.
+    scrollTo(0);
+    expect(titleColor()).toContainEqual({ color: colors.black });
   });
 });
 

@@ -10,6 +10,7 @@ import { openUrl } from '@/platform/openUrl';
 import { orientation } from '@/platform/orientation';
 
 import { finishElement } from '../../courses/actions';
+import { openSavedFile } from '../../downloads/actions';
 
 import {
   BOOK_EXTENSIONS,
@@ -66,12 +67,16 @@ function openTest({ navigation, courseId, reload }: Opening, element: CourseElem
   navigation.navigate('Test', { ...element, curs_id: element.curs_id ?? courseId, onRefresh: reload });
 }
 
-/** Opening a file counts as finishing it; e-books go to the system's reader, the rest to the viewer. */
+/**
+ * Opening a file counts as finishing it; e-books go to the system's reader, the rest to the viewer,
+ * from the downloaded copy when there is one.
+ */
 async function openFile(opening: Opening, element: CourseElement) {
   if (!element.finished) void finish(opening, element);
   const address = completeAddress(element.file);
   const extension = fileExtension(address);
-  const url = encodeAddress(address);
+  const saved = await opening.dispatch(openSavedFile(element.file));
+  const url = saved?.uri ?? encodeAddress(address);
   if (BOOK_EXTENSIONS.includes(extension)) {
     await openUrl(url);
     return;

@@ -4,7 +4,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { selectToken } from '@/auth';
 import { orientation } from '@/platform/orientation';
-import { selectCurrentLanguage } from '@/store';
 
 import { fetchChats } from '../../actions';
 import {
@@ -43,7 +42,6 @@ export function MessagesScreen() {
   const readedMessages = useSelector(selectReadedMessages);
   const userData = useSelector((state: { auth: AuthState }) => state.auth.userData);
   const token = useSelector(selectToken);
-  const language = useSelector(selectCurrentLanguage) || 'ru';
   const [isFirstLoading, setIsFirstLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const relay = useRelay(token);
@@ -73,12 +71,12 @@ export function MessagesScreen() {
         chatKey: String(chat.chat_id),
         name: chat.name,
         avatar: chat.avatar,
-        timeLabel: chatTimeLabel(chat.datetime, now, language),
+        timeLabel: chatTimeLabel(chat.datetime, now),
         lastMessage: withoutTags(held && held.length > 0 ? held[held.length - 1].text : chat.text),
         unreadCount: readedMessages[String(chat.chat_id)]?.count ?? 0,
       };
     });
-  }, [chats, chatMessages, readedMessages, language]);
+  }, [chats, chatMessages, readedMessages]);
 
   const currentUserName = `${userData.firstName ?? ''} ${userData.lastName ?? ''}`;
   const refreshChats = useCallback(() => {

@@ -10,12 +10,6 @@ import type { NpsQuestionnaire } from '../../types';
 /** The own-answer option's id. */
 export const OWN_ANSWER_ID = -1;
 
-export const NPS_TEXTS = {
-  title: 'Опрос',
-  instruction: 'Выберите один из вариантов ответа',
-  answer: 'Ответить',
-};
-
 export interface NPSModalViewProps {
   isVisible: boolean;
   nps: NpsQuestionnaire;
@@ -36,7 +30,7 @@ export function NPSModalView(props: NPSModalViewProps) {
       <View style={styles.page}>
         <View style={styles.headerRow}>
           <Text style={styles.header} accessibilityRole="header">
-            {NPS_TEXTS.title}
+            {strings('nps.title')}
           </Text>
           <Pressable
             style={styles.close}
@@ -52,7 +46,7 @@ export function NPSModalView(props: NPSModalViewProps) {
           {nps.question_description ? (
             <Text style={styles.description}>{nps.question_description}</Text>
           ) : null}
-          <Text style={styles.instruction}>{NPS_TEXTS.instruction}</Text>
+          <Text style={styles.instruction}>{strings('nps.instruction')}</Text>
           {nps.questions.map((option, index) => (
             <OptionRow
               key={option.id}
@@ -74,10 +68,10 @@ export function NPSModalView(props: NPSModalViewProps) {
           onPress={props.onAnswerPress}
           disabled={!canAnswer}
           accessibilityRole="button"
-          accessibilityLabel={NPS_TEXTS.answer}
+          accessibilityLabel={strings('nps.answer')}
           accessibilityState={{ disabled: !canAnswer }}
         >
-          <Text style={styles.answerText}>{NPS_TEXTS.answer}</Text>
+          <Text style={styles.answerText}>{strings('nps.answer')}</Text>
         </Pressable>
       </View>
     </Modal>

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts, Loading } from '@/components';
 import { strings } from '@/i18n';
 import { DatePicker } from '@/platform/datePicker';
-import { MONTHS_AFTER_DAY } from '@/utils';
+import { monthNames } from '@/utils';
 
 import { BackHeader } from '../../components/BackHeader';
 
@@ -13,26 +13,8 @@ import { DayList } from './components/DayList';
 
 import type { ActiveDate, CalendarEvent } from '../../calendar/types';
 
-/** The month's own name, for the month picker ("Январь 2027"). */
-const MONTH_NAMES = [
-  'Январь',
-  'Февраль',
-  'Март',
-  'Апрель',
-  'Май',
-  'Июнь',
-  'Июль',
-  'Август',
-  'Сентябрь',
-  'Октябрь',
-  'Ноябрь',
-  'Декабрь',
-];
-
 export interface CalendarViewProps {
   isLoading: boolean;
-  /** The interface language, for the month's name after a day number. */
-  language: string;
   activeDate: ActiveDate;
   days: number[];
   events: CalendarEvent[];
@@ -50,7 +32,7 @@ export interface CalendarViewProps {
 export function CalendarView(props: CalendarViewProps) {
   const { isLoading, activeDate, events } = props;
   if (isLoading) return <Loading />;
-  const monthTitle = `${MONTH_NAMES[activeDate.month - 1] ?? ''} ${activeDate.year}`;
+  const monthTitle = `${monthNames()[activeDate.month - 1] ?? ''} ${activeDate.year}`;
   return (
     <View style={styles.page}>
       <BackHeader title={strings('calendar.title')} onBack={props.onBack} />
@@ -59,7 +41,7 @@ export function CalendarView(props: CalendarViewProps) {
           <DayList
             days={props.days}
             activeDay={activeDate.day}
-            monthName={(MONTHS_AFTER_DAY[props.language] ?? MONTHS_AFTER_DAY.ru)[activeDate.month - 1] ?? ''}
+            month={activeDate.month}
             onDayPress={props.onDayPress}
           />
         </View>
@@ -68,7 +50,7 @@ export function CalendarView(props: CalendarViewProps) {
             style={styles.picker}
             onPress={props.onPickerPress}
             accessibilityRole="button"
-            accessibilityLabel={`Выбрать дату, ${monthTitle}`}
+            accessibilityLabel={strings('labels.chooseDate', { month: monthTitle })}
           >
             <Text style={styles.month}>{monthTitle}</Text>
             <Entypo name="chevron-thin-down" size={20} color="#b3b3b3" aria-hidden />
@@ -98,8 +80,8 @@ export function CalendarView(props: CalendarViewProps) {
       <DatePicker
         isVisible={props.isPickerShown}
         date={new Date(activeDate.year, activeDate.month - 1, activeDate.day)}
-        confirmText="Выбрать"
-        cancelText="Отмена"
+        confirmText={strings('labels.choose')}
+        cancelText={strings('common.cancel')}
         onConfirm={props.onDatePicked}
         onCancel={props.onPickerCancel}
       />

@@ -4,7 +4,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { selectToken } from '@/auth';
 import { orientation } from '@/platform/orientation';
-import { selectCurrentLanguage } from '@/store';
 
 import { fetchEvents, setActiveDay } from '../../calendar/actions';
 
@@ -23,7 +22,6 @@ export function CalendarScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const token = useSelector(selectToken);
-  const language = useSelector(selectCurrentLanguage) || 'ru';
   const { isLoading, activeDate, arrDays, eventsByDays } = useSelector(selectCalendar);
 
   const loadOnOpen = useEffectEvent(() => {
@@ -55,7 +53,6 @@ export function CalendarScreen() {
   return (
     <CalendarView
       isLoading={isLoading}
-      language={language}
       activeDate={activeDate}
       days={arrDays}
       events={eventsByDays[activeDate.day] ?? []}

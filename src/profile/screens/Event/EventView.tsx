@@ -9,29 +9,28 @@ import {
   HTMLText,
   useCollapsingHeader,
 } from '@/components';
+import { strings } from '@/i18n';
 
 import type { EventDetails } from '../../calendar/api';
 
-const ACCESS_LEVELS: Record<string, string> = {
-  open: 'Открытое мероприятие',
-  close: 'Закрытое мероприятие',
-  register: 'Мероприятие на регистрации',
-};
+const ACCESS_LEVELS = ['open', 'close', 'register'] as const;
 
-export const accessLevelOf = (access: string) =>
-  Object.hasOwn(ACCESS_LEVELS, access) ? ACCESS_LEVELS[access] : '';
+const isAccessLevel = (access: string): access is (typeof ACCESS_LEVELS)[number] =>
+  (ACCESS_LEVELS as readonly string[]).includes(access);
+
+export const accessLevelOf = (access: string) => (isAccessLevel(access) ? strings(`event.access.${access}`) : '');
 
 /** The rows of the information block, label and value. */
 export function infoRows(event: EventDetails): [string, string][] {
   return [
-    ['Дата проведения', event.date_start],
-    ['Начало мероприятия', event.time_start],
-    ['Спикер', event.spikers],
-    ['Продолжительность (часов)', String(event.duration)],
-    ['Место проведения', event.event_place],
-    ['Уровень мероприятия', accessLevelOf(event.access)],
-    ['Период регистрации', event.period_register],
-    ['Количество участников', String(event.all_stundets_number)],
+    [strings('event.date'), event.date_start],
+    [strings('event.start'), event.time_start],
+    [strings('event.speaker'), event.spikers],
+    [strings('event.duration'), String(event.duration)],
+    [strings('event.place'), event.event_place],
+    [strings('event.level'), accessLevelOf(event.access)],
+    [strings('event.registration'), event.period_register],
+    [strings('event.participants'), String(event.all_stundets_number)],
   ];
 }
 

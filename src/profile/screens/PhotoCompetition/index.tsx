@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { deploymentSettings } from '@/api';
 import { colors, Loading } from '@/components';
+import { strings } from '@/i18n';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { StatusBar } from '@/platform/statusBar';
 import { WebView } from '@/platform/webView';
@@ -13,7 +14,6 @@ import { photoCompetitionPage } from '../../photo/actions';
 import type { PhotoCompetitionPage } from '../../photo/actions';
 import type { AppDispatch } from '@/store';
 
-export const PHOTO_COMPETITION_TITLE = 'Фотоконкурс';
 
 /** The platform's photo-competition page for the signed-in user, in the app's web view. */
 export function PhotoCompetitionScreen() {
@@ -43,7 +43,7 @@ export function PhotoCompetitionScreen() {
       {page && 'source' in page ? (
         <WebView
           source={page.source}
-          title={PHOTO_COMPETITION_TITLE}
+          title={strings('navigator.photoCompetition')}
           userAgent={deploymentSettings().PHOTO_COMPETITION_USER_AGENT}
           style={styles.page}
         />

@@ -24,7 +24,6 @@ import type { ProfileStackParamList } from '@/navigation';
 import type { AppDispatch } from '@/store';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-export const THANKS_COLLEAGUE_TITLE = 'Спасибо, коллега';
 
 const selectUserData = (state: { auth: AuthState }) => state.auth.userData;
 
@@ -68,7 +67,7 @@ export function ProfileScreen() {
 
   const menu: MenuRow[] = [
     {
-      caption: THANKS_COLLEAGUE_TITLE,
+      caption: strings('labels.thanksColleague'),
       glyph: 'emotsmile',
       onPress: () => navigation.navigate('ThanksColleague'),
     },

@@ -1,14 +1,13 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fonts } from '@/components';
-import { countText } from '@/i18n';
+import { countText, strings } from '@/i18n';
 
 import { BackHeader } from '../../components/BackHeader';
 
 import { ColleaguePicker } from './components/ColleaguePicker';
 import { AmountButtons, CompetenceTiles } from './components/GratitudeChoices';
 import { HelpButton, HelpDialog } from './components/HelpDialog';
-import { THANKS_TEXTS } from './texts';
 
 import type { Competence, Recipient } from '../../profile/types';
 import type { Id } from '@/utils';
@@ -45,9 +44,9 @@ export function ThanksColleagueView(props: ThanksColleagueViewProps) {
   const { form, isSending } = props;
   return (
     <View style={styles.page}>
-      <BackHeader title={THANKS_TEXTS.title} onBack={props.onBack} />
+      <BackHeader title={strings('labels.thanksColleague')} onBack={props.onBack} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.points}>{THANKS_TEXTS.points.toLocaleUpperCase('ru')}</Text>
+        <Text style={styles.points}>{strings('thanks.points').toLocaleUpperCase('ru')}</Text>
         <View
           style={styles.balance}
           accessible
@@ -74,9 +73,9 @@ export function ThanksColleagueView(props: ThanksColleagueViewProps) {
           style={styles.comment}
           value={form.comment}
           onChangeText={props.onCommentChange}
-          placeholder={THANKS_TEXTS.commentPlaceholder}
+          placeholder={strings('thanks.commentPlaceholder')}
           placeholderTextColor={colors.grayText}
-          accessibilityLabel={THANKS_TEXTS.commentPlaceholder}
+          accessibilityLabel={strings('thanks.commentPlaceholder')}
           multiline
         />
         <Pressable
@@ -84,10 +83,10 @@ export function ThanksColleagueView(props: ThanksColleagueViewProps) {
           onPress={props.onSendPress}
           disabled={isSending}
           accessibilityRole="button"
-          accessibilityLabel={isSending ? THANKS_TEXTS.sending : THANKS_TEXTS.send}
+          accessibilityLabel={isSending ? strings('thanks.sending') : strings('thanks.send')}
           accessibilityState={{ disabled: isSending, busy: isSending }}
         >
-          <Text style={styles.sendText}>{isSending ? THANKS_TEXTS.sending : THANKS_TEXTS.send}</Text>
+          <Text style={styles.sendText}>{isSending ? strings('thanks.sending') : strings('thanks.send')}</Text>
         </Pressable>
       </ScrollView>
       <HelpButton onPress={() => props.onHelpOpenChange(true)} />

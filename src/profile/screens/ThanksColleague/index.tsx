@@ -10,7 +10,6 @@ import { dismissError, sendGratitude } from '../../profile/actions';
 import { decodeProfile } from '../../profile/api';
 import { selectProfile } from '../../profile/selectors';
 
-import { THANKS_TEXTS } from './texts';
 import { ThanksColleagueView } from './ThanksColleagueView';
 
 import type { GratitudeForm } from './ThanksColleagueView';
@@ -22,11 +21,11 @@ const EMPTY_FORM: GratitudeForm = { amount: null, colleagueId: null, competenceI
 
 /** The message for the first missing choice, in the order amount, colleague, competence, comment. */
 export function missingChoice(form: GratitudeForm): string | null {
-  if (form.amount === null) return THANKS_TEXTS.missing.amount;
-  if (form.colleagueId === null) return THANKS_TEXTS.missing.colleague;
-  if (form.competenceId === null) return THANKS_TEXTS.missing.competence;
+  if (form.amount === null) return strings('thanks.missing.amount');
+  if (form.colleagueId === null) return strings('thanks.missing.colleague');
+  if (form.competenceId === null) return strings('thanks.missing.competence');
   // A comment of blanks counts as written.
-  if (form.comment === '') return THANKS_TEXTS.missing.comment;
+  if (form.comment === '') return strings('thanks.missing.comment');
   return null;
 }
 
@@ -57,7 +56,7 @@ export function ThanksColleagueScreen() {
     );
     if (isSent) {
       setForm(EMPTY_FORM);
-      alerts.show(strings('common.ready'), THANKS_TEXTS.sent);
+      alerts.show(strings('common.ready'), strings('thanks.sent'));
       return;
     }
     // Shown here, the lost connection too: the profile screen under this one keeps quiet about that.

@@ -1,25 +1,8 @@
-/** The gratitude screen's own texts. */
-export const THANKS_TEXTS = {
-  title: 'Спасибо, коллега',
-  points: 'Количество баллов',
-  colleaguePlaceholder: 'Выберите коллегу',
-  search: 'Поиск',
-  commentPlaceholder: 'Ваш комментарий...',
-  send: 'Отправить',
-  sending: 'Отправляется...',
-  sent: 'Благодарность успешно отправлена!',
-  help: 'Как это работает',
-  missing: {
-    amount: 'Пожалуйста, выберите количество баллов, которое Вы хотите отправить Вашему коллеге',
-    colleague: 'Пожалуйста, выберите коллегу, которому Вы хотите отправить благодарность',
-    competence:
-      'Пожалуйста, выберите компетенцию, по которой Вы хотите отправить благодарность Вашему коллеге',
-    comment: 'Пожалуйста, введите текст благодарности',
-  },
-} as const;
+import { strings } from '@/i18n';
 
 export const AMOUNTS = [5, 10, 15, 20, 25] as const;
 
+/** Each competence's colour, by the name the platform gives it. */
 export const COMPETENCE_COLORS: Readonly<Record<string, string>> = {
   Лидерство: '#9bbde0',
   Открытость: '#88c4b8',
@@ -28,23 +11,20 @@ export const COMPETENCE_COLORS: Readonly<Record<string, string>> = {
   'Ориентация на потребителя': '#f6d065',
 };
 
-export const HELP_SECTIONS: readonly { title: string; lines: readonly string[] }[] = [
+/** The rules of gratitude and the competences, as the help dialog lists them. */
+export const helpSections = (): { title: string; lines: string[] }[] => [
   {
-    title: 'Как это работает:',
-    lines: [
-      'С 1-го числа каждого месяца на Вашем счёте появляются 100 баллов разного номинала, которыми можно поблагодарить коллегу, который Вам помог.',
-      'Для этого выберите количество баллов (5, 10, 15, 20, 25), выберите проявленную ценность (лидерство, открытость, ответственность, ориентация на потребителя, компетентность) и обязательно напишите в комментарии, за что именно Вы благодарите.',
-      'После нажатия «отправить» благодарность уходит на модерацию и, если правила соблюдены (без накрутки баллов, с обоснованием в комментарии), баллы появятся на счёте коллеги.',
-    ],
+    title: strings('thanks.howItWorks.title'),
+    lines: [strings('thanks.howItWorks.monthly'), strings('thanks.howItWorks.choose'), strings('thanks.howItWorks.moderation')],
   },
   {
-    title: 'Описание компетенций:',
+    title: strings('thanks.competences.title'),
     lines: [
-      'Лидерство: проявляет лидерский и командный дух',
-      'Ориентация на потребителя: действует в интересах клиента и потребителя',
-      'Ответственность: берет на себя ответственность за свои действия и намерения',
-      'Открытость: проактивен и открыт к новым идеям.',
-      'Компетентность:  эксперт в своей области',
+      strings('thanks.competences.leadership'),
+      strings('thanks.competences.customer'),
+      strings('thanks.competences.responsibility'),
+      strings('thanks.competences.openness'),
+      strings('thanks.competences.competence'),
     ],
   },
 ];

@@ -4,9 +4,10 @@ import { ActivityIndicator, Image, Pressable, Text, TextInput, View } from 'reac
 import { Icon } from '@/components/icons/Icon';
 import { createStyles } from '@/components/theme/adaptiveStyles';
 import { colors } from '@/components/theme/colors';
-import { fonts } from '@/components/theme/fonts';
 import { strings } from '@/i18n';
 import { testID } from '@/utils';
+
+import { formStyles, ICON_SIZE } from '../../formStyles';
 
 export interface LoginFormProps {
   login: string;
@@ -18,7 +19,6 @@ export interface LoginFormProps {
   onSignInPress: () => void;
 }
 
-const ICON_SIZE = 20;
 const logo = require('../../../../assets/img/logo.png');
 
 /**
@@ -30,12 +30,12 @@ export function LoginForm(props: LoginFormProps) {
     props;
   const passwordField = useRef<TextInput>(null);
   return (
-    <View style={styles.column}>
+    <View style={formStyles.column}>
       <Image source={logo} style={styles.logo} resizeMode="contain" aria-hidden />
-      <View style={styles.row}>
-        <Icon name="envelope" color={colors.primary} style={styles.glyph} />
+      <View style={formStyles.row}>
+        <Icon name="envelope" color={colors.primary} style={formStyles.glyph} />
         <TextInput
-          style={styles.input}
+          style={formStyles.input}
           value={login}
           onChangeText={onLoginChange}
           placeholder={strings('login.loginText')}
@@ -50,11 +50,11 @@ export function LoginForm(props: LoginFormProps) {
         />
         <View style={styles.iconSpace} />
       </View>
-      <View style={styles.row}>
-        <Icon name="lock" color={colors.primary} style={styles.glyph} />
+      <View style={formStyles.row}>
+        <Icon name="lock" color={colors.primary} style={formStyles.glyph} />
         <TextInput
           ref={passwordField}
-          style={styles.input}
+          style={formStyles.input}
           value={password}
           onChangeText={onPasswordChange}
           placeholder={strings('login.psswdText')}
@@ -74,11 +74,11 @@ export function LoginForm(props: LoginFormProps) {
           style={styles.iconSpace}
           testID="clearPasswordButton"
         >
-          <Icon name="cross" color={colors.grayText} style={styles.glyph} />
+          <Icon name="cross" color={colors.grayText} style={formStyles.glyph} />
         </Pressable>
       </View>
       <Pressable
-        style={styles.button}
+        style={formStyles.button}
         onPress={onSignInPress}
         accessibilityRole="button"
         accessibilityLabel={strings('login.signIn')}
@@ -88,7 +88,7 @@ export function LoginForm(props: LoginFormProps) {
         {isLoggingIn ? (
           <ActivityIndicator color={colors.primary} aria-hidden />
         ) : (
-          <Text style={styles.buttonText}>{strings('login.signIn')}</Text>
+          <Text style={formStyles.buttonText}>{strings('login.signIn')}</Text>
         )}
       </Pressable>
     </View>
@@ -96,43 +96,7 @@ export function LoginForm(props: LoginFormProps) {
 }
 
 const styles = createStyles({
-  column: {
-    width: '100%',
-    paddingHorizontal: '2rem',
-    alignItems: 'stretch',
-    '@media (min-width: 600)': { width: '70%', marginLeft: '15%', paddingHorizontal: 0 },
-  },
   logo: { width: '10rem', height: '10rem', alignSelf: 'center', marginBottom: '2rem' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: '1rem',
-    borderBottomWidth: 1,
-    borderBottomColor: '#000000',
-  },
-  input: {
-    flex: 1,
-    minHeight: '2.8rem',
-    paddingHorizontal: '0.75rem',
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colors.black,
-  },
-  glyph: { fontSize: ICON_SIZE, width: ICON_SIZE, textAlign: 'center' },
   // At least 24 square, the smallest target a pointer is asked to hit.
   iconSpace: { minWidth: 24, minHeight: 24, width: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
-  button: {
-    marginTop: '2rem',
-    height: '2.8rem',
-    borderRadius: 2,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    elevation: 2,
-  },
-  buttonText: { fontFamily: fonts.bold, fontSize: 16, color: colors.primaryText },
 });

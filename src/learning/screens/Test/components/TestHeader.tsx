@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { IconNew, colors, fonts, paddings } from '@/components';
+import { strings } from '@/i18n';
 import { formattedTime } from '@/utils';
 
 interface TestHeaderProps {
@@ -16,7 +17,7 @@ export function TestHeader({ secondsLeft, onBackPress }: TestHeaderProps) {
       <TouchableOpacity
         onPress={onBackPress}
         accessibilityRole="button"
-        accessibilityLabel="Назад"
+        accessibilityLabel={strings('accessibility.back')}
         hitSlop={10}
         testID="testBack"
       >
@@ -25,7 +26,7 @@ export function TestHeader({ secondsLeft, onBackPress }: TestHeaderProps) {
       {secondsLeft !== null && secondsLeft >= 1 && (
         <Text
           style={styles.timer}
-          accessibilityLabel={`Осталось ${formattedTime(secondsLeft)}`}
+          accessibilityLabel={strings('labels.timeLeft', { time: formattedTime(secondsLeft) })}
           testID="testTimer"
         >
           {formattedTime(secondsLeft)}

@@ -2,8 +2,8 @@ import { forwardRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fonts, Icon, ReplyBanner } from '@/components';
+import { strings } from '@/i18n';
 
-import { newsTexts } from '../../../components/texts';
 
 const FIELD_GREY = '#8d8d8d';
 
@@ -45,7 +45,7 @@ export const CommentField = forwardRef<TextInput, CommentFieldProps>(function Co
       ) : null}
       {hasFailed ? (
         <Text style={styles.failure} accessibilityRole="alert">
-          {newsTexts.sendFailed}
+          {strings('newsScreens.sendFailed')}
         </Text>
       ) : null}
       <View style={styles.row}>
@@ -56,10 +56,10 @@ export const CommentField = forwardRef<TextInput, CommentFieldProps>(function Co
           onChangeText={onChangeText}
           onFocus={onFocus}
           onBlur={onBlur}
-          placeholder={newsTexts.commentPlaceholder}
+          placeholder={strings('newsScreens.commentPlaceholder')}
           placeholderTextColor={colors.grayText}
           selectionColor={FIELD_GREY}
-          accessibilityLabel={newsTexts.commentPlaceholder}
+          accessibilityLabel={strings('newsScreens.commentPlaceholder')}
           returnKeyType="done"
           blurOnSubmit
           onSubmitEditing={Keyboard.dismiss}
@@ -69,7 +69,7 @@ export const CommentField = forwardRef<TextInput, CommentFieldProps>(function Co
         <View onPointerDown={onSendPressIn}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={newsTexts.sendComment}
+            accessibilityLabel={strings('newsScreens.sendComment')}
             onPressIn={onSendPressIn}
             onPress={onSend}
             hitSlop={8}

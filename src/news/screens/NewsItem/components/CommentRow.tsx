@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/components';
+import { strings } from '@/i18n';
 import { formatDateTime, renderImage } from '@/utils';
 
 import { LikeButton } from '../../../components/LikeButton';
-import { newsTexts } from '../../../components/texts';
 
 import type { NewsComment } from '../../../types';
 
@@ -38,18 +38,18 @@ export const CommentRow = memo(function CommentRow({
           <Text style={styles.date}>{formatDateTime(comment.datetime)}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${newsTexts.reply}: ${author}`}
+            accessibilityLabel={`${strings('newsScreens.reply')}: ${author}`}
             onPress={() => onReply(topId, comment)}
             hitSlop={8}
           >
-            <Text style={styles.replyText}>{newsTexts.reply}</Text>
+            <Text style={styles.replyText}>{strings('newsScreens.reply')}</Text>
           </Pressable>
         </View>
       </View>
       <LikeButton
         liked={comment.liked}
         likes={comment.likes}
-        label={`Нравится комментарий ${author}: ${comment.likes}`}
+        label={strings('newsScreens.commentLikes', { author, likes: comment.likes })}
         onPress={() => onLike(comment.id)}
         size={18}
         countSize={12}

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/components';
+import { strings } from '@/i18n';
 
-import { newsTexts } from '../../../components/texts';
 
 import type { NewsItem } from '../../../types';
 
@@ -25,15 +25,15 @@ interface Tile {
 export function FileTiles({ news, onVideo, onPdf, onYoutube }: FileTilesProps) {
   const tiles: Tile[] = [];
   if (news.video_file)
-    tiles.push({ key: 'video', title: newsTexts.video, onPress: () => onVideo(news.video_file) });
+    tiles.push({ key: 'video', title: strings('newsScreens.video'), onPress: () => onVideo(news.video_file) });
   if (news.pdf_file)
     tiles.push({
       key: 'pdf',
-      title: news.pdf_file_name || newsTexts.pdf,
+      title: news.pdf_file_name || strings('newsScreens.pdf'),
       onPress: () => onPdf(news.pdf_file),
     });
   if (news.video_code)
-    tiles.push({ key: 'youtube', title: newsTexts.youtube, onPress: () => onYoutube(news.video_code) });
+    tiles.push({ key: 'youtube', title: strings('newsScreens.youtube'), onPress: () => onYoutube(news.video_code) });
   if (tiles.length === 0) return null;
   return (
     <View style={styles.tiles}>

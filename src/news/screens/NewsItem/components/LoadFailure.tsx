@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, colors } from '@/components';
+import { strings } from '@/i18n';
 
-import { newsTexts } from '../../../components/texts';
 
 export interface LoadFailureProps {
   message: string;
@@ -14,10 +14,10 @@ export function LoadFailure({ message, onRetry }: LoadFailureProps) {
   return (
     <View style={styles.box}>
       <Text style={styles.title} accessibilityRole="alert">
-        {newsTexts.loadFailed}
+        {strings('newsScreens.loadFailed')}
       </Text>
       <Text style={styles.message}>{message}</Text>
-      <Button btnText={newsTexts.retry} onPress={onRetry} borderWidth={1} />
+      <Button btnText={strings('newsScreens.retry')} onPress={onRetry} borderWidth={1} />
     </View>
   );
 }

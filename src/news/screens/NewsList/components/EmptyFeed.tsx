@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/components';
 import { strings } from '@/i18n';
 
-import { newsTexts } from '../../../components/texts';
 
 export interface EmptyFeedProps {
   /** The feed is a list (an empty one); false: the platform gave none. */
@@ -15,7 +14,7 @@ export interface EmptyFeedProps {
 /** What the list area shows without news. */
 export function EmptyFeed({ hasList, isConnected }: EmptyFeedProps) {
   let text: string = strings('news.empty');
-  if (!hasList) text = isConnected ? newsTexts.noData : newsTexts.offline;
+  if (!hasList) text = isConnected ? strings('newsScreens.noData') : strings('newsScreens.offline');
   return (
     <View style={styles.box}>
       <Ionicons name="newspaper-outline" size={64} color={colors.grayBg} aria-hidden />

@@ -3,11 +3,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Description, FitImage, fonts } from '@/components';
+import { strings } from '@/i18n';
 import { formatDate } from '@/utils';
 
 import { CourseLinks } from '../../../components/CourseLinks';
 import { LikeButton } from '../../../components/LikeButton';
-import { commentsLabel, likesLabel, newsTexts, newsTitle, tagLabel } from '../../../components/texts';
+import { commentsLabel, likesLabel, newsTitle, tagLabel } from '../../../components/texts';
 
 import type { NewsCourse, NewsItem, NewsTag } from '../../../types';
 
@@ -59,11 +60,11 @@ export const NewsCard = memo(function NewsCard({
       <Description description={news.description} isPadding={false} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${newsTexts.more}: ${title}`}
+        accessibilityLabel={`${strings('newsScreens.more')}: ${title}`}
         onPress={() => onOpen(news)}
         style={styles.more}
       >
-        <Text style={styles.moreText}>{newsTexts.more}</Text>
+        <Text style={styles.moreText}>{strings('newsScreens.more')}</Text>
       </Pressable>
       <View style={styles.bottom}>
         <LikeButton

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/components';
+import { strings } from '@/i18n';
 
-import { newsTexts } from '../../../components/texts';
 
 export interface TagRowProps {
   name: string;
@@ -16,11 +16,11 @@ export function TagRow({ name, onClear }: TagRowProps) {
       <Text style={styles.tag}>{`#${name}`}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={newsTexts.clearTag}
+        accessibilityLabel={strings('newsScreens.clearTag')}
         onPress={onClear}
         hitSlop={8}
       >
-        <Text style={styles.clear}>{newsTexts.clear}</Text>
+        <Text style={styles.clear}>{strings('newsScreens.clear')}</Text>
       </Pressable>
     </View>
   );

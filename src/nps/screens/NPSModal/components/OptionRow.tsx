@@ -4,14 +4,13 @@ import { CheckBox, colors, fonts } from '@/components';
 import { strings } from '@/i18n';
 
 /** The field's label; the row around it carries the option's own label. */
-export const OWN_ANSWER_FIELD_LABEL = 'Текст своего варианта';
 
 const FACES = [
   require('../../../../assets/img/happy.png'),
   require('../../../../assets/img/neutral.png'),
   require('../../../../assets/img/sad.png'),
 ];
-const FACE_LABELS = ['довольное лицо', 'нейтральное лицо', 'недовольное лицо'];
+const FACE_NAMES = ['happy', 'neutral', 'unhappy'] as const;
 
 export interface OptionRowProps {
   name: string;
@@ -30,7 +29,7 @@ export function OptionRow({ name, isSelected, face, onPress }: OptionRowProps) {
       onPress={onPress}
       accessibilityRole="radio"
       aria-checked={isSelected}
-      accessibilityLabel={face === null ? text : `${text}, ${FACE_LABELS[face]}`}
+      accessibilityLabel={face === null ? text : `${text}, ${strings(`nps.faces.${FACE_NAMES[face]}`)}`}
     >
       <CheckBox checked={isSelected} />
       {face !== null ? (
@@ -65,7 +64,7 @@ export function OwnAnswerRow({ isSelected, value, onPress, onChange }: OwnAnswer
         onChangeText={onChange}
         returnKeyType="search"
         onSubmitEditing={Keyboard.dismiss}
-        accessibilityLabel={OWN_ANSWER_FIELD_LABEL}
+        accessibilityLabel={strings('nps.ownAnswerField')}
       />
     </Pressable>
   );

@@ -1,17 +1,19 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '@/components';
+import { monthsAfterDay } from '@/utils';
 
 export interface DayListProps {
   days: number[];
   activeDay: number;
-  /** The month's name as it follows a day number ("3 января"). */
-  monthName: string;
+  month: number;
   onDayPress: (day: number) => void;
 }
 
 /** The days of the active month; the active one on a grey ground. */
-export function DayList({ days, activeDay, monthName, onDayPress }: DayListProps) {
+export function DayList({ days, activeDay, month, onDayPress }: DayListProps) {
+  // After a day number the month is in the genitive: "3 января".
+  const monthName = monthsAfterDay()[month - 1] ?? '';
   return (
     <ScrollView style={styles.list}>
       {days.map((day) => (

@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fonts } from '@/components';
-
-import { THANKS_TEXTS } from '../texts';
+import { strings } from '@/i18n';
 
 import type { Recipient } from '../../../profile/types';
 import type { Id } from '@/utils';
@@ -37,11 +36,11 @@ export function ColleaguePicker({
         style={styles.field}
         onPress={() => onOpenChange(!isOpen)}
         accessibilityRole="combobox"
-        accessibilityLabel={selected ? `Коллега: ${selected.fullName}` : THANKS_TEXTS.colleaguePlaceholder}
+        accessibilityLabel={selected ? strings('thanks.colleague', { name: selected.fullName }) : strings('thanks.colleaguePlaceholder')}
         accessibilityState={{ expanded: isOpen }}
       >
         <Text style={[styles.value, !selected && styles.placeholder]}>
-          {selected?.fullName ?? THANKS_TEXTS.colleaguePlaceholder}
+          {selected?.fullName ?? strings('thanks.colleaguePlaceholder')}
         </Text>
         <MaterialIcons name={isOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} aria-hidden />
       </Pressable>
@@ -51,9 +50,9 @@ export function ColleaguePicker({
             style={styles.search}
             value={search}
             onChangeText={setSearch}
-            placeholder={THANKS_TEXTS.search}
+            placeholder={strings('thanks.search')}
             placeholderTextColor={colors.grayText}
-            accessibilityLabel={THANKS_TEXTS.search}
+            accessibilityLabel={strings('thanks.search')}
             testID="colleagueSearch"
           />
           <ScrollView style={styles.entries} nestedScrollEnabled keyboardShouldPersistTaps="handled">

@@ -1,8 +1,9 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/components';
+import { strings } from '@/i18n';
 
-import { HELP_SECTIONS, THANKS_TEXTS } from '../texts';
+import { helpSections } from '../texts';
 
 /** The rules of gratitude and the competences; a tap outside the panel closes it. */
 export function HelpDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
@@ -12,11 +13,11 @@ export function HelpDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () =
         style={styles.backdrop}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Закрыть"
+        accessibilityLabel={strings('accessibility.close')}
       >
         <View style={styles.panel} onStartShouldSetResponder={() => true}>
           <ScrollView>
-            {HELP_SECTIONS.map((section) => (
+            {helpSections().map((section) => (
               <View key={section.title}>
                 <Text style={styles.title}>{section.title}</Text>
                 {section.lines.map((line, index) => (
@@ -37,7 +38,7 @@ export function HelpButton({ onPress }: { onPress: () => void }) {
       style={styles.help}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={THANKS_TEXTS.help}
+      accessibilityLabel={strings('thanks.help')}
     >
       <Text style={styles.helpMark}>?</Text>
     </Pressable>
