@@ -4,7 +4,7 @@ import type { ExpoConfig } from 'expo/config';
 
 /**
  * Deployment settings, read from the environment when the app is built and handed to the bundle
- * through `extra` (src/api/settings.ts reads them). An unset setting stays out, so the app's own
+ * through `extra` (src/settings/settings.ts reads them). An unset setting stays out, so the app's own
  * default applies; none of them has a value written here.
  */
 const settings: Record<string, string | undefined> = {
@@ -72,7 +72,7 @@ function versionCode(semver: string): number {
 }
 
 const faceIdUsage = 'Orvanta использует Face ID, чтобы открывать приложение без ввода пароля.';
-// PRIMARY_COLOR of src/api/config.ts, which cannot be loaded here (it needs the React Native runtime).
+// PRIMARY_COLOR of src/settings/config.ts, which cannot be loaded here (it needs the React Native runtime).
 const primaryColor = '#c6a150';
 /** The oldest iOS that React Native of this SDK runs on, as its project template sets it. */
 const iosDeploymentTarget = '16.4';

@@ -67,37 +67,9 @@ module.exports = defineConfig([
             '@/components/theme/adaptiveStyles',
             '@/components/theme/colors',
             '@/components/theme/fonts',
-            // The build's configuration, read by folders beneath the REST client (utils, platform,
-            // the theme) without loading the client itself.
-            '@/api/config',
-            '@/api/settings',
-            '@/api/version',
-            // The state of the domains and players whose indexes also hold views: the store's registry and the
-            // start-up path take the slices from here, so the views load with the signed-in screens.
-            '@/learning/state',
-            '@/media/audio/state',
-            '@/media/video/state',
             // The downloads fake that tests' module mocks load: the testing index would load the app
             // inside the mock of one of its own modules.
             '@/testing/fakeDownloads',
-            // Re-exported by utils, whose index the auth folder imports in turn.
-            '@/auth/checkPasswordExpiration',
-            // The learning screens and their list and gesture libraries load with the signed-in stack;
-            // the learning index, which the store's slice registry loads at start-up, does not name them.
-            '@/learning/screens',
-            // The profile, notifications and questionnaire screens for the signed-in navigator: the
-            // indexes of these domains are on the start-up path through the store's registry.
-            '@/profile/screens',
-            '@/notifications/screens',
-            '@/nps/screens',
-            // The news screens for the navigators: the news index is on the start-up path.
-            '@/news/screens',
-            // The video message screens with the player: the domain index is on the start-up path.
-            '@/videomessages/screens',
-            // The messaging screens, apart from the slice the store's registry loads at start-up.
-            '@/messages/screens',
-            // The library screen, apart from the slice the store's registry loads at start-up.
-            '@/library/screens',
           ],
         },
       ],

@@ -1,6 +1,8 @@
 // Each folder of src/ (and each capability under platform/ and each player under media/) is reached from outside
-// only through its index, as '@/<folder>'. Inside a folder, relative imports are free; pictures
-// and fonts under assets/ are files, not modules, and are required where they are drawn.
+// only through its index, as '@/<folder>', or through one of its two side entries: '@/<folder>/screens'
+// (its screens, which load with the signed-in navigator) and '@/<folder>/state' (its slices and actions
+// without its views, for the store's registry on the start-up path). Inside a folder, relative imports are
+// free; pictures and fonts under assets/ are files, not modules, and are required where they are drawn.
 const path = require('node:path');
 
 const NESTED_UNITS = new Set(['platform', 'media']);
@@ -13,6 +15,15 @@ function unitOf(relativeToSrc) {
 
 function withoutIndex(relativeToSrc) {
   return relativeToSrc.replace(/\/index$/, '');
+}
+
+const SIDE_ENTRIES = new Set(['screens', 'state']);
+
+/** Whether `target` is the index of `unit` or one of its side entries. */
+function isPublicEntry(target, unit) {
+  const entry = withoutIndex(target);
+  if (entry === unit) return true;
+  return entry.startsWith(`${unit}/`) && SIDE_ENTRIES.has(entry.slice(unit.length + 1));
 }
 
 module.exports = {
@@ -47,7 +58,7 @@ module.exports = {
       const targetUnit = unitOf(target);
       if (targetUnit === fileUnit || targetUnit === 'assets' || allow.has(source)) return;
       const isIndex = withoutIndex(target) === targetUnit;
-      if (source.startsWith('@/') && isIndex) return;
+      if (source.startsWith('@/') && isPublicEntry(target, targetUnit)) return;
       context.report({
         node,
         messageId: isIndex ? 'relative' : 'pastIndex',

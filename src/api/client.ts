@@ -1,9 +1,8 @@
 import { logger } from '@/logger';
+import { API_VERSION, deploymentSettings } from '@/settings';
 import { NETWORK_FAILURE_MESSAGE, send, withTimeLimit } from '@/utils';
 
-import { API_VERSION } from './config';
 import { ResponseError } from './ResponseError';
-import { deploymentSettings } from './settings';
 import { buildUrl, withNewApiPrefix } from './url';
 
 import type { ParsedResult, ResponseRecord } from './types';

@@ -9,9 +9,9 @@ export {
   ROOT_MY_EDUCATION_FOLDER,
   SEARCH_LIBRARY_FOLDER_ID,
   SUPPORTED_TEST_QUESTIONS,
-} from './config';
-export { deploymentSettings, setDeploymentSettings } from './settings';
-export type { DeploymentSettings } from './settings';
+} from '@/settings';
+export { deploymentSettings, setDeploymentSettings } from '@/settings';
+export type { DeploymentSettings } from '@/settings';
 export {
   envelopeOf,
   failureOf,
@@ -22,5 +22,4 @@ export {
   writeFailureOf,
 } from './failure';
 export { ResponseError } from './ResponseError';
-export { init, setOneSignalNotifications, setOneSignalSound } from '@/platform/push';
 export type { ApiEnvelope, ApiRecord, ParsedResult, ResponseRecord } from './types';

@@ -1,7 +1,8 @@
-import { deploymentSettings, init, setOneSignalNotifications, setOneSignalSound } from '@/api';
+import { deploymentSettings } from '@/api';
 import { keepAppShell } from '@/platform/appShell';
 import { configureNetwork } from '@/platform/network';
 import { orientation } from '@/platform/orientation';
+import { init, setOneSignalNotifications, setOneSignalSound } from '@/platform/push';
 import { selectPushNotifications, selectSoundNotifications } from '@/profile';
 import { APP_VERSION, selectAppVersion, setNewAppVersion } from '@/store';
 

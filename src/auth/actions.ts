@@ -1,5 +1,6 @@
-import { messageOf, serverMessageOf, setOneSignalNotifications } from '@/api';
+import { messageOf, serverMessageOf } from '@/api';
 import { strings } from '@/i18n';
+import { setOneSignalNotifications } from '@/platform/push';
 import { resetSlices, selectSessionUserId } from '@/store';
 import { Base64, debounceInvokeTrailing } from '@/utils';
 

@@ -1,7 +1,7 @@
 import http from 'node:http';
 
 // Straight from its module: the api index loads the push wrapper, which some tests replace first.
-import { setDeploymentSettings } from '@/api/settings';
+import { setDeploymentSettings } from '@/settings';
 
 import type { AddressInfo } from 'node:net';
 

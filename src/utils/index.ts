@@ -24,4 +24,3 @@ export { testID } from './testID';
 export type { TestIdProps } from './testID';
 export { getFileNameFromUrl, getUrl, validateEmail } from './url';
 // Straight from its module, not the auth index: the auth actions themselves import these utilities.
-export { checkPasswordExpiration } from '@/auth/checkPasswordExpiration';

@@ -1,4 +1,4 @@
-import { deploymentSettings } from '@/api/settings';
+import { deploymentSettings } from '@/settings';
 
 /** Scheme, host and port of the first http(s) address in the text; an address without a path is its own host. */
 export function getUrl(url: string = deploymentSettings().API_PATH): string {

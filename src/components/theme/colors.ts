@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { PRIMARY_COLOR } from '@/api/config';
+import { PRIMARY_COLOR } from '@/settings';
 
 import { darkenToContrast } from './contrast';
 

@@ -1,12 +1,11 @@
 import { useEffect, useEffectEvent } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { setOneSignalNotifications } from '@/api';
 import { selectToken } from '@/auth';
 import { logger } from '@/logger';
 import { setNPSQuestionary, showModal } from '@/nps';
 import { orientation } from '@/platform/orientation';
-import { push } from '@/platform/push';
+import { setOneSignalNotifications , push } from '@/platform/push';
 import { profileActions } from '@/profile';
 import { debounceInvokeTrailing } from '@/utils';
 

@@ -1,7 +1,7 @@
 import { OneSignal } from 'react-native-onesignal';
 
-import { deploymentSettings } from '@/api/settings';
 import { logger } from '@/logger';
+import { deploymentSettings } from '@/settings';
 import { isRecord } from '@/utils';
 
 import type { PushService } from './types';

@@ -1,5 +1,5 @@
 import type { PushService } from './types';
-import type * as Settings from '@/api/settings';
+import type * as Settings from '@/settings';
 import type { OneSignal as Sdk } from 'react-native-onesignal';
 
 const KEY = '0f4e2c1a-7b3d-4e5f-9a8b-1c2d3e4f5a6b';
@@ -11,7 +11,7 @@ let notifications: typeof OneSignal.Notifications;
 /** A fresh wrapper built with `key`; the fake SDK it talks to lands in the variables above. */
 function loadPush(key: string): PushService {
   jest.resetModules();
-  jest.requireActual<typeof Settings>('@/api/settings').setDeploymentSettings({ ONE_SIGNAL_KEY: key });
+  jest.requireActual<typeof Settings>('@/settings').setDeploymentSettings({ ONE_SIGNAL_KEY: key });
   ({ OneSignal } = jest.requireMock<{ OneSignal: typeof OneSignal }>('react-native-onesignal'));
   subscription = OneSignal.User.pushSubscription;
   notifications = OneSignal.Notifications;

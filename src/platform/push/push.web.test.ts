@@ -1,5 +1,5 @@
 import type { PushService } from './types';
-import type * as Settings from '@/api/settings';
+import type * as Settings from '@/settings';
 
 class FakeSocket {
   static opened: FakeSocket[] = [];
@@ -39,7 +39,7 @@ beforeEach(() => {
   FakeNotification.shown = [];
   Object.assign(globalThis, { WebSocket: FakeSocket, Notification: FakeNotification });
   jest
-    .requireActual<typeof Settings>('@/api/settings')
+    .requireActual<typeof Settings>('@/settings')
     .setDeploymentSettings({ WS_MESSAGES_URL: 'wss://platform.example/ws/messages' });
   ({ push } = jest.requireActual<{ push: PushService }>('./push.web'));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

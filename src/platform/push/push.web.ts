@@ -1,5 +1,5 @@
-import { deploymentSettings } from '@/api/settings';
 import { logger } from '@/logger';
+import { deploymentSettings } from '@/settings';
 import { isRecord } from '@/utils';
 
 import { showBanner } from './banner.web';

@@ -1,6 +1,7 @@
-import { messageOf, setOneSignalNotifications, setOneSignalSound } from '@/api';
+import { messageOf } from '@/api';
 import { selectToken, selectUserId, setPhoneIdx } from '@/auth';
 import { logger } from '@/logger';
+import { setOneSignalNotifications, setOneSignalSound } from '@/platform/push';
 
 import { gratitudeFailureText, postGratitude, putPushSetting, requestProfile } from './api';
 import { profileSlice } from './slice';

@@ -5,7 +5,7 @@ import { defineSlice } from '../defineSlice';
 import type { AppState } from './types';
 
 /** The version of this build; a saved state of another version loses its server data at restore. */
-export { APP_VERSION } from '@/api/version';
+export { APP_VERSION } from '@/settings';
 
 export const appInitialState: AppState = config;
 

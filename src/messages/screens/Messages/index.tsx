@@ -6,6 +6,7 @@ import { selectToken } from '@/auth';
 import { orientation } from '@/platform/orientation';
 
 import { fetchChats } from '../../actions';
+import { useRelay } from '../../relay/useRelay';
 import {
   selectAllChatMessages,
   selectChatsList,
@@ -16,7 +17,6 @@ import {
 import { withoutTags } from '../../text';
 import { chatTimeLabel } from '../../time';
 import { useErrorAlert } from '../../useErrorAlert';
-import { useRelay } from '../../useRelay';
 
 import { MessagesView } from './MessagesView';
 

@@ -6,16 +6,15 @@ import { selectToken } from '@/auth';
 import { orientation } from '@/platform/orientation';
 
 import { fetchEvents, setActiveDay } from '../../calendar/actions';
+import { selectCalendar } from '../../calendar/selectors';
 
 import { CalendarView } from './CalendarView';
 import { readPickedDate } from './pickedDate';
 
-import type { CalendarEvent, CalendarState } from '../../calendar/types';
+import type { CalendarEvent } from '../../calendar/types';
 import type { RootStackParamList } from '@/navigation';
 import type { AppDispatch } from '@/store';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
-const selectCalendar = (state: { calendar: CalendarState }) => state.calendar;
 
 /** The month's events and courses, day by day; each opening fetches the active month again. */
 export function CalendarScreen() {
