@@ -246,8 +246,8 @@ describe('push routes', () => {
       expect(await header('Уведомления')).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: /^Назад/ }));
       expect(await screen.findByRole('button', { name: 'Выход' })).toBeTruthy();
-      fireEvent.press(button('Курсы'));
-      fireEvent.press(button('Прочее'));
+      fireEvent.press(screen.getByRole('tab', { name: 'Курсы' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Прочее' }));
       fireEvent.press(await screen.findByRole('button', { name: 'Профиль' }));
       fireEvent.press(await screen.findByRole('button', { name: 'Выход' }));
       expect(await screen.findByTestId('loginId')).toBeTruthy();
