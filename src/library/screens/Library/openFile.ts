@@ -1,3 +1,4 @@
+import { SEARCH_LIBRARY_FOLDER_ID } from '@/api';
 import { strings } from '@/i18n';
 import { encodeAddress, fileExtension } from '@/learning/screens';
 import { playerActions } from '@/media/audio/state';
@@ -8,8 +9,9 @@ import { openUrl } from '@/platform/openUrl';
 import { orientation } from '@/platform/orientation';
 
 import type { LibraryFile } from '../../types';
-import type { CourseItemParams } from '@/navigation';
+import type { CourseItemParams } from '@/navigation/routes';
 import type { AppDispatch } from '@/store';
+import type { Id } from '@/utils';
 
 /** How a file opens, by its type in any letter case. */
 export type FileOpening = 'audio' | 'video' | 'viewer' | 'book' | 'document';
@@ -59,6 +61,12 @@ async function openDocument(file: LibraryFile) {
   }
 }
 
+/** The viewer's route for a file: its id, and the folder it was listed in unless that is the search. */
+const viewerParams = (fileId: Id, folderId: Id | undefined): CourseItemParams =>
+  folderId === undefined || folderId === SEARCH_LIBRARY_FOLDER_ID
+    ? { libraryFileId: fileId }
+    : { libraryFileId: fileId, libraryFolderId: folderId };
+
 /**
  * Opens a file as its type asks: audio in the player, video in the overlay, pictures and PDF in the element
  * viewer, e-books in the system, the rest in the document viewer. A file without an address has nothing to open.
@@ -83,7 +91,8 @@ export function handleFileClick(file: LibraryFile, { dispatch, openViewer }: Fil
       dispatch(playerVideoActions.updateValuePlayerVideo('videoOpened', true));
       return;
     case 'viewer':
-      openViewer({ ...file, file: file.path });
+      // The viewer finds the file by its id in the stored lists; a file the platform sent without one is left closed.
+      if (file.id !== null) openViewer(viewerParams(file.id, file.parentId));
       return;
     case 'book':
       void openUrl(encodeAddress(file.path));
