@@ -90,7 +90,7 @@ const DEMO_NEWS: DemoNews[] = [
     title: 'День открытых дверей в учебном центре',
     img: 'news/news-5.png',
     description: '<p>Покажем новые классы и тренажёры.</p>',
-    text: '<p>Приходите всей командой в субботу с 11:00.</p>',
+    text: '<p>Приходите всей командой в субботу с 11:00.</p><video src="/media/samples/sample.mp4"></video>',
     tags: ['Мероприятия'],
     courses: [],
   },
@@ -127,8 +127,7 @@ const DEMO_NEWS: DemoNews[] = [
     title: 'Открытое обращение генерального директора',
     img: 'news/news-4.png',
     description: '<p>О планах компании на следующий год.</p>',
-    text: '<p>Коллеги! В следующем году мы развиваем обучение и открываем новые направления. Подробности — в видео и документе.</p><p><a href="https://example.com/plan">План развития</a></p>' +
-      '<video src="/media/samples/sample.mp4"></video>',
+    text: '<p>Коллеги! В следующем году мы развиваем обучение и открываем новые направления. Подробности — в видео и документе.</p><p><a href="https://example.com/plan">План развития</a></p>',
     tags: ['Компания', 'Обучение'],
     courses: [101, 121],
     video_file: 'samples/sample.mp4',
