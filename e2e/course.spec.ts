@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { alertCard, openCourse, openSignIn, scrollTimelineTo, signIn } from './steps';
 
 const WELCOME_COURSE = 101;

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { DEMO_USERS } from '../server/src/domains/users/demoUsers';
 
+import { expect, test } from './fixtures';
 import { openNews, openNewsItem, openSignIn, signIn } from './steps';
 
 import type { Page } from '@playwright/test';

@@ -1,23 +1,11 @@
-import { expect, test } from '@playwright/test';
-import Database from 'better-sqlite3';
-
 import { DEMO_USERS } from '../server/src/domains/users/demoUsers';
 
-import { alertCard, mainUser, openSignIn, signIn, tabButton } from './steps';
+import { expect, test } from './fixtures';
+import { alertCard, mainUser, openSignIn, serverValue, signIn, tabButton } from './steps';
 
 import type { Page } from '@playwright/test';
 
 const colleague = DEMO_USERS.find((user) => user.id === 2)!;
-
-/** Reads one value from the reference server's database, as the server itself stored it. */
-function serverValue<T>(sql: string, ...values: unknown[]): T {
-  const db = new Database(process.env.E2E_DB!, { readonly: true, fileMustExist: true });
-  try {
-    return Object.values(db.prepare(sql).get(...values) as Record<string, T>)[0];
-  } finally {
-    db.close();
-  }
-}
 
 const received = (userId: number) =>
   serverValue<number>('SELECT COALESCE(SUM(amount), 0) FROM gratitudes WHERE recipient_id = ?', userId);
@@ -168,9 +156,9 @@ test.describe.serial('profile', () => {
       )
       .toBe(72);
 
+    // A reload shows the notifications again, with what the platform holds unread.
     await page.reload();
-    await openProfile(page);
-    await page.getByRole('button', { name: 'Уведомления' }).click();
+    await expect(page.getByRole('heading', { name: 'Уведомления' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Короткий опрос/ })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Новый курс назначен/ })).toHaveCount(0);
   });

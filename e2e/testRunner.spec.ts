@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { alertCard, fillSignIn, mainUser, openCourse, openSignIn, scrollTimelineTo, signIn } from './steps';
 
 import type { APIRequestContext, Page } from '@playwright/test';

@@ -147,6 +147,7 @@ export const en: EnglishTable = {
     unsupportedQuestions:
       'This test has question types the mobile app does not support. Please take it in the web version',
     audioFile: 'Audio file',
+    elementNotFound: 'The material was not found',
   },
   courseTest: {
     maybeNoQuestions: 'Please, check the test. Most probably, it does not contain any question',

@@ -45,5 +45,18 @@ export function checkTest(element: CourseElement): TestCheck {
   return element.questions.every(isSupported) ? 'open' : 'unsupportedQuestions';
 }
 
+export type TestRefusal = 'locked' | Exclude<TestCheck, 'open'>;
+
+/** Why the test at `index` of a course's elements may not open (as the course screen refuses it); none if it may. */
+export function testRefusal(
+  elements: readonly CourseElement[],
+  isSequential: boolean,
+  index: number,
+): TestRefusal | null {
+  if (lockedElements(elements, isSequential)[index]) return 'locked';
+  const check = checkTest(elements[index]);
+  return check === 'open' ? null : check;
+}
+
 export const isYoutubeAddress = (address: string): boolean => address.includes('youtu');
 

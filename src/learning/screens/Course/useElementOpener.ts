@@ -16,7 +16,7 @@ import { openSavedFile } from '../../downloads/actions';
 import { checkTest, isYoutubeAddress } from './rules';
 
 import type { CourseElement } from '../../courses/types';
-import type { RootScreenProps } from '@/navigation';
+import type { RootScreenProps } from '@/navigation/routes';
 import type { AppDispatch } from '@/store';
 import type { Id } from '@/utils';
 
@@ -29,7 +29,6 @@ interface Opening {
   dispatch: AppDispatch;
   navigation: Navigation;
   courseId: Id;
-  reload: () => void;
 }
 
 const finish = ({ dispatch, courseId }: Opening, element: CourseElement) =>
@@ -45,7 +44,7 @@ function openVideo(opening: Opening, element: CourseElement) {
   opening.dispatch(playVideo({ url: element.file, element }));
 }
 
-function openTest({ navigation, courseId, reload }: Opening, element: CourseElement) {
+function openTest({ navigation, courseId }: Opening, element: CourseElement) {
   const check = checkTest(element);
   if (check === 'noAttemptsLeft') {
     showError(strings('common.error'), strings('courseDetails.noAttemptsLeft'));
@@ -55,7 +54,10 @@ function openTest({ navigation, courseId, reload }: Opening, element: CourseElem
     showError(strings('common.error'), strings('courseDetails.unsupportedQuestions'));
     return;
   }
-  navigation.navigate('Test', { ...element, curs_id: element.curs_id ?? courseId, onRefresh: reload });
+  navigation.navigate('Test', {
+    curs_id: element.curs_id ?? courseId,
+    curs_detail_id: element.curs_detail_id,
+  });
 }
 
 /**
@@ -72,6 +74,7 @@ async function openFile(opening: Opening, element: CourseElement) {
 function openElement(opening: Opening, element: CourseElement) {
   const { dispatch, navigation, courseId } = opening;
   const record = { ...element, curs_id: element.curs_id ?? courseId };
+  const ids = { curs_id: record.curs_id, curs_detail_id: element.curs_detail_id };
   switch (element.type) {
     case 'video':
       openVideo(opening, record);
@@ -90,10 +93,10 @@ function openElement(opening: Opening, element: CourseElement) {
     case 'pdf':
     case 'scorm':
       orientation.unlock();
-      navigation.navigate('CourseItem', record);
+      navigation.navigate('CourseItem', ids);
       return;
     case 'text':
-      navigation.navigate('CourseItem', record);
+      navigation.navigate('CourseItem', ids);
       return;
     case 'test':
       openTest(opening, element);
@@ -105,10 +108,10 @@ function openElement(opening: Opening, element: CourseElement) {
 }
 
 /** Opens an element as its type asks: a player, a viewer route, the test runner, or the file's viewer. */
-export function useElementOpener(navigation: Navigation, courseId: Id, reload: () => void) {
+export function useElementOpener(navigation: Navigation, courseId: Id) {
   const dispatch = useDispatch<AppDispatch>();
   return useCallback(
-    (element: CourseElement) => openElement({ dispatch, navigation, courseId, reload }, element),
-    [dispatch, navigation, courseId, reload],
+    (element: CourseElement) => openElement({ dispatch, navigation, courseId }, element),
+    [dispatch, navigation, courseId],
   );
 }

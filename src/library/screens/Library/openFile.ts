@@ -1,16 +1,24 @@
+import { SEARCH_LIBRARY_FOLDER_ID } from '@/api';
 import { playerActions } from '@/media/audio/state';
 import { fileKindOf, openDocument } from '@/media/files';
 import { playerVideoActions } from '@/media/video/state';
 import { encodeAddress } from '@/utils';
 
 import type { LibraryFile } from '../../types';
-import type { CourseItemParams } from '@/navigation';
+import type { CourseItemParams } from '@/navigation/routes';
 import type { AppDispatch } from '@/store';
+import type { Id } from '@/utils';
 
 export interface FileOpener {
   dispatch: AppDispatch;
   openViewer: (params: CourseItemParams) => void;
 }
+
+/** The viewer's route for a file: its id, and the folder it was listed in unless that is the search. */
+const viewerParams = (fileId: Id, folderId: Id | undefined): CourseItemParams =>
+  folderId === undefined || folderId === SEARCH_LIBRARY_FOLDER_ID
+    ? { libraryFileId: fileId }
+    : { libraryFileId: fileId, libraryFolderId: folderId };
 
 /**
  * Opens a file as its type asks: audio in the player, video in the overlay, pictures and PDF in the element
@@ -34,7 +42,8 @@ export function handleFileClick(file: LibraryFile, { dispatch, openViewer }: Fil
       dispatch(playerVideoActions.openVideo({ url: file.path }));
       return;
     case 'viewer':
-      openViewer({ ...file, file: file.path });
+      // The viewer finds the file by its id in the stored lists; a file the platform sent without one is left closed.
+      if (file.id !== null) openViewer(viewerParams(file.id, file.parentId));
       return;
     case 'book':
       void openDocument({ url: encodeAddress(file.path), name: file.name, extension: file.type });

@@ -81,7 +81,7 @@ export function NPSModal({ onAnswered }: NPSModalProps) {
     dispatch(hideModal());
     return true;
   });
-  useEffect(() => (modalVisible ? backHandler.subscribe(onBackPress) : undefined), [modalVisible]);
+  useEffect(() => (modalVisible ? backHandler.subscribeLayer(onBackPress) : undefined), [modalVisible]);
 
   const answers = answersOf(selectedId, customAnswer);
 

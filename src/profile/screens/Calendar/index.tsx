@@ -12,7 +12,7 @@ import { CalendarView } from './CalendarView';
 import { readPickedDate } from './pickedDate';
 
 import type { CalendarEvent } from '../../calendar/types';
-import type { RootStackParamList } from '@/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import type { AppDispatch } from '@/store';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
@@ -45,8 +45,8 @@ export function CalendarScreen() {
   };
 
   const onEventPress = (event: CalendarEvent) => {
-    if (event.type === 'event') navigation.navigate('Event', { ...event, id: event.id });
-    else navigation.navigate('Course', { ...event, curs_id: event.id });
+    if (event.type === 'event') navigation.navigate('Event', { id: event.id });
+    else navigation.navigate('Course', { curs_id: event.id });
   };
 
   return (

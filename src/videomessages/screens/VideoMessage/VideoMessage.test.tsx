@@ -9,7 +9,7 @@ import { viewsText } from './components/MessageDetails';
 
 import { VideoMessageScreen } from '.';
 
-import type { Arrival, Reply } from '@/testing';
+import type { Arrival, Reply, StartState } from '@/testing';
 
 loadUpFront();
 
@@ -49,8 +49,10 @@ beforeEach(() => {
 
 const auth = { ...initialStates.auth, isLoggedIn: true, userData: { id: 7 }, token: 'user-token' };
 
-function renderMessage(params: object = TILE) {
-  return renderOpened('VideoMessage', VideoMessageScreen, params, { auth });
+/** Opens the message from the list, which holds `tile`. */
+function renderMessage(tile: object = TILE) {
+  const videoMessage = { videoMessages: [tile] } as StartState['videoMessage'];
+  return renderOpened('VideoMessage', VideoMessageScreen, { id: 4 }, { auth, videoMessage });
 }
 
 const field = () => screen.getByLabelText('Введите ваш комментарий');
