@@ -15,7 +15,7 @@ export type { Id } from './fields';
 export { fileThumbKind, getFileThumb } from './fileThumb';
 export type { FileThumbKind } from './fileThumb';
 export { completeAddress, encodeAddress, fileExtension } from './fileAddress';
-export { formattedTime, pluralForm } from './format';
+export { formattedTime } from './format';
 export { isRecord } from './isRecord';
 export { getBottomInset, getStatusBarHeight, hasNotch } from './insets';
 export { createReactionGate } from './reactionGate';
