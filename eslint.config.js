@@ -70,6 +70,8 @@ module.exports = defineConfig([
             // The downloads fake that tests' module mocks load: the testing index would load the app
             // inside the mock of one of its own modules.
             '@/testing/fakeDownloads',
+            // The route types, a leaf: the navigation index brings the navigators, which import the screens.
+            '@/navigation/routes',
           ],
         },
       ],

@@ -146,3 +146,14 @@ jest.mock('expo-audio', () => {
 
 // The animation library runs on a native thread; its own mock gives plain values and no-op animations.
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// A route's parameters are ids and flags: the navigation library's warning about anything else fails the test.
+// The navigation library writes to the console itself; this only stands in front of it.
+// eslint-disable-next-line no-console
+const warnOfConsole = console.warn.bind(console);
+// eslint-disable-next-line no-console
+console.warn = (...values: unknown[]) => {
+  const text = String(values[0]);
+  if (text.includes('Non-serializable values were found in the navigation state')) throw new Error(text);
+  warnOfConsole(...values);
+};

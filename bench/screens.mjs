@@ -15,6 +15,7 @@ import { DEMO_USERS, MAIN_DEMO_USER_ID } from '../server/src/domains/users/demoU
 
 import { measureFeedScroll } from './feedScroll.mjs';
 import { freePort, median } from './measure.mjs';
+import { measureOffline } from './offline.mjs';
 import { measureRelayDelivery } from './relayDelivery.mjs';
 import { COMPARISONS, SCREENS } from './screenTable.mjs';
 
@@ -111,7 +112,7 @@ async function signIn(page) {
   await page.getByTestId('emailInputId').fill(mainUser.email);
   await page.getByTestId('psswdInputId').fill(mainUser.password);
   await page.getByTestId('loginId').click();
-  await page.locator('role=button[name="Курсы" s]').waitFor({ timeout: 60_000 });
+  await page.locator('role=tab[name="Курсы" s]').waitFor({ timeout: 60_000 });
   await settled(page, inFlight);
   page.off('request', track);
   page.off('requestfinished', done);
@@ -179,9 +180,7 @@ async function main() {
           times[side].push(await openScreen(browser, servers.small.url, pair[side], 'small'));
       const ratio = median(times.measured) / median(times.baseline);
       worst = Math.max(worst, ratio);
-      console.log(
-        `  ${pair.name}: median ${median(times.measured)} ms against ${median(times.baseline)} ms`,
-      );
+      console.log(`  ${pair.name}: median ${median(times.measured)} ms against ${median(times.baseline)} ms`);
       console.log(`screen: ${pair.name} ratio ${ratio.toFixed(2)}`);
     }
     console.log(`worst ratio: ${worst.toFixed(2)}`);
@@ -192,6 +191,20 @@ async function main() {
       `  feed scroll: long frames ${counts(scroll.feed)} (2,000 news), ${counts(scroll.plain)} (2,000 plain rows)`,
     );
     console.log(`scroll: long-frame ratio ${scroll.ratio.toFixed(2)}`);
+    const offline = await measureOffline(() => openPage(browser), signIn, servers.small.url, RUNS);
+    const ratioRow = (name, measured, baseline, what) => {
+      console.log(`  ${name}: median ${measured} ms ${what} against ${baseline} ms`);
+      console.log(`screen: ${name} ratio ${(measured / baseline).toFixed(2)}`);
+    };
+    ratioRow('downloaded PDF offline', offline.pdf.offline, offline.pdf.online, 'offline from the device');
+    // Throughput is bytes over time, and both sides move the same bytes: the ratio is the inverse of the times.
+    console.log(
+      `  course download: median ${offline.download.app} ms against ${offline.download.bare} ms of bare fetches`,
+    );
+    console.log(
+      `screen: download throughput ratio ${(offline.download.bare / offline.download.app).toFixed(2)}`,
+    );
+    ratioRow('start-up from the service worker', offline.start.offline, offline.start.online, 'offline');
     const relay = await measureRelayDelivery(browser, servers.small.url, { runs: RUNS, viewport: VIEWPORT });
     console.log(
       `relay delivery: median ${relay.delivery} ms, bare WebSocket round trip ${relay.bare.toFixed(1)} ms, ratio ${(relay.delivery / relay.bare).toFixed(2)}`,

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { dayOfMonth, platformDay } from '../server/src/domains/calendar/dates';
 
+import { expect, test } from './fixtures';
 import { openSignIn, signIn, tabButton } from './steps';
 
 // The build reads the switch from the same variable (`npm test` sets it); a build without it has no

@@ -1,28 +1,27 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import {
   alertCard,
   courseElements,
-  keepReactRoots,
-  openRoute,
   openSignIn,
   scrollTimelineTo,
   setPageHidden,
   signIn,
+  tabButton,
 } from './steps';
 
 import type { ElementRecord } from './steps';
 import type { Page } from '@playwright/test';
 
 // Course elements open from the course card of the courses tab and the course's timeline, as a user opens
-// them (the library's pictures and PDF files open by taps in library.spec.ts). Addresses no list leads to
-// (a missing document, a page that is no PDF) open on the viewer's route with the record it would send.
+// them (the library's pictures and PDF files open by taps in library.spec.ts). A document that does not
+// load is a demo document whose answer the test replaces.
 const CODE_COURSE = 112;
 const CODE_TITLE = 'Кодекс корпоративной культуры';
 const INTRO_TITLE = 'Добро пожаловать в компанию';
 const LONG_TEXT = 1121;
 const INTRO_COURSE = 101;
 const SCORM = 1017;
+const HANDBOOK = 1123;
 
 const elementOf = (elements: ElementRecord[], id: number) =>
   elements.find((element) => element.curs_detail_id === id)!;
@@ -40,7 +39,6 @@ async function openElement(page: Page, title: string, control: string) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await keepReactRoots(page);
   await openSignIn(page);
   await signIn(page);
 });
@@ -50,7 +48,7 @@ async function reloadSaved(page: Page) {
   await setPageHidden(page, true);
   await setPageHidden(page, false);
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Курсы', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Курсы', exact: true })).toBeVisible();
 }
 
 const back = (page: Page) => page.getByRole('button', { name: 'Назад', exact: true });
@@ -165,12 +163,13 @@ test('a link in a PDF opens in a new tab, and the document stays', async ({ page
   await expect(link).toBeVisible();
 });
 
-for (const [what, address] of [
-  ['answers 404', 'media/learning/missing.pdf'],
-  ['answers an HTML page', ''],
-]) {
-  test(`a PDF address that ${what} gives the load alert, whose "OK" leaves`, async ({ page, baseURL }) => {
-    await openRoute(page, 'CourseItem', { type: 'pdf', name: 'Документ', file: `${baseURL}/${address}` });
+for (const [what, answer] of [
+  ['answers 404', { status: 404 }],
+  ['answers an HTML page', { status: 200, contentType: 'text/html', body: '<!DOCTYPE html><p>Нет</p>' }],
+] as const) {
+  test(`a PDF address that ${what} gives the load alert, whose "OK" leaves`, async ({ page }) => {
+    await page.route('**/media/learning/handbook.pdf', (route) => route.fulfill(answer));
+    await page.goto(`/courses/${CODE_COURSE}/elements/${HANDBOOK}`);
     const alert = alertCard(page);
     await expect(alert).toContainText('Ошибка загрузки PDF');
     await alert.getByRole('button', { name: 'OK' }).click();
@@ -178,18 +177,14 @@ for (const [what, address] of [
   });
 }
 
-test('a picture that fails keeps the busy indicator, and the back arrow still leaves', async ({
-  page,
-  baseURL,
-}) => {
-  await openRoute(page, 'CourseItem', {
-    type: 'png',
-    name: 'Нет картинки',
-    path: `${baseURL}/media/none.png`,
-  });
+test('a picture that fails keeps the busy indicator, and the back arrow still leaves', async ({ page }) => {
+  await page.route('**/media/samples/sample.png', (route) => route.fulfill({ status: 404 }));
+  await tabButton(page, 'Библиотека').click();
+  await page.getByRole('button', { name: /^Фотографии, Файлов: \d+$/ }).click();
+  await page.getByRole('button', { name: 'Схема эвакуации, PNG', exact: true }).click();
   await expect(page.getByTestId('loading')).toBeVisible();
-  await back(page).click();
-  await expect(back(page)).toHaveCount(0);
+  await back(page).locator('visible=true').click();
+  await expect(page.getByRole('button', { name: 'Схема эвакуации, PNG', exact: true })).toBeVisible();
 });
 
 test('a SCORM package reports its score to the panel, and "Завершить" finishes it', async ({

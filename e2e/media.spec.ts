@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { mainUser, openCourse, openSignIn, scrollTimelineTo, signIn, tabButton } from './steps';
 
 import type { APIRequestContext, Page } from '@playwright/test';

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { DEMO_USERS } from '../server/src/domains/users/demoUsers';
 
+import { expect, test } from './fixtures';
 import { alertCard, openSignIn, setPageHidden, signIn, tabButton } from './steps';
 
 import type { Browser, Page } from '@playwright/test';
@@ -123,8 +122,11 @@ test('two colleagues write live over the relay, a bystander gets nothing, and re
   await expect(field(a.page)).toHaveValue('Этот текст не должен пропасть');
   await a.page.unroute('**/api/correspond/chat');
 
+  // A reload shows the same chat, over the conversations.
   await a.page.reload();
-  await openMessages(a.page);
+  await expect(field(a.page)).toBeVisible();
+  await a.page.getByRole('button', { name: 'Назад' }).click();
+  await expect(a.page.getByRole('heading', { name: 'Сообщения' })).toBeVisible();
   await chatRow(b.page, 'Иван Петров').click();
   await send(b.page, 'После перезагрузки тоже доходит');
   await expect(chatRow(a.page, 'Олег')).toHaveAccessibleName(/После перезагрузки тоже доходит/);

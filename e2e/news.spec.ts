@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { DEMO_USERS } from '../server/src/domains/users/demoUsers';
 
+import { expect, test } from './fixtures';
 import { openNews, openNewsItem, openSignIn, signIn } from './steps';
 
 import type { Page } from '@playwright/test';
@@ -18,6 +17,9 @@ const shown = (page: Page, text: string) => page.getByText(text, { exact: true }
 const top = async (page: Page, text: string) => (await shown(page, text).boundingBox())!.y;
 
 test.describe('news', () => {
+  // Some tests answer or hold requests themselves: the app's service worker would take them past the routing.
+  test.use({ serviceWorkers: 'block' });
+
   test.beforeEach(async ({ page }) => {
     await openSignIn(page);
     await signIn(page);
@@ -84,13 +86,13 @@ test.describe('news', () => {
     const before = Number((await heart.textContent())?.match(/\d+/)?.[0]);
     const liked = page.getByRole('button', { name: `Нравится: ${before + 1}. ${SPORTS}` });
     await heart.click();
-    await expect(liked).toHaveAttribute('aria-checked', 'true');
+    await expect(liked).toHaveAttribute('aria-pressed', 'true');
 
     await page.reload();
     await openNews(page);
     await liked.click();
     await expect(page.getByRole('button', { name: `Нравится: ${before}. ${SPORTS}` })).toHaveAttribute(
-      'aria-checked',
+      'aria-pressed',
       'false',
     );
   });
@@ -126,7 +128,7 @@ test.describe('news', () => {
 
     const heart = page.getByRole('button', { name: /^Нравится комментарий John Carter: / });
     await heart.click();
-    await expect(heart).toHaveAttribute('aria-checked', 'true');
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('keeps the typed text when the platform refuses the comment', async ({ page }) => {
@@ -157,13 +159,6 @@ test.describe('news', () => {
       await expect(page.getByTestId('video-overlay')).toBeHidden();
     });
 
-    test('a video of the body, in the video overlay', async ({ page }) => {
-      await page.getByRole('button', { name: 'Воспроизвести видео', exact: true }).click();
-      await expect(page.getByTestId('video-overlay')).toBeVisible();
-      await expect(page.locator('video')).toHaveJSProperty('paused', false);
-      await expect(page.locator('video')).toHaveJSProperty('readyState', 4);
-    });
-
     test('the YouTube attachment, framed in the viewer', async ({ page }) => {
       // The machine has no outside network: the service's embed page is answered here, once the policy lets
       // the frame ask for it.
@@ -179,6 +174,14 @@ test.describe('news', () => {
       await page.getByRole('button', { name: 'План развития.pdf', exact: true }).click();
       await expect(page.locator('canvas').first()).toBeVisible();
     });
+  });
+
+  test('plays a video of a news body in the video overlay', async ({ page }) => {
+    await openNewsItem(page, 'День открытых дверей в учебном центре');
+    await page.getByRole('button', { name: 'Воспроизвести видео', exact: true }).click();
+    await expect(page.getByTestId('video-overlay')).toBeVisible();
+    await expect(page.locator('video')).toHaveJSProperty('paused', false);
+    await expect(page.locator('video')).toHaveJSProperty('readyState', 4);
   });
 
   test('a comment of one user is seen by another after a refresh', async ({ page, browser }) => {

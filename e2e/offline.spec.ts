@@ -40,6 +40,25 @@ async function slowMedia(context: BrowserContext) {
   });
 }
 
+/** Swipes the PDF viewer to a page: its pages lie side by side in one horizontally paged scroll area. */
+const swipeTo = (page: Page, number: number) =>
+  page.evaluate((target) => {
+    const scroller = Array.from(document.querySelectorAll('div')).find(
+      (e) => e.scrollWidth > e.clientWidth * 3,
+    )!;
+    scroller.scrollLeft = scroller.clientWidth * (target - 1);
+  }, number);
+
+const scrolledPage = (page: Page) =>
+  page.evaluate(() => {
+    const scroller = Array.from(document.querySelectorAll('div')).find(
+      (e) => e.scrollWidth > e.clientWidth * 3,
+    );
+    return scroller ? Math.round(scroller.scrollLeft / scroller.clientWidth) + 1 : 0;
+  });
+
+const PDF_CONTROL = 'Открыть PDF «Регламент компании (PDF)»';
+
 const downloadCaches = (page: Page) =>
   page.evaluate(async () => (await caches.keys()).filter((name) => name.startsWith('orvanta-downloads-')));
 
@@ -53,6 +72,14 @@ test('a downloaded course is learned offline, and its finishes reach the platfor
   await openSignIn(page);
   await signIn(page);
   await openCourse(page, COURSE);
+  // A bookmark on the PDF's second page, set online.
+  await press(page, PDF_CONTROL);
+  await expect(page.locator('canvas').first()).toBeVisible();
+  await swipeTo(page, 2);
+  await expect.poll(() => scrolledPage(page)).toBe(2);
+  await page.getByRole('button', { name: 'Добавить закладку' }).click();
+  await expect(page.getByRole('button', { name: 'Убрать закладку' })).toBeVisible();
+  await page.getByRole('button', { name: 'Назад', exact: true }).click();
 
   const download = page.getByRole('button', { name: /^Скачать курс, \d+(,\d)? (КБ|МБ)$/ });
   await expect(download).toBeVisible();
@@ -78,9 +105,11 @@ test('a downloaded course is learned offline, and its finishes reach the platfor
   await expect(page.getByText('План первой недели')).toBeVisible();
   await expect.poll(() => page.locator('img[src^="blob:"]').count()).toBeGreaterThan(0);
   await page.getByRole('button', { name: 'Назад', exact: true }).click();
-  // A PDF drawn from its saved copy.
-  await press(page, 'Открыть PDF «Регламент компании (PDF)»');
+  // The PDF, drawn from its saved copy, opens at its bookmark.
+  await press(page, PDF_CONTROL);
   await expect(page.locator('canvas').first()).toBeVisible();
+  await expect.poll(() => scrolledPage(page)).toBe(2);
+  await expect(page.getByRole('button', { name: 'Убрать закладку' })).toBeVisible();
   await page.getByRole('button', { name: 'Назад', exact: true }).click();
   // A text that fits the screen counts as read at once: offline it waits in the outbox.
   await press(page, 'Открыть материал «Короткая заметка»');

@@ -1,23 +1,11 @@
-import { expect, test } from '@playwright/test';
-import Database from 'better-sqlite3';
-
 import { DEMO_USERS } from '../server/src/domains/users/demoUsers';
 
-import { alertCard, mainUser, openSignIn, signIn, tabButton } from './steps';
+import { expect, test } from './fixtures';
+import { alertCard, mainUser, openSignIn, serverValue, signIn, tabButton } from './steps';
 
 import type { Page } from '@playwright/test';
 
 const colleague = DEMO_USERS.find((user) => user.id === 2)!;
-
-/** Reads one value from the reference server's database, as the server itself stored it. */
-function serverValue<T>(sql: string, ...values: unknown[]): T {
-  const db = new Database(process.env.E2E_DB!, { readonly: true, fileMustExist: true });
-  try {
-    return Object.values(db.prepare(sql).get(...values) as Record<string, T>)[0];
-  } finally {
-    db.close();
-  }
-}
 
 const received = (userId: number) =>
   serverValue<number>('SELECT COALESCE(SUM(amount), 0) FROM gratitudes WHERE recipient_id = ?', userId);
@@ -82,7 +70,7 @@ test.describe.serial('profile', () => {
   test('shows the user, the statistics and the rating', async ({ page }) => {
     await expect(page.getByText(`${mainUser.firstName} ${mainUser.lastName}`)).toBeVisible();
     await expect(page.getByText(mainUser.phone)).toBeVisible();
-    await expect(page.getByText('полученных баллов от коллег')).toBeVisible();
+    await expect(page.getByText(/^полученн\S+ балл\S* от коллег$/)).toBeVisible();
     await expect(page.getByText('успеваемость').first()).toBeVisible();
     await expect(page.getByText(/Сейчас вы на \d+ месте/)).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('profile.png'), fullPage: true });
@@ -91,12 +79,12 @@ test.describe.serial('profile', () => {
   test('sends gratitude to a colleague, who finds it received', async ({ page }) => {
     const before = received(colleague.id);
     await page.getByRole('button', { name: 'Спасибо, коллега' }).click();
-    const balance = page.getByLabel(/^\d+ баллов на балансе этого месяца$/);
+    const balance = page.getByLabel(/^\d+ балл\S* на балансе этого месяца$/);
     const start = Number((await balance.getAttribute('aria-label'))!.split(' ')[0]);
     await fillGratitude(page, 5, 'Спасибо за помощь с отчётом');
     await page.getByRole('button', { name: 'Отправить' }).click();
     await dismissAlert(page, 'Готово', 'Благодарность успешно отправлена!');
-    await expect(page.getByLabel(`${start - 5} баллов на балансе этого месяца`)).toBeVisible();
+    await expect(page.getByLabel(new RegExp(`^${start - 5} балл\\S* на балансе этого месяца$`))).toBeVisible();
     await expect(page.getByLabel('Ваш комментарий...')).toHaveValue('');
     expect(received(colleague.id)).toBe(before + 5);
 
@@ -105,7 +93,7 @@ test.describe.serial('profile', () => {
     await expect(page.getByTestId('loginId')).toBeVisible();
     await signIn(page, colleague);
     await openProfile(page);
-    await expect(page.getByLabel(`${before + 5} полученных баллов от коллег`)).toBeVisible();
+    await expect(page.getByLabel(new RegExp(`^${before + 5} полученн\\S+ балл\\S* от коллег$`))).toBeVisible();
   });
 
   test('a refused gratitude keeps the form and says why', async ({ page }) => {
@@ -168,14 +156,14 @@ test.describe.serial('profile', () => {
       )
       .toBe(72);
 
+    // A reload shows the notifications again, with what the platform holds unread.
     await page.reload();
-    await openProfile(page);
-    await page.getByRole('button', { name: 'Уведомления' }).click();
+    await expect(page.getByRole('heading', { name: 'Уведомления' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Короткий опрос/ })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Новый курс назначен/ })).toHaveCount(0);
   });
 
-  test('a refused questionnaire answer keeps the dialog and the notification; a closed one is answered later', async ({
+  test('a refused questionnaire answer keeps the dialog and the notification; one closed by its cross or by back is answered later', async ({
     page,
   }) => {
     const invitation = page.getByRole('button', { name: /^Короткий опрос/ });
@@ -184,6 +172,12 @@ test.describe.serial('profile', () => {
     await invitation.click();
     await expect(question).toBeVisible();
     await page.getByRole('button', { name: 'Закрыть' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(invitation).toBeVisible();
+    // The browser's back closes the dialog and leaves the list in front.
+    await invitation.click();
+    await expect(question).toBeVisible();
+    await page.goBack();
     await expect(question).toHaveCount(0);
     await expect(invitation).toBeVisible();
 

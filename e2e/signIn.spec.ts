@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { DEMO_USERS } from '../server/src/domains/users/demoUsers';
 
+import { expect, test } from './fixtures';
 import { alertCard, fillSignIn, mainUser, openSignIn, PRIVATE_USE_GLYPH, signIn, tabButton } from './steps';
 
 test.describe('sign-in screen', () => {

@@ -1,4 +1,5 @@
 import { expect } from '@playwright/test';
+import Database from 'better-sqlite3';
 
 import { DEMO_USERS, MAIN_DEMO_USER_ID } from '../server/src/domains/users/demoUsers';
 
@@ -6,7 +7,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 export const mainUser = DEMO_USERS.find((user) => user.id === MAIN_DEMO_USER_ID)!;
 
-export const BAR_LABELS = ['Курсы', 'Видео обращение', 'Фотоконкурс', 'Новости', 'Библиотека'];
+export const BAR_LABELS = ['Курсы', 'Видео\u00adобращение', 'Фотоконкурс', 'Новости', 'Библиотека'];
 
 /** A character of an icon font's private use area: a glyph, meaningless when read aloud. */
 export const PRIVATE_USE_GLYPH = /[\ue000-\uf8ff\u{f0000}-\u{ffffd}]/u;
@@ -29,8 +30,9 @@ export async function signIn(page: Page, user = mainUser) {
   await expect(tabButton(page, 'Курсы')).toBeVisible();
 }
 
+/** A tab of the bar, or a button of the bar ("Прочее") or of its menu. */
 export function tabButton(page: Page, label: string) {
-  return page.getByRole('button', { name: label, exact: true });
+  return page.getByRole('tab', { name: label, exact: true }).or(page.getByRole('button', { name: label, exact: true }));
 }
 
 export function alertCard(page: Page) {
@@ -81,7 +83,7 @@ export async function openCourse(page: Page, courseId: number) {
   await page.evaluate((path) => {
     window.history.pushState(null, '', path);
     window.dispatchEvent(new PopStateEvent('popstate'));
-  }, `/course/${courseId}`);
+  }, `/courses/${courseId}`);
   await expect(page.getByTestId('course-timeline')).toBeVisible();
 }
 
@@ -96,69 +98,8 @@ export async function scrollTimelineTo(page: Page, target: ReturnType<Page['getB
   await target.scrollIntoViewIfNeeded();
 }
 
-/**
- * Keeps the app's rendered React roots where a test can walk them, by standing in for the developer tools'
- * hook before the app loads (it stays installed across reloads of the page). Call before `openSignIn`.
- */
-export async function keepReactRoots(page: Page) {
-  // Given as text: a function would reach the page as its transpiled source, with the transpiler's helpers.
-  await page.addInitScript({
-    content: `(() => {
-      const roots = new Set();
-      const nothing = () => undefined;
-      window.__orvantaRoots = roots;
-      window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-        isDisabled: false,
-        supportsFiber: true,
-        renderers: new Map(),
-        inject: () => 1,
-        checkDCE: nothing,
-        onScheduleFiberRoot: nothing,
-        onCommitFiberRoot: (renderer, root) => roots.add(root),
-        onCommitFiberUnmount: nothing,
-        onPostCommitFiberRoot: nothing,
-      };
-    })();`,
-  });
-}
-
 /** A course element as the platform sends it to the signed-in user (with `finished`). */
 export type ElementRecord = Record<string, unknown> & { curs_detail_id: number; finished: boolean };
-
-/**
- * Opens a detail route of the signed-in stack with the given parameters, as a list's tap does. Until the
- * course screens are in this tree it stands in for the taps on the course details' timeline; it needs
- * `keepReactRoots` and the home tabs shown.
- */
-export async function openRoute(page: Page, route: string, params: Record<string, unknown>) {
-  await page.evaluate(
-    ([name, values]) => {
-      type Fiber = {
-        memoizedProps?: Record<string, unknown> | null;
-        child?: Fiber | null;
-        sibling?: Fiber | null;
-      };
-      type Navigation = {
-        navigate: (route: string, params: object) => void;
-        getState: () => { routeNames?: string[] };
-      };
-      const roots = (window as unknown as { __orvantaRoots: Set<{ current: Fiber }> }).__orvantaRoots;
-      const stack: Fiber[] = [...roots].map((root) => root.current);
-      while (stack.length) {
-        const fiber = stack.pop()!;
-        const navigation = fiber.memoizedProps?.navigation as Navigation | undefined;
-        if (typeof navigation?.navigate === 'function' && navigation.getState().routeNames?.includes(name)) {
-          navigation.navigate(name, values);
-          return;
-        }
-        if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
-      }
-      throw new Error(`no navigator with the route ${name} is shown`);
-    },
-    [route, params] as const,
-  );
-}
 
 /** The elements of a course as the platform sends them to the main demo user now. */
 export async function courseElements(request: APIRequestContext, courseId: number): Promise<ElementRecord[]> {
@@ -176,14 +117,24 @@ export async function courseElements(request: APIRequestContext, courseId: numbe
 
 /** Opens the video messages tab and waits for its first preview. */
 export async function openVideoMessages(page: Page) {
-  await tabButton(page, 'Видео обращение').click();
+  await tabButton(page, BAR_LABELS[1]).click();
   await expect(page.getByRole('heading', { name: 'Видеообращение' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Видео обращение «/ }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Видеообращение «/ }).first()).toBeVisible();
 }
 
 /** Opens a video message of the list by its title and waits for its comment field. */
 export async function openVideoMessage(page: Page, name: string) {
-  await page.getByRole('button', { name: new RegExp(`^Видео обращение «${name}»`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^Видеообращение «${name}»`) }).click();
   await expect(page.getByRole('heading', { name })).toBeVisible();
   await expect(page.getByLabel('Введите ваш комментарий')).toBeVisible();
+}
+
+/** Reads one value from the reference server's database, as the server itself stored it. */
+export function serverValue<T>(sql: string, ...values: unknown[]): T {
+  const db = new Database(process.env.E2E_DB!, { readonly: true, fileMustExist: true });
+  try {
+    return Object.values(db.prepare(sql).get(...values) as Record<string, T>)[0];
+  } finally {
+    db.close();
+  }
 }

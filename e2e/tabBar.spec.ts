@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { BAR_LABELS, openSignIn, signIn, tabButton } from './steps';
 
 import type { Page } from '@playwright/test';

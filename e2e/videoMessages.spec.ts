@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { mainUser, openSignIn, openVideoMessage, openVideoMessages, signIn } from './steps';
 
 import type { APIRequestContext, Page } from '@playwright/test';
@@ -51,7 +50,7 @@ test('video messages: the list, the paused player, reactions, a comment and a re
   await openVideoMessages(page);
   await expect(
     page.getByRole('button', {
-      name: /^Видео обращение «Новая система премирования», \d\d\.\d\d\.\d{4}, \d\d:\d\d$/,
+      name: /^Видеообращение «Новая система премирования», \d\d\.\d\d\.\d{4}, \d\d:\d\d$/,
     }),
   ).toBeVisible();
   await openVideoMessage(page, DIRECTOR);
@@ -106,9 +105,9 @@ test('video messages: the list, the paused player, reactions, a comment and a re
   const answered = findComment((await serverRecord(request)).comments, 'Особенно про обучение');
   expect(answered?.answers.map((answer) => answer.text)).toContain(reply);
 
+  // A reload shows the same video message.
   await page.reload();
-  await openVideoMessages(page);
-  await openVideoMessage(page, DIRECTOR);
+  await expect(page.getByRole('heading', { name: DIRECTOR })).toBeVisible();
   await expect(disliked).toHaveAttribute('aria-pressed', 'true');
   await expect(shown(page, comment)).toBeVisible();
   await expect(shown(page, reply)).toBeVisible();

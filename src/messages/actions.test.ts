@@ -12,7 +12,7 @@ import {
   setReadedMessages,
 } from './actions';
 
-import type { RelaySender } from './relay';
+import type { RelaySender } from './relay/relay';
 import type { MessagesState } from './types';
 import type { RootState } from '@/app';
 

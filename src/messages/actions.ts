@@ -11,13 +11,13 @@ import {
   requestContacts,
   requestNewestChatMessages,
 } from './api';
-import { messageOfSent } from './frames';
+import { messageOfSent } from './relay/frames';
 import { buildSections, mergeSections } from './sections';
 import { messagesSlice } from './slice';
-import { loadReadMark, mapBounded, UNREAD_COUNT_CONCURRENCY } from './unreadCounts';
+import { loadReadMark, mapBounded, UNREAD_COUNT_CONCURRENCY } from './unread/unreadCounts';
 
 import type { ChatPage } from './api';
-import type { RelaySender } from './relay';
+import type { RelaySender } from './relay/relay';
 import type { Chat, ChatMessage, MessagesState, ReadMark } from './types';
 import type { AuthState } from '@/auth';
 import type { AppThunk } from '@/store';

@@ -1,6 +1,6 @@
 import { datetimeValue } from './time';
 
-import type { Chat, ChatMessage, MessagesState } from './types';
+import type { Chat, ChatMessage, Contact, MessagesState } from './types';
 import type { Id } from '@/utils';
 
 type WithMessages = { messages: MessagesState };
@@ -47,4 +47,16 @@ export function sortedChats(chats: readonly Chat[] | null): Chat[] {
   const timed = (chats ?? []).map((chat) => ({ chat, at: datetimeValue(chat.datetime) }));
   timed.sort((a, b) => b.at - a.at);
   return timed.map(({ chat }) => chat);
+}
+
+/** The name and picture of a chat's partner, as the conversations or the contacts hold them; none if neither does. */
+export function selectPartner(state: WithMessages, userId: Id): Contact | undefined {
+  const isIt = (entry: { user_id?: Id | null }) => String(entry.user_id) === String(userId);
+  const chat = state.messages.chatsList?.find(isIt);
+  if (chat) return { user_id: userId, name: chat.name, avatar: chat.avatar };
+  for (const section of state.messages.contactsList ?? []) {
+    const contact = section.contacts.find(isIt);
+    if (contact) return contact;
+  }
+  return undefined;
 }

@@ -17,8 +17,8 @@ import { MoreMenu } from './MoreMenu';
 import { LibraryStack, MessagesStack, MyEducationStack, ProfileStack } from './stacks';
 import { TabBar } from './TabBar';
 
+import type { HomeTabParamList, RootStackParamList } from './routes';
 import type { MenuTabName } from './tabs';
-import type { HomeTabParamList, RootStackParamList } from './types';
 import type { AppDispatch } from '@/store';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
@@ -36,8 +36,13 @@ export default function HomeTabs() {
     navigateTo: (route) => {
       const tab = route === 'Messages' ? 'Messages' : 'Profile';
       dispatch(setCurrentTab(tab));
+      // The profile tab's first screen stays under the notifications, even when the tab has not been shown yet.
       if (tab === 'Messages') navigation.navigate('Home', { screen: 'Messages' });
-      else navigation.navigate('Home', { screen: 'Profile', params: { screen: 'Notifications' } });
+      else
+        navigation.navigate('Home', {
+          screen: 'Profile',
+          params: { screen: 'Notifications', initial: false },
+        });
     },
   });
 

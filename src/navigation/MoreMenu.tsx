@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Icon } from '@/components';
 import { strings } from '@/i18n';
-import { useBackPress } from '@/platform/backHandler';
+import { useLayerBackPress } from '@/platform/backHandler';
 import { useEscapeKey } from '@/platform/escapeKey';
 
 import { MENU_TABS } from './tabs';
@@ -22,10 +22,7 @@ interface Props {
  */
 export function MoreMenu({ bottom, onSelect, onClose }: Props) {
   useEscapeKey(onClose);
-  useBackPress(() => {
-    onClose();
-    return true;
-  });
+  useLayerBackPress(onClose);
   return (
     <View style={[StyleSheet.absoluteFill, { bottom }]} pointerEvents="box-none">
       <Pressable

@@ -6,6 +6,7 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { initialStates, slices } from '@/app';
 import { logout } from '@/auth';
+import { push } from '@/platform/push';
 import { SafeAreaProvider } from '@/platform/safeArea';
 import { createAppStore } from '@/store';
 import { loadUpFront, setUpPlatformFake } from '@/testing';
@@ -15,6 +16,7 @@ import { RootNavigator } from './RootNavigator';
 import type * as PlaceholderModule from './PlaceholderScreen';
 import type { RootState } from '@/app';
 import type { TranslationKey } from '@/i18n';
+import type { PushOpenedEvent } from '@/platform/push';
 import type { AppStore } from '@/store';
 import type { ComponentType } from 'react';
 import type { Store } from 'redux';
@@ -59,7 +61,7 @@ jest.mock('@/profile/screens', () => {
 
 const OPENERS: [route: string, params: object][] = [
   ['Event', { id: 1 }],
-  ['Scorm', { page: 'index.html', curs_detail_id: 2 }],
+  ['Scorm', { curs_id: 1, curs_detail_id: 2 }],
 ];
 
 function mockPlaceholderWithOpeners(
@@ -126,12 +128,12 @@ const signIn = async () => {
   // The signed-in stack's code loads on demand, which takes a while in a cold test run.
   await screen.findByRole('button', { name: 'Прочее' }, { timeout: 20_000 });
 };
-const button = (name: string) => screen.getByRole('button', { name });
-const isSelected = (name: string) => button(name).props.accessibilityState?.selected === true;
+const isSelected = (name: string) =>
+  screen.getByRole('tab', { name }).props.accessibilityState?.selected === true;
 /** The openers drawn on the screen of `route`. */
 const openersOn = (route: string) => screen.queryAllByRole('button', { name: new RegExp(` from ${route}$`) });
 /** Shows a tab whose screen is still a placeholder, which offers the openers (the courses and news tabs are real screens). */
-const showPlaceholderTab = () => fireEvent.press(button('Библиотека'));
+const showPlaceholderTab = () => fireEvent.press(screen.getByRole('tab', { name: 'Библиотека' }));
 /** Opens `route` from the screen on top and waits for it to be drawn (its code loads on demand). */
 const open = async (route: string) => {
   const [opener] = screen.getAllByRole('button', { name: new RegExp(`^open ${route} from `) });
@@ -158,7 +160,7 @@ describe('root navigator', () => {
     expect(screen.queryByTestId('loginId')).toBeNull();
     expect(isSelected('Курсы')).toBe(true);
 
-    fireEvent.press(button('Новости'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Новости' }));
     expect(isSelected('Новости')).toBe(true);
     act(() => store.dispatch(logout()));
     expect(await screen.findByTestId('loginId')).toBeTruthy();
@@ -211,4 +213,44 @@ describe('root navigator', () => {
     while (view && !('gestureEnabled' in view.props)) view = view.parent;
     expect(view?.props.gestureEnabled !== false).toBe(isGestureEnabled);
   });
+});
+
+describe('push routes', () => {
+  let openPush: (event: PushOpenedEvent) => void;
+  beforeEach(() => {
+    jest.spyOn(push, 'showForegroundNotifications').mockImplementation(() => () => undefined);
+    jest.spyOn(push, 'addIdentifierListener').mockImplementation(() => () => undefined);
+    jest.spyOn(push, 'addOpenedListener').mockImplementation((listener) => {
+      openPush = listener;
+      return () => undefined;
+    });
+  });
+  /** A push of `screenType` opened before any tab but the first was shown. */
+  const opened = async (screenType: string) => {
+    renderRoot();
+    await signIn();
+    act(() => openPush({ notification: { payload: { additionalData: { screenType } } } }));
+  };
+  const header = (name: string) => screen.findByRole('header', { name }, { timeout: 20_000 });
+
+  it('opens the messages tab for a "messages" push', async () => {
+    await opened('messages');
+    expect(await header('Сообщения')).toBeTruthy();
+    expect(isSelected('Курсы')).toBe(false);
+  });
+
+  it.each(['notifications', 'anything else'])(
+    'opens the notifications over the profile for a %j push, so back shows the profile and its sign-out',
+    async (screenType) => {
+      await opened(screenType);
+      expect(await header('Уведомления')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: /^Назад/ }));
+      expect(await screen.findByRole('button', { name: 'Выход' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('tab', { name: 'Курсы' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Прочее' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Профиль' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Выход' }));
+      expect(await screen.findByTestId('loginId')).toBeTruthy();
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 
 import { AppLock } from '@/auth';
 import { FinishFailureAlert } from '@/learning/screens';
+import { RelayProvider } from '@/messages/screens';
 import { markQuestionnaireRead } from '@/notifications';
 import { NPSModal } from '@/nps/screens';
 
@@ -16,7 +17,7 @@ import { GlobalPlayers } from './GlobalPlayers';
 import HomeTabs from './HomeTabs';
 import { linking } from './linking';
 
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from './routes';
 import type { AppDispatch } from '@/store';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -30,23 +31,25 @@ export function SignedInNavigator() {
   const dispatch = useDispatch<AppDispatch>();
   return (
     <GestureHandlerRootView style={styles.root}>
-      <NavigationContainer linking={linking}>
-        <NPSModal onAnswered={(id) => void dispatch(markQuestionnaireRead(id))} />
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={HomeTabs} />
-          <Stack.Screen name="NewsItem" component={NewsItem} />
-          <Stack.Screen name="Chat" component={Chat} />
-          <Stack.Screen name="Course" component={Course} />
-          <Stack.Screen name="CourseItem" component={CourseItem} />
-          <Stack.Screen name="Event" component={Event} />
-          <Stack.Screen name="Test" component={Test} />
-          <Stack.Screen name="VideoMessage" component={VideoMessage} />
-          <Stack.Screen name="Scorm" component={Scorm} options={{ gestureEnabled: false }} />
-        </Stack.Navigator>
-        <GlobalPlayers />
-        <FinishFailureAlert />
-        <AppLock />
-      </NavigationContainer>
+      <RelayProvider>
+        <NavigationContainer linking={linking}>
+          <NPSModal onAnswered={(id) => void dispatch(markQuestionnaireRead(id))} />
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={HomeTabs} />
+            <Stack.Screen name="NewsItem" component={NewsItem} />
+            <Stack.Screen name="Chat" component={Chat} />
+            <Stack.Screen name="Course" component={Course} />
+            <Stack.Screen name="CourseItem" component={CourseItem} />
+            <Stack.Screen name="Event" component={Event} />
+            <Stack.Screen name="Test" component={Test} />
+            <Stack.Screen name="VideoMessage" component={VideoMessage} />
+            <Stack.Screen name="Scorm" component={Scorm} options={{ gestureEnabled: false }} />
+          </Stack.Navigator>
+          <GlobalPlayers />
+          <FinishFailureAlert />
+          <AppLock />
+        </NavigationContainer>
+      </RelayProvider>
     </GestureHandlerRootView>
   );
 }

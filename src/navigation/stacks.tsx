@@ -16,7 +16,7 @@ import type {
   MessagesStackParamList,
   MyEducationStackParamList,
   ProfileStackParamList,
-} from './types';
+} from './routes';
 
 const noHeader = { headerShown: false } as const;
 

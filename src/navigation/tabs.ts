@@ -1,4 +1,4 @@
-import type { HomeTabName } from './types';
+import type { HomeTabName } from './routes';
 import type { TranslationKey } from '@/i18n';
 
 export interface TabEntry {

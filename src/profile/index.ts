@@ -1,5 +1,6 @@
 export * as calendarActions from './calendar/actions';
 export * as profileActions from './profile/actions';
+export { selectCalendar } from './calendar/selectors';
 export { calendarInitialState, calendarReducer, calendarSlice, daysOfMonth } from './calendar/slice';
 export type { ActiveDate, CalendarEvent, CalendarState } from './calendar/types';
 export { profileInitialState, profileReducer, profileSlice } from './profile/slice';

@@ -24,7 +24,7 @@ function RouteName() {
 }
 
 /**
- * Renders `screen` as opened by a tap on the screen below it ("Course"), so that leaving shows that screen;
+ * Renders `screen` as opened by a tap on the screen below it (drawn as "Course"), so that leaving shows that screen;
  * the routes the screen opens are drawn by the given screen, or as their names for none.
  */
 export function renderOpened(
@@ -37,7 +37,7 @@ export function renderOpened(
   const OpenerScreen = () => <Opener route={name} params={params} />;
   return renderWithStore(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Course" component={OpenerScreen} />
+      <Stack.Screen name="Opener" component={OpenerScreen} />
       <Stack.Screen name={name} component={screen as ComponentType} />
       {Object.entries(otherRoutes ?? {}).map(([route, component]) => (
         <Stack.Screen key={route} name={route} component={(component ?? RouteName) as ComponentType} />

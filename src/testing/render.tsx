@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { initialStates, slices } from '@/app';
+import { RelayProvider } from '@/messages/screens';
 import { SafeAreaProvider } from '@/platform/safeArea';
 import { createAppStore } from '@/store';
 
@@ -29,7 +30,8 @@ function startStore(state: StartState = {}): AppStore<RootState> {
 }
 
 /**
- * Renders `ui` with a fresh store (nothing saved) and a navigation container, as the app's root does;
+ * Renders `ui` with a fresh store (nothing saved), the chat relay's holder and a navigation container, as
+ * the signed-in root does;
  * `user` presses and types as a user would.
  */
 export function renderWithStore(ui: ReactElement, state?: StartState) {
@@ -38,7 +40,9 @@ export function renderWithStore(ui: ReactElement, state?: StartState) {
   const view = render(
     <SafeAreaProvider>
       <Provider store={store}>
-        <NavigationContainer>{ui}</NavigationContainer>
+        <RelayProvider>
+          <NavigationContainer>{ui}</NavigationContainer>
+        </RelayProvider>
       </Provider>
     </SafeAreaProvider>,
   );

@@ -1,4 +1,5 @@
 import { enScreens } from './enScreens';
+import { enPlurals } from './plurals';
 
 import type { TextsOf } from '../types';
 import type { ru } from './ru';
@@ -109,7 +110,6 @@ export const en: EnglishTable = {
     loadFailed: 'The video messages could not be loaded',
     itemLoadFailed: 'The video message could not be loaded',
     open: 'Video message “%{name}”, %{date}',
-    views: { one: 'view', few: 'views', many: 'views' },
     comments: 'Comments:',
     like: 'Like: %{count}',
     dislike: 'Dislike: %{count}',
@@ -147,6 +147,7 @@ export const en: EnglishTable = {
     unsupportedQuestions:
       'This test has question types the mobile app does not support. Please take it in the web version',
     audioFile: 'Audio file',
+    elementNotFound: 'The material was not found',
   },
   courseTest: {
     maybeNoQuestions: 'Please, check the test. Most probably, it does not contain any question',
@@ -240,6 +241,41 @@ export const en: EnglishTable = {
       testResults: 'Tests results',
       exit: 'Exit',
     },
+  },
+  plurals: enPlurals,
+  offline: {
+    download: 'Download',
+    downloadCourse: 'Download the course, %{size}',
+    downloaded: 'Downloaded',
+    courseDownloaded: 'Course downloaded: %{size}',
+    waiting: 'Waiting',
+    downloading: 'Downloading',
+    failed: 'Not downloaded',
+    retry: 'Retry',
+    cancel: 'Cancel',
+    progress: '%{done} of %{total} · %{percent} %',
+    updateAvailable: 'Update available',
+    onlineOnly: 'online only',
+    testOnlineOnly: 'Tests are taken online only',
+    unavailable: 'Unavailable offline',
+    banner: 'No network: showing saved data',
+    askVideoTitle: 'Download the videos?',
+    askVideo: 'The course takes %{size}, of which videos %{video}.',
+    withVideo: 'With videos',
+    withoutVideo: 'Without videos',
+    kilobytes: '%{size} KB',
+    megabytes: '%{size} MB',
+    gigabytes: '%{size} GB',
+    pending: 'Waiting to be sent: %{count}',
+    storage: 'Downloads',
+    storageTotal: 'In all: %{size}',
+    storageEmpty: 'No downloaded courses',
+    remove: 'Delete',
+    removeCourse: 'Delete the download of the course “%{name}”',
+    removeAll: 'Delete all',
+    signOutTitle: 'Some results are not sent yet',
+    signOutPending: 'Waiting to be sent: %{count}. They are sent at this user’s next sign-in. Sign out?',
+    refused: 'The platform did not accept a result: %{message}',
   },
   appLock: {
     setting: 'Fingerprint or PIN sign-in',

@@ -50,6 +50,11 @@ export const loadCourses =
 /** Goes up to `folder`, or one level without one. */
 export const folderUp = (folder: FolderRef | null = null) => actions.folderUp(folder);
 
+/** A timed attempt of a test began now, or it ended (sent, or the runner left). */
+export const attemptStarted = (elementId: Id, startedAt: number) =>
+  actions.attemptStarted({ elementId, startedAt });
+export const attemptEnded = (elementId: Id) => actions.attemptEnded(elementId);
+
 /**
  * Tells the platform the user opens a course from a list; resolves to the failure text when it refused
  * (the server's own message, else the failure's), or to null once the course may be shown.

@@ -17,6 +17,7 @@ export const coursesInitialState: CoursesState = {
   errorMessage: null,
   finishFailure: null,
   courseErrorMessage: null,
+  attemptStarts: {},
   coursesData: {},
   foldersNavigation: [],
   foldersData: {},
@@ -93,6 +94,14 @@ export const coursesSlice = defineSlice({
   namespace: 'courses',
   initialState: coursesInitialState,
   handlers: {
+    attemptStarted: (state, { elementId, startedAt }: { elementId: Id; startedAt: number }) => ({
+      ...state,
+      attemptStarts: { ...state.attemptStarts, [String(elementId)]: startedAt },
+    }),
+    attemptEnded: (state, elementId: Id) => {
+      const { [String(elementId)]: _ended, ...attemptStarts } = state.attemptStarts;
+      return { ...state, attemptStarts };
+    },
     loadCoursesStart: (state, { folder }: { folder: FolderRef }) => {
       const path = pathUpTo(state.foldersNavigation, folder.id) ?? [
         ...state.foldersNavigation,

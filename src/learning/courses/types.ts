@@ -118,6 +118,8 @@ export interface CoursesState {
   finishFailure: FinishFailure | null;
   /** Why the last course load failed; the course screen shows it, the folder screens do not. */
   courseErrorMessage: string | null;
+  /** Test element id → when its timed attempt began (ms since the epoch): a reload resumes the clock. */
+  attemptStarts: Record<string, number>;
   /** Course id → its elements and information. */
   coursesData: Record<string, CourseData>;
   foldersNavigation: FolderRef[];

@@ -7,6 +7,7 @@ import { strings } from '@/i18n';
 import { courseLinkLabel } from './texts';
 
 import type { NewsCourse } from '../types';
+import type { CourseParams } from '@/navigation/routes';
 
 const LRM = '\u200e';
 
@@ -37,14 +38,14 @@ export const CourseLinks = memo(function CourseLinks({ courses, onCoursePress }:
   );
 });
 
-/** The course screen's parameters: the course record with `curs_id` (its own, else its `id`). */
-export function courseParamsOf(course: NewsCourse): NewsCourse & { curs_id: number | string } {
+/** The course screen's parameters: the course's `curs_id` (its own, else its `id`). */
+export function courseParamsOf(course: NewsCourse): CourseParams {
   const own = course.curs_id;
-  return { ...course, curs_id: typeof own === 'number' || typeof own === 'string' ? own : course.id };
+  return { curs_id: typeof own === 'number' || typeof own === 'string' ? own : course.id };
 }
 
 const styles = StyleSheet.create({
   block: { marginTop: 8, gap: 4 },
   line: { fontFamily: fonts.regular, fontSize: 14, color: colors.black },
-  name: { color: colors.primary },
+  name: { color: colors.primaryText },
 });

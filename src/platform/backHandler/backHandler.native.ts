@@ -7,4 +7,6 @@ export const backHandler: BackHandlerService = {
     const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => subscription.remove();
   },
+  // A layer hears the same system back button as the screens, before them as it subscribes later.
+  subscribeLayer: (handler) => backHandler.subscribe(handler),
 };

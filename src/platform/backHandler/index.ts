@@ -12,3 +12,16 @@ export function useBackPress(handler: BackPressHandler): void {
   const onBackPress = useEffectEvent(handler);
   useEffect(() => backHandler.subscribe(() => onBackPress()), []);
 }
+
+/** Listens to back while a layer over the screens is shown, and closes it (see `subscribeLayer`). */
+export function useLayerBackPress(onClose: () => void): void {
+  const close = useEffectEvent(onClose);
+  useEffect(
+    () =>
+      backHandler.subscribeLayer(() => {
+        close();
+        return true;
+      }),
+    [],
+  );
+}

@@ -1,6 +1,6 @@
 import { childPath, GROUP_SIZE } from './layout';
 
-import type { ListGroup, ListNode, RecordChanges } from './recordTree';
+import type { ListGroup, ListNode, RecordChanges } from './savedNodes';
 
 /** The index in the list of each group's first element. */
 function groupStarts(groups: readonly ListGroup[]): number[] {

@@ -1,7 +1,7 @@
 import { childPath, entryLayout, GROUP_SIZE } from './layout';
 
 import type { Layout } from './layout';
-import type { ListGroup, ListNode, SavedNode } from './recordTree';
+import type { ListGroup, ListNode, SavedNode } from './savedNodes';
 
 /** A device record that is missing a part or holds a text that is not ours. */
 export class UnreadableRecord extends Error {

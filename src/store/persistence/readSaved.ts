@@ -4,8 +4,8 @@ import { readNode, UnreadableRecord } from './readRecords';
 import { noStamps, pairedSecret, readSecrets, UNSTAMPED } from './secrets';
 import { ROOT_KEY, secretFields, slicePath } from './sliceDescriptions';
 
-import type { SavedNode } from './recordTree';
 import type { Secrets } from './savedForm';
+import type { SavedNode } from './savedNodes';
 import type { SecretStamps, StoredSecrets } from './secrets';
 import type { PersistedSlices, SavedRoot } from './sliceDescriptions';
 import type { SecureStore } from '@/platform/secureStore';

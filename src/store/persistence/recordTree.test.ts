@@ -3,7 +3,7 @@ import { readNode } from './readRecords';
 import { emptyChanges, syncNode } from './recordTree';
 
 import type { Layout } from './layout';
-import type { SavedNode } from './recordTree';
+import type { SavedNode } from './savedNodes';
 
 /** Applies the changes to a record map as the device storage would. */
 function apply(records: Map<string, string>, saved: SavedNode | undefined, value: unknown, layout: Layout) {

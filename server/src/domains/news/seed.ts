@@ -68,7 +68,7 @@ const DEMO_NEWS: DemoNews[] = [
     likedBy: [1, 5],
     comments: [
       { user: 2, text: 'Записался на 10 км!', replies: [{ user: 4, text: 'Увидимся на старте' }] },
-      { user: 6, text: 'Will there be a kids race?' },
+      { user: 6, text: 'А детский забег будет?' },
     ],
   },
   {
@@ -90,7 +90,7 @@ const DEMO_NEWS: DemoNews[] = [
     title: 'День открытых дверей в учебном центре',
     img: 'news/news-5.png',
     description: '<p>Покажем новые классы и тренажёры.</p>',
-    text: '<p>Приходите всей командой в субботу с 11:00.</p>',
+    text: '<p>Приходите всей командой в субботу с 11:00.</p><video src="/media/samples/sample.mp4"></video>',
     tags: ['Мероприятия'],
     courses: [],
   },
@@ -120,15 +120,14 @@ const DEMO_NEWS: DemoNews[] = [
     comments: [
       { user: 3, text: 'Болеем за бухгалтерию!', replies: [{ user: 5, text: 'И за склад' }] },
       { user: 4, text: 'Когда финал по волейболу?', replies: [{ user: 1, text: 'В субботу в 12:00' }] },
-      { user: 6, text: 'Great photos' },
+      { user: 6, text: 'Отличные фотографии' },
     ],
   },
   {
     title: 'Открытое обращение генерального директора',
     img: 'news/news-4.png',
     description: '<p>О планах компании на следующий год.</p>',
-    text: '<p>Коллеги! В следующем году мы развиваем обучение и открываем новые направления. Подробности — в видео и документе.</p><p><a href="https://example.com/plan">План развития</a></p>' +
-      '<video src="/media/samples/sample.mp4"></video>',
+    text: '<p>Коллеги! В следующем году мы развиваем обучение и открываем новые направления. Подробности — в видео и документе.</p><p><a href="https://example.com/plan">План развития</a></p>',
     tags: ['Компания', 'Обучение'],
     courses: [101, 121],
     video_file: 'samples/sample.mp4',
@@ -155,11 +154,11 @@ const DEMO_NEWS: DemoNews[] = [
               },
             ],
           },
-          { user: 3, text: 'Agree, looking forward to it' },
+          { user: 3, text: 'Согласен, ждём с нетерпением' },
         ],
       },
       { user: 4, text: 'Когда откроется новое направление?', replies: [{ user: 1, text: 'Весной' }] },
-      { user: 6, text: 'Great news' },
+      { user: 6, text: 'Отличная новость' },
     ],
   },
 ];

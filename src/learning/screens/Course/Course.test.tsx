@@ -20,8 +20,7 @@ describe('course details: loading', () => {
   });
 
   it('shows the failure of a load with nothing stored, and leaves after "OK"', async () => {
-    const onRefresh = jest.fn();
-    renderCourse({ status: 500 }, { onRefresh });
+    renderCourse({ status: 500 });
     await waitFor(() => expect(kit.showAlert).toHaveBeenCalled());
     const alert = lastAlert();
     expect([alert.title, alert.message]).toEqual(['Ошибка', 'Сервер не работает должным образом']);
@@ -32,15 +31,14 @@ describe('course details: loading', () => {
       expect.anything(),
     );
     alert.pressOk();
-    expect(onRefresh).toHaveBeenCalled();
+    expect(await screen.findByText('Course')).toBeTruthy();
   });
 
   it.each([
     ['an empty list', []],
     ['no list at all', undefined],
   ])('shows the no-elements alert after a load that succeeded with %s', async (_case, elements) => {
-    const onRefresh = jest.fn();
-    renderCourse(answer(elements), { onRefresh });
+    renderCourse(answer(elements));
     await waitFor(() => expect(kit.showAlert).toHaveBeenCalled());
     const alert = lastAlert();
     expect([alert.title, alert.message]).toEqual([
@@ -49,7 +47,7 @@ describe('course details: loading', () => {
     ]);
     expect(kit.showAlert.mock.calls.at(-1)?.[3]).toEqual({ cancelable: false });
     alert.pressOk();
-    expect(onRefresh).toHaveBeenCalled();
+    expect(await screen.findByText('Course')).toBeTruthy();
   });
 
   it('takes the failure path for elements that are not a list', async () => {
@@ -120,8 +118,7 @@ describe('course details: header', () => {
           layoutMeasurement: { width: 390, height: 800 },
         },
       });
-    const titleColor = () =>
-      screen.getByText('Охрана "труда"', { includeHiddenElements: true }).props.style;
+    const titleColor = () => screen.getByText('Охрана "труда"', { includeHiddenElements: true }).props.style;
     await screen.findByText('Материал 1');
     // The travel is the full 12 rem (192 here) less the 65 of a phone without a notch.
     scrollTo(200);

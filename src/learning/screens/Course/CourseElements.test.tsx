@@ -78,7 +78,9 @@ describe('course details: files and players', () => {
     );
     await user.press(await screen.findByRole('button', { name: 'Открыть файл «Материал 1»' }));
     await waitFor(() =>
-      expect(kit.showAlert).toHaveBeenCalledWith('Произошла ошибка', 'Нет приложения', expect.anything()),
+      expect(kit.showAlert).toHaveBeenCalledWith('Произошла ошибка', 'Нет приложения', expect.anything(), {
+        cancelable: false,
+      }),
     );
   });
 
@@ -116,21 +118,18 @@ describe('course details: files and players', () => {
 
 describe('course details: from the catalogue', () => {
   it.each([
-    ['adds the course, reloads it and tells the catalogue', { status: 201, body: { success: true } }, true],
+    ['adds the course and reloads it', { status: 201, body: { success: true } }, true],
     ['reports a refused add', { status: 409, body: { success: false } }, false],
   ])('%s', async (_case, reply, isAdded) => {
     kit.platform.answer('bazar/add', reply);
-    const onMarketplaceRefresh = jest.fn();
     const { user } = renderCourse(answer([element(1, 'text')], { myEducation: false }), {
       isFromMarketplace: true,
-      onMarketplaceRefresh,
     });
     await user.press(await screen.findByRole('button', { name: 'Добавить курс в моё обучение' }));
     const [add] = await kit.platform.waitFor('bazar/add');
     expect(JSON.parse(add.body)).toEqual({ id: 4 });
     expect(add.headers['x-api-key']).toBe('user-token');
     if (isAdded) {
-      await waitFor(() => expect(onMarketplaceRefresh).toHaveBeenCalled());
       await kit.platform.waitFor(COURSE, 2);
     } else {
       await waitFor(() =>
@@ -140,7 +139,6 @@ describe('course details: from the catalogue', () => {
           expect.anything(),
         ),
       );
-      expect(onMarketplaceRefresh).not.toHaveBeenCalled();
     }
   });
 

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
-import { loadUpFront, renderScreen, setUpPlatformFake } from '@/testing';
+import { loadUpFront, renderOpened, setUpPlatformFake } from '@/testing';
 
 import { CourseScreen } from '.';
 
@@ -30,11 +30,14 @@ export function setUpCoursePlatform() {
 
   const renderCourse = (reply: Reply, params: Record<string, unknown> = {}) => {
     kit.platform.answer(COURSE, reply);
-    return renderScreen('Course', CourseScreen, {
-      params: { curs_id: 4, started: true, ...params },
-      state: { auth: { isLoggedIn: true, userData: { id: 7 }, token: 'user-token' } },
-      otherRoutes: ['CourseItem', 'Test'],
-    });
+    // The screen below is drawn as "Course" too: leaving the course shows it.
+    return renderOpened(
+      'Course',
+      CourseScreen,
+      { curs_id: 4, started: true, ...params },
+      { auth: { isLoggedIn: true, userData: { id: 7 }, token: 'user-token' } },
+      { CourseItem: null, Test: null },
+    );
   };
 
   /** The last alert shown, and a press of its first button. */

@@ -10,7 +10,12 @@ import { orientation } from '@/platform/orientation';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 
 import { dismissError, loadCourse } from '../../courses/actions';
-import { selectCourseData, selectCourseError, selectIsCourseLoading } from '../../courses/selectors';
+import {
+  selectCourseData,
+  selectCourseError,
+  selectIsCourseLoading,
+  selectListedCourse,
+} from '../../courses/selectors';
 import { sameId } from '../../courses/slice';
 import { addCourse } from '../../marketplace/actions';
 
@@ -21,12 +26,10 @@ import { useCourseDownload } from './useCourseDownload';
 import { useElementOpener } from './useElementOpener';
 
 import type { CourseElement, CourseInfo, CoursesState } from '../../courses/types';
-import type { RootScreenProps } from '@/navigation';
+import type { RootScreenProps } from '@/navigation/routes';
 import type { AppDispatch } from '@/store';
 
 type WithCourses = { courses: CoursesState };
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const NO_ELEMENTS: readonly CourseElement[] = [];
 
@@ -37,6 +40,7 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
   const dispatch = useDispatch<AppDispatch>();
   const insets = useSafeAreaInsets();
   const course = useSelector((state: WithCourses) => selectCourseData(state, courseId));
+  const listed = useSelector((state: WithCourses) => selectListedCourse(state, courseId));
   const isLoading = useSelector(selectIsCourseLoading);
   const failure = useSelector(selectCourseError);
   const [isSummaryFull, setIsSummaryFull] = useState(false);
@@ -44,12 +48,12 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
   const isElementOpened = useRef(false);
   const wasLoading = useRef(false);
 
-  // Until the course has loaded, the caller's record stands in for its information.
+  // Until the course has loaded, its entry in a folder's list stands in for its information.
   const info: Pick<CourseInfo, 'curs_name' | 'image' | 'description' | 'sequence' | 'myEducation'> =
     course?.info ?? {
-      curs_name: text(params.curs_name),
-      image: text(params.image),
-      description: text(params.description),
+      curs_name: listed?.curs_name ?? '',
+      image: listed?.image ?? '',
+      description: listed?.description ?? '',
       sequence: false,
       myEducation: false,
     };
@@ -62,17 +66,14 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
     void dispatch(loadCourse(courseId, params.started === true));
   }, [dispatch, courseId, params.started]);
 
-  const leave = useCallback(() => {
-    params.onRefresh?.();
-    navigation.goBack();
-  }, [navigation, params]);
+  const leave = useCallback(() => navigation.goBack(), [navigation]);
 
   useBackPress(() => {
     leave();
     return true;
   });
 
-  const openOnline = useElementOpener(navigation, courseId, reload);
+  const openOnline = useElementOpener(navigation, courseId);
   // Without the network only what was downloaded opens; the rest says why it does not.
   const openElement = useCallback(
     (element: CourseElement) => {
@@ -148,7 +149,6 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
       return;
     }
     reload();
-    params.onMarketplaceRefresh?.();
   };
 
   const showAddButton = params.isFromMarketplace === true && !isLoading && elements.length > 0;

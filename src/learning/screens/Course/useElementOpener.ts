@@ -3,26 +3,20 @@ import { useDispatch } from 'react-redux';
 
 import { strings } from '@/i18n';
 import { loadFileToPlayer } from '@/media/audio';
-import { updateValuePlayerVideo } from '@/media/video';
+import { openDocument } from '@/media/files';
+import { openVideo as playVideo } from '@/media/video';
 import { alerts } from '@/platform/alerts';
-import { documentViewer } from '@/platform/documentViewer';
 import { openUrl } from '@/platform/openUrl';
 import { orientation } from '@/platform/orientation';
+import { completeAddress, encodeAddress, fileExtension } from '@/utils';
 
 import { finishElement } from '../../courses/actions';
 import { openSavedFile } from '../../downloads/actions';
 
-import {
-  BOOK_EXTENSIONS,
-  checkTest,
-  completeAddress,
-  encodeAddress,
-  fileExtension,
-  isYoutubeAddress,
-} from './rules';
+import { checkTest, isYoutubeAddress } from './rules';
 
 import type { CourseElement } from '../../courses/types';
-import type { RootScreenProps } from '@/navigation';
+import type { RootScreenProps } from '@/navigation/routes';
 import type { AppDispatch } from '@/store';
 import type { Id } from '@/utils';
 
@@ -35,7 +29,6 @@ interface Opening {
   dispatch: AppDispatch;
   navigation: Navigation;
   courseId: Id;
-  reload: () => void;
 }
 
 const finish = ({ dispatch, courseId }: Opening, element: CourseElement) =>
@@ -48,13 +41,10 @@ function openVideo(opening: Opening, element: CourseElement) {
     void openUrl(element.file);
     return;
   }
-  const { dispatch } = opening;
-  dispatch(updateValuePlayerVideo('videoURL', element.file));
-  dispatch(updateValuePlayerVideo('videoOpened', true));
-  dispatch(updateValuePlayerVideo('videoData', element));
+  opening.dispatch(playVideo({ url: element.file, element }));
 }
 
-function openTest({ navigation, courseId, reload }: Opening, element: CourseElement) {
+function openTest({ navigation, courseId }: Opening, element: CourseElement) {
   const check = checkTest(element);
   if (check === 'noAttemptsLeft') {
     showError(strings('common.error'), strings('courseDetails.noAttemptsLeft'));
@@ -64,7 +54,10 @@ function openTest({ navigation, courseId, reload }: Opening, element: CourseElem
     showError(strings('common.error'), strings('courseDetails.unsupportedQuestions'));
     return;
   }
-  navigation.navigate('Test', { ...element, curs_id: element.curs_id ?? courseId, onRefresh: reload });
+  navigation.navigate('Test', {
+    curs_id: element.curs_id ?? courseId,
+    curs_detail_id: element.curs_detail_id,
+  });
 }
 
 /**
@@ -74,30 +67,14 @@ function openTest({ navigation, courseId, reload }: Opening, element: CourseElem
 async function openFile(opening: Opening, element: CourseElement) {
   if (!element.finished) void finish(opening, element);
   const address = completeAddress(element.file);
-  const extension = fileExtension(address);
   const saved = await opening.dispatch(openSavedFile(element.file));
-  const url = saved?.uri ?? encodeAddress(address);
-  if (BOOK_EXTENSIONS.includes(extension)) {
-    await openUrl(url);
-    return;
-  }
-  try {
-    await documentViewer.open({
-      url,
-      fileName: element.name || strings('courseDetails.file'),
-      fileType: extension,
-    });
-  } catch (error) {
-    showError(strings('courseDetails.errorOccurred'), error instanceof Error ? error.message : String(error));
-  } finally {
-    // The viewer may have turned the screen; this screen is upright.
-    orientation.lockPortrait();
-  }
+  await openDocument({ url: saved?.uri ?? encodeAddress(address), name: element.name, extension: fileExtension(address) });
 }
 
 function openElement(opening: Opening, element: CourseElement) {
   const { dispatch, navigation, courseId } = opening;
   const record = { ...element, curs_id: element.curs_id ?? courseId };
+  const ids = { curs_id: record.curs_id, curs_detail_id: element.curs_detail_id };
   switch (element.type) {
     case 'video':
       openVideo(opening, record);
@@ -116,10 +93,10 @@ function openElement(opening: Opening, element: CourseElement) {
     case 'pdf':
     case 'scorm':
       orientation.unlock();
-      navigation.navigate('CourseItem', record);
+      navigation.navigate('CourseItem', ids);
       return;
     case 'text':
-      navigation.navigate('CourseItem', record);
+      navigation.navigate('CourseItem', ids);
       return;
     case 'test':
       openTest(opening, element);
@@ -131,10 +108,10 @@ function openElement(opening: Opening, element: CourseElement) {
 }
 
 /** Opens an element as its type asks: a player, a viewer route, the test runner, or the file's viewer. */
-export function useElementOpener(navigation: Navigation, courseId: Id, reload: () => void) {
+export function useElementOpener(navigation: Navigation, courseId: Id) {
   const dispatch = useDispatch<AppDispatch>();
   return useCallback(
-    (element: CourseElement) => openElement({ dispatch, navigation, courseId, reload }, element),
-    [dispatch, navigation, courseId, reload],
+    (element: CourseElement) => openElement({ dispatch, navigation, courseId }, element),
+    [dispatch, navigation, courseId],
   );
 }

@@ -8,7 +8,7 @@ import { fakeSystemBack, loadUpFront, renderOpened } from '@/testing';
 import * as coursesActions from '../../courses/actions';
 import * as scormActions from '../../scorm/actions';
 
-import { layOutViewer } from './viewerTestKit';
+import { layOutViewer, placed } from './viewerTestKit';
 
 import { CourseItemScreen } from '.';
 
@@ -37,8 +37,9 @@ afterEach(() => {
 });
 
 /** Opens the viewer over the course details, focused and laid out. */
-async function openViewer(params: object, state?: StartState) {
-  const view = renderOpened('CourseItem', CourseItemScreen, params, state, { Scorm: null });
+async function openViewer(record: Record<string, unknown>, state?: StartState) {
+  const [params, startState] = placed(record, state);
+  const view = renderOpened('CourseItem', CourseItemScreen, params, startState, { Scorm: null });
   await layOutViewer();
   return view;
 }
@@ -48,7 +49,11 @@ const isBusy = () => screen.queryByTestId('loading') !== null;
 
 describe('CourseItem', () => {
   it('draws only the header and the busy indicator until the focused screen is laid out, then at once', async () => {
-    renderOpened('CourseItem', CourseItemScreen, { ...ELEMENT, type: 'text', content: '<p>Текст</p>' });
+    renderOpened(
+      'CourseItem',
+      CourseItemScreen,
+      ...placed({ ...ELEMENT, type: 'text', content: '<p>Текст</p>' }),
+    );
     expect(await screen.findByText('Регламент «А»')).toBeTruthy();
     expect(screen.queryByTestId('courseItemText')).toBeNull();
     expect(isBusy()).toBe(true);
@@ -109,7 +114,7 @@ describe('CourseItem', () => {
 
     it.each([
       ['a library document without course ids', { type: 'pdf', file: PDF.file }],
-      ['a news document without an element id', { type: 'pdf', file: PDF.file, curs_id: 4 }],
+      ['a news document', { news: 'pdf', file: PDF.file }],
       ['an element finished already', { ...PDF, finished: true }],
     ])('never finishes %s', async (_, params) => {
       await openViewer(params);
@@ -204,7 +209,7 @@ describe('CourseItem', () => {
 
   describe('YouTube', () => {
     it('embeds the video of a plain identifier', async () => {
-      await openViewer({ type: 'youtube', file: 'aqz-KE_bpK1', name: 'Видео' });
+      await openViewer({ news: 'youtube', file: 'aqz-KE_bpK1' });
       const webView = screen.getByTestId('native-webview');
       expect(webView.props.source.html).toContain('src="https://www.youtube.com/embed/aqz-KE_bpK1"');
     });
@@ -212,7 +217,7 @@ describe('CourseItem', () => {
     it.each([['"><script>alert(1)</script>'], ['abc def'], ['../watch'], ['']])(
       'shows nothing for the identifier %j',
       async (file) => {
-        await openViewer({ type: 'youtube', file, name: 'Видео' });
+        await openViewer({ news: 'youtube', file });
         expect(screen.queryByTestId('native-webview')).toBeNull();
       },
     );

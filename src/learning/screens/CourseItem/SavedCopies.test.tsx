@@ -5,7 +5,7 @@ import { loadUpFront, renderOpened } from '@/testing';
 
 import * as coursesActions from '../../courses/actions';
 
-import { layOutViewer } from './viewerTestKit';
+import { layOutViewer, placed } from './viewerTestKit';
 
 import { CourseItemScreen } from '.';
 
@@ -60,7 +60,11 @@ const local = (url: string) => `file:///saved/7/${encodeURIComponent(url)}`;
 
 describe('the viewer of a downloaded element', () => {
   it('opens the saved copy of a PDF, and the address itself of one not downloaded', async () => {
-    renderOpened('CourseItem', CourseItemScreen, { ...ELEMENT, type: 'pdf', file: PDF }, savedState(PDF));
+    renderOpened(
+      'CourseItem',
+      CourseItemScreen,
+      ...placed({ ...ELEMENT, type: 'pdf', file: PDF }, savedState(PDF)),
+    );
     await layOutViewer();
     await act(async () => undefined);
     expect(screen.getByTestId('native-pdf').props.source).toMatchObject({ uri: local(PDF) });
@@ -71,11 +75,10 @@ describe('the viewer of a downloaded element', () => {
     renderOpened(
       'CourseItem',
       CourseItemScreen,
-      { ...ELEMENT, type: 'pdf', file: PDF },
-      {
-        ...state,
-        auth: { ...state.auth, userData: { id: 8 } },
-      },
+      ...placed(
+        { ...ELEMENT, type: 'pdf', file: PDF },
+        { ...state, auth: { ...state.auth, userData: { id: 8 } } },
+      ),
     );
     await layOutViewer();
     await act(async () => undefined);
@@ -85,7 +88,7 @@ describe('the viewer of a downloaded element', () => {
   it('draws a text with its saved picture and the saved pictures of its body', async () => {
     const content = `<p>Текст</p><img src="${OFFICE}" alt="Схема" /><img src="${MEDIA}/other.jpg" alt="Другая" />`;
     const params = { ...ELEMENT, type: 'text', file: COVER, content };
-    renderOpened('CourseItem', CourseItemScreen, params, savedState(COVER, OFFICE));
+    renderOpened('CourseItem', CourseItemScreen, ...placed(params, savedState(COVER, OFFICE)));
     await layOutViewer();
     await act(async () => undefined);
     const pictures = screen

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
@@ -11,6 +11,8 @@ import * as scormActions from '../../scorm/actions';
 import { layOutViewer } from './viewerTestKit';
 
 import { CourseItemScreen } from '.';
+
+import type { StartState } from '@/testing';
 
 loadUpFront();
 
@@ -36,19 +38,33 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** The package screen as the panel opens it: its page, and its back button running the notifier. */
+/** The package screen as the panel opens it: the element's ids, and a way back to the panel. */
 function PackageScreen() {
-  const params = useRoute().params as { page: string; curs_detail_id: number; onPop: () => void };
+  const navigation = useNavigation();
+  const params = useRoute().params as { curs_id: number; curs_detail_id: number };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="onPop" onPress={params.onPop}>
-      <Text>{`${params.page} ${params.curs_detail_id}`}</Text>
+    <Pressable accessibilityRole="button" accessibilityLabel="Назад" onPress={() => navigation.goBack()}>
+      <Text>{`${params.curs_id} ${params.curs_detail_id}`}</Text>
     </Pressable>
   );
 }
 
-async function openPanel(params: object, firstScore: number | null) {
+const INFO = {
+  curs_name: 'Курс',
+  image: '',
+  description: '',
+  sequence: false,
+  myEducation: true,
+  progressBar: null,
+};
+
+async function openPanel(element: typeof SCORM, firstScore: number | null) {
   scores.push(firstScore);
-  const view = renderOpened('CourseItem', CourseItemScreen, params, undefined, { Scorm: PackageScreen });
+  const courses = {
+    coursesData: { 4: { courseId: 4, elements: [element], info: INFO } },
+  } as unknown as StartState['courses'];
+  const params = { curs_id: 4, curs_detail_id: element.curs_detail_id };
+  const view = renderOpened('CourseItem', CourseItemScreen, params, { courses }, { Scorm: PackageScreen });
   await layOutViewer();
   return view;
 }
@@ -67,14 +83,15 @@ describe('the SCORM start panel', () => {
     expect(scormActions.loadScormScore).toHaveBeenCalledWith(17);
   });
 
-  it('opens the package with a notifier that asks for the score again', async () => {
+  it('opens the package by its ids and asks for the score again on the way back', async () => {
     await openPanel(SCORM, 30);
     expect(screen.getByText('30%')).toBeTruthy();
     fireEvent.press(button('Начать'));
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(screen.getByText(`${PAGE} 17`)).toBeTruthy();
+    expect(screen.getByText('4 17')).toBeTruthy();
     scores.push(60);
-    await act(async () => fireEvent.press(button('onPop')));
+    await act(async () => fireEvent.press(button('Назад')));
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByText('60%', { includeHiddenElements: true })).toBeTruthy();
   });
 

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { orientation } from '@/platform/orientation';
-import { readId } from '@/utils';
 
 import { finishElement } from '../../courses/actions';
 import { loadScormScore } from '../../scorm/actions';
@@ -11,25 +10,24 @@ import { packageOrigin } from '../Scorm/packageAddress';
 
 import { ScormStartPanel } from './components/ScormStartPanel';
 
-import type { ViewerRecord } from './viewerRecord';
-import type { RootScreenProps } from '@/navigation';
+import type { ElementIds, ViewerRecord } from './viewerRecord';
+import type { RootScreenProps } from '@/navigation/routes';
 import type { AppDispatch } from '@/store';
 
 interface ScormPanelProps {
-  /** The element record as the route gave it, handed on to the package screen. */
-  record: Record<string, unknown>;
   page: string;
+  element: ElementIds | null;
   toFinish: ViewerRecord['toFinish'];
   onLeave: () => void;
 }
 
 /** The start panel of a SCORM element: the score the package reported, the start and the finish. */
-export function ScormPanel({ record, page, toFinish, onLeave }: ScormPanelProps) {
+export function ScormPanel({ page, element, toFinish, onLeave }: ScormPanelProps) {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<RootScreenProps<'CourseItem'>['navigation']>();
   const [percentage, setPercentage] = useState(0);
   const isShown = useRef(true);
-  const elementId = readId(record.curs_detail_id);
+  const elementId = element?.courseDetailId ?? null;
 
   const refreshScore = useCallback(async () => {
     if (elementId === null) return;
@@ -41,20 +39,18 @@ export function ScormPanel({ record, page, toFinish, onLeave }: ScormPanelProps)
     isShown.current = true;
     orientation.lockPortrait();
     void refreshScore();
+    // Back from the package, which may have reported a new score.
+    const unsubscribe = navigation.addListener('focus', () => void refreshScore());
     return () => {
       isShown.current = false;
+      unsubscribe();
     };
-  }, [refreshScore]);
+  }, [navigation, refreshScore]);
 
-  const canStart = elementId !== null && packageOrigin(page) !== null;
+  const canStart = element !== null && packageOrigin(page) !== null;
   const onStartPress = () => {
-    if (elementId === null || !canStart) return;
-    navigation.navigate('Scorm', {
-      ...record,
-      page,
-      curs_detail_id: elementId,
-      onPop: () => void refreshScore(),
-    });
+    if (element === null || !canStart) return;
+    navigation.navigate('Scorm', { curs_id: element.courseId, curs_detail_id: element.courseDetailId });
   };
 
   const onFinishPress = () => {

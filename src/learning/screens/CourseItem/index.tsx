@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { deploymentSettings } from '@/api';
@@ -16,20 +16,46 @@ import { YouTubeContent } from './components/YouTubeContent';
 import { CourseItemView } from './CourseItemView';
 import { PdfViewer } from './PdfViewer';
 import { ScormPanel } from './ScormPanel';
+import { useMissingAlert } from './useMissingAlert';
 import { useOpeningTransition } from './useOpeningTransition';
+import { useViewerSource } from './useViewerSource';
 import { readViewerRecord, youTubeEmbedPage } from './viewerRecord';
 
-import type { RootScreenProps } from '@/navigation';
+import type { ViewerRecord } from './viewerRecord';
+import type { RootScreenProps } from '@/navigation/routes';
 import type { AppDispatch } from '@/store';
 
 /** Text and the SCORM panel are there at once; the others once their document or picture has loaded. */
 const isLoadedAtOnce = (kind: string | null) => kind === 'text' || kind === 'scorm';
 
+type Navigation = RootScreenProps<'CourseItem'>['navigation'];
+
 /** One document of a course, the library or the news, full screen and free to rotate. */
 export function CourseItemScreen({ navigation, route }: RootScreenProps<'CourseItem'>) {
+  const insets = useSafeAreaInsets();
+  const source = useViewerSource(route.params);
+  const record = useMemo(() => (source ? readViewerRecord(source) : null), [source]);
+  useMissingAlert(source === null, () => navigation.goBack());
+
+  if (!record) {
+    return (
+      <CourseItemView
+        title=""
+        isCompact={false}
+        topInset={insets.top}
+        isBusy
+        onBackPress={navigation.goBack}
+        onContentLayout={() => undefined}
+      />
+    );
+  }
+  return <CourseItemContent navigation={navigation} record={record} />;
+}
+
+/** The document once its record is known. */
+function CourseItemContent({ navigation, record }: { navigation: Navigation; record: ViewerRecord }) {
   const dispatch = useDispatch<AppDispatch>();
   const insets = useSafeAreaInsets();
-  const [record] = useState(() => readViewerRecord(route.params));
   const opening = useOpeningTransition(navigation);
   const [isLoaded, setIsLoaded] = useState(() => isLoadedAtOnce(record.kind));
   // The platform counts an element once per opening of the viewer, however often its end is reached.
@@ -98,7 +124,12 @@ export function CourseItemScreen({ navigation, route }: RootScreenProps<'CourseI
       }
       case 'scorm':
         return (
-          <ScormPanel record={route.params} page={record.page} toFinish={record.toFinish} onLeave={leave} />
+          <ScormPanel
+            page={record.page}
+            element={record.element}
+            toFinish={record.toFinish}
+            onLeave={leave}
+          />
         );
       default:
         return null;

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import type { RootScreenProps } from '@/navigation';
+import type { RootScreenProps } from '@/navigation/routes';
 
 /**
  * Whether the viewer may draw its content: from the end of its opening transition, or from the moment the

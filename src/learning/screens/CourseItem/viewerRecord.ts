@@ -25,16 +25,23 @@ export interface ViewerRecord {
   path: string;
   content: string;
   page: string;
+  /** The course element shown; none for a library or news document. */
+  element: ElementIds | null;
   /** The course element to finish; none for a library or news document, or one finished already. */
-  toFinish: { courseDetailId: Id; courseId: Id } | null;
+  toFinish: ElementIds | null;
   /** Whose bookmark a document has: its course element's, else its file's (the whole address). */
   bookmarkKey: string;
 }
 
-export function readViewerRecord(params: Record<string, unknown>): ViewerRecord {
+export interface ElementIds {
+  courseDetailId: Id;
+  courseId: Id;
+}
+
+export function readViewerRecord(params: Readonly<Record<string, unknown>>): ViewerRecord {
   const courseDetailId = readId(params.curs_detail_id);
   const courseId = readId(params.curs_id);
-  const isFinishable = courseDetailId !== null && courseId !== null && !readFlag(params.finished);
+  const element = courseDetailId !== null && courseId !== null ? { courseDetailId, courseId } : null;
   return {
     kind: KINDS[readText(params.type).toLowerCase()] ?? null,
     title: decodeHTML(readText(params.name)),
@@ -42,7 +49,8 @@ export function readViewerRecord(params: Record<string, unknown>): ViewerRecord 
     path: readText(params.path),
     content: readText(params.content),
     page: readText(params.page),
-    toFinish: isFinishable ? { courseDetailId, courseId } : null,
+    element,
+    toFinish: readFlag(params.finished) ? null : element,
     bookmarkKey: courseDetailId !== null ? `element:${courseDetailId}` : `file:${readText(params.file)}`,
   };
 }

@@ -93,7 +93,7 @@ describe('my education: the root folder', () => {
     const rows = screen.getAllByTestId('folderRow');
     expect(rows.map((row) => row.children.length)).toEqual([2, 1]);
     expect(screen.getByRole('button', { name: 'Материалы' })).toHaveStyle({ width: '50%' });
-    expect(screen.getByText('Курсов: 0')).toBeOnTheScreen();
+    expect(screen.getByText('Курсов: 0', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Курсы' })).toBeOnTheScreen();
     expect(screen.queryByText('Категории:')).toBeNull();
     expect(store.getState().app.currentTab).toBe('HomeTab');
@@ -217,7 +217,7 @@ describe('my education: search', () => {
 });
 
 describe('my education: opening a course', () => {
-  it('starts the course on the platform, then opens its details with the course entry', async () => {
+  it('starts the course on the platform, then opens its details by its id', async () => {
     answerTree();
     const { user } = renderMyEducation();
     await user.press(await screen.findByRole('button', { name: 'Добро пожаловать, 2 из 5' }));
@@ -225,10 +225,6 @@ describe('my education: opening a course', () => {
     expect(JSON.parse(platform.to('curs/cursStart')[0].body)).toEqual({ curs_id: 101, user_id: 7 });
     expect(JSON.parse(String(shown.props.children).slice('Course '.length))).toEqual({
       curs_id: 101,
-      curs_name: 'Добро пожаловать',
-      image: 'https://platform.example/c.jpg',
-      description: '<p>О курсе</p>',
-      progressBar: { all: 5, finish: 2 },
       started: false,
     });
   });

@@ -9,44 +9,40 @@ import { alerts } from '@/platform/alerts';
 import { useBackPress } from '@/platform/backHandler';
 import { orientation } from '@/platform/orientation';
 import { setCurrentTab } from '@/store';
-import { isRecord, readId, readText } from '@/utils';
 
 import { dismissError, findCourses, folderUp, loadCourses, startCourse } from '../../courses/actions';
-import { selectFolderData } from '../../courses/selectors';
+import { selectFolderData, selectKnownFolder } from '../../courses/selectors';
 import { sameId } from '../../courses/slice';
 
 import { MyEducationView } from './MyEducationView';
 
 import type { Course, CoursesState, FolderRef } from '../../courses/types';
 import type { AuthState } from '@/auth';
-import type { CourseParams, HomeTabScreenProps, MyEducationStackParamList } from '@/navigation';
+import type { CourseParams, MyEducationStackParamList, TabStackScreenProps } from '@/navigation/routes';
 import type { AppDispatch } from '@/store';
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-type Props = CompositeScreenProps<
-  NativeStackScreenProps<MyEducationStackParamList, 'MyEducation'>,
-  HomeTabScreenProps<'MyEducation'>
->;
+type Props = TabStackScreenProps<MyEducationStackParamList, 'MyEducation', 'MyEducation'>;
 
 type WithCourses = { auth: AuthState; courses: CoursesState };
 
-/** The folder a route names; without one (or with one of no id) the root of my education. */
-function folderOf(params: Props['route']['params']): FolderRef {
-  const folder = params?.folder;
-  const id = isRecord(folder) ? readId(folder.id) : null;
-  return id === null ? ROOT_MY_EDUCATION_FOLDER : { id, name: readText(folder?.name) };
-}
-
-/** The course details route takes the course entry; an absent element to open is left out. */
-function courseParams({ element_id, ...course }: Course): CourseParams {
-  return element_id === null ? course : { ...course, element_id };
+/** The course details route takes the course's id and flag; an absent element to open is left out. */
+function courseParams({ curs_id, started, element_id }: Course): CourseParams {
+  return element_id === null ? { curs_id, started } : { curs_id, started, element_id };
 }
 
 /** One folder of my education: its tiles and course cards, the course search, and the way back up. */
 export function MyEducationScreen({ navigation, route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
-  const folder = useMemo(() => folderOf(route.params), [route.params]);
+  const folderId = route.params?.folderId;
+  // The folder's name is the one its parent's tiles gave it; a folder opened from an address learns none.
+  const known = useSelector((state: WithCourses) =>
+    folderId === undefined ? undefined : selectKnownFolder(state, folderId),
+  );
+  const knownName = known?.name ?? '';
+  const folder = useMemo(
+    (): FolderRef => (folderId === undefined ? ROOT_MY_EDUCATION_FOLDER : { id: folderId, name: knownName }),
+    [folderId, knownName],
+  );
   const folderData = useSelector((state: WithCourses) => selectFolderData(state, folder.id));
   const path = useSelector((state: WithCourses) => state.courses.foldersNavigation);
   const findText = useSelector((state: WithCourses) => state.courses.findText);
@@ -96,7 +92,7 @@ export function MyEducationScreen({ navigation, route }: Props) {
     (target: FolderRef) => {
       const index = path.findIndex((entry) => sameId(entry.id, target.id));
       if (index === -1) {
-        navigation.push('MyEducation', { folder: { id: target.id, name: target.name } });
+        if (target.id !== null) navigation.push('MyEducation', { folderId: target.id });
         return;
       }
       const deeper = path.length - 1 - index;

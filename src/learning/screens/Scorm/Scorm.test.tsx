@@ -8,6 +8,7 @@ import { fakeSystemBack, loadUpFront, renderOpened, setUpPlatformFake } from '@/
 import { ScormScreen } from '.';
 
 import type { OrientationListener } from '@/platform/orientation';
+import type { StartState } from '@/testing';
 
 loadUpFront();
 
@@ -19,7 +20,6 @@ const { __injected: injected } = jest.requireMock<{ __injected: string[] }>('rea
 const platform = setUpPlatformFake();
 let turn: OrientationListener;
 let pressSystemBack: () => void;
-let onPop: jest.Mock;
 
 beforeEach(() => {
   pressSystemBack = fakeSystemBack();
@@ -29,7 +29,6 @@ beforeEach(() => {
     turn = listener;
     return () => undefined;
   });
-  onPop = jest.fn();
   jest.mocked(openUrl).mockClear();
   injected.length = 0;
   platform.reset();
@@ -37,8 +36,21 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+const INFO = {
+  curs_name: 'Курс',
+  image: '',
+  description: '',
+  sequence: false,
+  myEducation: true,
+  progressBar: null,
+};
+const ELEMENT = { curs_detail_id: 17, curs_id: 4, type: 'scorm', name: 'Модуль', page: PAGE };
+
 async function openPackage() {
-  renderOpened('Scorm', ScormScreen, { page: PAGE, curs_detail_id: 17, onPop });
+  const courses = {
+    coursesData: { 4: { courseId: 4, elements: [ELEMENT], info: INFO } },
+  } as unknown as StartState['courses'];
+  renderOpened('Scorm', ScormScreen, { curs_id: 4, curs_detail_id: 17 }, { courses });
   return screen.findByTestId('native-webview');
 }
 
@@ -85,12 +97,11 @@ describe('Scorm', () => {
   it.each([
     ['the back button', () => fireEvent.press(backButton()!)],
     ['the system back', () => pressSystemBack()],
-  ])('leaves by %s upright and asks the panel for the score again', async (_, leave) => {
+  ])('leaves by %s upright', async (_, leave) => {
     await openPackage();
     leave();
-    expect(orientation.lockPortrait).toHaveBeenCalled();
-    await waitFor(() => expect(onPop).toHaveBeenCalledTimes(1));
     expect(await screen.findByText('Course')).toBeTruthy();
+    expect(orientation.lockPortrait).toHaveBeenCalled();
   });
 
   describe("the package's bridge to the platform", () => {
@@ -117,15 +128,16 @@ describe('Scorm', () => {
       });
     });
 
-    it('asks for the score on leaving only once the last commit is answered', async () => {
+    it('leaves for the start panel, which asks for the score, only once the last commit is answered', async () => {
       platform.answer('scorm/commit', 'hold');
       const webView = await openPackage();
       await post(webView, message({ kind: 'commit', score: 90, completed: true }));
       await platform.waitFor('scorm/commit');
       fireEvent.press(backButton()!);
-      expect(onPop).not.toHaveBeenCalled();
+      await act(() => Promise.resolve());
+      expect(screen.queryByText('Course')).toBeNull();
       platform.release({ body: { success: true } });
-      await waitFor(() => expect(onPop).toHaveBeenCalledTimes(1));
+      expect(await screen.findByText('Course')).toBeTruthy();
     });
 
     it.each([

@@ -23,7 +23,7 @@ const lastAlert = () => alertOf(showAlert);
 describe('a run of the test', () => {
   it('sends the answers once, keys as text with the ids rising, and leaves through "Готово"', async () => {
     platform.answer('curs/finishTest', { body: { success: true, result: { test: 'pass', score: 85 } } });
-    const { onRefresh, user } = open();
+    const { courseLoads, user } = open(platform);
     await start(user);
     for (let index = 0; index < 3; index += 1) await answerFirstOption(user);
     await waitUntil(() => showAlert.mock.calls.length > 0, 'the result alert');
@@ -53,14 +53,14 @@ describe('a run of the test', () => {
     });
 
     await lastAlert().press('Готово');
-    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await waitUntil(() => courseLoads() === 2, 'the course reloaded');
     expect(await screen.findByText('Курс')).toBeOnTheScreen();
     expect(platform.to('curs/finishTest')).toHaveLength(1);
   });
 
   it('shows "Тест пройден и отправлен на проверку" for a test with a "long" question, whatever the result', async () => {
     platform.answer('curs/finishTest', { body: { result: { test: 'fail', score: 0 } } });
-    const { user } = open({ questions: [long(4)] });
+    const { user } = open(platform, { questions: [long(4)] });
     await start(user);
     await user.type(screen.getByTestId('answerText'), 'Текст');
     await user.press(screen.getByRole('button', { name: 'Ответить' }));
@@ -74,7 +74,7 @@ describe('a run of the test', () => {
 
   it('sends the same answers again after "Повторить" when the first send got no answer', async () => {
     platform.answer('curs/finishTest', 'drop');
-    const { user } = open({ questions: [single(3, 'Один')] });
+    const { user } = open(platform, { questions: [single(3, 'Один')] });
     await start(user);
     await answerFirstOption(user);
     await waitUntil(() => showAlert.mock.calls.length > 0, 'the failure alert');
@@ -93,7 +93,7 @@ describe('a run of the test', () => {
   });
 
   it('refuses a test without questions with an alert that leaves', async () => {
-    const { onRefresh, user } = open({ questions: [{ questionDetail: null }, { name: 'без деталей' }] });
+    const { courseLoads, user } = open(platform, { questions: [] });
     await start(user);
     expect(lastAlert()).toMatchObject({
       title: 'Ошибка',
@@ -101,16 +101,47 @@ describe('a run of the test', () => {
       buttons: ['Готово'],
     });
     await lastAlert().press('Готово');
-    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await waitUntil(() => courseLoads() === 2, 'the course reloaded');
   });
 
   it('leaves by the back arrow at once: nothing is sent, the course is reloaded', async () => {
-    const { onRefresh, user } = open();
+    const { courseLoads, user } = open(platform);
     await start(user);
     await answerFirstOption(user);
     await user.press(screen.getByRole('button', { name: 'Назад' }));
     expect(await screen.findByText('Курс')).toBeOnTheScreen();
-    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await waitUntil(() => courseLoads() === 2, 'the course reloaded');
+    expect(platform.to('curs/finishTest')).toHaveLength(0);
+  });
+});
+
+describe('the checks of the course screen, also for a test opened by its address', () => {
+  it.each([
+    [
+      'a test after an unfinished element of a sequential course',
+      {},
+      { sequence: true, before: [{ curs_detail_id: 1030, type: 'text', finished: false }] },
+      null,
+    ],
+    [
+      'a test without attempts or a best attempt',
+      { test: { attempts: 0, duration: 0 } },
+      {},
+      'К сожалению, у вас не осталось попыток прохождения данного теста.',
+    ],
+    [
+      'a test with a question type the app does not show',
+      { questions: [single(3, 'Один'), { questionDetail: { question_id: 4, answers: 'drawing' } }] },
+      {},
+      /не поддерживаются/,
+    ],
+  ])('gives way to the course screen for %s', async (_, fields, course, text) => {
+    const { user } = open(platform, fields, course);
+    await start(user);
+    expect(screen.queryByRole('button', { name: 'Ответить' })).toBeNull();
+    expect(await screen.findByText('Курс')).toBeOnTheScreen();
+    if (text === null) expect(showAlert).not.toHaveBeenCalled();
+    else expect(lastAlert()).toMatchObject({ title: 'Ошибка', text: expect.stringMatching(text) });
     expect(platform.to('curs/finishTest')).toHaveLength(0);
   });
 });

@@ -8,10 +8,10 @@ import { alerts } from '@/platform/alerts';
 import { prepareTest, sendTestResult } from '../../quiz';
 
 import { TestView } from './TestView';
+import { useAttemptClock } from './useAttemptClock';
 import { useCountdown } from './useCountdown';
 
 import type { AnswerValue, GivenAnswer, TestOutcome } from '../../quiz';
-import type { Notifier } from '@/navigation';
 import type { AppDispatch } from '@/store';
 import type { Id } from '@/utils';
 
@@ -25,7 +25,8 @@ export interface TestElement {
 
 interface TestRunProps {
   element: TestElement;
-  onRefresh?: Notifier;
+  /** Called once the runner is left, however it is left. */
+  onLeave: () => void;
 }
 
 /**
@@ -33,22 +34,31 @@ interface TestRunProps {
  * Later sends (a second press of the last answer, the timer running out meanwhile) are ignored; only the
  * "Повторить" of a send that got no answer sends the same answers again.
  */
-export function TestRun({ element, onRefresh }: TestRunProps) {
+export function TestRun({ element, onLeave }: TestRunProps) {
   const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
   const [{ questions, best, settings }] = useState(() => prepareTest(element));
   const [isBestView] = useState(settings.attempts < 1);
+  const clock = useAttemptClock(
+    element.curs_detail_id,
+    settings.duration,
+    settings.duration > 0 && !isBestView && questions.length > 0,
+  );
   const [currentQuestionIndex, setCurrentQuestionIndex] = useState(0);
   const [isLoaded, setIsLoaded] = useState(true);
   const given = useRef<GivenAnswer[]>([]);
   const hasSent = useRef(false);
   const isGone = useRef(false);
 
-  useEffect(() => navigation.addListener('beforeRemove', () => void (isGone.current = true)), [navigation]);
+  const onRemove = useEffectEvent(() => {
+    isGone.current = true;
+    clock.end();
+    onLeave();
+  });
+  useEffect(() => navigation.addListener('beforeRemove', () => onRemove()), [navigation]);
 
-  // The opener reloads the course; once the screen is gone (system back), going back again would leave the opener.
+  // Once the screen is gone (system or browser back), going back again would leave the screen below.
   const leave = () => {
-    onRefresh?.();
     if (!isGone.current) navigation.goBack();
   };
   const ready = { text: strings('common.ready'), onPress: leave };
@@ -91,14 +101,20 @@ export function TestRun({ element, onRefresh }: TestRunProps) {
   const send = (isTimedOut: boolean) => {
     if (hasSent.current) return;
     hasSent.current = true;
+    clock.end();
     setIsLoaded(false);
     if (isBestView) leave();
     else void submit(isTimedOut);
   };
 
-  const secondsLeft = useCountdown(settings.duration, isLoaded && !isBestView && questions.length > 0, () =>
-    send(true),
-  );
+  const isRunning = isLoaded && !isBestView && questions.length > 0;
+  const secondsLeft = useCountdown(clock.seconds, isRunning, () => send(true));
+
+  // An attempt whose time ran out before a reload ends at once, with nothing answered.
+  const sendIfTimeIsUp = useEffectEvent(() => {
+    if (isRunning && settings.duration > 0 && clock.seconds <= 0) send(true);
+  });
+  useEffect(() => sendIfTimeIsUp(), []);
 
   const onMakeAnswerPress = (value: AnswerValue) => {
     const question = questions[currentQuestionIndex];

@@ -3,7 +3,17 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { alerts } from '@/platform/alerts';
 import { loadUpFront, setUpPlatformFake, waitUntil } from '@/testing';
 
-import { answerFirstOption, APP_KEY, lastAlert as alertOf, open, single, start } from './testHarness';
+import { attemptStarted } from '../../courses/actions';
+
+import {
+  answerFirstOption,
+  APP_KEY,
+  COURSE_LOAD,
+  lastAlert as alertOf,
+  open,
+  single,
+  start,
+} from './testHarness';
 
 loadUpFront();
 
@@ -21,6 +31,8 @@ afterEach(() => {
 });
 
 const lastAlert = () => alertOf(showAlert);
+/** What the runner asked the platform, the course loads left out. */
+const otherRequests = () => platform.arrivals.filter((arrival) => arrival.path !== COURSE_LOAD);
 const setup = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const timer = () => screen.queryByTestId('testTimer')?.props.children;
@@ -31,7 +43,7 @@ describe('the countdown', () => {
   it('counts down, shows nothing for its last second and then sends the answers given so far', async () => {
     platform.answer('curs/finishTest', { status: 201, body: {} });
     const user = setup();
-    open({ test: { attempts: 3, duration: '3' }, questions: FIVE });
+    open(platform, { test: { attempts: 3, duration: '3' }, questions: FIVE });
     await start(user);
     expect(timer()).toBe('00:03');
     await answerFirstOption(user);
@@ -40,7 +52,7 @@ describe('the countdown', () => {
     expect(timer()).toBe('00:02');
     await tick(2000);
     expect(timer()).toBeUndefined();
-    expect(platform.arrivals).toHaveLength(0);
+    expect(otherRequests()).toHaveLength(0);
     await tick(1000);
     await waitUntil(() => showAlert.mock.calls.length > 0, 'the time-out alert');
     const answers = JSON.parse(platform.to('curs/finishTest')[0].body).answers;
@@ -56,17 +68,17 @@ describe('the countdown', () => {
     'with the duration %j shows no timer and never sends by itself',
     async (duration) => {
       const user = setup();
-      open({ test: { attempts: 3, duration }, questions: FIVE });
+      open(platform, { test: { attempts: 3, duration }, questions: FIVE });
       await start(user);
       await tick(10 * 60 * 1000);
       expect(timer()).toBeUndefined();
-      expect(platform.arrivals).toHaveLength(0);
+      expect(otherRequests()).toHaveLength(0);
     },
   );
 
   it('shows hours from one hour on', async () => {
     const user = setup();
-    open({ test: { attempts: 3, duration: 3725 } });
+    open(platform, { test: { attempts: 3, duration: 3725 } });
     await start(user);
     expect(timer()).toBe('01:02:05');
   });
@@ -76,7 +88,7 @@ describe('one result per attempt', () => {
   it('sends once on a double press of the last answer', async () => {
     platform.answer('curs/finishTest', 'hold');
     const user = setup();
-    open({ questions: [single(3, 'Один')] });
+    open(platform, { questions: [single(3, 'Один')] });
     await start(user);
     await user.press(screen.getAllByRole('radio')[0]);
     const answer = screen.getByRole('button', { name: 'Ответить' });
@@ -98,7 +110,7 @@ describe('one result per attempt', () => {
   it('does not send again when the time runs out while the last answer is being sent', async () => {
     platform.answer('curs/finishTest', 'hold');
     const user = setup();
-    open({ test: { attempts: 3, duration: 2 }, questions: [single(3, 'Один')] });
+    open(platform, { test: { attempts: 3, duration: 2 }, questions: [single(3, 'Один')] });
     await start(user);
     await answerFirstOption(user);
     await waitUntil(() => platform.to('curs/finishTest').length === 1, 'the result request');
@@ -116,7 +128,7 @@ describe('one result per attempt', () => {
 describe('the best view', () => {
   it('shows the best attempt without a timer, is walked to its end and leaves without any request', async () => {
     const user = setup();
-    const { onRefresh } = open({
+    const { courseLoads } = open(platform, {
       test: { attempts: 0, duration: 60 },
       questions: [
         single(1, 'Первый'),
@@ -134,9 +146,40 @@ describe('the best view', () => {
     expect(screen.getByTestId('answerText')).toHaveDisplayValue('Мой ответ');
     await user.press(screen.getByRole('button', { name: 'Закончить просмотр теста' }));
     expect(await screen.findByText('Курс')).toBeOnTheScreen();
-    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await waitUntil(() => courseLoads() === 2, 'the course reloaded');
     await tick(120_000);
-    expect(platform.arrivals).toHaveLength(0);
+    expect(otherRequests()).toHaveLength(0);
     expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('an attempt over a reload', () => {
+  const timed = { test: { attempts: 3, duration: 10 }, questions: FIVE };
+
+  it('saves the start of a timed attempt and forgets it once the runner is left', async () => {
+    const user = setup();
+    const { store } = open(platform, timed);
+    await start(user);
+    expect(store.getState().courses.attemptStarts['1031']).toBe(Date.now());
+    await user.press(screen.getByRole('button', { name: 'Назад' }));
+    expect(store.getState().courses.attemptStarts['1031']).toBeUndefined();
+  });
+
+  it('resumes an attempt begun before a reload with the time it has left', async () => {
+    const user = setup();
+    const { store } = open(platform, timed);
+    store.dispatch(attemptStarted(1031, Date.now() - 4000));
+    await start(user);
+    expect(timer()).toBe('00:06');
+  });
+
+  it('sends an attempt whose time ran out before the reload at once, timed out', async () => {
+    platform.answer('curs/finishTest', { body: { result: { test: 'fail', score: 0 } } });
+    const user = setup();
+    const { store } = open(platform, timed);
+    store.dispatch(attemptStarted(1031, Date.now() - 60_000));
+    await start(user);
+    await waitUntil(() => platform.to('curs/finishTest').length === 1, 'the result request');
+    expect(JSON.parse(platform.to('curs/finishTest')[0].body).answers).toEqual([]);
   });
 });

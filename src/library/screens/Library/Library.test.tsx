@@ -230,9 +230,9 @@ describe('opening a file', () => {
   });
 
   it.each([
-    ['Схема, JPG', { type: 'JPG', path: `${MEDIA}/3.jpg`, file: `${MEDIA}/3.jpg` }],
-    ['Положение, PDF', { type: 'pdf', file: `${MEDIA}/4.pdf` }],
-  ])('opens %s in the element viewer with `file` set to its address', async (name, fields) => {
+    ['Схема, JPG', { libraryFileId: 3 }],
+    ['Положение, PDF', { libraryFileId: 4 }],
+  ])('opens %s in the element viewer by its id', async (name, fields) => {
     await press(name);
     const text = await screen.findByText(/^CourseItem /);
     expect(JSON.parse(String(text.props.children).slice('CourseItem '.length))).toMatchObject(fields);

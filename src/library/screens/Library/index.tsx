@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ROOT_LIBRARY_FOLDER_ID } from '@/api';
 import { useErrorAlert } from '@/components';
 import { strings } from '@/i18n';
-import { hasNotch, isRecord, readFlag, readId, readText } from '@/utils';
+import { hasNotch } from '@/utils';
 
 import { dismissError, findFiles, loadFiles, loadFilesByTag, loadTags } from '../../actions';
 import { selectLevelContents } from '../../selectors';
@@ -14,16 +14,11 @@ import { handleFileClick } from './openFile';
 
 import type { LibraryFile, LibraryFolder, LibraryState, LibraryTag } from '../../types';
 import type { AuthState } from '@/auth';
-import type { HomeTabScreenProps, LibraryStackParamList } from '@/navigation';
+import type { LibraryStackParamList, TabStackScreenProps } from '@/navigation/routes';
 import type { AppDispatch } from '@/store';
 import type { Id } from '@/utils';
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-type Props = CompositeScreenProps<
-  NativeStackScreenProps<LibraryStackParamList, 'Library'>,
-  HomeTabScreenProps<'Library'>
->;
+type Props = TabStackScreenProps<LibraryStackParamList, 'Library', 'Library'>;
 
 type WithLibrary = { auth: AuthState; library: LibraryState };
 
@@ -32,29 +27,40 @@ export const SEARCH_DEBOUNCE_MS = 500;
 
 interface Level {
   id: Id | null;
-  name: string;
   isTag: boolean;
 }
 
-/** The level a route names; without a folder (or with one of no id) the root. */
+/** The level a route names; without a folder or a tag the root. */
 function levelOf(params: Props['route']['params']): Level {
-  const folder = params?.folder;
-  const id = isRecord(folder) ? readId(folder.id) : null;
-  if (id === null) return { id: ROOT_LIBRARY_FOLDER_ID, name: '', isTag: false };
-  return { id, name: readText(folder?.name), isTag: readFlag(folder?.isTag) };
+  if (params && 'tagId' in params) return { id: params.tagId, isTag: true };
+  return { id: params?.folderId ?? ROOT_LIBRARY_FOLDER_ID, isTag: false };
+}
+
+/** The name of a folder as its parent's tiles hold it, or of a tag as the tag strip does; none at the root. */
+function levelNameOf({ folderData, tags }: LibraryState, level: Level): string {
+  if (level.id === null) return '';
+  const isIt = (entry: { id: Id }) => String(entry.id) === String(level.id);
+  if (level.isTag) return tags.find(isIt)?.name ?? '';
+  for (const contents of Object.values(folderData)) {
+    const folder = contents.folders.find(isIt);
+    if (folder) return folder.name;
+  }
+  return '';
 }
 
 /** One level of the library: the root, a folder or a tag, with the search over the whole library. */
 export function LibraryScreen({ navigation, route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const level = useMemo(() => levelOf(route.params), [route.params]);
+  const tags = useSelector((state: WithLibrary) => state.library.tags);
+  // A level's name is the one its tile or tag gave it, as the stored lists hold it.
+  const levelName = useSelector((state: WithLibrary) => levelNameOf(state.library, level));
   const [searchText, setSearchText] = useState('');
   const [isRefreshing, setIsRefreshing] = useState(false);
   const searchTextRef = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isSearching = searchText !== '';
   const contents = useSelector((state: WithLibrary) => selectLevelContents(state, level, isSearching));
-  const tags = useSelector((state: WithLibrary) => state.library.tags);
   const isFilesLoading = useSelector((state: WithLibrary) => state.library.isFilesLoading);
   const errorMessage = useSelector((state: WithLibrary) => state.library.errorMessage);
 
@@ -98,11 +104,11 @@ export function LibraryScreen({ navigation, route }: Props) {
   }, [loadLevel]);
 
   const onTagPress = useCallback(
-    (tag: LibraryTag) => navigation.push('Library', { folder: { ...tag, isTag: true } }),
+    (tag: LibraryTag) => navigation.push('Library', { tagId: tag.id }),
     [navigation],
   );
   const onFolderPress = useCallback(
-    (folder: LibraryFolder) => navigation.push('Library', { folder: { ...folder, isTag: false } }),
+    (folder: LibraryFolder) => navigation.push('Library', { folderId: folder.id }),
     [navigation],
   );
   const onFilePress = useCallback(
@@ -115,8 +121,8 @@ export function LibraryScreen({ navigation, route }: Props) {
 
   const isRoot = level.id === ROOT_LIBRARY_FOLDER_ID && !level.isTag;
   // A folder's level is titled with the folder's name.
-  let title: string = level.name || strings('profile.items.library');
-  if (level.isTag) title = `${strings('profile.items.library')} (#${level.name})`;
+  let title: string = levelName || strings('profile.items.library');
+  if (level.isTag) title = `${strings('profile.items.library')} (#${levelName})`;
 
   return (
     <LibraryView

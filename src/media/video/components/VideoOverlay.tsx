@@ -95,7 +95,7 @@ export function VideoOverlay(props: VideoOverlayProps) {
   });
   useEffect(() => {
     if (!isGlobal || !isShown) return;
-    return backHandler.subscribe(() => onBackPress());
+    return backHandler.subscribeLayer(() => onBackPress());
   }, [isGlobal, isShown]);
 
   // A keyboard's Escape is the web build's back: it closes the video the same way.

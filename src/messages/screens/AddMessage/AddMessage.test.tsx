@@ -32,7 +32,6 @@ const PAGE_1 = {
 function renderPicker() {
   return renderScreen('AddMessage', AddMessageScreen, {
     state: STATE,
-    params: { currentUserId: 7, currentUserName: 'Я' },
     otherRoutes: ['Chat'],
   });
 }

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -18,9 +18,9 @@ import { useErrorAlert } from '../../useErrorAlert';
 import { AddMessageView } from './AddMessageView';
 
 import type { Contact } from '../../types';
-import type { MessagesStackParamList, RootStackParamList } from '@/navigation';
+import type { MessagesStackParamList, RootStackParamList } from '@/navigation/routes';
 import type { AppDispatch } from '@/store';
-import type { CompositeNavigationProp, RouteProp } from '@react-navigation/native';
+import type { CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 export const SEARCH_WAIT_MS = 500;
@@ -43,7 +43,6 @@ function useFall(flag: boolean, onFall: () => void) {
 export function AddMessageScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<Navigation>();
-  const { params } = useRoute<RouteProp<MessagesStackParamList, 'AddMessage'>>();
   const contactsList = useSelector(selectContactsList);
   const isContactsFetching = useSelector(selectIsContactsFetching);
   const isContactsSearching = useSelector(selectIsContactsSearching);
@@ -95,19 +94,8 @@ export function AddMessageScreen() {
   };
 
   const onContactPress = useCallback(
-    (contact: Contact) =>
-      navigation.navigate('Chat', {
-        websocket: params?.websocket,
-        chatId: contact.user_id,
-        otherUserId: contact.user_id,
-        otherUserProfilePicture: contact.avatar,
-        otherUserName: contact.name,
-        currentUserId: params?.currentUserId ?? '',
-        currentUserProfilePicture: params?.currentUserProfilePicture,
-        currentUserName: params?.currentUserName ?? '',
-        fetchChats: params?.fetchChats,
-      }),
-    [navigation, params],
+    (contact: Contact) => navigation.navigate('Chat', { userId: contact.user_id }),
+    [navigation],
   );
 
   return (

@@ -28,15 +28,17 @@ const HISTORY = [
 ];
 
 const STATE: StartState = {
-  auth: { ...initialStates.auth, isLoggedIn: true, userData: { id: 7 }, token: 'user-token' },
+  auth: {
+    ...initialStates.auth,
+    isLoggedIn: true,
+    userData: { id: 7, firstName: 'Анна', lastName: 'Смирнова' },
+    token: 'user-token',
+  },
+  messages: {
+    chatsList: [{ chat_id: 8, user_id: 8, name: 'Иван Петров', avatar: '', datetime: '', text: '' }],
+  },
 };
-const PARAMS = {
-  chatId: 8,
-  otherUserId: 8,
-  otherUserName: 'Иван Петров',
-  currentUserId: '7',
-  currentUserName: 'Анна Смирнова',
-};
+const PARAMS = { userId: 8 };
 
 function renderChat(state: StartState = STATE) {
   return renderScreen('Chat', ChatScreen, { state, params: PARAMS });

@@ -1,23 +1,26 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { strings } from '@/i18n';
 import { chatKeyboardAvoidance } from '@/platform/keyboardAvoidance';
 
 import {
   fetchChatMessages,
+  fetchChats,
   fetchChatStatus,
   openChatMessages,
   sendMessage,
   setReadedMessages,
 } from '../../actions';
+import { useChatRelay } from '../../relay/RelayProvider';
 import {
   selectChatMessages,
   selectIsMessageSending,
   selectIsOnline,
   selectOnlineUsers,
+  selectPartner,
 } from '../../selectors';
 import { withoutTags } from '../../text';
 import { clockTime } from '../../time';
@@ -28,7 +31,7 @@ import { ChatView } from './ChatView';
 import type { MessageRowData } from './ChatView';
 import type { ChatMessage, MessagesState } from '../../types';
 import type { AuthState } from '@/auth';
-import type { RootStackParamList } from '@/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import type { AppDispatch } from '@/store';
 import type { RouteProp } from '@react-navigation/native';
 import type { VirtualizedList } from 'react-native';
@@ -39,13 +42,25 @@ const keyboard = chatKeyboardAvoidance();
 
 type WithMessages = { auth: AuthState; messages: MessagesState };
 
+/** A partner the store knows nothing of (a chat opened from an address) is named by their messages. */
+const partnerNameOf = (messages: readonly ChatMessage[], userId: unknown): string =>
+  messages.find((message) => String(message.user_id) !== String(userId))?.user_name ?? '';
+
 /** The conversation with one colleague: the messages, the field and the partner's polled status. */
 export function ChatScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<WithMessages>();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Chat'>>();
-  const { chatId = params.otherUserId, otherUserName = '', otherUserProfilePicture = '', websocket } = params;
+  // A chat's id is its partner's user id.
+  const chatId = params.userId;
+  const relay = useChatRelay();
+  const partner = useSelector((state: WithMessages) => selectPartner(state, chatId), shallowEqual);
+  const otherUserName = partner?.name ?? '';
+  const otherUserProfilePicture = partner?.avatar ?? '';
+  const currentUserName = useSelector(
+    (state: WithMessages) => `${state.auth.userData.firstName ?? ''} ${state.auth.userData.lastName ?? ''}`,
+  );
   const messages = useSelector((state: WithMessages) => selectChatMessages(state, chatId));
   const isMessageSending = useSelector(selectIsMessageSending);
   const isMessagesLoading = useSelector((state: WithMessages) => state.messages.isMessagesLoading);
@@ -72,6 +87,12 @@ export function ChatScreen() {
     };
   }, [chatId, dispatch, store]);
 
+  // The conversations show this chat's last message once it is left, however it is left.
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => void dispatch(fetchChats())),
+    [navigation, dispatch],
+  );
+
   // The first status answer after opening is the first change of the map; until then the status is unknown.
   const hasStatus = onlineUsers !== shownOnlineUsers;
 
@@ -81,19 +102,19 @@ export function ChatScreen() {
       return {
         key: `${index}`,
         isOwn,
-        authorName: isOwn ? params.currentUserName : otherUserName || message.user_name || '',
+        authorName: isOwn ? currentUserName : otherUserName || message.user_name || '',
         avatar: message.avatar || otherUserProfilePicture,
         text: withoutTags(message.text),
         time: clockTime(message.datetime),
       };
     },
-    [userId, params.currentUserName, otherUserName, otherUserProfilePicture],
+    [userId, currentUserName, otherUserName, otherUserProfilePicture],
   );
 
   const onSendPress = async () => {
     if (store.getState().messages.isMessageSending || text === '') return;
     const sent = text;
-    const isStored = await dispatch(sendMessage(websocket, chatId, sent));
+    const isStored = await dispatch(sendMessage(relay, chatId, sent));
     // A failed send keeps the text for another try; text typed meanwhile is kept too.
     if (isStored) setText((current) => (current === sent ? '' : current));
   };
@@ -108,7 +129,6 @@ export function ChatScreen() {
 
   const onBackPress = () => {
     Keyboard.dismiss();
-    params.fetchChats?.();
     navigation.goBack();
   };
 
@@ -118,9 +138,10 @@ export function ChatScreen() {
   return (
     <ChatView
       ref={listRef}
-      partnerName={otherUserName}
+      partnerName={otherUserName || partnerNameOf(messages, userId)}
       partnerAvatar={otherUserProfilePicture}
       statusText={statusText}
+      isPartnerOnline={hasStatus && isOnline === true}
       messages={messages}
       describe={describe}
       text={text}

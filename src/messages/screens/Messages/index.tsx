@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { selectToken } from '@/auth';
 import { orientation } from '@/platform/orientation';
 
 import { fetchChats } from '../../actions';
+import { useChatRelay } from '../../relay/RelayProvider';
 import {
   selectAllChatMessages,
   selectChatsList,
@@ -16,13 +16,11 @@ import {
 import { withoutTags } from '../../text';
 import { chatTimeLabel } from '../../time';
 import { useErrorAlert } from '../../useErrorAlert';
-import { useRelay } from '../../useRelay';
 
 import { MessagesView } from './MessagesView';
 
 import type { ChatRowData } from './MessagesView';
-import type { AuthState } from '@/auth';
-import type { MessagesStackParamList, RootStackParamList } from '@/navigation';
+import type { MessagesStackParamList, RootStackParamList } from '@/navigation/routes';
 import type { AppDispatch } from '@/store';
 import type { CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -40,11 +38,9 @@ export function MessagesScreen() {
   const isFetchingChats = useSelector(selectIsFetchingChats);
   const chatMessages = useSelector(selectAllChatMessages);
   const readedMessages = useSelector(selectReadedMessages);
-  const userData = useSelector((state: { auth: AuthState }) => state.auth.userData);
-  const token = useSelector(selectToken);
   const [isFirstLoading, setIsFirstLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const relay = useRelay(token);
+  useChatRelay();
   useErrorAlert();
 
   useEffect(() => {
@@ -78,7 +74,6 @@ export function MessagesScreen() {
     });
   }, [chats, chatMessages, readedMessages]);
 
-  const currentUserName = `${userData.firstName ?? ''} ${userData.lastName ?? ''}`;
   const refreshChats = useCallback(() => {
     dispatch(fetchChats());
   }, [dispatch]);
@@ -87,29 +82,12 @@ export function MessagesScreen() {
     (key: string) => {
       const chat = chats.find((entry) => String(entry.chat_id) === key);
       if (!chat) return;
-      navigation.navigate('Chat', {
-        websocket: relay ?? undefined,
-        chatId: chat.chat_id,
-        otherUserProfilePicture: chat.avatar,
-        otherUserName: chat.name,
-        otherUserId: chat.user_id,
-        currentUserId: String(userData.id ?? ''),
-        currentUserProfilePicture: userData.avatar,
-        currentUserName,
-        fetchChats: refreshChats,
-      });
+      navigation.navigate('Chat', { userId: chat.user_id });
     },
-    [chats, navigation, relay, userData, currentUserName, refreshChats],
+    [chats, navigation],
   );
 
-  const onNewChatPress = () =>
-    navigation.navigate('AddMessage', {
-      websocket: relay ?? undefined,
-      currentUserId: userData.id ?? '',
-      currentUserProfilePicture: userData.avatar,
-      currentUserName,
-      fetchChats: refreshChats,
-    });
+  const onNewChatPress = () => navigation.navigate('AddMessage');
 
   return (
     <MessagesView

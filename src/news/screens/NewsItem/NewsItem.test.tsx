@@ -8,7 +8,7 @@ import { decodeNewsItem } from '../../api';
 
 import { NewsItemScreen } from '.';
 
-import type { Arrival, Reply } from '@/testing';
+import type { Arrival, Reply, StartState } from '@/testing';
 
 loadUpFront();
 
@@ -46,10 +46,16 @@ beforeEach(() => {
 
 const auth = { ...initialStates.auth, isLoggedIn: true, userData: { id: 7 }, token: 'user-token' };
 
-function renderItem(params: object = { id: 5, title: 'Итоги квартала' }) {
+/** Opens item 5 from the feed, which holds `listed` (its title) unless none is given. */
+function renderItem(listed: object | null = { id: 5, title: 'Итоги квартала' }) {
+  const newsList = listed ? [decodeNewsItem(listed)] : null;
   return renderScreen('NewsItem', NewsItemScreen, {
-    state: { auth, newsItem: { ...initialStates.newsItem, isLoading: false, data: OTHER } },
-    params,
+    state: {
+      auth,
+      newsItem: { ...initialStates.newsItem, isLoading: false, data: OTHER },
+      newsSection: { ...initialStates.newsSection, newsList } as StartState['newsSection'],
+    },
+    params: { id: 5 },
     otherRoutes: ['CourseItem'],
   });
 }
@@ -71,7 +77,7 @@ const sendAccepted = async (text: string) => {
 };
 
 describe('news item', () => {
-  it('shows the title it was opened with while loading, never the item held before, then the item', async () => {
+  it('shows the title of the feed while loading, never the item held before, then the item', async () => {
     renderItem();
     expect(screen.getByRole('header', { name: 'Итоги квартала' })).toBeTruthy();
     expect(screen.getByTestId('loading')).toBeTruthy();
@@ -93,7 +99,7 @@ describe('news item', () => {
 
   it('shows a failed load with a way to try again', async () => {
     platform.answer('news/5', { status: 500 });
-    renderItem({ id: 5 });
+    renderItem(null);
     expect(await screen.findByText('Не удалось загрузить новость')).toBeTruthy();
     expect(screen.queryByText('Чужой текст')).toBeNull();
     platform.answer('news/5', { body: { success: true, data: [ITEM] } });

@@ -3,19 +3,21 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { IS_IOS } from '@/api';
 import { openVideo } from '@/media/video';
-import { hasNotch, readNumber, readText } from '@/utils';
+import { hasNotch, readNumber } from '@/utils';
 
 import { NEW_COMMENT } from '../../api';
 import { courseParamsOf } from '../../components/CourseLinks';
 import { newsTitle } from '../../components/texts';
 import { likeComment, likeNews, loadNewsItem, sendComment } from '../../newsItem/actions';
 import { selectNewsItem } from '../../newsItem/selectors';
+import { selectNewsList } from '../../newsSection/selectors';
 
 import { NewsItemView } from './NewsItemView';
 
 import type { NewsItemState } from '../../newsItem/types';
+import type { NewsSectionState } from '../../newsSection/types';
 import type { NewsComment, NewsCourse } from '../../types';
-import type { RootScreenProps } from '@/navigation';
+import type { RootScreenProps } from '@/navigation/routes';
 import type { AppDispatch } from '@/store';
 import type { TextInput } from 'react-native';
 
@@ -32,6 +34,10 @@ export function NewsItemScreen({ navigation, route }: RootScreenProps<'NewsItem'
   const { data, comments, isLoading, error } = useSelector((state: WithNewsItem) => selectNewsItem(state));
   // Only this route's item is drawn: a held item of another id never shows under this title.
   const news = data?.id === newsId ? data : null;
+  // Until the item has loaded, the feed's entry gives its title and picture.
+  const listed = useSelector((state: { newsSection: NewsSectionState }) =>
+    selectNewsList(state)?.find((entry) => entry.id === newsId),
+  );
   const [textValue, setTextValue] = useState('');
   const [replyTo, setReplyTo] = useState<{ topId: number; comment: NewsComment } | null>(null);
   const [postedCommentId, setPostedCommentId] = useState<number | null>(null);
@@ -95,17 +101,16 @@ export function NewsItemScreen({ navigation, route }: RootScreenProps<'NewsItem'
   );
   const onVideo = useCallback((url: string) => dispatch(openVideo({ url })), [dispatch]);
   const onPdf = useCallback(
-    (address: string) => address && navigation.navigate('CourseItem', { type: 'pdf', file: address }),
-    [navigation],
+    (address: string) => address && navigation.navigate('CourseItem', { newsId, document: 'pdf' }),
+    [navigation, newsId],
   );
   const onYoutube = useCallback(
-    (reference: string) =>
-      reference && navigation.navigate('CourseItem', { type: 'youtube', file: reference }),
-    [navigation],
+    (reference: string) => reference && navigation.navigate('CourseItem', { newsId, document: 'youtube' }),
+    [navigation, newsId],
   );
 
-  const title = newsTitle(readText(params.title) || news?.title || '');
-  const picture = readText(params.img) || news?.img || '';
+  const title = newsTitle(listed?.title || news?.title || '');
+  const picture = listed?.img || news?.img || '';
 
   return (
     <NewsItemView

@@ -13,7 +13,7 @@ import { NewsListView } from './NewsListView';
 
 import type { NewsSectionState } from '../../newsSection/types';
 import type { NewsCourse, NewsItem, NewsTag } from '../../types';
-import type { HomeTabScreenProps } from '@/navigation';
+import type { HomeTabScreenProps } from '@/navigation/routes';
 import type { AppDispatch } from '@/store';
 
 type WithNewsSection = { newsSection: NewsSectionState };
@@ -104,7 +104,10 @@ export function NewsListScreen({ navigation }: HomeTabScreenProps<'News'>) {
   }, [dispatch]);
 
   const onLike = useCallback((newsId: number) => void dispatch(likeNews(newsId)), [dispatch]);
-  const onOpen = useCallback((news: NewsItem) => navigation.navigate('NewsItem', { ...news }), [navigation]);
+  const onOpen = useCallback(
+    (news: NewsItem) => navigation.navigate('NewsItem', { id: news.id }),
+    [navigation],
+  );
   const onCoursePress = useCallback(
     (course: NewsCourse) => navigation.navigate('Course', courseParamsOf(course)),
     [navigation],

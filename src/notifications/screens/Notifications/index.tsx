@@ -7,13 +7,12 @@ import { showModalWithId } from '@/nps';
 import { orientation } from '@/platform/orientation';
 
 import { dismissError, fetchNotifications, markNotificationAsRead } from '../../actions';
+import { selectNotifications } from '../../selectors';
 
 import { NotificationsView } from './NotificationsView';
 
-import type { NotificationsState, PlatformNotification } from '../../types';
+import type { PlatformNotification } from '../../types';
 import type { AppDispatch } from '@/store';
-
-const selectNotifications = (state: { notifications: NotificationsState }) => state.notifications;
 
 /** The unread notifications; a tap marks one read, and opens its questionnaire when it has one. */
 export function NotificationsScreen() {

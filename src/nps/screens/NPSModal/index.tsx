@@ -9,14 +9,13 @@ import { backHandler } from '@/platform/backHandler';
 import { orientation } from '@/platform/orientation';
 
 import { dismissError, hideModal, loadNPSQustionary, submitNPSAnswers } from '../../actions';
+import { selectNps } from '../../selectors';
 
 import { NPSModalView, OWN_ANSWER_ID } from './NPSModalView';
 
-import type { NpsAnswer, NpsQuestionsState } from '../../types';
+import type { NpsAnswer } from '../../types';
 import type { AppDispatch } from '@/store';
 import type { Id } from '@/utils';
-
-const selectNps = (state: { npsQuestions: NpsQuestionsState }) => state.npsQuestions;
 
 /** The answer list of a selection: the own text, an option's id, or nothing (no choice, a blank own text). */
 export function answersOf(selectedId: number | null, customAnswer: string): NpsAnswer[] {
@@ -82,7 +81,7 @@ export function NPSModal({ onAnswered }: NPSModalProps) {
     dispatch(hideModal());
     return true;
   });
-  useEffect(() => (modalVisible ? backHandler.subscribe(onBackPress) : undefined), [modalVisible]);
+  useEffect(() => (modalVisible ? backHandler.subscribeLayer(onBackPress) : undefined), [modalVisible]);
 
   const answers = answersOf(selectedId, customAnswer);
 

@@ -6,16 +6,15 @@ import { selectToken } from '@/auth';
 import { orientation } from '@/platform/orientation';
 
 import { fetchEvents, setActiveDay } from '../../calendar/actions';
+import { selectCalendar } from '../../calendar/selectors';
 
 import { CalendarView } from './CalendarView';
 import { readPickedDate } from './pickedDate';
 
-import type { CalendarEvent, CalendarState } from '../../calendar/types';
-import type { RootStackParamList } from '@/navigation';
+import type { CalendarEvent } from '../../calendar/types';
+import type { RootStackParamList } from '@/navigation/routes';
 import type { AppDispatch } from '@/store';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
-const selectCalendar = (state: { calendar: CalendarState }) => state.calendar;
 
 /** The month's events and courses, day by day; each opening fetches the active month again. */
 export function CalendarScreen() {
@@ -46,8 +45,8 @@ export function CalendarScreen() {
   };
 
   const onEventPress = (event: CalendarEvent) => {
-    if (event.type === 'event') navigation.navigate('Event', { ...event, id: event.id });
-    else navigation.navigate('Course', { ...event, curs_id: event.id });
+    if (event.type === 'event') navigation.navigate('Event', { id: event.id });
+    else navigation.navigate('Course', { curs_id: event.id });
   };
 
   return (

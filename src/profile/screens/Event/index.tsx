@@ -11,7 +11,7 @@ import { decodeEventDetails } from '../../calendar/api';
 
 import { EventView } from './EventView';
 
-import type { EventParams } from '@/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import type { AppDispatch } from '@/store';
 import type { RouteProp } from '@react-navigation/native';
 
@@ -19,7 +19,7 @@ import type { RouteProp } from '@react-navigation/native';
 export function EventScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<{ Event: EventParams }, 'Event'>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Event'>>();
   const token = useSelector(selectToken);
   const insets = useSafeAreaInsets();
   const [event, setEvent] = useState(() => decodeEventDetails({}));

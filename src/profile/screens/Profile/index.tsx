@@ -20,7 +20,7 @@ import { ProfileView } from './ProfileView';
 
 import type { MenuRow } from './components/ProfileMenu';
 import type { AuthState } from '@/auth';
-import type { ProfileStackParamList } from '@/navigation';
+import type { ProfileStackParamList } from '@/navigation/routes';
 import type { AppDispatch } from '@/store';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 

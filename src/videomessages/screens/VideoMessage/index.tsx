@@ -8,18 +8,19 @@ import { useSafeAreaInsets } from '@/platform/safeArea';
 import { hasNotch } from '@/utils';
 
 import { dislikeVideoMessage, likeVideoMessage, loadVideoMessage, sendComment } from '../../actions';
-import { decodeListItem } from '../../api';
-import { selectVideoMessageEntry } from '../../selectors';
+import { selectVideoMessageEntry, selectVideoMessages } from '../../selectors';
 
 import { shownRecord } from './record';
 import { VideoMessageView } from './VideoMessageView';
 
 import type { VideoMessageComment, VideoMessageState } from '../../types';
-import type { RootScreenProps } from '@/navigation';
+import type { RootScreenProps } from '@/navigation/routes';
 import type { AppDispatch } from '@/store';
 import type { TextInput } from 'react-native';
 
 type WithVideoMessage = { videoMessage: VideoMessageState };
+
+const NO_RECORD = {};
 
 const FRAME_SHARE = 0.4;
 const FRAME_MAX = 300;
@@ -28,7 +29,11 @@ const FRAME_MAX = 300;
 export function VideoMessageScreen({ navigation, route }: RootScreenProps<'VideoMessage'>) {
   const dispatch = useDispatch<AppDispatch>();
   const { id } = route.params;
-  const listRecord = useMemo(() => decodeListItem(route.params) ?? {}, [route.params]);
+  // The list's tile stands in for the fields the loaded entry lacks.
+  const listRecord = useSelector(
+    (state: WithVideoMessage) =>
+      selectVideoMessages(state)?.find((item) => String(item.id) === String(id)) ?? NO_RECORD,
+  );
   const entry = useSelector((state: WithVideoMessage) => selectVideoMessageEntry(state, id));
   const record = useMemo(() => shownRecord(listRecord, entry), [listRecord, entry]);
   // An entry that has stopped loading without ever holding a record: its load failed.

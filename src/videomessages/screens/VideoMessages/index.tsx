@@ -7,7 +7,7 @@ import { selectVideoMessages } from '../../selectors';
 import { VideoMessagesView } from './VideoMessagesView';
 
 import type { VideoMessageListItem, VideoMessageState } from '../../types';
-import type { HomeTabScreenProps } from '@/navigation';
+import type { HomeTabScreenProps } from '@/navigation/routes';
 import type { AppDispatch } from '@/store';
 
 type WithVideoMessage = { videoMessage: VideoMessageState };
@@ -36,7 +36,7 @@ export function VideoMessagesScreen({ navigation }: HomeTabScreenProps<'VideoMes
   }, [dispatch, onLoaded]);
 
   const onOpen = useCallback(
-    (item: VideoMessageListItem) => navigation.navigate('VideoMessage', { ...item }),
+    (item: VideoMessageListItem) => navigation.navigate('VideoMessage', { id: item.id }),
     [navigation],
   );
 

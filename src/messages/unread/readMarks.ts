@@ -1,4 +1,4 @@
-import type { ChatMessage, ReadMark } from './types';
+import type { ChatMessage, ReadMark } from '../types';
 
 /**
  * A chat's mark: the messages after the one read last are unread, all of them when it is not among

@@ -2,10 +2,11 @@ import { initialStates, slices } from '@/app';
 import { createAppStore } from '@/store';
 import { setUpPlatformFake, waitUntil } from '@/testing';
 
-import { fetchReadedMessages, openChatMessages, setReadedMessages } from './actions';
+import { fetchReadedMessages, openChatMessages, setReadedMessages } from '../actions';
+
 import { UNREAD_COUNT_CONCURRENCY } from './unreadCounts';
 
-import type { MessagesState, ReadMark } from './types';
+import type { MessagesState, ReadMark } from '../types';
 import type { RootState } from '@/app';
 import type { Arrival } from '@/testing';
 

@@ -1,9 +1,9 @@
 import { isRecord, readId } from '@/utils';
 
-import { datetimeText, parseDatetime } from './time';
+import { datetimeText, parseDatetime } from '../time';
 
-import type { ChatMessagePayload } from './slice';
-import type { ChatMessage } from './types';
+import type { ChatMessagePayload } from '../slice';
+import type { ChatMessage } from '../types';
 import type { Id } from '@/utils';
 
 const textOf = (value: unknown): string =>

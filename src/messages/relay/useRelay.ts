@@ -11,12 +11,13 @@ import {
   openWebSocketFailure,
   openWebSocketSuccess,
   receiveMessage,
-} from './actions';
+} from '../actions';
+
 import { messageOfFrame } from './frames';
 import { RelayConnection } from './relay';
 
 import type { RelaySocketFactory } from './relay';
-import type { MessagesState } from './types';
+import type { MessagesState } from '../types';
 import type { AuthState } from '@/auth';
 import type { AppDispatch } from '@/store';
 

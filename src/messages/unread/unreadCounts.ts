@@ -1,7 +1,8 @@
-import { requestChatMessages, requestNewestChatMessages } from './api';
+import { requestChatMessages, requestNewestChatMessages } from '../api';
+
 import { readMarkOf } from './readMarks';
 
-import type { ReadMark } from './types';
+import type { ReadMark } from '../types';
 import type { Id } from '@/utils';
 
 /**

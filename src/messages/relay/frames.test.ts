@@ -1,5 +1,6 @@
+import { chatTimeLabel, clockTime } from '../time';
+
 import { messageOfFrame } from './frames';
-import { chatTimeLabel, clockTime } from './time';
 
 const NOW = new Date(2026, 11, 1, 15, 30, 0);
 const party = (id: number, first = 'Имя', last = 'Фамилия') => ({
