@@ -24,7 +24,7 @@ test.describe('course details', () => {
 
     await page.getByRole('button', { name: 'Назад' }).click();
     await expect(page.getByTestId('course-timeline')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Курсы', exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Курсы', exact: true })).toBeVisible();
   });
 
   test('the header stays collapsed over a scrolled list after a material is opened and left', async ({

@@ -1,4 +1,5 @@
 import { enScreens } from './enScreens';
+import { enPlurals } from './plurals';
 
 import type { TextsOf } from '../types';
 import type { ru } from './ru';
@@ -109,7 +110,6 @@ export const en: EnglishTable = {
     loadFailed: 'The video messages could not be loaded',
     itemLoadFailed: 'The video message could not be loaded',
     open: 'Video message “%{name}”, %{date}',
-    views: { one: 'view', few: 'views', many: 'views' },
     comments: 'Comments:',
     like: 'Like: %{count}',
     dislike: 'Dislike: %{count}',
@@ -242,6 +242,7 @@ export const en: EnglishTable = {
       exit: 'Exit',
     },
   },
+  plurals: enPlurals,
   offline: {
     download: 'Download',
     downloadCourse: 'Download the course, %{size}',
