@@ -126,12 +126,7 @@ const text = (id: number, name: string, content = lessonHtml(name), file?: strin
   file,
 });
 // Each document has a file of its own, as a platform's documents have.
-const pdf = (id: number, name: string, file: string): ElementSeed => ({
-  id,
-  type: 'pdf',
-  name,
-  file,
-});
+const pdf = (id: number, name: string, file: string): ElementSeed => ({ id, type: 'pdf', name, file });
 const video = (id: number, name: string): ElementSeed => ({
   id,
   type: 'video',
