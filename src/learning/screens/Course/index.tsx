@@ -7,6 +7,7 @@ import { alerts } from '@/platform/alerts';
 import { useBackPress } from '@/platform/backHandler';
 import { useIsConnected } from '@/platform/network';
 import { orientation } from '@/platform/orientation';
+import { preparePdfView } from '@/platform/pdfView';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 
 import { dismissError, loadCourse } from '../../courses/actions';
@@ -96,6 +97,12 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
     orientation.lockPortrait();
     reload();
   }, [reload]);
+
+  // A document of the course opens without waiting for its viewer's library.
+  const hasDocument = elements.some((element) => element.type === 'pdf');
+  useEffect(() => {
+    if (hasDocument) preparePdfView();
+  }, [hasDocument]);
 
   // A load has ended: a failure with nothing to show, an empty course, or the element a link asked for.
   useEffect(() => {
