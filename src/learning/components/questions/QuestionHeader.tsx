@@ -29,7 +29,10 @@ export function QuestionHeader({
         style={styles.progress}
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel={strings('questions.questionOf', { number: currentQuestionIndex + 1, count: questionsCount })}
+        accessibilityLabel={strings('questions.questionOf', {
+          number: currentQuestionIndex + 1,
+          count: questionsCount,
+        })}
         aria-valuemin={1}
         aria-valuemax={questionsCount}
         aria-valuenow={currentQuestionIndex + 1}
