@@ -57,7 +57,7 @@ export async function measureFeedScroll(openPage, signIn, url, count) {
   try {
     await page.goto(url);
     await signIn(page);
-    await page.locator('role=button[name="Новости" s]').click();
+    await page.locator('role=tab[name="Новости" s]').click();
     await page.locator('role=button[name=/^Подробнее: /]').first().waitFor({ timeout: 60_000 });
     const feed = await wheelToEnd(page, page.getByTestId('news-feed'));
     await page.setContent(PLAIN_ROWS(count));

@@ -9,7 +9,7 @@
 export const SCREENS = [
   {
     name: 'my education tab',
-    taps: ['role=button[name="Новости" s]', 'role=button[name="Курсы" s]'],
+    taps: ['role=tab[name="Новости" s]', 'role=tab[name="Курсы" s]'],
     ready: 'role=heading[name="Курсы" s]',
   },
   {
@@ -49,13 +49,13 @@ export const SCREENS = [
   {
     // The small seed's 12 demo news against the large seed's 2,000 (the same news at the top).
     name: 'news tab (12 vs 2,000 items)',
-    taps: ['role=button[name="Новости" s]'],
+    taps: ['role=tab[name="Новости" s]'],
     ready: 'role=button[name=/^Подробнее: /]',
   },
   {
     name: 'news item (5 vs 500 comments)',
     taps: [
-      'role=button[name="Новости" s]',
+      'role=tab[name="Новости" s]',
       'role=button[name="Подробнее: Спартакиада: итоги первого дня" s]',
     ],
     ready: 'role=button[name=/^Ответить: /]',
@@ -64,8 +64,8 @@ export const SCREENS = [
     // The director's video message: 5 comments in the small seed, 300 in the large.
     name: 'video message (5 vs 300 comments)',
     taps: [
-      'role=button[name="Видео обращение" s]',
-      'role=button[name=/^Видео обращение «Обращение генерального директора»/]',
+      'role=tab[name=/^Видео\u00adобращение$/]',
+      'role=button[name=/^Видеообращение «Обращение генерального директора»/]',
     ],
     ready: 'role=button[name=/^Ответить: /]',
   },
@@ -74,12 +74,12 @@ export const SCREENS = [
     name: 'library folder (10 vs 2,000 files)',
     taps: {
       small: [
-        'role=button[name="Библиотека" s]',
+        'role=tab[name="Библиотека" s]',
         'role=button[name=/^Документы, Файлов: \\d+$/]',
         'role=button[name=/^Подборка: 10 файлов, /]',
       ],
       large: [
-        'role=button[name="Библиотека" s]',
+        'role=tab[name="Библиотека" s]',
         'role=button[name=/^Документы, Файлов: \\d+$/]',
         'role=button[name=/^Подборка: 2000 файлов, /]',
       ],

@@ -112,7 +112,7 @@ async function signIn(page) {
   await page.getByTestId('emailInputId').fill(mainUser.email);
   await page.getByTestId('psswdInputId').fill(mainUser.password);
   await page.getByTestId('loginId').click();
-  await page.locator('role=button[name="Курсы" s]').waitFor({ timeout: 60_000 });
+  await page.locator('role=tab[name="Курсы" s]').waitFor({ timeout: 60_000 });
   await settled(page, inFlight);
   page.off('request', track);
   page.off('requestfinished', done);

@@ -24,7 +24,7 @@ test.describe('course details', () => {
 
     await page.getByRole('button', { name: 'Назад' }).click();
     await expect(page.getByTestId('course-timeline')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Курсы', exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Курсы', exact: true })).toBeVisible();
   });
 
   test('the header stays collapsed over a scrolled list after a material is opened and left', async ({
@@ -40,7 +40,10 @@ test.describe('course details', () => {
     const onBar = await title.evaluate((element) => getComputedStyle(element).color);
     const collapsed = (await title.boundingBox())!.y;
 
-    await page.getByRole('button', { name: /^Открыть материал «/ }).first().click();
+    await page
+      .getByRole('button', { name: /^Открыть материал «/ })
+      .first()
+      .click();
     await expect(page.getByTestId('courseItemText')).toBeVisible();
     await page.getByRole('button', { name: 'Назад', exact: true }).first().click();
     await expect(timeline).toBeVisible();
@@ -56,8 +59,12 @@ test.describe('course details', () => {
       name: 'Материал «Шаг 4: итоги» заблокирован: сначала завершите предыдущие',
     });
     await expect(open).toBeEnabled();
-    await expect(locked).toBeDisabled();
     await page.screenshot({ path: test.info().outputPath('course-sequential.png') });
+    // A press on the locked step says why it does not open, and opens nothing.
+    await locked.click();
+    await expect(alertCard(page)).toContainText('Материал откроется позже: сначала завершите предыдущие');
+    await alertCard(page).getByRole('button', { name: 'OK' }).click();
+    await expect(locked).toBeVisible();
   });
 
   test('a file element opens its address', async ({ page, context }) => {

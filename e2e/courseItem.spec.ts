@@ -48,7 +48,7 @@ async function reloadSaved(page: Page) {
   await setPageHidden(page, true);
   await setPageHidden(page, false);
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Курсы', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Курсы', exact: true })).toBeVisible();
 }
 
 const back = (page: Page) => page.getByRole('button', { name: 'Назад', exact: true });

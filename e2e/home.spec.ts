@@ -48,8 +48,9 @@ test.describe('home tabs', () => {
   test('screen readers get the labels, not the glyphs', async ({ page }) => {
     await tabButton(page, 'Прочее').click();
     const tree = await page.locator('body').ariaSnapshot();
-    for (const label of [...BAR_LABELS, 'Прочее', 'Профиль', 'Сообщения'])
-      expect(tree).toContain(`button "${label}"`);
+    // The snapshot leaves out the soft hyphen that breaks a long label.
+    for (const label of BAR_LABELS) expect(tree).toContain(`tab "${label.replace(/\u00ad/g, '')}"`);
+    for (const label of ['Прочее', 'Профиль', 'Сообщения']) expect(tree).toContain(`button "${label}"`);
     expect(tree).not.toMatch(PRIVATE_USE_GLYPH);
   });
 

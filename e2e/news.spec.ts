@@ -86,13 +86,13 @@ test.describe('news', () => {
     const before = Number((await heart.textContent())?.match(/\d+/)?.[0]);
     const liked = page.getByRole('button', { name: `Нравится: ${before + 1}. ${SPORTS}` });
     await heart.click();
-    await expect(liked).toHaveAttribute('aria-checked', 'true');
+    await expect(liked).toHaveAttribute('aria-pressed', 'true');
 
     await page.reload();
     await openNews(page);
     await liked.click();
     await expect(page.getByRole('button', { name: `Нравится: ${before}. ${SPORTS}` })).toHaveAttribute(
-      'aria-checked',
+      'aria-pressed',
       'false',
     );
   });
@@ -128,7 +128,7 @@ test.describe('news', () => {
 
     const heart = page.getByRole('button', { name: /^Нравится комментарий John Carter: / });
     await heart.click();
-    await expect(heart).toHaveAttribute('aria-checked', 'true');
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('keeps the typed text when the platform refuses the comment', async ({ page }) => {

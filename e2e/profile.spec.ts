@@ -70,7 +70,7 @@ test.describe.serial('profile', () => {
   test('shows the user, the statistics and the rating', async ({ page }) => {
     await expect(page.getByText(`${mainUser.firstName} ${mainUser.lastName}`)).toBeVisible();
     await expect(page.getByText(mainUser.phone)).toBeVisible();
-    await expect(page.getByText('полученных баллов от коллег')).toBeVisible();
+    await expect(page.getByText(/^полученн\S+ балл\S* от коллег$/)).toBeVisible();
     await expect(page.getByText('успеваемость').first()).toBeVisible();
     await expect(page.getByText(/Сейчас вы на \d+ месте/)).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('profile.png'), fullPage: true });
@@ -79,12 +79,12 @@ test.describe.serial('profile', () => {
   test('sends gratitude to a colleague, who finds it received', async ({ page }) => {
     const before = received(colleague.id);
     await page.getByRole('button', { name: 'Спасибо, коллега' }).click();
-    const balance = page.getByLabel(/^\d+ баллов на балансе этого месяца$/);
+    const balance = page.getByLabel(/^\d+ балл\S* на балансе этого месяца$/);
     const start = Number((await balance.getAttribute('aria-label'))!.split(' ')[0]);
     await fillGratitude(page, 5, 'Спасибо за помощь с отчётом');
     await page.getByRole('button', { name: 'Отправить' }).click();
     await dismissAlert(page, 'Готово', 'Благодарность успешно отправлена!');
-    await expect(page.getByLabel(`${start - 5} баллов на балансе этого месяца`)).toBeVisible();
+    await expect(page.getByLabel(new RegExp(`^${start - 5} балл\\S* на балансе этого месяца$`))).toBeVisible();
     await expect(page.getByLabel('Ваш комментарий...')).toHaveValue('');
     expect(received(colleague.id)).toBe(before + 5);
 
@@ -93,7 +93,7 @@ test.describe.serial('profile', () => {
     await expect(page.getByTestId('loginId')).toBeVisible();
     await signIn(page, colleague);
     await openProfile(page);
-    await expect(page.getByLabel(`${before + 5} полученных баллов от коллег`)).toBeVisible();
+    await expect(page.getByLabel(new RegExp(`^${before + 5} полученн\\S+ балл\\S* от коллег$`))).toBeVisible();
   });
 
   test('a refused gratitude keeps the form and says why', async ({ page }) => {

@@ -7,7 +7,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 export const mainUser = DEMO_USERS.find((user) => user.id === MAIN_DEMO_USER_ID)!;
 
-export const BAR_LABELS = ['Курсы', 'Видео обращение', 'Фотоконкурс', 'Новости', 'Библиотека'];
+export const BAR_LABELS = ['Курсы', 'Видео\u00adобращение', 'Фотоконкурс', 'Новости', 'Библиотека'];
 
 /** A character of an icon font's private use area: a glyph, meaningless when read aloud. */
 export const PRIVATE_USE_GLYPH = /[\ue000-\uf8ff\u{f0000}-\u{ffffd}]/u;
@@ -30,8 +30,9 @@ export async function signIn(page: Page, user = mainUser) {
   await expect(tabButton(page, 'Курсы')).toBeVisible();
 }
 
+/** A tab of the bar, or a button of the bar ("Прочее") or of its menu. */
 export function tabButton(page: Page, label: string) {
-  return page.getByRole('button', { name: label, exact: true });
+  return page.getByRole('tab', { name: label, exact: true }).or(page.getByRole('button', { name: label, exact: true }));
 }
 
 export function alertCard(page: Page) {
@@ -116,14 +117,14 @@ export async function courseElements(request: APIRequestContext, courseId: numbe
 
 /** Opens the video messages tab and waits for its first preview. */
 export async function openVideoMessages(page: Page) {
-  await tabButton(page, 'Видео обращение').click();
+  await tabButton(page, BAR_LABELS[1]).click();
   await expect(page.getByRole('heading', { name: 'Видеообращение' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Видео обращение «/ }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Видеообращение «/ }).first()).toBeVisible();
 }
 
 /** Opens a video message of the list by its title and waits for its comment field. */
 export async function openVideoMessage(page: Page, name: string) {
-  await page.getByRole('button', { name: new RegExp(`^Видео обращение «${name}»`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^Видеообращение «${name}»`) }).click();
   await expect(page.getByRole('heading', { name })).toBeVisible();
   await expect(page.getByLabel('Введите ваш комментарий')).toBeVisible();
 }

@@ -55,7 +55,7 @@ async function expectResult(page: Page, title: string, text: string) {
   await expect(alert).toContainText(text);
   await alert.getByRole('button', { name: 'Готово' }).click();
   // Leaving goes back to the home tabs and reloads the course.
-  await expect(page.getByRole('button', { name: 'Курсы', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Курсы', exact: true })).toBeVisible();
 }
 
 /** Waits until the page has drawn two more frames: the drag list follows a move at its next frame. */
@@ -111,7 +111,7 @@ test.describe('test runner', () => {
     await openSignIn(page);
     await signIn(page);
     await openCourse(page, COURSE);
-    const control = page.getByRole('button', { name: 'Пройти тест «Тип «numeric»»', exact: true });
+    const control = page.getByRole('button', { name: 'Пройти тест «Вопрос: число»', exact: true });
     await scrollTimelineTo(page, control);
     // The timeline row that holds the control, with its mark.
     const row = control.locator('xpath=ancestor::*[.//*[starts-with(@data-testid, "mark-")]][1]');
@@ -290,7 +290,7 @@ test.describe('test runner', () => {
     await expect(page.getByRole('button', { name: 'Следующий вопрос' })).toBeEnabled();
     await page.getByRole('button', { name: 'Следующий вопрос' }).click();
     await page.getByRole('button', { name: 'Закончить просмотр теста' }).click();
-    await expect(page.getByRole('button', { name: 'Курсы', exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Курсы', exact: true })).toBeVisible();
     expect(watch.results).toHaveLength(0);
     expect(await serverElement(request, watch.token(), 1034)).toMatchObject({ test: { attempts: 0 } });
   });

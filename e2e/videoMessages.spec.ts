@@ -50,7 +50,7 @@ test('video messages: the list, the paused player, reactions, a comment and a re
   await openVideoMessages(page);
   await expect(
     page.getByRole('button', {
-      name: /^Видео обращение «Новая система премирования», \d\d\.\d\d\.\d{4}, \d\d:\d\d$/,
+      name: /^Видеообращение «Новая система премирования», \d\d\.\d\d\.\d{4}, \d\d:\d\d$/,
     }),
   ).toBeVisible();
   await openVideoMessage(page, DIRECTOR);

@@ -1,7 +1,8 @@
 #!/usr/bin/env python3
 """Regenerates the committed media fixtures of the reference server.
 
-Documents (PDF, DOCX, XLSX, EPUB, TXT) are written by hand-built generators below;
+Documents (DOCX, XLSX, EPUB, TXT) are written by hand-built generators below (the sample and
+regulations PDFs and the event picture by draw-russian-media.mjs beside it);
 audio, video and pictures come from ffmpeg's test sources. Run from anywhere:
     python3 server/tools/generate-media.py
 The outputs are committed, so the server never needs ffmpeg at run time. This script lives
@@ -15,69 +16,6 @@ import zipfile
 MEDIA = os.path.join(os.path.dirname(os.path.abspath(__file__)), "..", "media")
 SAMPLES = os.path.join(MEDIA, "samples")
 LEARNING = os.path.join(MEDIA, "learning")
-
-
-def pdf_escape(text):
-    return text.replace("\\", "\\\\").replace("(", "\\(").replace(")", "\\)")
-
-
-def write_pdf(path, title, pages, link=None):
-    """A plain multi-page PDF: one Helvetica text block per page, optional link on page 1."""
-    objects = []
-
-    def add(body):
-        objects.append(body)
-        return len(objects)
-
-    catalog = add(None)
-    pages_id = add(None)
-    font = add(b"<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>")
-    page_ids = []
-    for number, lines in enumerate(pages, start=1):
-        ops = ["BT", "/F1 28 Tf", "60 760 Td", f"({pdf_escape(title)}) Tj", "/F1 14 Tf"]
-        ops.append("0 -40 Td")
-        for line in lines:
-            ops.append(f"({pdf_escape(line)}) Tj")
-            ops.append("0 -22 Td")
-        ops += ["ET", "BT", "/F1 12 Tf", "280 40 Td", f"(Page {number} of {len(pages)}) Tj", "ET"]
-        ops.append("0.78 0.63 0.31 rg 60 700 480 4 re f")
-        stream = "\n".join(ops).encode("latin-1")
-        content = add(b"<< /Length %d >>\nstream\n" % len(stream) + stream + b"\nendstream")
-        annots = b""
-        if link and number == 1:
-            uri = pdf_escape(link).encode("latin-1")
-            annot = add(
-                b"<< /Type /Annot /Subtype /Link /Rect [60 560 400 590] /Border [0 0 0] "
-                b"/A << /S /URI /URI (" + uri + b") >> >>"
-            )
-            annots = b" /Annots [%d 0 R]" % annot
-        page_ids.append(
-            add(
-                b"<< /Type /Page /Parent %d 0 R /MediaBox [0 0 612 792] "
-                b"/Resources << /Font << /F1 %d 0 R >> >> /Contents %d 0 R%s >>"
-                % (pages_id, font, content, annots)
-            )
-        )
-    objects[catalog - 1] = b"<< /Type /Catalog /Pages %d 0 R >>" % pages_id
-    kids = b" ".join(b"%d 0 R" % pid for pid in page_ids)
-    objects[pages_id - 1] = b"<< /Type /Pages /Kids [%s] /Count %d >>" % (kids, len(page_ids))
-
-    out = bytearray(b"%PDF-1.4\n%\xe2\xe3\xcf\xd3\n")
-    offsets = []
-    for index, body in enumerate(objects, start=1):
-        offsets.append(len(out))
-        out += b"%d 0 obj\n" % index + body + b"\nendobj\n"
-    xref = len(out)
-    out += b"xref\n0 %d\n0000000000 65535 f \n" % (len(objects) + 1)
-    for offset in offsets:
-        out += b"%010d 00000 n \n" % offset
-    out += b"trailer\n<< /Size %d /Root %d 0 R >>\nstartxref\n%d\n%%%%EOF\n" % (
-        len(objects) + 1,
-        catalog,
-        xref,
-    )
-    with open(path, "wb") as handle:
-        handle.write(out)
 
 
 def write_zip(path, entries):
@@ -278,20 +216,6 @@ def write_av():
 
 
 def write_documents():
-    lesson = [
-        "Orvanta sample document.",
-        "This file shows paging, bookmarks and links.",
-        "Swipe to the next page to continue reading.",
-    ]
-    pages = [lesson + ["Open the platform site: http://localhost:8080/"]]
-    for number in range(2, 11):
-        pages.append([f"Chapter {number - 1}", "Lorem ipsum dolor sit amet, consectetur adipiscing."])
-    write_pdf(os.path.join(SAMPLES, "sample.pdf"), "Orvanta", pages, link="http://localhost:8080/")
-    write_pdf(
-        os.path.join(LEARNING, "regulations.pdf"),
-        "Safety regulations",
-        [[f"Section {n}", "Read each section before the test."] for n in range(1, 5)],
-    )
     write_docx(
         os.path.join(SAMPLES, "sample.docx"),
         ["Памятка сотрудника", "Документ для проверки открытия файлов DOCX."],

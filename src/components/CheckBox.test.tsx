@@ -6,7 +6,7 @@ import { colors } from './theme';
 
 describe('CheckBox', () => {
   it.each([
-    [false, colors.grayBorder],
+    [false, colors.grayText],
     [true, colors.primary],
   ])('checked=%s: tells a screen reader its state and draws the border in %s', async (checked, border) => {
     render(<CheckBox checked={checked} accessibilityLabel="Вариант 1" />);

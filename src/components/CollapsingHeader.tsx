@@ -2,7 +2,7 @@ import { Animated, ImageBackground, StyleSheet, Text, TouchableOpacity, View } f
 
 import { strings } from '@/i18n';
 
-import { Icon } from './icons';
+import { IconNew } from './icons';
 import { colors, fonts } from './theme';
 
 export interface CollapsingHeaderProps {
@@ -52,7 +52,7 @@ export function CollapsingHeader({
         accessibilityRole="button"
         accessibilityLabel={strings('accessibility.back')}
       >
-        <Icon name="arrow-left" color={tint} style={styles.backGlyph} />
+        <IconNew name="back" color={tint} width={13} height={22} />
       </TouchableOpacity>
     </Animated.View>
   );
@@ -66,5 +66,4 @@ const styles = StyleSheet.create({
   titleBox: { flex: 1, justifyContent: 'flex-end', paddingLeft: 52, paddingRight: 16, paddingBottom: 12 },
   title: { fontFamily: fonts.bold, fontSize: 20 },
   back: { position: 'absolute', left: 12 },
-  backGlyph: { fontSize: 24 },
 });

@@ -54,6 +54,6 @@ export const Description = memo(function Description({
 const styles = StyleSheet.create({
   text: { fontFamily: fonts.rw_light, fontSize: 14, color: colors.black },
   padding: { paddingLeft: 25.6, paddingRight: 16, paddingTop: 8, paddingBottom: 4 },
-  toggle: { color: colors.primary, fontSize: 14 },
+  toggle: { color: colors.primaryText, fontSize: 14 },
   toggleMargin: { marginTop: 8 },
 });

@@ -37,7 +37,8 @@ const styles = StyleSheet.create({
     height: scale(20),
     borderRadius: scale(10),
     borderWidth: 1,
-    borderColor: colors.grayLine,
+    // Dark enough for a control's edge on white (3:1).
+    borderColor: colors.grayText,
     alignItems: 'center',
     justifyContent: 'center',
   },

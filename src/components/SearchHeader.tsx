@@ -66,6 +66,7 @@ export function SearchHeader({
           <Pressable
             onPress={() => onChangeText('')}
             hitSlop={10}
+            style={styles.clear}
             accessibilityRole="button"
             accessibilityLabel={strings('accessibility.clearSearch')}
           >
@@ -101,5 +102,7 @@ const styles = StyleSheet.create({
     ...Platform.select<ViewStyle>({ android: { elevation: 1 }, default: {} }),
   },
   magnifier: { fontSize: 16, marginRight: 8 },
+  // At least 24 square, the smallest target a pointer is asked to hit.
+  clear: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   field: { flex: 1, minHeight: 0, height: 34, paddingVertical: 0 },
 });

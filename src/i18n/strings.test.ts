@@ -1,7 +1,7 @@
 import { en } from './translations/en';
 import { ru } from './translations/ru';
 
-import { config, isRTL, setInterfaceLanguage, strings } from '.';
+import { config, countText, isRTL, pluralForm, setInterfaceLanguage, strings } from '.';
 
 import type { TextsOf, TranslationKey, TranslationTable } from './types';
 
@@ -81,8 +81,41 @@ describe('strings', () => {
     expect(stray).toBeDefined();
   });
 
-  it('holds all 355 keys across the two tables', () => {
-    expect(new Set([...keysOf(ru), ...keysOf(en)]).size).toBe(355);
+  it('holds all 370 keys across the two tables', () => {
+    expect(new Set([...keysOf(ru), ...keysOf(en)]).size).toBe(370);
+  });
+});
+
+describe('counted words', () => {
+  it.each([
+    [1, 'one'],
+    [21, 'one'],
+    [101, 'one'],
+    [11, 'many'],
+    [111, 'many'],
+    [2, 'few'],
+    [24, 'few'],
+    [12, 'many'],
+    [14, 'many'],
+    [0, 'many'],
+    [5, 'many'],
+    [2.5, 'few'],
+  ])('%p takes the Russian form "%s"', (count, form) => {
+    expect(pluralForm(count, 'ru')).toBe(form);
+  });
+
+  it('tells one from many in English', () => {
+    expect([1, 2, 11, 21].map((count) => pluralForm(count, 'en'))).toEqual(['one', 'many', 'many', 'many']);
+  });
+
+  it.each([
+    [2, 'activeTests', '2 активных теста'],
+    [5, 'activeTests', '5 активных тестов'],
+    [21, 'courses', '21 курс'],
+    [11, 'views', '11 просмотров'],
+    [3, 'views', '3 просмотра'],
+  ] as const)('writes %p %s as "%s"', (count, name, text) => {
+    expect(countText(count, name)).toBe(text);
   });
 });
 

@@ -1,10 +1,11 @@
 import { I18nManager } from 'react-native';
 
 import { config } from './config';
+import { pluralForm } from './plural';
 import { en } from './translations/en';
 import { ru } from './translations/ru';
 
-import type { TranslationKey, TranslationTable } from './types';
+import type { PluralName, TranslationKey, TranslationTable } from './types';
 
 const tables: Record<string, TranslationTable> = { ru, en };
 
@@ -45,6 +46,14 @@ export function strings(key: TranslationKey, values?: Record<string, unknown>): 
   if (text === undefined) return `[missing "${currentLanguage}.${key}" translation]`;
   return fill(text, values);
 }
+
+/** The word after a count in the form the count asks for: `plural(2, 'activeTests')` gives "активных теста". */
+export function plural(count: number, name: PluralName): string {
+  return strings(`plurals.${name}.${pluralForm(count, currentLanguage)}`);
+}
+
+/** The count and its word: `countText(21, 'courses')` gives "21 курс". */
+export const countText = (count: number, name: PluralName): string => `${count} ${plural(count, name)}`;
 
 /** Sets both the current and the fallback language (the shell calls it whenever `app.currentLanguage` changes). */
 export function setInterfaceLanguage(code: string): void {

@@ -17,3 +17,6 @@ type KeysOf<Table> = {
 
 /** A key of the Russian table, the one table every key the app asks for is in. */
 export type TranslationKey = KeysOf<typeof ru>;
+
+/** A counted word of the Russian table's `plurals` group, with its "one", "few" and "many" forms. */
+export type PluralName = keyof (typeof ru)['plurals'];

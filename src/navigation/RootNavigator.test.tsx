@@ -128,12 +128,12 @@ const signIn = async () => {
   // The signed-in stack's code loads on demand, which takes a while in a cold test run.
   await screen.findByRole('button', { name: 'Прочее' }, { timeout: 20_000 });
 };
-const button = (name: string) => screen.getByRole('button', { name });
-const isSelected = (name: string) => button(name).props.accessibilityState?.selected === true;
+const isSelected = (name: string) =>
+  screen.getByRole('tab', { name }).props.accessibilityState?.selected === true;
 /** The openers drawn on the screen of `route`. */
 const openersOn = (route: string) => screen.queryAllByRole('button', { name: new RegExp(` from ${route}$`) });
 /** Shows a tab whose screen is still a placeholder, which offers the openers (the courses and news tabs are real screens). */
-const showPlaceholderTab = () => fireEvent.press(button('Библиотека'));
+const showPlaceholderTab = () => fireEvent.press(screen.getByRole('tab', { name: 'Библиотека' }));
 /** Opens `route` from the screen on top and waits for it to be drawn (its code loads on demand). */
 const open = async (route: string) => {
   const [opener] = screen.getAllByRole('button', { name: new RegExp(`^open ${route} from `) });
@@ -160,7 +160,7 @@ describe('root navigator', () => {
     expect(screen.queryByTestId('loginId')).toBeNull();
     expect(isSelected('Курсы')).toBe(true);
 
-    fireEvent.press(button('Новости'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Новости' }));
     expect(isSelected('Новости')).toBe(true);
     act(() => store.dispatch(logout()));
     expect(await screen.findByTestId('loginId')).toBeTruthy();
@@ -246,8 +246,8 @@ describe('push routes', () => {
       expect(await header('Уведомления')).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: /^Назад/ }));
       expect(await screen.findByRole('button', { name: 'Выход' })).toBeTruthy();
-      fireEvent.press(button('Курсы'));
-      fireEvent.press(button('Прочее'));
+      fireEvent.press(screen.getByRole('tab', { name: 'Курсы' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Прочее' }));
       fireEvent.press(await screen.findByRole('button', { name: 'Профиль' }));
       fireEvent.press(await screen.findByRole('button', { name: 'Выход' }));
       expect(await screen.findByTestId('loginId')).toBeTruthy();

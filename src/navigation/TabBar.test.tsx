@@ -10,9 +10,10 @@ import HomeTabs from './HomeTabs';
 loadUpFront();
 setUpPlatformFake();
 
-const BAR = ['Курсы', 'Видео обращение', 'Фотоконкурс', 'Новости', 'Библиотека'];
+const BAR = ['Курсы', 'Видео\u00adобращение', 'Фотоконкурс', 'Новости', 'Библиотека'];
 
-const tab = (label: string) => screen.getByRole('button', { name: label });
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+const menuRow = (label: string) => screen.getByRole('button', { name: label });
 const selectedTabs = () => BAR.filter((label) => tab(label).props.accessibilityState?.selected);
 
 type Listener = () => boolean | void;
@@ -43,14 +44,14 @@ describe('tab bar', () => {
 
   it('opens another tab and records it as the current tab', async () => {
     const { store } = renderHome();
-    fireEvent.press(await screen.findByRole('button', { name: 'Новости' }));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Новости' }));
     expect(selectedTabs()).toEqual(['Новости']);
     expect(store.getState().app.currentTab).toBe('News');
   });
 
   it('does nothing further when the focused tab is pressed again', async () => {
     const { store } = renderHome();
-    fireEvent.press(await screen.findByRole('button', { name: 'Новости' }));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Новости' }));
     store.dispatch(setCurrentTab('HomeTab'));
     fireEvent.press(tab('Новости'));
     expect(store.getState().app.currentTab).toBe('HomeTab');
@@ -60,8 +61,8 @@ describe('tab bar', () => {
   it('closes the "Прочее" menu on the layer behind it without navigating', async () => {
     const { store } = renderHome();
     fireEvent.press(await screen.findByRole('button', { name: 'Прочее' }));
-    expect(tab('Профиль')).toBeTruthy();
-    expect(tab('Сообщения')).toBeTruthy();
+    expect(menuRow('Профиль')).toBeTruthy();
+    expect(menuRow('Сообщения')).toBeTruthy();
     fireEvent.press(screen.getByTestId('moreMenuLayer'));
     expect(screen.queryByRole('button', { name: 'Профиль' })).toBeNull();
     expect(selectedTabs()).toEqual(['Курсы']);
@@ -83,7 +84,7 @@ describe('tab bar', () => {
   ])('opens %s from the menu with no bar tab highlighted', async (label, route, findScreen) => {
     const { store } = renderHome();
     fireEvent.press(await screen.findByRole('button', { name: 'Прочее' }));
-    fireEvent.press(tab(label));
+    fireEvent.press(menuRow(label));
     expect(await findScreen()).toBeTruthy();
     expect(screen.queryByRole('button', { name: label })).toBeNull();
     expect(selectedTabs()).toEqual([]);

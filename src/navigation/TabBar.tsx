@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { colors, Icon, scale } from '@/components';
+import { colors, fonts, Icon, scale } from '@/components';
 import { strings } from '@/i18n';
 import { selectUnreadMessagesCount } from '@/messages';
 import { setCurrentTab } from '@/store';
@@ -41,33 +41,36 @@ export function TabBar(props: Props) {
       style={[styles.bar, { paddingBottom: insets.bottom > 0 ? insets.bottom : 10 }]}
       onLayout={(event) => onHeightChange(event.nativeEvent.layout.height)}
     >
-      {BAR_TABS.map((tab) => {
-        const route = state.routes.find((candidate) => candidate.name === tab.name);
-        const isFocused = focusedName === tab.name;
-        const color = isFocused ? colors.primary : colors.grayLabel;
-        return (
-          <Pressable
-            key={tab.name}
-            style={styles.button}
-            accessibilityRole="button"
-            accessibilityLabel={strings(tab.labelKey)}
-            accessibilityState={{ selected: isFocused }}
+      <View style={[styles.tabs, { flex: BAR_TABS.length }]} accessibilityRole="tablist">
+        {BAR_TABS.map((tab) => {
+          const route = state.routes.find((candidate) => candidate.name === tab.name);
+          const isFocused = focusedName === tab.name;
+          const color = isFocused ? colors.primaryText : colors.grayLabel;
+          const label = strings(tab.labelKey);
+          return (
+            <Pressable
+              key={tab.name}
+              style={styles.button}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: isFocused }}
             aria-selected={isFocused}
-            onPress={() => {
-              onMenuClose();
-              if (isFocused) return;
-              dispatch(setCurrentTab(tab.name));
-              navigation.navigate(tab.name);
-            }}
-            onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route?.key })}
-          >
-            <Icon name={tab.glyph} color={color} style={styles.glyph} />
-            <Text style={[styles.label, { color }]} numberOfLines={2} testID="tabLabel">
-              {strings(tab.labelKey)}
-            </Text>
-          </Pressable>
-        );
-      })}
+              onPress={() => {
+                onMenuClose();
+                if (isFocused) return;
+                dispatch(setCurrentTab(tab.name));
+                navigation.navigate(tab.name);
+              }}
+              onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route?.key })}
+            >
+              <Icon name={tab.glyph} color={color} style={styles.glyph} />
+              <Text style={[styles.label, { color }]} numberOfLines={2} testID="tabLabel">
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
       <Pressable
         style={styles.button}
         accessibilityRole="button"
@@ -95,10 +98,17 @@ const styles = StyleSheet.create({
     borderTopColor: colors.navbarDark,
     paddingTop: 10,
   },
+  tabs: { flexDirection: 'row' },
   // Content from the top: a label of two lines grows downwards, and every glyph and first line stay in a row.
   button: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: 1 },
   // Every glyph, whatever its own size, fills the same box, so the labels under them start level.
   glyph: { fontSize: GLYPH_BOX, lineHeight: GLYPH_BOX, height: GLYPH_BOX, textAlign: 'center' },
   moreGlyph: { fontSize: 18 },
-  label: { marginTop: 2, fontSize: labelSize, lineHeight: Math.ceil(labelSize * 1.25), textAlign: 'center' },
+  label: {
+    marginTop: 2,
+    fontFamily: fonts.regular,
+    fontSize: labelSize,
+    lineHeight: Math.ceil(labelSize * 1.25),
+    textAlign: 'center',
+  },
 });

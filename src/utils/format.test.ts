@@ -1,4 +1,4 @@
-import { formattedTime, pluralForm } from './format';
+import { formattedTime } from './format';
 
 describe('formattedTime', () => {
   it.each([
@@ -10,19 +10,5 @@ describe('formattedTime', () => {
     [360000, '100:00:00'],
   ])('writes %p seconds as %s', (seconds, text) => {
     expect(formattedTime(seconds)).toBe(text);
-  });
-});
-
-describe('pluralForm', () => {
-  it.each([
-    [1, 'one'],
-    [11, 'one'],
-    [21, 'one'],
-    [3, 'few'],
-    [12, 'few'],
-    [10, 'many'],
-    [25, 'many'],
-  ])('gives %p the form "%s"', (count, form) => {
-    expect(pluralForm(count)).toBe(form);
   });
 });

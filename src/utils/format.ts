@@ -7,11 +7,3 @@ export function formattedTime(seconds = 0): string {
   const rest = `${twoDigits(Math.floor(minutes % 60))}:${twoDigits(Math.floor(seconds % 60))}`;
   return hours === 0 ? rest : `${twoDigits(hours)}:${rest}`;
 }
-
-/** The Russian plural form of a count, judged by its last digit only ("1 просмотр", "3 просмотра", "5 просмотров"). */
-export function pluralForm(count: number | string): 'one' | 'few' | 'many' {
-  const last = String(count).slice(-1);
-  if (last === '1') return 'one';
-  if (last === '2' || last === '3' || last === '4') return 'few';
-  return 'many';
-}

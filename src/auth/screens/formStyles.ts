@@ -41,5 +41,5 @@ export const formStyles = createStyles({
     shadowRadius: 2,
     elevation: 2,
   },
-  buttonText: { fontFamily: fonts.bold, fontSize: 16, color: colors.primary },
+  buttonText: { fontFamily: fonts.bold, fontSize: 16, color: colors.primaryText },
 });

@@ -5,6 +5,8 @@ import { useWindowDimensions } from 'react-native';
 import { deploymentSettings } from '@/api';
 import { openUrl } from '@/platform/openUrl';
 
+import { colors, fonts } from '../theme';
+
 import { flattenDeepHtml } from './flatten';
 import { resolveAddress, routeLink } from './linkRules';
 import { ImageRenderer, LocalPicturesContext, VideoPlayContext, VideoRenderer } from './mediaRenderers';
@@ -30,8 +32,22 @@ const customHTMLElementModels = {
   video: defaultHTMLElementModels.video.extend({ contentModel: HTMLContentModel.block }),
 };
 
+// The app's typeface for every text of the markup: the regular face, the bold one where the markup is bold.
+const SYSTEM_FONTS = [fonts.regular, fonts.bold, fonts.light];
+const BASE_STYLE = { fontFamily: fonts.regular, color: colors.black };
+const BOLD = { fontFamily: fonts.bold, fontWeight: 'normal' } as const;
+
 const ownTagsStyles: MixedStyleRecord = {
   pre: { backgroundColor: '#edf1f2', lineHeight: 40 },
+  b: BOLD,
+  strong: BOLD,
+  th: BOLD,
+  h1: BOLD,
+  h2: BOLD,
+  h3: BOLD,
+  h4: BOLD,
+  h5: BOLD,
+  h6: BOLD,
 };
 
 const NO_LOCAL_PICTURES: Readonly<Record<string, string>> = {};
@@ -48,6 +64,7 @@ export function HTMLText({
   ignoredDomTags,
   domVisitors,
   contentWidth,
+  baseStyle,
   ...rendererProps
 }: HTMLTextProps) {
   const { width } = useWindowDimensions();
@@ -88,6 +105,8 @@ export function HTMLText({
         <RenderHTML
           {...rendererProps}
           source={source}
+          systemFonts={SYSTEM_FONTS}
+          baseStyle={{ ...BASE_STYLE, ...baseStyle }}
           contentWidth={contentWidth ?? width}
           renderers={renderers}
           customHTMLElementModels={customHTMLElementModels}

@@ -1,4 +1,5 @@
 export { colors } from './colors';
+export { contrastRatio } from './contrast';
 export type { ColorRole } from './colors';
 export { fontAssets, fonts } from './fonts';
 export type { FontRole } from './fonts';

@@ -19,7 +19,8 @@ export const sceneStyles = createStyles({
     minHeight: '2rem',
     width: '100%',
     fontFamily: fonts.regular,
-    color: colors.bgTop,
+    // Typed text darker than the placeholder (`grayText`).
+    color: colors.black,
     fontSize: 16,
   },
   headerCourse: { paddingTop: 0 },

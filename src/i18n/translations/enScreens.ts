@@ -25,7 +25,6 @@ export const enScreens: TextsOf<typeof ruScreens> = {
     timeLeft: '%{time} left',
     topical: 'Topical',
     thanksColleague: 'Thank you, colleague',
-    receivedPoints: 'points received from colleagues',
   },
   months: {
     genitive: {
@@ -116,7 +115,6 @@ export const enScreens: TextsOf<typeof ruScreens> = {
   },
   thanks: {
     points: 'Number of points',
-    pointsOption: '%{value} points',
     colleague: 'Colleague: %{name}',
     colleaguePlaceholder: 'Choose a colleague',
     search: 'Search',
@@ -125,7 +123,6 @@ export const enScreens: TextsOf<typeof ruScreens> = {
     sending: 'Sending...',
     sent: 'Your thanks have been sent!',
     help: 'How it works',
-    balance: 'points on this month’s balance',
     missing: {
       amount: 'Please choose the number of points you want to send to your colleague',
       colleague: 'Please choose the colleague you want to thank',

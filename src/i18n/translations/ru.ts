@@ -1,3 +1,4 @@
+import { ruPlurals } from './plurals';
 import { ruScreens } from './ruScreens';
 
 /** The Russian table: the application's vocabulary, whose keys `strings` accepts. */
@@ -102,11 +103,10 @@ export const ru = {
   },
   videoMessages: {
     title: 'Видеообращение',
-    empty: 'Нет видео обращений',
-    loadFailed: 'Не удалось загрузить видео обращения',
-    itemLoadFailed: 'Не удалось загрузить видео обращение',
-    open: 'Видео обращение «%{name}», %{date}',
-    views: { one: 'просмотр', few: 'просмотра', many: 'просмотров' },
+    empty: 'Нет видеообращений',
+    loadFailed: 'Не удалось загрузить видеообращения',
+    itemLoadFailed: 'Не удалось загрузить видеообращение',
+    open: 'Видеообращение «%{name}», %{date}',
     comments: 'Комментарии:',
     like: 'Нравится: %{count}',
     dislike: 'Не нравится: %{count}',
@@ -125,7 +125,8 @@ export const ru = {
     library: 'Библиотека',
     news: 'Новости',
     marketplace: 'Каталог',
-    videomessages: 'Видео обращение',
+    // A soft hyphen breaks the long word in the tab bar ("Видео-" over "обращение"); screen readers skip it.
+    videomessages: 'Видео\u00adобращение',
     photoCompetition: 'Фотоконкурс',
     more: 'Прочее',
   },
@@ -247,6 +248,7 @@ export const ru = {
       exit: 'Выход',
     },
   },
+  plurals: ruPlurals,
   offline: {
     download: 'Скачать',
     downloadCourse: 'Скачать курс, %{size}',

@@ -22,7 +22,6 @@ export const ruScreens = {
     timeLeft: 'Осталось %{time}',
     topical: 'Актуальное',
     thanksColleague: 'Спасибо, коллега',
-    receivedPoints: 'полученных баллов от коллег',
   },
   months: {
     genitive: {
@@ -113,7 +112,6 @@ export const ruScreens = {
   },
   thanks: {
     points: 'Количество баллов',
-    pointsOption: '%{value} баллов',
     colleague: 'Коллега: %{name}',
     colleaguePlaceholder: 'Выберите коллегу',
     search: 'Поиск',
@@ -122,7 +120,6 @@ export const ruScreens = {
     sending: 'Отправляется...',
     sent: 'Благодарность успешно отправлена!',
     help: 'Как это работает',
-    balance: 'баллов на балансе этого месяца',
     missing: {
       amount: 'Пожалуйста, выберите количество баллов, которое Вы хотите отправить Вашему коллеге',
       colleague: 'Пожалуйста, выберите коллегу, которому Вы хотите отправить благодарность',

@@ -47,5 +47,5 @@ export function courseParamsOf(course: NewsCourse): CourseParams {
 const styles = StyleSheet.create({
   block: { marginTop: 8, gap: 4 },
   line: { fontFamily: fonts.regular, fontSize: 14, color: colors.black },
-  name: { color: colors.primary },
+  name: { color: colors.primaryText },
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '@/components';
+import { toggleButtonProps } from '@/platform/toggleButton';
 
 const HEART_GREY = '#636363';
 const HEART_RED = 'red';
@@ -20,10 +21,8 @@ export interface LikeButtonProps {
 export function LikeButton({ liked, likes, label, onPress, size = 22, countSize = 14 }: LikeButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      {...toggleButtonProps(liked)}
       accessibilityLabel={label}
-      accessibilityState={{ checked: liked }}
-      aria-checked={liked}
       onPress={onPress}
       hitSlop={8}
       style={styles.row}

@@ -1,5 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fonts } from '@/components/theme/fonts';
+
 import type { AlertRequest } from './alertQueue';
 import type { AlertButton } from './types';
 
@@ -26,7 +28,7 @@ export function AlertView({ request, onButtonPress, onDismissRequest }: Props) {
                 style={styles.button}
               >
                 <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                  {button.text ?? 'OK'}
+                  {button.text}
                 </Text>
               </Pressable>
             ))}
@@ -54,10 +56,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 17, fontWeight: '600', color: '#000', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333', marginBottom: 8 },
+  title: { fontFamily: fonts.bold, fontSize: 17, color: '#000', marginBottom: 8 },
+  message: { fontFamily: fonts.regular, fontSize: 15, color: '#333', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 12, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#1a73e8' },
+  buttonText: { fontFamily: fonts.bold, fontSize: 15, color: '#1a73e8' },
   destructive: { color: '#d32f2f' },
 });

@@ -1,3 +1,5 @@
+import { buttonsOrOk } from './okButton';
+
 import type { AlertButton, AlertOptions } from './types';
 
 export interface AlertRequest {
@@ -26,7 +28,7 @@ export function createAlertQueue() {
         id: nextId++,
         title,
         message,
-        buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+        buttons: buttonsOrOk(buttons),
         options: options ?? {},
       };
       pending = [...pending, request];

@@ -1,10 +1,12 @@
 import { Alert } from 'react-native';
 
+import { buttonsOrOk } from './okButton';
+
 import type { AlertHostComponent, Alerts } from './types';
 
 export const alerts: Alerts = {
   show(title, message, buttons, options) {
-    Alert.alert(title, message, buttons, {
+    Alert.alert(title, message, buttonsOrOk(buttons), {
       cancelable: options?.cancelable ?? false,
       onDismiss: options?.onDismiss,
     });

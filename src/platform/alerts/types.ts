@@ -13,7 +13,7 @@ export interface AlertOptions {
 }
 
 export interface Alerts {
-  /** Shows a modal alert; without buttons it has the platform's single "OK" button. */
+  /** Shows a modal alert; without buttons it has the single button "OK" of the translation table. */
   show(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
 }
 

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import { colors } from '@/components/theme/colors';
+import { fonts } from '@/components/theme/fonts';
 import { strings } from '@/i18n';
 
 import { pickedDateText } from './pickedDateText';
@@ -46,9 +48,10 @@ function DateFieldDialog({ date, confirmText, cancelText, onConfirm, onCancel }:
 const fieldStyle = {
   fontSize: 18,
   padding: 8,
-  border: '1px solid #d9d9d9',
+  border: `1px solid ${colors.grayText}`,
   borderRadius: 8,
-  fontFamily: 'inherit',
+  color: colors.black,
+  fontFamily: fonts.regular,
 };
 
 export const DatePicker: DatePickerComponent = (props) =>

@@ -1,5 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fonts } from '@/components/theme/fonts';
+
 import type { ReactNode } from 'react';
 
 interface PickerDialogProps {
@@ -52,5 +54,5 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 340, borderRadius: 12, backgroundColor: '#fff', padding: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingVertical: 12, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#1a73e8' },
+  buttonText: { fontFamily: fonts.bold, fontSize: 15, color: '#1a73e8' },
 });

@@ -1,2 +1,2 @@
-export { configureNetwork, useIsConnected } from './network';
-export type { ConfigureNetwork, UseIsConnected } from './types';
+export { configureNetwork, useIsConnected, useIsMetered } from './network';
+export type { ConfigureNetwork, UseIsConnected, UseIsMetered } from './types';

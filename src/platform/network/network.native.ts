@@ -1,6 +1,6 @@
 import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
 
-import type { ConfigureNetwork, UseIsConnected } from './types';
+import type { ConfigureNetwork, UseIsConnected, UseIsMetered } from './types';
 
 // The library's own probe goes to an outside host, which says nothing about our server and sends
 // traffic elsewhere.
@@ -14,3 +14,8 @@ export const configureNetwork: ConfigureNetwork = (reachabilityUrl) => {
 };
 
 export const useIsConnected: UseIsConnected = () => useNetInfo().isConnected !== false;
+
+export const useIsMetered: UseIsMetered = () => {
+  const { details } = useNetInfo();
+  return details !== null && 'isConnectionExpensive' in details && details.isConnectionExpensive;
+};

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { ConfigureNetwork, UseIsConnected } from './types';
+import type { ConfigureNetwork, UseIsConnected, UseIsMetered } from './types';
 
 // A browser tells the page itself whether it is online, so the web build sends no reachability probes
 // and has nothing to configure.
@@ -17,3 +17,8 @@ function subscribe(onChange: () => void) {
 
 export const useIsConnected: UseIsConnected = () =>
   useSyncExternalStore(subscribe, () => navigator.onLine !== false);
+
+// Browsers do not say whether a network is metered; the nearest they tell is the user's wish to save data
+// (the Network Information API, in Chromium only).
+export const useIsMetered: UseIsMetered = () =>
+  (navigator as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData === true;

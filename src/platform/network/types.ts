@@ -3,3 +3,6 @@ export type ConfigureNetwork = (reachabilityUrl: string) => void;
 
 /** True while the device has a network connection; an unknown state counts as connected. */
 export type UseIsConnected = () => boolean;
+
+/** True while the system says the connection costs money by the amount (a metered network); false when unknown. */
+export type UseIsMetered = () => boolean;

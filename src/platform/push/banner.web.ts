@@ -1,3 +1,5 @@
+import { colors } from '@/components/theme/colors';
+import { fonts } from '@/components/theme/fonts';
 import { strings } from '@/i18n';
 
 const BANNER_STYLE = [
@@ -13,7 +15,8 @@ const BANNER_STYLE = [
   'border-radius:10px',
   'background:#ffffff',
   'box-shadow:0 4px 16px rgba(0,0,0,0.25)',
-  'font-family:sans-serif',
+  `font-family:${fonts.regular}`,
+  `color:${colors.black}`,
 ].join(';');
 
 /** How long a banner stays: the pointer over it or the focus in it holds it longer. */
@@ -32,13 +35,14 @@ export function showBanner(title: string, body: string, onOpen: () => void): voi
   open.setAttribute('aria-label', body ? strings('labels.notificationWithBody', { title, body }) : strings('labels.notification', { title }));
   open.setAttribute('style', 'flex:1;text-align:left;border:0;background:none;cursor:pointer;font:inherit');
   const heading = document.createElement('strong');
+  heading.setAttribute('style', `font-family:${fonts.bold};font-weight:normal`);
   heading.textContent = title;
   const text = document.createElement('div');
   text.textContent = body;
   open.append(heading, text);
   const close = document.createElement('button');
   close.setAttribute('aria-label', strings('labels.closeNotification'));
-  close.setAttribute('style', 'border:0;background:none;font-size:20px;cursor:pointer');
+  close.setAttribute('style', 'min-width:24px;min-height:24px;border:0;background:none;font-size:20px;cursor:pointer');
   close.textContent = '×';
   open.onclick = () => {
     banner.remove();

@@ -1,7 +1,6 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, REM } from '@/components';
+import { colors, fonts, IconNew, REM } from '@/components';
 import { strings } from '@/i18n';
 import { hasNotch } from '@/utils';
 
@@ -21,7 +20,7 @@ export function BackHeader({ title, onBack }: BackHeaderProps) {
       accessibilityRole="button"
       accessibilityLabel={strings('labels.backTo', { title })}
     >
-      <SimpleLineIcons name="arrow-left" size={20} color={colors.black} aria-hidden />
+      <IconNew name="back" color={colors.black} width={12} height={20} />
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>

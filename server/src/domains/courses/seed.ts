@@ -159,9 +159,9 @@ const test = (id: number, name: string, description = ''): ElementSeed => ({
   description,
 });
 
-// The tests 1301 to 1311 ask one question each, of these types in turn.
-const ONE_TYPE_TESTS =
-  'multi single long keys text_input numeric range rangeimg pairs rangesel clasification'.split(' ');
+// The tests 1301 to 1311 ask one question each, of these kinds in turn.
+const KINDS = 'несколько ответов,один ответ,развёрнутый ответ,ключевые слова,ввод текста,число,порядок';
+const ONE_TYPE_TESTS = `${KINDS},порядок картинок,пары,выбор по порядку,классификация`.split(',');
 
 const ELEMENTS: Record<number, ElementSeed[]> = {
   101: [
@@ -206,7 +206,7 @@ const ELEMENTS: Record<number, ElementSeed[]> = {
     test(1035, 'Попытки исчерпаны: без результата'),
     test(1036, 'Тест с неподдерживаемым вопросом'),
     test(1037, 'Тест без вопросов'),
-    ...ONE_TYPE_TESTS.map((type, index) => test(1301 + index, `Тип «${type}»`)),
+    ...ONE_TYPE_TESTS.map((type, index) => test(1301 + index, `Вопрос: ${type}`)),
     test(1312, 'Тест на пять секунд', 'Два вопроса'),
   ],
   103: [

@@ -16,7 +16,7 @@ export function seedGratitude(db: Database.Database, ctx: SeedContext): void {
   COMPETENCES.forEach((name, index) => competence.run(index + 1, name, index));
   const earlier = (days: number) => new Date(ctx.now.getTime() - days * 86_400_000);
   addGratitude(db, 2, 1, 1, 25, 'Спасибо за организацию обучения новичков!', earlier(40));
-  addGratitude(db, 3, 1, 2, 15, 'Thank you for the onboarding checklist', earlier(35));
+  addGratitude(db, 3, 1, 2, 15, 'Спасибо за чек-лист для новичков', earlier(35));
   addGratitude(db, 4, 1, 4, 10, 'Спасибо за помощь с макетами', earlier(60));
   addGratitude(db, 1, 2, 5, 20, 'Спасибо за внимание к клиентам', ctx.now);
 }

@@ -55,8 +55,8 @@ export function seedMessages(db: Database.Database, ctx: SeedContext): void {
   const darya = colleagues[COLLEAGUE_NAMES.findIndex(([first]) => first === 'Дарья')];
   const lines: Line[] = [
     ...longChat(me, ivan),
-    [me, maria, 27 * 60, 'Maria, добрый день! Когда будет вебинар по адаптации?'],
-    [maria, me, 26 * 60 + 50, 'Hi Anna! В четверг в 11:00, ссылку пришлю в календарь.'],
+    [me, maria, 27 * 60, 'Мария, добрый день! Когда будет вебинар по адаптации?'],
+    [maria, me, 26 * 60 + 50, 'Анна, привет! В четверг в 11:00, ссылку пришлю в календарь.'],
     [me, maria, 26 * 60 + 45, 'Спасибо! Новичков из отдела продаж тоже позвать?'],
     [maria, me, 26 * 60 + 30, 'Да, <b>обязательно</b> всех, кто пришёл в этом месяце.'],
     [maria, me, 26 * 60 + 29, 'И напомните им пройти курс «Добро пожаловать».'],
@@ -64,9 +64,9 @@ export function seedMessages(db: Database.Database, ctx: SeedContext): void {
     [me, oleg, 3 * 60 + 5, 'Супер, посмотрю сегодня.'],
     [oleg, me, 2 * 60 + 40, 'Жду комментарии 🙂'],
     [oleg, me, 2 * 60 + 39, 'Если что, могу сделать вариант потемнее.'],
-    [me, john, 7 * 24 * 60, 'John, the safety course is assigned to your team.'],
-    [john, me, 7 * 24 * 60 - 30, 'Thanks, we will finish it by Friday.'],
-    [john, me, 7 * 24 * 60 - 31, 'Is the final test required?'],
+    [me, john, 7 * 24 * 60, 'Джон, курс по безопасности назначен вашей команде.'],
+    [john, me, 7 * 24 * 60 - 30, 'Спасибо, пройдём до пятницы.'],
+    [john, me, 7 * 24 * 60 - 31, 'Итоговый тест обязателен?'],
     [darya, me, 2 * 24 * 60 + 10, 'Анна, здравствуйте! Подскажите, где найти регламент по отпускам?'],
     [darya, me, 2 * 24 * 60, 'Нашла в библиотеке, спасибо!'],
     [ivan, maria, 5 * 60, 'Мария, посмотрите, пожалуйста, отчёт по обучению.'],

@@ -68,7 +68,7 @@ const DEMO_NEWS: DemoNews[] = [
     likedBy: [1, 5],
     comments: [
       { user: 2, text: 'Записался на 10 км!', replies: [{ user: 4, text: 'Увидимся на старте' }] },
-      { user: 6, text: 'Will there be a kids race?' },
+      { user: 6, text: 'А детский забег будет?' },
     ],
   },
   {
@@ -120,7 +120,7 @@ const DEMO_NEWS: DemoNews[] = [
     comments: [
       { user: 3, text: 'Болеем за бухгалтерию!', replies: [{ user: 5, text: 'И за склад' }] },
       { user: 4, text: 'Когда финал по волейболу?', replies: [{ user: 1, text: 'В субботу в 12:00' }] },
-      { user: 6, text: 'Great photos' },
+      { user: 6, text: 'Отличные фотографии' },
     ],
   },
   {
@@ -154,11 +154,11 @@ const DEMO_NEWS: DemoNews[] = [
               },
             ],
           },
-          { user: 3, text: 'Agree, looking forward to it' },
+          { user: 3, text: 'Согласен, ждём с нетерпением' },
         ],
       },
       { user: 4, text: 'Когда откроется новое направление?', replies: [{ user: 1, text: 'Весной' }] },
-      { user: 6, text: 'Great news' },
+      { user: 6, text: 'Отличная новость' },
     ],
   },
 ];

@@ -38,7 +38,7 @@ document.getElementById('push').addEventListener('submit', async (event) => {
   const response = await fetch('/push/send', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(payload) });
   const answer = await response.json();
   document.getElementById('result').textContent = answer.success
-    ? 'Отправлено на устройств: ' + answer.data.delivered
+    ? 'Отправлено на устройства: ' + answer.data.delivered
     : 'Ошибка: ' + answer.message;
 });
 </script>

@@ -34,11 +34,11 @@ const DEMO_VIDEO_MESSAGES: DemoVideoMessage[] = [
         user: 2,
         text: 'Спасибо за подробный рассказ!',
         answers: [
-          { user: 1, text: 'Присоединяюсь', answers: [{ user: 3, text: 'Me too' }] },
+          { user: 1, text: 'Присоединяюсь', answers: [{ user: 3, text: 'И я тоже' }] },
           { user: 4, text: 'Особенно про обучение' },
         ],
       },
-      { user: 6, text: 'When will the new office open?' },
+      { user: 6, text: 'Когда откроется новый офис?' },
     ],
   },
   {

@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   title: { fontFamily: fonts.bold, fontSize: 20, color: colors.black, textAlign: 'center' },
-  message: { marginTop: 8, color: 'red', textAlign: 'center' },
+  message: { marginTop: 8, fontFamily: fonts.regular, color: '#c62828', textAlign: 'center' },
   dots: { flexDirection: 'row', marginVertical: 24 },
   dot: {
     width: 16,
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
   dotFilled: { backgroundColor: colors.primary },
   keys: { flexDirection: 'row', flexWrap: 'wrap', width: 270 },
   key: { width: 90, height: 70, alignItems: 'center', justifyContent: 'center' },
-  keyText: { fontSize: 28, color: colors.black },
-  cancel: { marginTop: 16, fontSize: 16, color: colors.grayText },
+  keyText: { fontFamily: fonts.regularNumber, fontSize: 28, color: colors.black },
+  cancel: { marginTop: 16, fontFamily: fonts.regular, fontSize: 16, color: colors.grayText },
 });

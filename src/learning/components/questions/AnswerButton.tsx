@@ -36,7 +36,7 @@ export function AnswerButton({ isBestView, isLast, isEnabled, onPress }: AnswerB
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryText,
     paddingVertical: paddings.usual,
     alignItems: 'center',
     justifyContent: 'center',

@@ -118,8 +118,7 @@ describe('course details: header', () => {
           layoutMeasurement: { width: 390, height: 800 },
         },
       });
-    const titleColor = () =>
-      screen.getByText('Охрана "труда"', { includeHiddenElements: true }).props.style;
+    const titleColor = () => screen.getByText('Охрана "труда"', { includeHiddenElements: true }).props.style;
     await screen.findByText('Материал 1');
     // The travel is the full 12 rem (192 here) less the 65 of a phone without a notch.
     scrollTo(200);

@@ -8,10 +8,14 @@ jest.mock('@/platform/downloads', () => require('@/testing/fakeDownloads').creat
 jest.mock('@/platform/network', () => ({
   configureNetwork: () => undefined,
   useIsConnected: jest.fn(() => true),
+  useIsMetered: jest.fn(() => false),
 }));
 
 const device = jest.requireMock('@/platform/downloads') as FakeDownloads;
-const network = jest.requireMock('@/platform/network') as { useIsConnected: jest.Mock };
+const network = jest.requireMock('@/platform/network') as {
+  useIsConnected: jest.Mock;
+  useIsMetered: jest.Mock;
+};
 
 const { renderCourse, lastAlert, kit } = setUpCoursePlatform();
 
@@ -30,6 +34,7 @@ const COURSE = [
 beforeEach(() => {
   device.clear();
   network.useIsConnected.mockReturnValue(true);
+  network.useIsMetered.mockReturnValue(false);
 });
 
 const rowOf = (id: number) => within(screen.getByTestId(`element-${id}`));
@@ -81,6 +86,18 @@ describe('course details: download', () => {
     await act(() => device.finishLast(1_048_576));
     expect(device.transfers.map((transfer) => transfer.url)).toEqual([PDF_FILES[0].url]);
     expect(rowOf(5).queryByText('Скачано')).toBeNull();
+  });
+
+  it('asks before the videos on a metered connection, whatever the size, and takes them when told', async () => {
+    network.useIsMetered.mockReturnValue(true);
+    const video = element(5, 'video', { file: 'https://host/v.mp4', files: files(2_000) });
+    const { user } = renderCourse(answer([video]));
+    await user.press(await screen.findByRole('button', { name: 'Скачать курс, 2 КБ' }));
+    expect(lastAlert().title).toBe('Скачать видео?');
+    const [, , buttons] = kit.showAlert.mock.calls.at(-1);
+    act(() => buttons[0].onPress());
+    await act(() => device.finishLast(2_000));
+    expect(rowOf(5).getByText('Скачано')).toBeTruthy();
   });
 
   it('offline, says what stays online and what is not downloaded', async () => {

@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { strings } from '@/i18n';
 import { alerts } from '@/platform/alerts';
+import { useIsMetered } from '@/platform/network';
 
 import { cancelCourseDownload, downloadCourse } from '../../downloads/actions';
 import { formatBytes } from '../../downloads/format';
@@ -46,6 +47,7 @@ export function useCourseDownload(
   isConnected: boolean,
 ) {
   const dispatch = useDispatch<AppDispatch>();
+  const isMetered = useIsMetered();
   const course = useSelector((state: WithDownloads) => selectCourseDownload(state, courseId));
   const plan = useMemo(() => planDownload(elements, course), [elements, course]);
 
@@ -63,7 +65,7 @@ export function useCourseDownload(
   );
 
   const onDownload = useCallback(() => {
-    if (plan.bytes <= ASK_FOR_VIDEO_BYTES || plan.videoBytes === 0) {
+    if ((plan.bytes <= ASK_FOR_VIDEO_BYTES && !isMetered) || plan.videoBytes === 0) {
       start(true);
       return;
     }
@@ -76,7 +78,7 @@ export function useCourseDownload(
         { text: strings('common.cancel'), style: 'cancel' },
       ],
     );
-  }, [plan, start]);
+  }, [plan, start, isMetered]);
 
   const onRetry = useCallback(
     (element: CourseElement) => void dispatch(downloadCourse(courseId, [element])),

@@ -15,7 +15,7 @@ interface ScormViewProps {
   onBackPress: () => void;
 }
 
-/** The package's start page on black, full screen within the safe area; the back button only upright. */
+/** The package's start page on black within the safe area; upright, the back button in a row above it. */
 export function ScormView({ page, isPortrait, shouldLoad, onMessage, onBackPress }: ScormViewProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -31,6 +31,8 @@ export function ScormView({ page, isPortrait, shouldLoad, onMessage, onBackPress
       ]}
     >
       <StatusBar backgroundColor="black" barStyle="light-content" hidden={!isPortrait} />
+      {/* Above the package rather than over it, so it never hides the package's own headings. */}
+      {isPortrait && <BackToCoursesButton onPress={onBackPress} />}
       <WebView
         source={{ uri: page }}
         title={strings('navigator.courses')}
@@ -39,7 +41,6 @@ export function ScormView({ page, isPortrait, shouldLoad, onMessage, onBackPress
         onMessage={onMessage}
         scrollEnabled={false}
       />
-      {isPortrait && <BackToCoursesButton onPress={onBackPress} />}
     </View>
   );
 }

@@ -181,7 +181,7 @@ describe('AudioPlayer', () => {
     act(() => {
       store.dispatch(updateValue('playerVisible', false));
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Открыть плеер' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Открыть плеер: Подкаст' }));
     expect(store.getState().player.playerVisible).toBe(true);
     fireEvent.press(within(screen.getByTestId('audio-minibar')).getByRole('button', { name: 'Пауза' }));
     expect(store.getState().player.paused).toBe(true);

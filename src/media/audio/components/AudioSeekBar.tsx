@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/components';
+import { colors, fonts } from '@/components';
 import { strings } from '@/i18n';
 import { formattedTime } from '@/utils';
 
@@ -43,7 +43,10 @@ export function AudioSeekBar({ progress, duration, onSeek }: Props) {
         maximumTrackTintColor={colors.grayBg}
         thumbTintColor="black"
         accessibilityLabel={strings('accessibility.seek')}
-        accessibilityValue={{ text: elapsed }}
+        aria-valuemin={0}
+        aria-valuemax={Math.max(length, 0)}
+        aria-valuenow={shown}
+        aria-valuetext={elapsed}
         testID="audio-seekbar"
         onSlidingStart={(value) => {
           if (guard.current) clearTimeout(guard.current);
@@ -77,5 +80,5 @@ const styles = StyleSheet.create({
   seek: { width: '80%', marginTop: 16 },
   slider: { width: '100%', height: 40 },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
-  time: { fontSize: 12, color: colors.grayText },
+  time: { fontFamily: fonts.regularNumber, fontSize: 12, color: colors.grayText },
 });

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/components';
+import { colors, fonts } from '@/components';
 import { strings } from '@/i18n';
 
 export interface MiniBarViewProps {
@@ -44,8 +44,7 @@ export function MiniBarView({
       <Pressable
         style={styles.nameBox}
         accessibilityRole="button"
-        accessibilityLabel={strings('accessibility.openPlayer')}
-        accessibilityHint={fileName}
+        accessibilityLabel={`${strings('accessibility.openPlayer')}: ${fileName}`}
         onPress={onOpen}
       >
         <Text style={styles.name} numberOfLines={2}>
@@ -77,10 +76,10 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryText,
     alignItems: 'center',
     justifyContent: 'center',
   },
   nameBox: { flex: 1, marginHorizontal: 12 },
-  name: { fontSize: 13, textAlign: 'center' },
+  name: { fontFamily: fonts.regular, fontSize: 13, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheetModal, colors, VolumeSlider } from '@/components';
+import { BottomSheetModal, colors, fonts, VolumeSlider } from '@/components';
 import { strings } from '@/i18n';
 
 import { AudioSeekBar } from './AudioSeekBar';
@@ -84,12 +84,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { marginTop: 12, marginHorizontal: 24, textAlign: 'center', fontSize: 15 },
+  name: { marginTop: 12, marginHorizontal: 24, textAlign: 'center', fontFamily: fonts.regular, fontSize: 15 },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   playPause: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginHorizontal: 24 },
   rate: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
   rateOn: { backgroundColor: 'black' },
-  rateText: { color: 'black' },
+  rateText: { fontFamily: fonts.regularNumber, color: 'black' },
   rateTextOn: { color: 'white' },
   hidden: { opacity: 0 },
   volume: { flexDirection: 'row', alignItems: 'center', width: '80%', marginTop: 12 },

@@ -1,5 +1,6 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { fonts } from '@/components';
 import { strings } from '@/i18n';
 import { getBottomInset } from '@/utils';
 
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
   playPause: { width: 80, height: 40, alignItems: 'flex-start' },
   title: { flex: 1, color: 'white', textAlign: 'center' },
   timerBox: { width: 80, height: 40, alignItems: 'flex-end' },
-  timer: { fontSize: 11, color: 'white', textAlign: 'right' },
+  timer: { fontFamily: fonts.regularNumber, fontSize: 11, color: 'white', textAlign: 'right' },
 });

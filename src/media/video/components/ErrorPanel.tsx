@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fonts } from '@/components';
 import { strings } from '@/i18n';
 
 import { ErrorPicture } from './pictures';
@@ -25,5 +26,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginTop: 16, color: '#f27474' },
+  text: { marginTop: 16, fontFamily: fonts.regular, color: '#f27474' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fonts } from '@/components';
 import { strings } from '@/i18n';
 
 import type { GestureResponderHandlers } from 'react-native';
@@ -77,6 +78,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     textAlign: 'center',
+    fontFamily: fonts.regularNumber,
     fontSize: 10,
     color: 'white',
   },

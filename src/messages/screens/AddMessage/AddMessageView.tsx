@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     fontFamily: fonts.bold,
     fontSize: 14,
-    color: colors.primary,
+    color: colors.primaryText,
     backgroundColor: colors.grayLine,
   },
   empty: { flexGrow: 1 },

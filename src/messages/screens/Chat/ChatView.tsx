@@ -26,6 +26,8 @@ export interface ChatViewProps {
   partnerName: string;
   partnerAvatar: string;
   statusText: string;
+  /** Whether the partner is online: the status is green then, grey otherwise. */
+  isPartnerOnline: boolean;
   /** Oldest first, as the chat holds them; drawn upside down from the newest, so it opens there. */
   messages: readonly ChatMessage[];
   /** The bubble of the message at `index` of `messages`, worked out only for the rows drawn. */
@@ -56,6 +58,7 @@ export const ChatView = forwardRef<VirtualizedList<MessageRowData>, ChatViewProp
     partnerName,
     partnerAvatar,
     statusText,
+    isPartnerOnline,
     messages,
     describe,
     text,
@@ -84,14 +87,14 @@ export const ChatView = forwardRef<VirtualizedList<MessageRowData>, ChatViewProp
           accessibilityLabel={strings('accessibility.back')}
           hitSlop={10}
         >
-          <IconNew name="back" color="black" width={22} height={16} />
+          <IconNew name="back" color="black" width={12} height={20} />
         </Pressable>
         <View style={styles.title}>
           <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
             {partnerName}
           </Text>
           <Text
-            style={styles.status}
+            style={[styles.status, isPartnerOnline && styles.online]}
             accessibilityLabel={strings('messages.status', { status: statusText })}
             accessibilityLiveRegion="polite"
             aria-live="polite"
@@ -169,7 +172,8 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, alignItems: 'center', marginHorizontal: 12 },
   name: { fontFamily: fonts.bold, fontSize: 16, color: colors.black },
-  status: { fontFamily: fonts.regular, fontSize: 12, color: colors.primary },
+  status: { fontFamily: fonts.regular, fontSize: 12, color: colors.grayText },
+  online: { color: colors.online },
   avatar: { width: 36, height: 36, borderRadius: 18 },
   conversation: { flex: 1, backgroundColor: colors.grayLine },
   older: { marginVertical: 12 },
@@ -194,7 +198,7 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryText,
   },
   sendGlyph: { fontSize: 24 },
 });

@@ -141,6 +141,7 @@ export function ChatScreen() {
       partnerName={otherUserName || partnerNameOf(messages, userId)}
       partnerAvatar={otherUserProfilePicture}
       statusText={statusText}
+      isPartnerOnline={hasStatus && isOnline === true}
       messages={messages}
       describe={describe}
       text={text}

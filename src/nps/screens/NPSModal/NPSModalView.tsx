@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     margin: 16,
     height: 50,
     borderRadius: 25,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryText,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -50,7 +50,7 @@ describe('calendar screen', () => {
 
   it('shows "Нет событий" for a day without entries', async () => {
     const { user } = renderCalendar();
-    await user.press(await screen.findByRole('button', { name: '3 Март' }));
+    await user.press(await screen.findByRole('button', { name: '3 марта' }));
     expect(screen.getByText('Нет событий')).toBeOnTheScreen();
   });
 });
@@ -76,7 +76,7 @@ describe('calendar date picker', () => {
 
     await pick(user, 'Март 2026', new Date(2026, 2, 20));
     await platform.waitFor('calendar', 2);
-    const day20 = await screen.findByRole('button', { name: '20 Март' });
+    const day20 = await screen.findByRole('button', { name: '20 марта' });
     expect(day20.props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByText('Нет событий')).toBeOnTheScreen();
 
@@ -86,7 +86,7 @@ describe('calendar date picker', () => {
     await pick(user, 'Март 2026', new Date(2026, 4, 10));
     await platform.waitFor('calendar', 3);
     expect(await screen.findByRole('button', { name: 'Майский вебинар' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '31 Май' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '31 мая' })).toBeOnTheScreen();
     expect(fetchedMonths()).toEqual([
       { month: 3, year: 2026 },
       { month: 3, year: 2026 },

@@ -2,7 +2,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Loading } from '@/components';
+import { colors, fonts, Loading } from '@/components';
 import { strings } from '@/i18n';
 import { DatePicker } from '@/platform/datePicker';
 import { monthNames } from '@/utils';
@@ -59,7 +59,7 @@ export function CalendarView(props: CalendarViewProps) {
             {events.length === 0 ? (
               <View style={styles.empty}>
                 <SimpleLineIcons name="calendar" size={50} color={colors.grayText} aria-hidden />
-                <Text>{strings('calendar.noEvents')}</Text>
+                <Text style={styles.emptyText}>{strings('calendar.noEvents')}</Text>
               </View>
             ) : (
               events.map((event) => (
@@ -95,8 +95,9 @@ const styles = StyleSheet.create({
   days: { flex: 1 },
   right: { flex: 3, padding: 12 },
   picker: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  month: { fontSize: 20, color: colors.black, marginRight: 8 },
+  month: { fontFamily: fonts.regular, fontSize: 20, color: colors.black, marginRight: 8 },
   empty: { alignItems: 'center', marginTop: 40 },
+  emptyText: { fontFamily: fonts.regular, color: colors.grayText },
   event: { borderRadius: 8, borderWidth: 2, borderColor: colors.grayLine, padding: 12, marginBottom: 8 },
-  eventName: { fontSize: 20, color: colors.black },
+  eventName: { fontFamily: fonts.regular, fontSize: 20, color: colors.black },
 });

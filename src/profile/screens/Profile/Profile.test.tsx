@@ -53,7 +53,7 @@ describe('profile screen', () => {
     expect(await screen.findByText('Анна Орлова')).toBeOnTheScreen();
     expect(screen.getByText('+7 900 000-00-07')).toBeOnTheScreen();
     expect(screen.getByLabelText('35 полученных баллов от коллег')).toBeOnTheScreen();
-    expect(screen.getByLabelText('2 активных тестов')).toBeOnTheScreen();
+    expect(screen.getByLabelText('2 активных теста')).toBeOnTheScreen();
     expect(screen.getByLabelText('64% успеваемость')).toBeOnTheScreen();
     expect(screen.getByText('Сейчас вы на 3 месте')).toBeOnTheScreen();
     const ring = screen.getByLabelText('вы входите в 100% самых успешных*');

@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fonts } from '@/components';
-import { strings } from '@/i18n';
+import { countText, strings } from '@/i18n';
 
 import { BackHeader } from '../../components/BackHeader';
 
@@ -50,7 +50,7 @@ export function ThanksColleagueView(props: ThanksColleagueViewProps) {
         <View
           style={styles.balance}
           accessible
-          accessibilityLabel={`${props.balance} ${strings('thanks.balance')}`}
+          accessibilityLabel={countText(props.balance, 'balancePoints')}
         >
           <Text style={styles.balanceText}>{props.balance}</Text>
           <Image source={coins} style={styles.coins} resizeMode="contain" aria-hidden />
@@ -74,6 +74,7 @@ export function ThanksColleagueView(props: ThanksColleagueViewProps) {
           value={form.comment}
           onChangeText={props.onCommentChange}
           placeholder={strings('thanks.commentPlaceholder')}
+          placeholderTextColor={colors.grayText}
           accessibilityLabel={strings('thanks.commentPlaceholder')}
           multiline
         />
@@ -96,10 +97,11 @@ export function ThanksColleagueView(props: ThanksColleagueViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { paddingHorizontal: 16, paddingVertical: 32 },
+  // Room below the send button for the floating help button (25 from the bottom, 50 high).
+  body: { paddingHorizontal: 16, paddingTop: 32, paddingBottom: 25 + 50 + 16 },
   points: { fontFamily: fonts.bold, fontSize: 20, color: colors.black, textAlign: 'center' },
   balance: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  balanceText: { fontSize: 36, fontWeight: '600', color: colors.black, marginRight: 8 },
+  balanceText: { fontFamily: fonts.boldNumber, fontSize: 36, color: colors.black, marginRight: 8 },
   coins: { width: 40, height: 40 },
   comment: {
     height: 100,
@@ -109,6 +111,9 @@ const styles = StyleSheet.create({
     borderColor: '#dfdfdf',
     borderRadius: 10,
     textAlignVertical: 'top',
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.black,
   },
   send: {
     width: '60%',
@@ -116,7 +121,7 @@ const styles = StyleSheet.create({
     marginTop: 24,
     height: 48,
     borderRadius: 24,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryText,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,7 +5,6 @@ import { orientation } from '@/platform/orientation';
 import { loadUpFront, renderOpened, setUpPlatformFake, waitUntil } from '@/testing';
 
 import { commentRowsOf } from './commentRows';
-import { viewsText } from './components/MessageDetails';
 
 import { VideoMessageScreen } from '.';
 
@@ -66,15 +65,6 @@ async function send(text: string) {
 }
 
 describe('video message', () => {
-  it.each([
-    [1, '1 просмотр'],
-    [3, '3 просмотра'],
-    [11, '11 просмотр'],
-    [25, '25 просмотров'],
-  ])('writes %p views as "%s"', (views, text) => {
-    expect(viewsText(views)).toBe(text);
-  });
-
   it('shows the list record while loading, then the loaded record, its player paused', async () => {
     renderMessage();
     expect(screen.getByRole('header', { name: 'Обращение директора' })).toBeTruthy();
@@ -165,7 +155,7 @@ describe('video message', () => {
   it('shows a failed load over the list record, with a retry', async () => {
     platform.answer('videoMessage/4', { raw: 'not json' });
     renderMessage();
-    expect(await screen.findByText('Не удалось загрузить видео обращение')).toBeTruthy();
+    expect(await screen.findByText('Не удалось загрузить видеообращение')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Обращение директора' })).toBeTruthy();
     platform.answer('videoMessage/4', { body: { success: true, ...RECORD } });
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));

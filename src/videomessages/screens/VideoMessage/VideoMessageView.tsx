@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   failure: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
   failureText: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.grayText },
-  retry: { fontFamily: fonts.bold, fontSize: 14, color: colors.primary },
+  retry: { fontFamily: fonts.bold, fontSize: 14, color: colors.primaryText },
 });

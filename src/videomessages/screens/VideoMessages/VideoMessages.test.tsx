@@ -31,7 +31,7 @@ describe('video messages', () => {
     platform.answer('videoMessage', { body: { success: true, items: [TILE, { name: 'без номера' }] } });
     renderList();
     const tile = await screen.findByRole('button', {
-      name: 'Видео обращение «Обращение директора», 01.03.2026, 10:05',
+      name: 'Видеообращение «Обращение директора», 01.03.2026, 10:05',
     });
     expect(screen.getByText('01.03.2026, 10:05')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Видеообращение' })).toBeTruthy();
@@ -39,17 +39,17 @@ describe('video messages', () => {
     expect(await screen.findByText('VideoMessage')).toBeTruthy();
   });
 
-  it('shows "Нет видео обращений" for an empty list', async () => {
+  it('shows "Нет видеообращений" for an empty list', async () => {
     platform.answer('videoMessage', { body: { success: true, items: [] } });
     renderList();
-    expect(await screen.findByText('Нет видео обращений')).toBeTruthy();
+    expect(await screen.findByText('Нет видеообращений')).toBeTruthy();
   });
 
   it('shows a failed first load as a failure with a retry, and keeps a held list on a failed one', async () => {
     platform.answer('videoMessage', { raw: '<html>' });
     renderList();
-    expect(await screen.findByText('Не удалось загрузить видео обращения')).toBeTruthy();
-    expect(screen.queryByText('Нет видео обращений')).toBeNull();
+    expect(await screen.findByText('Не удалось загрузить видеообращения')).toBeTruthy();
+    expect(screen.queryByText('Нет видеообращений')).toBeNull();
     platform.answer('videoMessage', { body: { success: true, items: [TILE] } });
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     expect(await screen.findByText('Обращение директора')).toBeTruthy();
@@ -61,6 +61,6 @@ describe('video messages', () => {
     expect(screen.getByText('Обращение директора')).toBeTruthy();
     await platform.waitFor('videoMessage');
     expect(await screen.findByText('Обращение директора')).toBeTruthy();
-    expect(screen.queryByText('Не удалось загрузить видео обращения')).toBeNull();
+    expect(screen.queryByText('Не удалось загрузить видеообращения')).toBeNull();
   });
 });

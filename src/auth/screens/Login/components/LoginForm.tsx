@@ -97,5 +97,6 @@ export function LoginForm(props: LoginFormProps) {
 
 const styles = createStyles({
   logo: { width: '10rem', height: '10rem', alignSelf: 'center', marginBottom: '2rem' },
-  iconSpace: { width: ICON_SIZE, alignItems: 'center' },
+  // At least 24 square, the smallest target a pointer is asked to hit.
+  iconSpace: { minWidth: 24, minHeight: 24, width: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
 });

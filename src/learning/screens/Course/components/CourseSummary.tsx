@@ -58,9 +58,9 @@ export function CourseSummary({ description, isFull, onMorePress, addButton }: C
 const styles = StyleSheet.create({
   summary: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, backgroundColor: colors.white },
   description: { fontFamily: fonts.light, fontSize: 15, lineHeight: 21, color: colors.black },
-  more: { marginTop: 4, fontFamily: fonts.regular, fontSize: 15, color: colors.primary },
+  more: { marginTop: 4, fontFamily: fonts.regular, fontSize: 15, color: colors.primaryText },
   add: { marginTop: 16, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  toAdd: { backgroundColor: colors.primary },
+  toAdd: { backgroundColor: colors.primaryText },
   added: { backgroundColor: colors.grayLine },
   addText: { fontFamily: fonts.bold, fontSize: 15, color: colors.white },
   addedText: { color: colors.black },

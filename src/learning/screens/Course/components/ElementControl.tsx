@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 10,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryText,
   },
   buttonText: { fontFamily: fonts.bold, fontSize: 15, color: colors.white },
 });

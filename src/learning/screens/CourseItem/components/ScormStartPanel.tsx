@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   button: { height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   finish: { backgroundColor: 'white', borderWidth: 1, borderColor: '#7d7d7d', marginBottom: 8 },
   finishText: { color: '#7d7d7d', fontSize: 16, fontFamily: fonts.regular },
-  start: { backgroundColor: colors.primary },
+  start: { backgroundColor: colors.primaryText },
   startText: { color: 'white', fontSize: 16, fontFamily: fonts.regular },
   disabled: { opacity: 0.5 },
 });

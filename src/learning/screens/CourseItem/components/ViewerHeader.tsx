@@ -24,7 +24,7 @@ export function ViewerHeader({ title, isCompact, topInset, onBackPress }: Viewer
         accessibilityLabel={strings('accessibility.back')}
         style={[styles.compactBack, { top: topInset + paddings.usual }]}
       >
-        <IconNew name="back" color="black" width={20} height={20} />
+        <IconNew name="back" color="black" width={12} height={20} />
       </Pressable>
     );
   }
@@ -37,7 +37,7 @@ export function ViewerHeader({ title, isCompact, topInset, onBackPress }: Viewer
         accessibilityLabel={strings('accessibility.back')}
         style={styles.back}
       >
-        <IconNew name="back" color="black" />
+        <IconNew name="back" color="black" width={12} height={20} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}

@@ -37,7 +37,8 @@ export const CourseCard = memo(function CourseCard({ course, onPress }: CourseCa
       <View style={styles.body}>
         <Text style={styles.title}>{courseTitle(course)}</Text>
         {summary ? (
-          <Text style={styles.summary} numberOfLines={2}>
+          // The card is named by its title and progress; the summary is for the eye.
+          <Text style={styles.summary} numberOfLines={2} aria-hidden>
             {summary}
           </Text>
         ) : null}

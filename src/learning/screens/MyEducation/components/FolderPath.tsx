@@ -26,7 +26,7 @@ export function FolderPath({ path, currentId, onBackPress, onFolderPress }: Fold
         accessibilityRole="button"
         accessibilityLabel={strings('accessibility.back')}
       >
-        <IconNew name="back" color="black" width={18} height={18} />
+        <IconNew name="back" color="black" width={12} height={20} />
         <Text style={styles.backText}>{strings('coursesList.categories')}</Text>
       </Pressable>
       {path.map((folder) => {

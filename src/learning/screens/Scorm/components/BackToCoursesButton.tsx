@@ -7,7 +7,7 @@ export function BackToCoursesButton({ onPress }: { onPress: () => void }) {
   const text = strings('courseDetails.backToCourses');
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={text} style={styles.button}>
-      <IconNew name="back" color="black" width={14} height={14} />
+      <IconNew name="back" color="black" width={12} height={20} />
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );
@@ -15,15 +15,15 @@ export function BackToCoursesButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   button: {
-    position: 'absolute',
-    left: 20,
-    top: 50,
+    alignSelf: 'flex-start',
+    marginLeft: 20,
+    marginVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 6,
     paddingHorizontal: 10,
     borderRadius: 4,
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+    backgroundColor: 'rgba(255, 255, 255, 0.8)',
   },
   text: { marginLeft: 6, fontSize: 14, color: 'black', fontFamily: fonts.regular },
 });

@@ -21,7 +21,7 @@ export function TestHeader({ secondsLeft, onBackPress }: TestHeaderProps) {
         hitSlop={10}
         testID="testBack"
       >
-        <IconNew name="back" color="black" />
+        <IconNew name="back" color="black" width={12} height={20} />
       </TouchableOpacity>
       {secondsLeft !== null && secondsLeft >= 1 && (
         <Text

@@ -39,10 +39,11 @@ const styles = StyleSheet.create({
   ownRow: { justifyContent: 'flex-end' },
   avatar: { width: 32, height: 32, borderRadius: 16, marginRight: 8 },
   bubble: { maxWidth: '78%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
-  ownBubble: { backgroundColor: colors.primary },
+  // Both bubbles hold their text at 4.5:1: white on the darker brand shade, dark grey on light grey.
+  ownBubble: { backgroundColor: colors.primaryText },
   otherBubble: { backgroundColor: '#e5e5e5' },
   text: { fontFamily: fonts.regular, fontSize: 15 },
   time: { fontFamily: fonts.regular, fontSize: 11, marginTop: 2, alignSelf: 'flex-end' },
   ownText: { color: colors.white },
-  otherText: { color: colors.grayText },
+  otherText: { color: colors.grayLabel },
 });

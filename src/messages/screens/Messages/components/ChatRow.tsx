@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryText,
   },
   badgeText: { fontFamily: fonts.bold, fontSize: 12, color: colors.white },
 });

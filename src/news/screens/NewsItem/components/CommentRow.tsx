@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   text: { fontFamily: fonts.regular, fontSize: 14, color: colors.black },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 4 },
   date: { fontFamily: fonts.regular, fontSize: 10, color: '#3e3e3e' },
-  replyText: { fontFamily: fonts.regular, fontSize: 12, color: colors.primary },
+  replyText: { fontFamily: fonts.regular, fontSize: 12, color: colors.primaryText },
 });

@@ -19,7 +19,7 @@ export function NewsItemHeader({ title, onBack }: NewsItemHeaderProps) {
         hitSlop={10}
         style={styles.back}
       >
-        <IconNew name="back" color="black" width={24} height={24} />
+        <IconNew name="back" color="black" width={12} height={20} />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
         {title}

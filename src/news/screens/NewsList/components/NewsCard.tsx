@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   tag: { fontFamily: fonts.regular, fontSize: 14, color: colors.grayIcon },
   more: { marginTop: 8, alignSelf: 'flex-start' },
-  moreText: { fontFamily: fonts.regular, fontSize: 14, color: colors.primary },
+  moreText: { fontFamily: fonts.regular, fontSize: 14, color: colors.primaryText },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   tag: { fontFamily: fonts.bold, fontSize: 16, color: colors.black },
-  clear: { fontFamily: fonts.regular, fontSize: 14, color: colors.primary },
+  clear: { fontFamily: fonts.regular, fontSize: 14, color: colors.primaryText },
 });

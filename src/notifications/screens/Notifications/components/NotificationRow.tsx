@@ -17,7 +17,7 @@ export function notificationDate(datetime: string): string {
 
 const tagsStyles = {
   body: { fontFamily: fonts.regular, fontSize: 13, color: colors.grayText },
-  a: { color: colors.primary, textDecorationLine: 'underline' as const },
+  a: { color: colors.primaryText, textDecorationLine: 'underline' as const },
 };
 
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => void openUrl(href) } };

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/components';
-import { monthNames } from '@/utils';
+import { colors, fonts } from '@/components';
+import { monthsAfterDay } from '@/utils';
 
 export interface DayListProps {
   days: number[];
@@ -12,7 +12,8 @@ export interface DayListProps {
 
 /** The days of the active month; the active one on a grey ground. */
 export function DayList({ days, activeDay, month, onDayPress }: DayListProps) {
-  const monthName = monthNames()[month - 1] ?? '';
+  // After a day number the month is in the genitive: "3 января".
+  const monthName = monthsAfterDay()[month - 1] ?? '';
   return (
     <ScrollView style={styles.list}>
       {days.map((day) => (
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   day: { alignItems: 'center', paddingVertical: 8 },
   active: { backgroundColor: colors.grayLine },
-  number: { fontSize: 25, color: colors.black },
-  month: { fontSize: 15, color: colors.black },
+  number: { fontFamily: fonts.regularNumber, fontSize: 25, color: colors.black },
+  month: { fontFamily: fonts.regular, fontSize: 15, color: colors.black },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { colors, fonts } from '@/components';
-import { strings } from '@/i18n';
+import { plural, strings } from '@/i18n';
 
 const STROKE = 10;
 
@@ -33,7 +33,7 @@ export function RatingBlock({ ratingPosition, allStudentsCount, successRate }: R
       <Text style={styles.line}>
         {strings('profile.from')}
         <Text style={styles.count}>{allStudentsCount}</Text>
-        {strings('profile.pupilsNum')}
+        {` ${plural(allStudentsCount, 'ofPupils')}`}
       </Text>
       <View
         style={[styles.ring, { width: size, height: size }]}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, HorizontalChart } from '@/components';
-import { strings } from '@/i18n';
+import { plural, strings } from '@/i18n';
 
 import type { ProfileStatistic } from '../../../profile/types';
 
@@ -20,12 +20,13 @@ function Cell({ value, caption }: { value: string; caption: string }) {
 /** Four figures with their captions, then the learner's progress as a bar. */
 export function StatisticsRow({ statistic, received }: { statistic: ProfileStatistic; received: number }) {
   const progress = statistic.student_progress;
+  const activeTests = Math.floor(statistic.activeTests);
   return (
     <View style={styles.block}>
       <View style={styles.row}>
-        <Cell value={String(received)} caption={strings('labels.receivedPoints')} />
-        <Cell value={String(statistic.courses)} caption={strings('profile.coursesNum')} />
-        <Cell value={String(Math.floor(statistic.activeTests))} caption={strings('profile.activeTestNum')} />
+        <Cell value={String(received)} caption={plural(received, 'receivedPoints')} />
+        <Cell value={String(statistic.courses)} caption={plural(statistic.courses, 'courses')} />
+        <Cell value={String(activeTests)} caption={plural(activeTests, 'activeTests')} />
         <Cell value={`${progress}%`} caption={strings('profile.successRate')} />
       </View>
       <View

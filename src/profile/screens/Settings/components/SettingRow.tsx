@@ -9,6 +9,14 @@ export interface SettingRowProps {
   onValueChange: (value: boolean) => void;
 }
 
+// Knob and track from the theme in both states: a white knob on the brand track when on, on grey when off
+// (both tracks at 3:1 against the white row). The browser's switch takes the "on" knob colour separately.
+const SWITCH_COLORS = {
+  trackColor: { true: colors.primaryText, false: colors.grayText },
+  thumbColor: colors.white,
+  activeThumbColor: colors.white,
+};
+
 /** A bold title over its description on the left, the switch on the right. */
 export function SettingRow({ title, description, value, onValueChange }: SettingRowProps) {
   return (
@@ -20,7 +28,7 @@ export function SettingRow({ title, description, value, onValueChange }: Setting
       <Switch
         value={value}
         onValueChange={onValueChange}
-        trackColor={{ true: colors.primary, false: colors.grayBg }}
+        {...SWITCH_COLORS}
         accessibilityLabel={title}
         accessibilityHint={description}
       />

@@ -51,10 +51,11 @@ export function ColleaguePicker({
             value={search}
             onChangeText={setSearch}
             placeholder={strings('thanks.search')}
+            placeholderTextColor={colors.grayText}
             accessibilityLabel={strings('thanks.search')}
             testID="colleagueSearch"
           />
-          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+          <ScrollView style={styles.entries} nestedScrollEnabled keyboardShouldPersistTaps="handled">
             {shown.map((recipient) => (
               <Pressable
                 key={String(recipient.id)}
@@ -92,6 +93,17 @@ const styles = StyleSheet.create({
   value: { fontFamily: fonts.regular, fontSize: 14, color: colors.black },
   placeholder: { color: colors.grayText },
   list: { maxHeight: 200, borderWidth: 1, borderColor: '#dfdfdf', borderRadius: 8, marginTop: 4 },
-  search: { height: 36, paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: '#dfdfdf' },
+  // The field keeps its height however long the list under it; the list scrolls in what is left.
+  search: {
+    height: 36,
+    flexShrink: 0,
+    paddingHorizontal: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#dfdfdf',
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.black,
+  },
+  entries: { flexShrink: 1 },
   entry: { paddingHorizontal: 12, paddingVertical: 8 },
 });

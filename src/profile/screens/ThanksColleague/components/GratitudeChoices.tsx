@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/components';
-import { strings } from '@/i18n';
+import { countText } from '@/i18n';
 
 import { AMOUNTS, COMPETENCE_COLORS } from '../texts';
 
@@ -25,7 +25,7 @@ export function AmountButtons({ amount, onPress }: AmountButtonsProps) {
             style={[styles.amount, isChosen && styles.amountChosen]}
             onPress={() => onPress(value)}
             accessibilityRole="button"
-            accessibilityLabel={strings('thanks.pointsOption', { value })}
+            accessibilityLabel={countText(value, 'points')}
             accessibilityState={{ selected: isChosen }}
           >
             <Text style={[styles.amountText, isChosen && styles.amountTextChosen]}>{value}</Text>
@@ -82,8 +82,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  amountChosen: { backgroundColor: colors.primary },
-  amountText: { fontFamily: fonts.bold, fontSize: 16, color: colors.primary },
+  amountChosen: { backgroundColor: colors.primaryText },
+  amountText: { fontFamily: fonts.bold, fontSize: 16, color: colors.primaryText },
   amountTextChosen: { color: colors.white },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {

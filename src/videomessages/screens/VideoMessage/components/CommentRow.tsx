@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   text: { fontFamily: fonts.regular, fontSize: 14, color: colors.black },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 4 },
   date: { fontFamily: fonts.regular, fontSize: 10, color: '#3e3e3e' },
-  reply: { fontFamily: fonts.regular, fontSize: 10, color: colors.primary },
+  reply: { fontFamily: fonts.regular, fontSize: 10, color: colors.primaryText },
 });

@@ -2,17 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/components';
-import { strings } from '@/i18n';
-import { formatDateTime, pluralForm } from '@/utils';
+import { countText, strings } from '@/i18n';
+import { formatDateTime } from '@/utils';
 
 import { ReactionButton } from './ReactionButton';
 
 import type { ShownVideoMessage } from '../record';
-
-/** "25 просмотров": the count and the word with the ending its last digit takes. */
-export function viewsText(views: number): string {
-  return `${views} ${strings(`videoMessages.views.${pluralForm(views)}`)}`;
-}
 
 export interface MessageDetailsProps {
   record: ShownVideoMessage;
@@ -35,7 +30,7 @@ export const MessageDetails = memo(function MessageDetails({
       </Text>
       {record.description ? <Text style={styles.description}>{record.description}</Text> : null}
       <Text style={styles.stats}>
-        {[record.views === undefined ? '' : viewsText(record.views), date].filter(Boolean).join('  ')}
+        {[record.views === undefined ? '' : countText(record.views, 'views'), date].filter(Boolean).join('  ')}
       </Text>
       {likes || dislikes ? (
         <View style={styles.reactions}>

@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 64, gap: 8 },
   glyph: { fontSize: 64 },
   text: { fontSize: 18, color: colors.grayBg, textAlign: 'center', paddingHorizontal: 16 },
-  retry: { fontFamily: fonts.bold, fontSize: 16, color: colors.primary },
+  retry: { fontFamily: fonts.bold, fontSize: 16, color: colors.primaryText },
 });

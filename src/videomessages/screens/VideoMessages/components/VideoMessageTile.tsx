@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     left: 12,
     paddingHorizontal: 8,
     paddingVertical: 4,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryText,
     color: colors.white,
     fontFamily: fonts.regular,
     fontSize: 12,
