@@ -195,4 +195,9 @@ test('a "notifications" push before the profile was shown keeps the profile unde
   await button(page, 'Профиль').click();
   await button(page, 'Выход').click();
   await expect(page.getByTestId('loginId')).toBeVisible();
+
+  // The next sign-in starts on the first tab, not on the last screen's address.
+  await signIn(page);
+  await expect(courseCard(page, 'Добро пожаловать в компанию')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
 });
