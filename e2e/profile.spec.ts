@@ -163,7 +163,7 @@ test.describe.serial('profile', () => {
     await expect(page.getByRole('button', { name: /^Новый курс назначен/ })).toHaveCount(0);
   });
 
-  test('a refused questionnaire answer keeps the dialog and the notification; a closed one is answered later', async ({
+  test('a refused questionnaire answer keeps the dialog and the notification; one closed by its cross or by back is answered later', async ({
     page,
   }) => {
     const invitation = page.getByRole('button', { name: /^Короткий опрос/ });
@@ -172,6 +172,12 @@ test.describe.serial('profile', () => {
     await invitation.click();
     await expect(question).toBeVisible();
     await page.getByRole('button', { name: 'Закрыть' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(invitation).toBeVisible();
+    // The browser's back closes the dialog and leaves the list in front.
+    await invitation.click();
+    await expect(question).toBeVisible();
+    await page.goBack();
     await expect(question).toHaveCount(0);
     await expect(invitation).toBeVisible();
 

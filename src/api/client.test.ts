@@ -5,7 +5,6 @@ import { setUpPlatformFake, waitUntil } from '@/testing';
 import { apiDelete, apiGetJson, apiPost, apiPut, apiSendComment } from './client';
 import { ResponseError } from './ResponseError';
 
-
 const KEY = randomBytes(25).toString('hex');
 const USER_TOKEN = randomBytes(16).toString('hex');
 

@@ -4,7 +4,6 @@ import { setUpPlatformFake, waitUntil } from '@/testing';
 import { initAllNotifications } from './initAllNotifications';
 import { initialStates, slices } from './slices';
 
-
 const platform = setUpPlatformFake();
 
 describe('initAllNotifications', () => {

@@ -12,6 +12,8 @@ export type { ButtonProps } from './Button';
 export { CheckBox } from './CheckBox';
 export type { CheckBoxProps } from './CheckBox';
 export { Description, stripTags } from './Description';
+export { EMPTY_NOTICE_PICTURE_SIZE, EmptyNotice } from './EmptyNotice';
+export type { EmptyNoticeProps } from './EmptyNotice';
 export type { DescriptionProps } from './Description';
 export { FitImage } from './FitImage';
 export type { FitImageProps } from './FitImage';

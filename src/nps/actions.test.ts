@@ -4,7 +4,6 @@ import { setUpPlatformFake } from '@/testing';
 
 import { loadNPSQustionary, setNPSQuestionary, showModalWithId, submitNPSAnswers } from './actions';
 
-
 const platform = setUpPlatformFake();
 const newStore = () =>
   createAppStore(slices, { persist: false, preloadedState: { auth: initialStates.auth } }).store;

@@ -14,6 +14,7 @@ export { readAnswerList, readFlag, readId, readList, readNumber, readText, readT
 export type { Id } from './fields';
 export { fileThumbKind, getFileThumb } from './fileThumb';
 export type { FileThumbKind } from './fileThumb';
+export { completeAddress, encodeAddress, fileExtension } from './fileAddress';
 export { formattedTime } from './format';
 export { isRecord } from './isRecord';
 export { getBottomInset, getStatusBarHeight, hasNotch } from './insets';

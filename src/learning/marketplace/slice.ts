@@ -19,7 +19,6 @@ export const marketplaceInitialState: MarketplaceState = {
   foundCourses: [],
 };
 
-
 export interface LoadedLevel {
   topical: unknown;
   courses: CatalogueCourse[];

@@ -5,5 +5,4 @@ export { CourseItemScreen } from './CourseItem';
 export { MyEducationScreen } from './MyEducation';
 export { ScormScreen } from './Scorm';
 export { TestScreen } from './Test';
-export { encodeAddress, fileExtension } from './Course/rules';
 export { FinishFailureAlert } from '../components/FinishFailureAlert';

@@ -1,8 +1,6 @@
 import { playerVideoSlice } from './slice';
 
-import type { PlayerVideoState, PlayerVideoUpdate, VideoElementData } from './types';
-import type { Action } from '@/store';
-import type { Dispatch } from 'redux';
+import type { PlayerVideoState, PlayerVideoUpdate } from './types';
 
 /** The field named `key` takes `value`, the others stay. */
 export function updateValuePlayerVideo<Key extends keyof PlayerVideoState>(
@@ -16,15 +14,5 @@ export function updateValuePlayerVideo<Key extends keyof PlayerVideoState>(
 /** Back to the initial state: no video, the overlay hidden. */
 export const resetPlayer = playerVideoSlice.actions.resetPlayer;
 
-/**
- * Plays a video in the overlay: a course element's, which is finished at its end, or with no element a
- * video of the news, the library or an HTML text, which finishes nothing.
- */
-export const openVideo =
-  ({ url, element = null }: { url: string; element?: VideoElementData | null }) =>
-  (dispatch: Dispatch<Action>) => {
-    if (url.trim() === '') return;
-    dispatch(updateValuePlayerVideo('videoData', element));
-    dispatch(updateValuePlayerVideo('videoURL', url));
-    dispatch(updateValuePlayerVideo('videoOpened', true));
-  };
+/** Plays a video in the overlay. */
+export const openVideo = playerVideoSlice.actions.openVideo;

@@ -1,6 +1,6 @@
 import { defineSlice } from '@/store';
 
-import type { PlayerVideoState, PlayerVideoUpdate } from './types';
+import type { PlayerVideoState, PlayerVideoUpdate, VideoToOpen } from './types';
 
 export const playerVideoInitialState: PlayerVideoState = {
   videoPlayerVisible: false,
@@ -17,6 +17,9 @@ export const playerVideoSlice = defineSlice({
       ...state,
       [key]: value,
     }),
+    // An empty address plays nothing.
+    openVideo: (state: PlayerVideoState, { url, element = null }: VideoToOpen) =>
+      url.trim() === '' ? state : { ...state, videoURL: url, videoData: element, videoOpened: true },
     resetPlayer: () => playerVideoInitialState,
   },
 });

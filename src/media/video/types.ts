@@ -19,3 +19,12 @@ export interface PlayerVideoState {
 export type PlayerVideoUpdate = {
   [Key in keyof PlayerVideoState]: { key: Key; value: PlayerVideoState[Key] };
 }[keyof PlayerVideoState];
+
+/**
+ * A video for the overlay: a course element's, which is finished at its end, or with no element a video of
+ * the news, the library or an HTML text, which finishes nothing.
+ */
+export interface VideoToOpen {
+  url: string;
+  element?: VideoElementData | null;
+}

@@ -50,7 +50,9 @@ export interface PersisterControl extends Persister {
 }
 
 export const DEFAULT_WRITE_INTERVAL_MS = 300;
-const DEFAULT_SLICE_BUDGET_MS = 6;
+// One frame of a phone four times slower than a desktop is about 4 ms; a stretch ends at the first
+// record built after this budget.
+const DEFAULT_SLICE_BUDGET_MS = 2;
 
 const now = () => performance.now();
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -83,6 +85,14 @@ export function startPersister(
     const stretch = now() - start;
     stats.longestStretchMs = Math.max(stats.longestStretchMs, stretch);
     stats.busyMs += stretch;
+  };
+
+  /** Ends the stretch begun at `start` when it has used its budget; returns when the next one starts. */
+  const handBackWhenDue = async (start: number) => {
+    if (now() - start < budget) return start;
+    endStretch(start);
+    await nextTurn();
+    return now();
   };
 
   const hasChanges = (state: SavedRoot) =>
@@ -126,19 +136,16 @@ export function startPersister(
         changes,
       );
       written.set(name, { source: state[name], node });
+      start = await handBackWhenDue(start);
     }
     const manifest = manifestText({ version: slices.version, slices: slices.saved, secrets: stamps });
     if (!base.isKnown || manifest !== base.manifest) changes.set.push([ROOT_KEY, () => manifest]);
 
     const rows: [string, string][] = new Array(changes.set.length);
     for (let index = 0; index < changes.set.length; index += 1) {
+      if (index > 0) start = await handBackWhenDue(start);
       const change = changes.set[index];
       rows[index] = [change[0], change[1]()];
-      if (now() - start >= budget && index + 1 < changes.set.length) {
-        endStretch(start);
-        await nextTurn();
-        start = now();
-      }
     }
     const hasRecordChanges = rows.length > 0 || changes.remove.length > 0 || changes.removeTrees.length > 0;
     try {

@@ -1,3 +1,4 @@
+import { commentTree } from '../../core/comments';
 import { badRequest } from '../../core/envelope';
 import { courseEntry, enrolmentOf, resolveAddress, resolveHtml, type CourseRow } from '../courses/records';
 import { avatarUrl } from '../users/records';
@@ -82,17 +83,8 @@ export function commentRecord(request: FastifyRequest, row: CommentRow): Comment
 }
 
 /** Top-level comments in posting order, each with its replies nested under it. */
-export function commentTree(request: FastifyRequest, rows: CommentRow[]): CommentRecord[] {
-  const records = new Map(rows.map((row) => [row.id, commentRecord(request, row)]));
-  const roots: CommentRecord[] = [];
-  for (const row of rows) {
-    const record = records.get(row.id)!;
-    const parent = row.parent_id === null ? undefined : records.get(row.parent_id);
-    if (parent) parent.comments.push(record);
-    else roots.push(record);
-  }
-  return roots;
-}
+export const newsCommentTree = (request: FastifyRequest, rows: CommentRow[]): CommentRecord[] =>
+  commentTree(rows, (row) => commentRecord(request, row), (record) => record.comments);
 
 const DEFAULT_PER_PAGE = 10;
 const MAX_PER_PAGE = 100;

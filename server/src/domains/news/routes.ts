@@ -1,10 +1,11 @@
 import { requireUser } from '../../core/access';
+import { MAX_COMMENT_LENGTH } from '../../core/comments';
 import { ok } from '../../core/envelope';
 import { envelopeStream } from '../../core/steppedStream';
 import { bodyOf, pathId, queryOf, textField } from '../../core/validate';
 
 import { feedRows, feedTotal, type FeedCursor, type FeedFilter } from './feed';
-import { commentRecord, commentTree, newsRecord, pageMeta, pageRequest } from './records';
+import { commentRecord, newsCommentTree, newsRecord, pageMeta, pageRequest } from './records';
 import {
   addComment,
   allTags,
@@ -23,7 +24,6 @@ import {
 
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
-const MAX_COMMENT_LENGTH = 4000;
 /** News read and written per step of a streamed feed. */
 const NEWS_PER_STEP = 50;
 
@@ -98,7 +98,7 @@ export const newsRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: NewsParams }>('/news/:id/comments', async (request) => {
     const userId = requireUser(request);
     const row = findNewsRow(db, pathId(request.params.id));
-    return ok(commentTree(request, commentsOf(db, row.id, userId)));
+    return ok(newsCommentTree(request, commentsOf(db, row.id, userId)));
   });
 
   app.put<{ Params: NewsParams }>('/news/:id/like', async (request) => {

@@ -1,3 +1,4 @@
+import { commentTree } from '../../core/comments';
 import { resolveAddress } from '../courses/records';
 import { avatarUrl } from '../users/records';
 
@@ -36,19 +37,6 @@ export function commentRecord(request: FastifyRequest, row: CommentRow): Comment
   };
 }
 
-/** Top-level comments in posting order with their answers nested to any depth. */
-function commentTree(request: FastifyRequest, rows: CommentRow[]): CommentRecord[] {
-  const records = new Map(rows.map((row) => [row.id, commentRecord(request, row)]));
-  const roots: CommentRecord[] = [];
-  for (const row of rows) {
-    const record = records.get(row.id)!;
-    const parent = row.parent_id === null ? undefined : records.get(row.parent_id);
-    if (parent) parent.answers.push(record);
-    else roots.push(record);
-  }
-  return roots;
-}
-
 export function fullRecord(
   request: FastifyRequest,
   db: Database.Database,
@@ -68,6 +56,6 @@ export function fullRecord(
     likes: { likes, is_user_like },
     dislikes: { dislikes, is_user_dislike },
     comments_count: comments.length,
-    comments: commentTree(request, comments),
+    comments: commentTree(comments, (comment) => commentRecord(request, comment), (record) => record.answers),
   };
 }

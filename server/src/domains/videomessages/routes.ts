@@ -1,4 +1,5 @@
 import { requireUser } from '../../core/access';
+import { MAX_COMMENT_LENGTH } from '../../core/comments';
 import { ok } from '../../core/envelope';
 import { bodyOf, pathId, textField } from '../../core/validate';
 
@@ -16,7 +17,6 @@ import {
 
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-const MAX_COMMENT_LENGTH = 4000;
 
 interface ItemParams {
   id: string;

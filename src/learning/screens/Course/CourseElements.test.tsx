@@ -78,7 +78,9 @@ describe('course details: files and players', () => {
     );
     await user.press(await screen.findByRole('button', { name: 'Открыть файл «Материал 1»' }));
     await waitFor(() =>
-      expect(kit.showAlert).toHaveBeenCalledWith('Произошла ошибка', 'Нет приложения', expect.anything()),
+      expect(kit.showAlert).toHaveBeenCalledWith('Произошла ошибка', 'Нет приложения', expect.anything(), {
+        cancelable: false,
+      }),
     );
   });
 

@@ -3,23 +3,17 @@ import { useDispatch } from 'react-redux';
 
 import { strings } from '@/i18n';
 import { loadFileToPlayer } from '@/media/audio';
-import { updateValuePlayerVideo } from '@/media/video';
+import { openDocument } from '@/media/files';
+import { openVideo as playVideo } from '@/media/video';
 import { alerts } from '@/platform/alerts';
-import { documentViewer } from '@/platform/documentViewer';
 import { openUrl } from '@/platform/openUrl';
 import { orientation } from '@/platform/orientation';
+import { completeAddress, encodeAddress, fileExtension } from '@/utils';
 
 import { finishElement } from '../../courses/actions';
 import { openSavedFile } from '../../downloads/actions';
 
-import {
-  BOOK_EXTENSIONS,
-  checkTest,
-  completeAddress,
-  encodeAddress,
-  fileExtension,
-  isYoutubeAddress,
-} from './rules';
+import { checkTest, isYoutubeAddress } from './rules';
 
 import type { CourseElement } from '../../courses/types';
 import type { RootScreenProps } from '@/navigation/routes';
@@ -47,10 +41,7 @@ function openVideo(opening: Opening, element: CourseElement) {
     void openUrl(element.file);
     return;
   }
-  const { dispatch } = opening;
-  dispatch(updateValuePlayerVideo('videoURL', element.file));
-  dispatch(updateValuePlayerVideo('videoOpened', true));
-  dispatch(updateValuePlayerVideo('videoData', element));
+  opening.dispatch(playVideo({ url: element.file, element }));
 }
 
 function openTest({ navigation, courseId }: Opening, element: CourseElement) {
@@ -76,25 +67,8 @@ function openTest({ navigation, courseId }: Opening, element: CourseElement) {
 async function openFile(opening: Opening, element: CourseElement) {
   if (!element.finished) void finish(opening, element);
   const address = completeAddress(element.file);
-  const extension = fileExtension(address);
   const saved = await opening.dispatch(openSavedFile(element.file));
-  const url = saved?.uri ?? encodeAddress(address);
-  if (BOOK_EXTENSIONS.includes(extension)) {
-    await openUrl(url);
-    return;
-  }
-  try {
-    await documentViewer.open({
-      url,
-      fileName: element.name || strings('courseDetails.file'),
-      fileType: extension,
-    });
-  } catch (error) {
-    showError(strings('courseDetails.errorOccurred'), error instanceof Error ? error.message : String(error));
-  } finally {
-    // The viewer may have turned the screen; this screen is upright.
-    orientation.lockPortrait();
-  }
+  await openDocument({ url: saved?.uri ?? encodeAddress(address), name: element.name, extension: fileExtension(address) });
 }
 
 function openElement(opening: Opening, element: CourseElement) {

@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { colors, FocusAwareStatusBar, fonts, libraryStyles, Loading, SearchHeader } from '@/components';
+import { colors, EmptyNotice, FocusAwareStatusBar, fonts, libraryStyles, Loading, SearchHeader } from '@/components';
 import { strings } from '@/i18n';
 
-import { EmptyFiles } from './components/EmptyFiles';
 import { FileCell } from './components/FileCell';
 import { FolderTiles } from './components/FolderTiles';
 import { TagStrip } from './components/TagStrip';
@@ -83,7 +82,7 @@ export function LibraryView({
   const isEmpty = files.length === 0 && (isTag || folders.length === 0);
   let empty = null;
   if (isEmpty && isFilesLoading && !isRefreshing) empty = <Loading noFlex1 style={styles.loading} />;
-  else if (isEmpty && !isFilesLoading && !isRefreshing) empty = <EmptyFiles />;
+  else if (isEmpty && !isFilesLoading && !isRefreshing) empty = <EmptyNotice icon="file-empty" text={strings('library.empty')} />;
 
   return (
     <View style={styles.page}>

@@ -1,10 +1,8 @@
 import { useMemo } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, Loading, SearchHeader } from '@/components';
+import { colors, EmptyNotice, fonts, Loading, SearchHeader } from '@/components';
 import { strings } from '@/i18n';
-
-import { EmptyNotice } from '../../components/EmptyNotice';
 
 import { ContactRow } from './components/ContactRow';
 
@@ -77,7 +75,7 @@ export function AddMessageView(props: AddMessageViewProps) {
           onEndReached={props.onEndReached}
           refreshControl={<RefreshControl refreshing={props.isRefreshing} onRefresh={props.onRefresh} />}
           contentContainerStyle={listSections.length === 0 ? styles.empty : undefined}
-          ListEmptyComponent={isSearching ? <Loading /> : <EmptyNotice text={emptyText} />}
+          ListEmptyComponent={isSearching ? <Loading /> : <EmptyNotice icon="envelope" text={emptyText} />}
           ListFooterComponent={
             hasMoreBelow && listSections.length > 0 ? (
               <Loading noFlex1 style={{ marginTop: 20, marginBottom: 20 + bottomInset }} />

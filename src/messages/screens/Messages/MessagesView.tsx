@@ -1,9 +1,7 @@
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { colors, FocusAwareStatusBar, fonts, Icon, Loading } from '@/components';
+import { colors, EmptyNotice, FocusAwareStatusBar, fonts, Icon, Loading } from '@/components';
 import { strings } from '@/i18n';
-
-import { EmptyNotice } from '../../components/EmptyNotice';
 
 import { CHAT_ROW_HEIGHT, ChatRow } from './components/ChatRow';
 
@@ -67,7 +65,7 @@ export function MessagesView({
           windowSize={2}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
           contentContainerStyle={rows.length === 0 ? styles.empty : undefined}
-          ListEmptyComponent={<EmptyNotice text={strings('messages.empty')} />}
+          ListEmptyComponent={<EmptyNotice icon="envelope" text={strings('messages.empty')} />}
         />
       )}
     </View>

@@ -7,7 +7,6 @@ import { decodeNewsItem } from '../../api';
 
 import { NewsListScreen } from '.';
 
-
 loadUpFront();
 
 const SPORT = { id: 4, name: 'Спорт' };

@@ -1,10 +1,10 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { colors, FocusAwareStatusBar, fonts, Loading, SearchHeader } from '@/components';
+import { colors, EMPTY_NOTICE_PICTURE_SIZE, EmptyNotice, FocusAwareStatusBar, fonts, Loading, SearchHeader } from '@/components';
 import { strings } from '@/i18n';
 
-import { EmptyFeed } from './components/EmptyFeed';
 import { NewsCard } from './components/NewsCard';
 import { TagRow } from './components/TagRow';
 
@@ -28,6 +28,12 @@ export interface NewsListViewProps {
 }
 
 const keyOf = (news: NewsItem) => String(news.id);
+
+/** The feed without news: an empty list, or none from the platform because of it or of the network. */
+function emptyFeedText(hasList: boolean, isConnected: boolean): string {
+  if (hasList) return strings('news.empty');
+  return isConnected ? strings('newsScreens.noData') : strings('newsScreens.offline');
+}
 
 /** The title, the search field, the tag filter and the feed of cards. */
 export function NewsListView({
@@ -77,7 +83,12 @@ export function NewsListView({
         initialNumToRender={3}
         maxToRenderPerBatch={4}
         windowSize={5}
-        ListEmptyComponent={<EmptyFeed hasList={newsList !== null} isConnected={isConnected} />}
+        ListEmptyComponent={
+          <EmptyNotice
+            icon={<Ionicons name="newspaper-outline" size={EMPTY_NOTICE_PICTURE_SIZE} color={colors.grayBg} aria-hidden />}
+            text={emptyFeedText(newsList !== null, isConnected)}
+          />
+        }
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
       />
     </View>

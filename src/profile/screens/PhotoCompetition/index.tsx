@@ -14,7 +14,6 @@ import { photoCompetitionPage } from '../../photo/actions';
 import type { PhotoCompetitionPage } from '../../photo/actions';
 import type { AppDispatch } from '@/store';
 
-
 /** The platform's photo-competition page for the signed-in user, in the app's web view. */
 export function PhotoCompetitionScreen() {
   const dispatch = useDispatch<AppDispatch>();

@@ -24,7 +24,6 @@ import type { ProfileStackParamList } from '@/navigation/routes';
 import type { AppDispatch } from '@/store';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-
 const selectUserData = (state: { auth: AuthState }) => state.auth.userData;
 
 /** The first screen of the profile tab: who is signed in, the statistics, the rating and the tab's menu. */

@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { colors, FocusAwareStatusBar, fonts, Loading } from '@/components';
+import { colors, EmptyNotice, FocusAwareStatusBar, fonts, Loading } from '@/components';
 import { strings } from '@/i18n';
 
-import { EmptyList } from './components/EmptyList';
 import { VideoMessageTile } from './components/VideoMessageTile';
 
 import type { VideoMessageListItem } from '../../types';
@@ -52,7 +51,13 @@ export function VideoMessagesView({
           renderItem={renderItem}
           initialNumToRender={4}
           windowSize={5}
-          ListEmptyComponent={<EmptyList hasFailed={hasLoadFailed && !videoMessages} onRetry={onRefresh} />}
+          ListEmptyComponent={
+            hasLoadFailed && !videoMessages ? (
+              <EmptyNotice icon="camera-video" text={strings('videoMessages.loadFailed')} onRetry={onRefresh} />
+            ) : (
+              <EmptyNotice icon="camera-video" text={strings('videoMessages.empty')} />
+            )
+          }
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
         />
       )}

@@ -1,11 +1,10 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, Loading } from '@/components';
+import { colors, EmptyNotice, fonts, Loading } from '@/components';
 import { strings } from '@/i18n';
 
 import { CourseCard } from './CourseCard';
-import { EmptyState } from './EmptyState';
 import { FolderPath } from './FolderPath';
 import { FolderTiles } from './FolderTiles';
 
@@ -73,7 +72,7 @@ export function FolderList({
 
   let empty = null;
   if (!courses) empty = <Loading noFlex1 style={styles.loading} />;
-  else if (folders.length === 0) empty = <EmptyState text={strings('coursesList.coursesEmpty')} />;
+  else if (folders.length === 0) empty = <EmptyNotice icon="graduation-hat" text={strings('coursesList.coursesEmpty')} />;
 
   return (
     <FlatList

@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { Loading } from '@/components';
+import { EmptyNotice, Loading } from '@/components';
 import { strings } from '@/i18n';
 
-import { EmptyState } from './EmptyState';
 import { FoundCourseCard } from './FoundCourseCard';
 
 import type { Course } from '../../../courses/types';
@@ -41,7 +40,7 @@ export function SearchResults({
         isSearching ? (
           <Loading noFlex1 style={styles.loading} />
         ) : (
-          <EmptyState text={strings('coursesList.noMatch')} />
+          <EmptyNotice icon="graduation-hat" text={strings('coursesList.noMatch')} />
         )
       }
       refreshing={isRefreshing}

@@ -4,7 +4,6 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { colors, fonts, Icon, ReplyBanner } from '@/components';
 import { strings } from '@/i18n';
 
-
 const FIELD_GREY = '#8d8d8d';
 
 /** The comment a reply answers, as its banner names it. */

@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '@/components';
 import { strings } from '@/i18n';
 
-
 import type { NewsItem } from '../../../types';
 
 const filePicture = require('../../../../assets/img/filetypes/file.png');

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, colors } from '@/components';
 import { strings } from '@/i18n';
 
-
 export interface LoadFailureProps {
   message: string;
   onRetry: () => void;

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '@/components';
 import { strings } from '@/i18n';
 
-
 export interface TagRowProps {
   name: string;
   onClear: () => void;

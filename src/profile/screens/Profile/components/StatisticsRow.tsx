@@ -5,7 +5,6 @@ import { plural, strings } from '@/i18n';
 
 import type { ProfileStatistic } from '../../../profile/types';
 
-
 function Cell({ value, caption }: { value: string; caption: string }) {
   return (
     <View style={styles.cell} accessible accessibilityLabel={`${value} ${caption}`}>

@@ -1,0 +1,2 @@
+export { fileKindOf, openDocument } from './openDocument';
+export type { DocumentToOpen, FileKind } from './openDocument';
