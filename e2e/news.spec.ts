@@ -58,7 +58,8 @@ test.describe('news', () => {
   });
 
   test('keeps the saved feed over a reload, shown before the platform answers again', async ({ page }) => {
-    const isFeed = (url: URL) => url.pathname.endsWith('/news');
+    // The feed's request, not the news tab's own address (/news).
+    const isFeed = (url: URL) => url.pathname.endsWith('/api/news');
     const warnings: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'warning') warnings.push(message.text());
