@@ -2,7 +2,12 @@
 // bottom, and so is a plain page of as many one-line rows; a frame longer than LONG_FRAME_MS counts as dropped.
 // The ratio compares the shares of long frames (each share smoothed by one, so a list with none is not zero).
 
+import { spawn } from 'node:child_process';
+
 const LONG_FRAME_MS = 50;
+export const SCROLL_GOAL = 1.5;
+/** The loaded variant runs this many processes that keep a core busy each, beside the browser. */
+export const SCROLL_LOAD_PROCESSES = 2;
 const WHEEL_STEP = 2400;
 const MAX_STEPS = 4000;
 /** A virtualised list grows as it draws rows: its end is where two checks this far apart find the same height. */
@@ -66,5 +71,17 @@ export async function measureFeedScroll(openPage, signIn, url, count) {
     return { feed, plain, ratio: share(feed) / share(plain) };
   } finally {
     await context.close();
+  }
+}
+
+/** Runs `measure` while `count` processes spin on the CPU; they are stopped however it ends. */
+export async function withCpuLoad(count, measure) {
+  const spinners = Array.from({ length: count }, () =>
+    spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }),
+  );
+  try {
+    return await measure();
+  } finally {
+    for (const spinner of spinners) spinner.kill();
   }
 }

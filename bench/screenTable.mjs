@@ -54,10 +54,7 @@ export const SCREENS = [
   },
   {
     name: 'news item (5 vs 500 comments)',
-    taps: [
-      'role=tab[name="Новости" s]',
-      'role=button[name="Подробнее: Спартакиада: итоги первого дня" s]',
-    ],
+    taps: ['role=tab[name="Новости" s]', 'role=button[name="Подробнее: Спартакиада: итоги первого дня" s]'],
     ready: 'role=button[name=/^Ответить: /]',
   },
   {
@@ -123,25 +120,39 @@ export const SCREENS = [
   },
 ];
 
+/** The goal of a row of the table above: the large seed's median against the small one's. */
+export const SCREEN_GOAL = 1.3;
+
+const SMALL_COURSE = [
+  'role=button[name="Подборка: 10 курсов" s]',
+  'role=button[name=/^Курс из 5 материалов, /]',
+];
+const courseScreen = { taps: SMALL_COURSE, ready: 'role=button[name=/^Открыть PDF «Документ на/]' };
+const textElement = {
+  taps: [...SMALL_COURSE, 'role=button[name="Открыть материал «Материал 2: text»" s]'],
+  ready: 'text=/^Материал урока «Материал 2: text»/',
+};
+
 /**
  * Two ways into the app timed against each other on the small seed, in one run: `measured` against
- * `baseline`, each as a row of the table above.
+ * `baseline`, each as a row of the table above, with the goal of their ratio.
  */
 export const COMPARISONS = [
   {
     // A text element is one tap further than its course, and should open about as fast.
     name: 'opening a text element against opening the course screen',
+    goal: 1.5,
+    measured: textElement,
+    baseline: courseScreen,
+  },
+  {
+    // The course screen fetches the PDF library: the first page should not wait for it after the tap.
+    name: "the PDF's first page against opening a text element",
+    goal: 2.0,
     measured: {
-      taps: [
-        'role=button[name="Подборка: 10 курсов" s]',
-        'role=button[name=/^Курс из 5 материалов, /]',
-        'role=button[name="Открыть материал «Материал 2: text»" s]',
-      ],
-      ready: 'text=/^Материал урока «Материал 2: text»/',
+      taps: [...SMALL_COURSE, 'role=button[name=/^Открыть PDF «Документ на/]'],
+      ready: 'canvas',
     },
-    baseline: {
-      taps: ['role=button[name="Подборка: 10 курсов" s]', 'role=button[name=/^Курс из 5 материалов, /]'],
-      ready: 'role=button[name=/^Открыть PDF «Документ на/]',
-    },
+    baseline: textElement,
   },
 ];

@@ -13,15 +13,17 @@ import { chromium } from '@playwright/test';
 import { ensureChromium, root } from '../scripts/bootstrap.mjs';
 import { DEMO_USERS, MAIN_DEMO_USER_ID } from '../server/src/domains/users/demoUsers.ts';
 
-import { measureFeedScroll } from './feedScroll.mjs';
+import { measureFeedScroll, SCROLL_GOAL, SCROLL_LOAD_PROCESSES, withCpuLoad } from './feedScroll.mjs';
 import { freePort, median } from './measure.mjs';
 import { measureOffline } from './offline.mjs';
 import { measureRelayDelivery } from './relayDelivery.mjs';
-import { COMPARISONS, SCREENS } from './screenTable.mjs';
+import { COMPARISONS, SCREEN_GOAL, SCREENS } from './screenTable.mjs';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
-// BENCH_ONLY=<text> times only the screens whose name holds the text, and skips the scroll and relay lines.
+// BENCH_ONLY=<text> times only the screens whose name holds the text, and the feed scroll when it is in
+// "feed scroll"; it skips the offline and relay lines.
 const ONLY = process.env.BENCH_ONLY;
+const isTimed = (name) => !ONLY || name.includes(ONLY);
 const VIEWPORT = { width: 412, height: 839 };
 const VARIANTS = ['small', 'large'];
 const DIST = join(root, 'dist');
@@ -160,7 +162,7 @@ async function main() {
       `Runs per screen and seed: ${RUNS} (4× CPU throttling, ${VIEWPORT.width}×${VIEWPORT.height})`,
     );
     let worst = 0;
-    for (const screen of SCREENS.filter(({ name }) => !ONLY || name.includes(ONLY))) {
+    for (const screen of SCREENS.filter(({ name }) => isTimed(name))) {
       const times = { small: [], large: [] };
       // Interleaved so that a burst of load on the shared machine hits both sides alike.
       for (let run = 0; run < RUNS; run++)
@@ -171,9 +173,9 @@ async function main() {
       console.log(
         `  ${screen.name}: median ${median(times.small)} ms small, ${median(times.large)} ms large`,
       );
-      console.log(`screen: ${screen.name} ratio ${ratio.toFixed(2)}`);
+      console.log(`screen: ${screen.name} ratio ${ratio.toFixed(2)} (goal ≤ ${SCREEN_GOAL})`);
     }
-    for (const pair of COMPARISONS.filter(({ name }) => !ONLY || name.includes(ONLY))) {
+    for (const pair of COMPARISONS.filter(({ name }) => isTimed(name))) {
       const times = { measured: [], baseline: [] };
       for (let run = 0; run < RUNS; run++)
         for (const side of ['measured', 'baseline'])
@@ -181,16 +183,26 @@ async function main() {
       const ratio = median(times.measured) / median(times.baseline);
       worst = Math.max(worst, ratio);
       console.log(`  ${pair.name}: median ${median(times.measured)} ms against ${median(times.baseline)} ms`);
-      console.log(`screen: ${pair.name} ratio ${ratio.toFixed(2)}`);
+      console.log(`screen: ${pair.name} ratio ${ratio.toFixed(2)} (goal ≤ ${pair.goal})`);
+    }
+    if (isTimed('feed scroll')) {
+      const counts = ({ long, frames }) => `${long} of ${frames}`;
+      for (const [label, busyProcesses] of [
+        ['', 0],
+        [` with ${SCROLL_LOAD_PROCESSES} busy processes beside it`, SCROLL_LOAD_PROCESSES],
+      ]) {
+        const scroll = await withCpuLoad(busyProcesses, () =>
+          measureFeedScroll(() => openPage(browser), signIn, servers.large.url, 2000),
+        );
+        worst = Math.max(worst, scroll.ratio);
+        console.log(
+          `  feed scroll${label}: long frames ${counts(scroll.feed)} (2,000 news), ${counts(scroll.plain)} (2,000 plain rows)`,
+        );
+        console.log(`scroll${label}: long-frame ratio ${scroll.ratio.toFixed(2)} (goal ≤ ${SCROLL_GOAL})`);
+      }
     }
     console.log(`worst ratio: ${worst.toFixed(2)}`);
     if (ONLY) return;
-    const scroll = await measureFeedScroll(() => openPage(browser), signIn, servers.large.url, 2000);
-    const counts = ({ long, frames }) => `${long} of ${frames}`;
-    console.log(
-      `  feed scroll: long frames ${counts(scroll.feed)} (2,000 news), ${counts(scroll.plain)} (2,000 plain rows)`,
-    );
-    console.log(`scroll: long-frame ratio ${scroll.ratio.toFixed(2)}`);
     const offline = await measureOffline(() => openPage(browser), signIn, servers.small.url, RUNS);
     const ratioRow = (name, measured, baseline, what) => {
       console.log(`  ${name}: median ${measured} ms ${what} against ${baseline} ms`);

@@ -196,9 +196,8 @@ test.describe('the volume slider sets the volume of what plays', () => {
     ['the video overlay', 108, `Смотреть видео «${VIDEO}»`, 'video'],
     ['the audio sheet', 101, `Слушать аудиофайл «${AUDIO}»`, 'audio'],
   ] as const) {
-    test(`in ${player}, with its knob where the volume is and no page error`, async ({ page }) => {
-      const pageErrors: string[] = [];
-      page.on('pageerror', (error) => pageErrors.push(error.message));
+    // The flows' own fixture fails the test on an uncaught page error, such as the slider measuring a ref.
+    test(`in ${player}, with its knob where the volume is`, async ({ page }) => {
       await playFromCourse(page, courseId, control);
       const element = page.locator(media);
       await expect(element).toHaveJSProperty('paused', false);
@@ -210,7 +209,6 @@ test.describe('the volume slider sets the volume of what plays', () => {
         .poll(() => element.evaluate((medium: HTMLMediaElement) => medium.volume))
         .toBeCloseTo(0.25, 1);
       await expect(slider).toHaveAttribute('aria-valuenow', /^(2\d|30)$/);
-      expect(pageErrors).toEqual([]);
     });
   }
 });

@@ -58,8 +58,8 @@ test.describe('news', () => {
   });
 
   test('keeps the saved feed over a reload, shown before the platform answers again', async ({ page }) => {
-    // The feed's request, not the news tab's own address (/news).
-    const isFeed = (url: URL) => url.pathname.endsWith('/api/news');
+    // The platform's feed, not the news tab's own address.
+    const isFeed = (url: URL) => url.pathname.startsWith('/api/') && url.pathname.endsWith('/news');
     const warnings: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'warning') warnings.push(message.text());

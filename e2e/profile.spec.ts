@@ -224,7 +224,8 @@ test.describe.serial('profile', () => {
 
     await send({ title: 'Назначен курс', screenType: 'notifications' });
     await page.getByRole('button', { name: 'Уведомление: Назначен курс' }).click();
-    await expect(page.getByRole('button', { name: /^Назначен курс/ })).toBeVisible();
+    // Another flow of the run may have sent a notification of the same title before.
+    await expect(page.getByRole('button', { name: /^Назначен курс/ }).first()).toBeVisible();
 
     await send({ title: 'Опрос', screenType: 'notifications', nps: 8 });
     await page.getByRole('button', { name: 'Уведомление: Опрос' }).click();

@@ -5,6 +5,7 @@ import { colors } from '@/components/theme/colors';
 import { downloadsActions } from '@/learning/state';
 import { RootNavigator } from '@/navigation';
 import { AlertHost } from '@/platform/alerts';
+import { keepAppShell } from '@/platform/appShell';
 import { StatusBar } from '@/platform/statusBar';
 import { selectCurrentLanguage } from '@/store';
 
@@ -29,6 +30,8 @@ export function Shell() {
   const onHomeShown = useOncePerSignIn(() => {
     dispatch(initAllNotifications());
     void dispatch(downloadsActions.keepOwnFiles());
+    // Only a signed-in user can learn offline: the sign-in screen loads without the worker's precaching.
+    keepAppShell();
   });
 
   if (!isVisible) return null;

@@ -1,5 +1,4 @@
 import { deploymentSettings } from '@/api';
-import { keepAppShell } from '@/platform/appShell';
 import { configureNetwork } from '@/platform/network';
 import { orientation } from '@/platform/orientation';
 import { init, setOneSignalNotifications, setOneSignalSound } from '@/platform/push';
@@ -14,7 +13,6 @@ export function startUp(state: RootState, dispatch: AppDispatch): void {
   if (selectAppVersion(state) !== APP_VERSION) dispatch(setNewAppVersion(APP_VERSION));
   orientation.lockPortrait();
   configureNetwork(deploymentSettings().API_PATH);
-  keepAppShell();
   init();
   setOneSignalSound(selectSoundNotifications(state));
   setOneSignalNotifications(selectPushNotifications(state));

@@ -2,7 +2,6 @@ import { decodeHTML } from 'entities';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-
 import { colors, fonts, stripTags } from '@/components';
 import { strings } from '@/i18n';
 

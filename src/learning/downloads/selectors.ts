@@ -1,5 +1,4 @@
 import type { CourseDownload, DownloadsState, ElementDownload } from './types';
-import type { CourseElement } from '../courses/types';
 
 type WithDownloads = { downloads: DownloadsState };
 
@@ -21,9 +20,9 @@ export function downloadStateOf(
   return element.state;
 }
 
-/** The element's saved copy is of the address the platform gives now. */
-export const isCurrent = (download: ElementDownload, element: CourseElement): boolean =>
-  download.state === 'downloaded' && download.file === element.file;
+/** The saved copy is of the address the platform gives now. */
+export const isCurrent = (download: ElementDownload, file: string): boolean =>
+  download.state === 'downloaded' && download.file === file;
 
 /** Bytes the saved elements of a course take. */
 export function courseSpace(course: CourseDownload): number {

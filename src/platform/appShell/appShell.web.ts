@@ -12,7 +12,7 @@ const register = () => {
  * Registers the service worker the web build writes beside the page (`sw.js`), which precaches the app
  * shell. The browser's own API suffices: the worker takes its updates itself (a new build's worker
  * replaces the old one at the next start), so no helper library lands on the first load. It registers
- * once the page has loaded, so that its precaching does not compete with the first screen's requests.
+ * once the page has loaded, so that its precaching does not compete with the page's own requests.
  */
 export const keepAppShell: KeepAppShell = () => {
   if (!('serviceWorker' in navigator) || __DEV__) return;

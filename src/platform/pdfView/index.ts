@@ -1,2 +1,2 @@
-export { PdfView } from './pdfView';
-export type { PdfViewComponent, PdfViewProps } from './types';
+export { PdfView, preparePdfView } from './pdfView';
+export type { PdfViewComponent, PdfViewProps, PreparePdfView } from './types';

@@ -9,8 +9,11 @@ export const WORKER_SOURCE = '/pdf.worker.min.mjs';
 
 let loading: Promise<PdfJs> | undefined;
 
-/** pdf.js is large: it is loaded the first time a document is shown, never on the way to the first screen. */
-function loadPdfJs(): Promise<PdfJs> {
+/**
+ * pdf.js is large: it is loaded when a screen that may show a document is open (`preparePdfView`) or
+ * the first time a document is shown, never on the way to the first screen.
+ */
+export function loadPdfJs(): Promise<PdfJs> {
   loading ??= import('pdfjs-dist').then((pdfjs) => {
     pdfjs.GlobalWorkerOptions.workerSrc = WORKER_SOURCE;
     return pdfjs;

@@ -1,6 +1,9 @@
 import Pdf from 'react-native-pdf';
 
-import type { PdfViewComponent } from './types';
+import type { PdfViewComponent, PreparePdfView } from './types';
+
+/** The phone's viewer is a part of the app: there is nothing to fetch ahead. */
+export const preparePdfView: PreparePdfView = () => undefined;
 
 function toError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));

@@ -3,12 +3,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { logger } from '@/logger';
 
-import { drawPage, openPdf, pageLinks } from './pdfDocument';
+import { drawPage, loadPdfJs, openPdf, pageLinks } from './pdfDocument';
 
 import type { PageLink } from './pdfDocument';
-import type { PdfViewComponent } from './types';
+import type { PdfViewComponent, PreparePdfView } from './types';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+/** Fetches and compiles pdf.js in the background. */
+export const preparePdfView: PreparePdfView = () => {
+  loadPdfJs().catch(() => undefined);
+};
 
 /** Pages drawn on either side of the shown one, so that a swipe finds its neighbour ready. */
 const NEIGHBOURS = 1;

@@ -27,3 +27,9 @@ export interface PdfViewProps {
  * pages near the shown one are drawn, so a long document shows its first page without reading it all.
  */
 export type PdfViewComponent = FunctionComponent<PdfViewProps>;
+
+/**
+ * Readies what drawing a document needs before one is opened, so that its first page comes sooner; a screen
+ * that lists documents calls it. A failure is left to the opening of the document, which tries again.
+ */
+export type PreparePdfView = () => void;

@@ -1,10 +1,9 @@
 import { logger } from '@/logger';
 
 import { manifestText } from './readSaved';
-import { emptyChanges, syncNode } from './recordTree';
-import { savedForm } from './savedForm';
 import { isSameSignIn, syncSecrets } from './secrets';
-import { ROOT_KEY, slicePath } from './sliceDescriptions';
+import { ROOT_KEY } from './sliceDescriptions';
+import { changedRecords, serialisedRows, stretchClock } from './writeSteps';
 
 import type { SavedBaseline } from './readSaved';
 import type { PersistedSlices, SavedRoot } from './sliceDescriptions';
@@ -54,9 +53,6 @@ export const DEFAULT_WRITE_INTERVAL_MS = 300;
 // record built after this budget.
 const DEFAULT_SLICE_BUDGET_MS = 2;
 
-const now = () => performance.now();
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /**
  * Keeps the device record up to date with the store. A dispatch only compares slice references;
  * the writes are coalesced (at most one per interval), contain only the records that changed, and
@@ -81,20 +77,6 @@ export function startPersister(
   let seen: SavedRoot | null = null;
   let hasFailed = false;
 
-  const endStretch = (start: number) => {
-    const stretch = now() - start;
-    stats.longestStretchMs = Math.max(stats.longestStretchMs, stretch);
-    stats.busyMs += stretch;
-  };
-
-  /** Ends the stretch begun at `start` when it has used its budget; returns when the next one starts. */
-  const handBackWhenDue = async (start: number) => {
-    if (now() - start < budget) return start;
-    endStretch(start);
-    await nextTurn();
-    return now();
-  };
-
   const hasChanges = (state: SavedRoot) =>
     baseline !== null &&
     (!baseline.isKnown || slices.saved.some((name) => baseline!.slices.get(name)?.source !== state[name]));
@@ -107,6 +89,7 @@ export function startPersister(
     }, interval);
   };
 
+  /** Brings the device record up to date with the store: the secrets first, then the changed records. */
   async function write() {
     const base = baseline;
     if (!base) return;
@@ -114,66 +97,35 @@ export function startPersister(
     const keepsUnread =
       base.slices.get('auth')?.source === state.auth || isSameSignIn(base.recordAuth, state.auth);
     const stamps = await syncSecrets(secureStore, base, state.auth, keepsUnread);
-    let start = now();
-    const changes = emptyChanges();
-    const written = new Map(base.slices);
-    if (!base.isKnown) {
-      changes.removeTrees.push(ROOT_KEY);
-      written.clear();
-    } else {
-      for (const name of base.listed) {
-        if (!slices.saved.includes(name)) changes.removeTrees.push(slicePath(name));
-      }
-    }
-    for (const name of slices.saved) {
-      const before = written.get(name);
-      if (before && before.source === state[name]) continue;
-      const node = syncNode(
-        slicePath(name),
-        savedForm(slices, name, state[name]),
-        slices.layout(name),
-        before?.node,
-        changes,
-      );
-      written.set(name, { source: state[name], node });
-      start = await handBackWhenDue(start);
-    }
+    const clock = stretchClock(budget, stats);
+    const { changes, written } = await changedRecords(base, state, slices, clock);
     const manifest = manifestText({ version: slices.version, slices: slices.saved, secrets: stamps });
     if (!base.isKnown || manifest !== base.manifest) changes.set.push([ROOT_KEY, () => manifest]);
-
-    const rows: [string, string][] = new Array(changes.set.length);
-    for (let index = 0; index < changes.set.length; index += 1) {
-      if (index > 0) start = await handBackWhenDue(start);
-      const change = changes.set[index];
-      rows[index] = [change[0], change[1]()];
-    }
-    const hasRecordChanges = rows.length > 0 || changes.remove.length > 0 || changes.removeTrees.length > 0;
+    const rows = await serialisedRows(changes, clock);
     try {
-      if (hasRecordChanges) {
-        const writing = storage.write({
-          removeTrees: changes.removeTrees,
-          remove: changes.remove,
-          set: rows,
-        });
-        endStretch(start);
+      if (rows.length > 0 || changes.remove.length > 0 || changes.removeTrees.length > 0) {
+        const writing = storage.write({ removeTrees: changes.removeTrees, remove: changes.remove, set: rows });
+        clock.end();
         await writing;
-        start = now();
+        clock.restart();
         stats.writes += 1;
       }
       hasFailed = false;
-      base.slices = written;
-      base.isKnown = true;
-      base.manifest = manifest;
-      base.listed = slices.saved;
-      base.stamps = stamps;
-      base.recordAuth = written.get('auth')?.node.value;
+      Object.assign(base, {
+        slices: written,
+        isKnown: true,
+        manifest,
+        listed: slices.saved,
+        stamps,
+        recordAuth: written.get('auth')?.node.value,
+      });
     } catch (error) {
-      start = now();
+      clock.restart();
       stats.failedWrites += 1;
       hasFailed = true;
       logger.warn('Saving the state failed; the next change writes it again', error);
     }
-    endStretch(start);
+    clock.end();
   }
 
   function flush(): Promise<void> {

@@ -27,7 +27,10 @@ export function QuestionHeader({
       </Text>
       <View
         style={styles.progress}
-        accessibilityLabel={strings('questions.questionOf', { number: currentQuestionIndex + 1, count: questionsCount })}
+        accessibilityLabel={strings('questions.questionOf', {
+          number: currentQuestionIndex + 1,
+          count: questionsCount,
+        })}
       >
         {Array.from({ length: questionsCount }, (_, position) => (
           <View

@@ -2,17 +2,20 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { documentViewer } from '@/platform/documentViewer';
 import { openUrl } from '@/platform/openUrl';
+import { preparePdfView } from '@/platform/pdfView';
 
 import { answer, COURSE, element, setUpCoursePlatform } from './courseTestKit';
 
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('@/platform/documentViewer', () => ({ documentViewer: { open: jest.fn(async () => undefined) } }));
+jest.mock('@/platform/pdfView', () => ({ PdfView: () => null, preparePdfView: jest.fn() }));
 
 const { kit, renderCourse, lastAlert } = setUpCoursePlatform();
 
 beforeEach(() => {
   jest.mocked(openUrl).mockClear();
   jest.mocked(documentViewer.open).mockClear().mockResolvedValue(undefined);
+  jest.mocked(preparePdfView).mockClear();
 });
 
 describe('course details: tests', () => {
@@ -113,6 +116,17 @@ describe('course details: files and players', () => {
     await user.press(await screen.findByRole('button', { name: 'Смотреть видео «Материал 1»' }));
     await kit.platform.waitFor('curs/finishElement');
     expect(openUrl).toHaveBeenCalledWith('https://www.youtube.com/watch?v=x');
+  });
+});
+
+describe('course details: documents', () => {
+  it.each([
+    ['a course with a PDF readies the viewer once', ['text', 'pdf', 'pdf'], 1],
+    ['a course without one does not', ['text', 'file'], 0],
+  ])('%s', async (_case, types, calls) => {
+    renderCourse(answer(types.map((type, index) => element(index + 1, type))));
+    expect(await screen.findByText(`Материал ${types.length}`)).toBeTruthy();
+    expect(preparePdfView).toHaveBeenCalledTimes(calls);
   });
 });
 

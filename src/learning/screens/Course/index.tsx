@@ -7,6 +7,7 @@ import { alerts } from '@/platform/alerts';
 import { useBackPress } from '@/platform/backHandler';
 import { useIsConnected } from '@/platform/network';
 import { orientation } from '@/platform/orientation';
+import { preparePdfView } from '@/platform/pdfView';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 
 import { dismissError, loadCourse } from '../../courses/actions';
@@ -17,6 +18,7 @@ import {
   selectListedCourse,
 } from '../../courses/selectors';
 import { sameId } from '../../courses/slice';
+import { useSavedAddress } from '../../downloads/useSavedAddress';
 import { addCourse } from '../../marketplace/actions';
 
 import { DownloadBar } from './components/DownloadBar';
@@ -60,7 +62,13 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
   const elements = course?.elements ?? NO_ELEMENTS;
   const locked = useMemo(() => lockedElements(elements, info.sequence), [elements, info.sequence]);
   const isConnected = useIsConnected();
-  const download = useCourseDownload(String(courseId), elements, isConnected);
+  const savedInfo = course?.info;
+  const cover = useMemo(
+    () => (savedInfo ? { file: savedInfo.image, files: savedInfo.files } : undefined),
+    [savedInfo],
+  );
+  const download = useCourseDownload(String(courseId), elements, isConnected, cover);
+  const headerImage = useSavedAddress(info.image) ?? '';
 
   const reload = useCallback(() => {
     void dispatch(loadCourse(courseId, params.started === true));
@@ -96,6 +104,12 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
     orientation.lockPortrait();
     reload();
   }, [reload]);
+
+  // A document of the course opens without waiting for its viewer's library.
+  const hasDocument = elements.some((element) => element.type === 'pdf');
+  useEffect(() => {
+    if (hasDocument) preparePdfView();
+  }, [hasDocument]);
 
   // A load has ended: a failure with nothing to show, an empty course, or the element a link asked for.
   useEffect(() => {
@@ -156,7 +170,7 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
   return (
     <CourseView
       title={info.curs_name}
-      image={info.image}
+      image={headerImage}
       description={info.description}
       elements={elements}
       locked={locked}
