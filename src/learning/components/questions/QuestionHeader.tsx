@@ -27,10 +27,15 @@ export function QuestionHeader({
       </Text>
       <View
         style={styles.progress}
+        accessible
+        accessibilityRole="progressbar"
         accessibilityLabel={strings('questions.questionOf', {
           number: currentQuestionIndex + 1,
           count: questionsCount,
         })}
+        aria-valuemin={1}
+        aria-valuemax={questionsCount}
+        aria-valuenow={currentQuestionIndex + 1}
       >
         {Array.from({ length: questionsCount }, (_, position) => (
           <View
