@@ -7,8 +7,6 @@ const NO_ELEMENTS: Record<string, ElementDownload> = {};
 export const selectCourseDownload = (state: WithDownloads, courseId: string): CourseDownload | null =>
   state.downloads.courses[courseId] ?? null;
 
-export const selectDownloadOwner = (state: WithDownloads): string | null => state.downloads.owner;
-
 /** What an element shows of its download; an element whose run was cut off by a restart shows as failed. */
 export function downloadStateOf(
   course: CourseDownload | null,
