@@ -80,7 +80,7 @@ test('the browser back closes the video and the "Прочее" menu, and leaves 
   await openVideoMessage(page, 'Обращение генерального директора');
   await expect(page).toHaveURL(/\/video-messages\/\d+$/);
   await page.goBack();
-  await expect(button(page, /^Видео ?обращение «/).first()).toBeVisible();
+  await expect(button(page, /^Видеообращение «/).first()).toBeVisible();
 });
 
 test.describe('a reload shows the same screen', () => {
