@@ -132,6 +132,12 @@ test('a downloaded course is learned offline, and its finishes reach the platfor
   await scrollTimelineTo(page, page.getByText('Тест проходят только онлайн'));
   await expect(row(page, 1017).getByText('только онлайн')).toBeVisible();
 
+  // My education, opened afresh offline, shows the saved courses with no failure of the loads that could not go out.
+  await saveState(page);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: /^Добро пожаловать в компанию, \d+ из \d+$/ })).toBeVisible();
+  await expect(page.getByText('Ошибка', { exact: true })).toHaveCount(0);
+
   await context.setOffline(false);
   await expect(page.getByText('Нет сети — показаны сохранённые данные')).toBeHidden();
   await expect

@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import type { VideoSurfaceComponent, VideoSurfaceHandle, VideoSurfaceProps } from './types';
 import type { ComponentProps } from 'react';
@@ -15,6 +15,9 @@ export const VideoSurface: VideoSurfaceComponent = forwardRef<VideoSurfaceHandle
     const { uri, paused, rate, resizeMode, repeat, style } = props;
     const handlers = useRef(props);
     handlers.current = props;
+    // Asked to play before its source has loaded, the browser's element rejects with nobody to hear it
+    // when the source fails: playback starts once the video can play.
+    const [readyPlayer, setReadyPlayer] = useState<unknown>(null);
 
     const player = useVideoPlayer(uri, (created) => {
       created.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
@@ -34,7 +37,10 @@ export const VideoSurface: VideoSurfaceComponent = forwardRef<VideoSurfaceHandle
       const subscriptions = [
         player.addListener('statusChange', ({ status, error }) => {
           if (status === 'loading') handlers.current.onLoadStart();
-          else if (status === 'readyToPlay') handlers.current.onLoad(finiteOrZero(player.duration));
+          else if (status === 'readyToPlay') {
+            setReadyPlayer(player);
+            handlers.current.onLoad(finiteOrZero(player.duration));
+          }
           else if (status === 'error') handlers.current.onError(error?.message ?? 'media error');
         }),
         player.addListener('timeUpdate', ({ currentTime }) => handlers.current.onProgress(currentTime)),
@@ -45,8 +51,8 @@ export const VideoSurface: VideoSurfaceComponent = forwardRef<VideoSurfaceHandle
 
     useEffect(() => {
       if (paused) player.pause();
-      else player.play();
-    }, [player, paused]);
+      else if (readyPlayer === player) player.play();
+    }, [player, paused, readyPlayer]);
 
     useEffect(() => {
       player.playbackRate = rate;

@@ -1,14 +1,15 @@
 import { DEMO_USERS, MAIN_DEMO_USER_ID } from '../users/demoUsers';
 
-import { lessonHtml, LONG_TEXT_HTML, SHORT_NOTE_HTML, WELCOME_HTML } from './content';
+import { LONG_TEXT_HTML, SHORT_NOTE_HTML, WELCOME_HTML } from './content';
+import { audio, file, pdf, test, text, video, VIDEO_PREVIEW } from './elementSeeds';
 import { seedVolume } from './volume';
 
+import type { ElementSeed } from './elementSeeds';
 import type { SeedContext } from '../../core/domain';
 import type Database from 'better-sqlite3';
 
 const COVER = 'learning/course-cover.jpg';
 const FOLDER_COVER = 'learning/folder-cover.jpg';
-const VIDEO_PREVIEW = 'learning/video-preview.jpg';
 
 const FOLDERS = [
   { id: 1, parent_id: null, name: 'Обязательное обучение', position: 1 },
@@ -105,59 +106,6 @@ const COURSES = [
     sequence: 0,
   },
 ];
-
-interface ElementSeed {
-  id: number;
-  type: string;
-  name: string;
-  description?: string;
-  file?: string;
-  image?: string;
-  thumb?: string;
-  content?: string;
-  package?: string;
-}
-
-const text = (id: number, name: string, content = lessonHtml(name), file?: string): ElementSeed => ({
-  id,
-  type: 'text',
-  name,
-  content,
-  file,
-});
-// Each document has a file of its own, as a platform's documents have.
-const pdf = (id: number, name: string, file: string): ElementSeed => ({
-  id,
-  type: 'pdf',
-  name,
-  file,
-});
-const video = (id: number, name: string): ElementSeed => ({
-  id,
-  type: 'video',
-  name,
-  file: 'samples/sample.mp4',
-  image: VIDEO_PREVIEW,
-  thumb: VIDEO_PREVIEW,
-});
-const audio = (id: number, name: string, file = 'samples/sample.mp3'): ElementSeed => ({
-  id,
-  type: 'audio',
-  name,
-  file,
-});
-const file = (id: number, name: string, address: string): ElementSeed => ({
-  id,
-  type: 'file',
-  name,
-  file: address,
-});
-const test = (id: number, name: string, description = ''): ElementSeed => ({
-  id,
-  type: 'test',
-  name,
-  description,
-});
 
 // The tests 1301 to 1311 ask one question each, of these kinds in turn.
 const KINDS = 'несколько ответов,один ответ,развёрнутый ответ,ключевые слова,ввод текста,число,порядок';

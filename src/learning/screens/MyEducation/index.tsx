@@ -7,6 +7,7 @@ import { useErrorAlert } from '@/components';
 import { strings } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { useBackPress } from '@/platform/backHandler';
+import { useIsConnected } from '@/platform/network';
 import { orientation } from '@/platform/orientation';
 import { setCurrentTab } from '@/store';
 
@@ -74,7 +75,12 @@ export function MyEducationScreen({ navigation, route }: Props) {
     if ((busy.isSearching && !isSearching) || (busy.isLoading && !isLoading)) setIsRefreshing(false);
   }
 
-  useErrorAlert(errorMessage, dismissError);
+  // Offline, the saved folders are what there is to show: a load that could not reach the platform is no news.
+  const isConnected = useIsConnected();
+  useEffect(() => {
+    if (!isConnected && errorMessage !== null) dispatch(dismissError());
+  }, [dispatch, isConnected, errorMessage]);
+  useErrorAlert(isConnected ? errorMessage : null, dismissError);
 
   const goBack = useCallback(() => {
     dispatch(folderUp());

@@ -55,7 +55,9 @@ describe('VideoOverlay in global mode', () => {
     const { store } = renderOverlay();
     play(store);
     expect(screen.getByTestId('video-spinner')).toBeTruthy();
+    // A browser asked to play a source that then fails rejects with nobody to hear it: play waits for ready.
     act(() => lastPlayer().emit('statusChange', { status: 'error', error: { message: '404' } }));
+    expect(lastPlayer().play).not.toHaveBeenCalled();
     expect(screen.queryByTestId('video-spinner')).toBeNull();
     expect(screen.getByText('Видео недоступно')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
