@@ -80,6 +80,8 @@ const iosDeploymentTarget = '16.4';
 const config: ExpoConfig = {
   name: 'Orvanta',
   slug: 'orvanta',
+  // The app's own links, "orvanta://courses/101": the same addresses as the web build's (src/navigation/addresses.ts).
+  scheme: 'orvanta',
   version,
   runtimeVersion: { policy: 'appVersion' },
   orientation: 'portrait',

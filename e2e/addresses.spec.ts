@@ -3,11 +3,13 @@ import { platformDay } from '../server/src/domains/calendar/dates';
 import { expect, test } from './fixtures';
 import {
   mainUser,
+  openCourse,
   openNews,
   openNewsItem,
   openSignIn,
   openVideoMessage,
   openVideoMessages,
+  scrollTimelineTo,
   serverValue,
   setPageHidden,
   signIn,
@@ -78,7 +80,7 @@ test('the browser back closes the video and the "Прочее" menu, and leaves 
   await openVideoMessage(page, 'Обращение генерального директора');
   await expect(page).toHaveURL(/\/video-messages\/\d+$/);
   await page.goBack();
-  await expect(button(page, /^Видео обращение «/).first()).toBeVisible();
+  await expect(button(page, /^Видеообращение «/).first()).toBeVisible();
 });
 
 test.describe('a reload shows the same screen', () => {
@@ -92,12 +94,13 @@ test.describe('a reload shows the same screen', () => {
     await expect(courseCard(page, 'Добро пожаловать в компанию')).toBeVisible();
   });
 
+  // A PDF no other flow opens: opening it counts as finishing it, which other flows' progress would see.
   test('a PDF element, with its bookmark', async ({ page }) => {
-    await courseCard(page, 'Кодекс корпоративной культуры').click();
-    const control = button(page, 'Открыть PDF «Справочник сотрудника (PDF)»');
-    await control.scrollIntoViewIfNeeded();
+    await openCourse(page, 106);
+    const control = button(page, 'Открыть PDF «План эвакуации»');
+    await scrollTimelineTo(page, control);
     await control.click();
-    await expect(page).toHaveURL(/\/courses\/112\/elements\/1123$/);
+    await expect(page).toHaveURL(/\/courses\/106\/elements\/1062$/);
     await expect(page.locator('canvas').first()).toBeVisible();
     await button(page, 'Добавить закладку').click();
     await expect(button(page, 'Убрать закладку')).toBeVisible();
@@ -181,10 +184,10 @@ test('a "notifications" push before the profile was shown keeps the profile unde
     .poll(() => serverValue<string | null>('SELECT phone_idx FROM users WHERE id = ?', mainUser.id))
     .toMatch(/^web-/);
   const response = await request.post('/push/send', {
-    data: { user_id: mainUser.id, title: 'Назначен курс', screenType: 'notifications' },
+    data: { user_id: mainUser.id, title: 'Открыт новый раздел', screenType: 'notifications' },
   });
   expect((await response.json()).data.delivered).toBe(1);
-  await button(page, 'Уведомление: Назначен курс').click();
+  await button(page, 'Уведомление: Открыт новый раздел').click();
   await expect(heading(page, 'Уведомления')).toBeVisible();
   await expect(page).toHaveURL(/\/profile\/notifications$/);
 
@@ -195,4 +198,9 @@ test('a "notifications" push before the profile was shown keeps the profile unde
   await button(page, 'Профиль').click();
   await button(page, 'Выход').click();
   await expect(page.getByTestId('loginId')).toBeVisible();
+
+  // The next sign-in starts on the first tab, not on the last screen's address.
+  await signIn(page);
+  await expect(courseCard(page, 'Добро пожаловать в компанию')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
 });

@@ -57,8 +57,11 @@ test('a long text counts once it is scrolled to its end, and the platform keeps 
   page,
   request,
 }) => {
-  expect(elementOf(await courseElements(request, CODE_COURSE), LONG_TEXT).finished).toBe(false);
-  await expect(courseCard(page, CODE_TITLE)).toHaveAccessibleName(`${CODE_TITLE}, 0 из 4`);
+  const elements = await courseElements(request, CODE_COURSE);
+  expect(elementOf(elements, LONG_TEXT).finished).toBe(false);
+  // Other flows may have finished other elements of the course on the same server.
+  const before = elements.filter((element) => element.finished).length;
+  await expect(courseCard(page, CODE_TITLE)).toHaveAccessibleName(`${CODE_TITLE}, ${before} из 4`);
   await openElement(page, CODE_TITLE, 'Открыть материал «Кодекс: полный текст»');
   const scroll = page.getByTestId('courseItemText');
   await expect(scroll.getByText(CODE_TITLE)).toBeVisible();
@@ -68,12 +71,12 @@ test('a long text counts once it is scrolled to its end, and the platform keeps 
     expect(await scroll.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 1)).toBe(true);
   }).toPass();
   await back(page).click();
-  await expect(page.getByTestId('mark-finished')).toHaveCount(1);
+  await expect(page.getByTestId('mark-finished')).toHaveCount(before + 1);
   await back(page).click();
-  await expect(courseCard(page, CODE_TITLE)).toHaveAccessibleName(`${CODE_TITLE}, 1 из 4`);
+  await expect(courseCard(page, CODE_TITLE)).toHaveAccessibleName(`${CODE_TITLE}, ${before + 1} из 4`);
   expect(elementOf(await courseElements(request, CODE_COURSE), LONG_TEXT).finished).toBe(true);
   await reloadSaved(page);
-  await expect(courseCard(page, CODE_TITLE)).toHaveAccessibleName(`${CODE_TITLE}, 1 из 4`);
+  await expect(courseCard(page, CODE_TITLE)).toHaveAccessibleName(`${CODE_TITLE}, ${before + 1} из 4`);
 });
 
 const HANDBOOK_CONTROL = 'Открыть PDF «Справочник сотрудника (PDF)»';

@@ -53,9 +53,9 @@ async function dismissAlert(page: Page, title: string, message: string, button =
 
 async function fillGratitude(page: Page, amount: number, comment: string) {
   await page.getByRole('button', { name: `${amount} баллов`, exact: true }).click();
-  await page.getByRole('combobox', { name: 'Выберите коллегу' }).click();
+  await page.getByRole('button', { name: 'Выберите коллегу' }).click();
   await page.getByTestId('colleagueSearch').fill('Петр');
-  await page.getByRole('menuitem', { name: `${colleague.firstName} ${colleague.lastName}` }).click();
+  await page.getByRole('button', { name: `${colleague.firstName} ${colleague.lastName}`, exact: true }).click();
   await page.getByRole('button', { name: 'Лидерство' }).click();
   await page.getByLabel('Ваш комментарий...').fill(comment);
 }

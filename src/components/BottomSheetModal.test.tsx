@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 import { BottomSheetModal } from './BottomSheetModal';
 import { screenHeight } from './theme';
@@ -91,6 +91,23 @@ describe('BottomSheetModal', () => {
     advance(300);
     expect(sheetOffset()).toBe(0);
     expect(screen.getByText('Выберите файл')).toBeTruthy();
+  });
+
+  it('appears and goes at once when the system asks for reduced motion', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    const sheetWith = (visible: boolean) => (
+      <BottomSheetModal visible={visible} onDismiss={jest.fn()}>
+        <Text>Выберите файл</Text>
+      </BottomSheetModal>
+    );
+    const { rerender } = render(sheetWith(false));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    rerender(sheetWith(true));
+    advance(0);
+    expect(sheetOffset()).toBe(0);
+    jest.restoreAllMocks();
   });
 
   it('slides up again when shown after its caller hid it', () => {

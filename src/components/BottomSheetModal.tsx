@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Modal, PanResponder, StyleSheet, View } from 'react-native';
 
 import { colors, screenHeight } from './theme';
+import { useReducedMotion } from './useReducedMotion';
 
 import type { ReactNode } from 'react';
 
@@ -27,10 +28,12 @@ function createSheetMotion() {
   const offset = new Animated.Value(screenHeight);
   let isClosing = false;
   let onDismiss = () => {};
+  let isMotionReduced = false;
 
   // The drag moves the offset from JavaScript on every touch event, so the runs stay on the same driver.
   const run = (toValue: number, duration: number, onEnd?: () => void) => {
-    Animated.timing(offset, { toValue, duration, useNativeDriver: false }).start(({ finished }) => {
+    const runTime = isMotionReduced ? 0 : duration;
+    Animated.timing(offset, { toValue, duration: runTime, useNativeDriver: false }).start(({ finished }) => {
       if (finished) onEnd?.();
     });
   };
@@ -69,20 +72,30 @@ function createSheetMotion() {
     setOnDismiss: (handler: () => void) => {
       onDismiss = handler;
     },
+    setMotionReduced: (isReduced: boolean) => {
+      isMotionReduced = isReduced;
+    },
   };
 }
 
 /** A sheet that slides up from the bottom and is dragged (or flicked) down to close. */
 export function BottomSheetModal({ visible, onDismiss, children }: BottomSheetModalProps) {
   const [motion] = useState(createSheetMotion);
+  const isMotionReduced = useReducedMotion();
 
   useEffect(() => motion.setOnDismiss(onDismiss), [motion, onDismiss]);
+  useEffect(() => motion.setMotionReduced(isMotionReduced), [motion, isMotionReduced]);
   useEffect(() => {
     if (visible) motion.open();
   }, [motion, visible]);
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={motion.close}>
+    <Modal
+      transparent
+      animationType={isMotionReduced ? 'none' : 'fade'}
+      visible={visible}
+      onRequestClose={motion.close}
+    >
       <View style={styles.backdrop}>
         <Animated.View
           testID="bottom-sheet"

@@ -18,8 +18,9 @@ export const CheckBox = memo(function CheckBox({ checked = false, style, ...view
   return (
     <View
       accessible
-      accessibilityRole="checkbox"
-      aria-checked={checked}
+      // Drawn inside a row that is itself the checkbox (`accessible` false), the mark is only a picture.
+      accessibilityRole={viewProps.accessible === false ? undefined : 'checkbox'}
+      aria-checked={viewProps.accessible === false ? undefined : checked}
       style={[styles.circle, checked && styles.checked, style]}
       {...viewProps}
     >

@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   currentTick: { position: 'absolute', bottom: 0 },
   hidden: { opacity: 0 },
   maxMark: { position: 'absolute', bottom: 0, right: 5, minWidth: 20, alignItems: 'center' },
-  value: { fontSize: 15 },
+  value: { fontFamily: fonts.regularNumber, fontSize: 15 },
   tick: { width: 1, height: 10 },
   track: { height: 10, borderRadius: 5, width: `${TRACK_SHARE * 100}%` },
   bar: { height: 10, borderRadius: 5 },

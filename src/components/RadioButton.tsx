@@ -21,8 +21,9 @@ export const RadioButton = memo(function RadioButton({
   return (
     <View
       accessible
-      accessibilityRole="radio"
-      aria-checked={selected}
+      // Drawn inside a row that is itself the radio (`accessible` false), the mark is only a picture.
+      accessibilityRole={viewProps.accessible === false ? undefined : 'radio'}
+      aria-checked={viewProps.accessible === false ? undefined : selected}
       style={[styles.circle, selected && styles.selected, style]}
       {...viewProps}
     >

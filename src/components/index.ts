@@ -40,3 +40,4 @@ export { CollapsingHeader } from './CollapsingHeader';
 export type { CollapsingHeaderProps } from './CollapsingHeader';
 export { COLLAPSING_HEADER_HEIGHT, useCollapsingHeader } from './useCollapsingHeader';
 export type { CollapsingHeaderOptions } from './useCollapsingHeader';
+export { useReducedMotion } from './useReducedMotion';

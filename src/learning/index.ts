@@ -7,7 +7,7 @@ export { DownloadsSpace } from './downloads/DownloadsSpace';
 export { useSavedAddress } from './downloads/useSavedAddress';
 export { OutboxSender } from './outbox/OutboxSender';
 export { selectPendingCount } from './outbox/selectors';
-export type { OutboxItem, OutboxState } from './outbox/types';
+export type { OutboxItem } from './outbox/types';
 export { archiveInitialState, archiveReducer, archiveSlice } from './archive/slice';
 export type { ArchiveState } from './archive/types';
 export { coursesInitialState, coursesReducer, coursesSlice, folderKeyOf } from './courses/slice';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon } from '@/components';
+import { colors, fonts, Icon } from '@/components';
 import { strings } from '@/i18n';
 import { useLayerBackPress } from '@/platform/backHandler';
 import { useEscapeKey } from '@/platform/escapeKey';
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16 },
   glyph: { fontSize: 16 },
-  text: { marginLeft: 8, fontSize: 12, color: colors.grayLabel },
+  text: { marginLeft: 8, fontFamily: fonts.regular, fontSize: 12, color: colors.grayLabel },
 });

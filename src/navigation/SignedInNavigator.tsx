@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useDispatch } from 'react-redux';
@@ -9,6 +10,7 @@ import { FinishFailureAlert } from '@/learning/screens';
 import { RelayProvider } from '@/messages/screens';
 import { markQuestionnaireRead } from '@/notifications';
 import { NPSModal } from '@/nps/screens';
+import { address } from '@/platform/address';
 
 // The detail screens come with this chunk: loaded on demand, every module they share with the home tabs
 // would be moved by the web bundler into the first load, ahead of the sign-in screen.
@@ -24,11 +26,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
  * The signed-in stack with its own navigation container: it is mounted afresh at every sign-in, so it
- * starts on `Home` (or on the course or test its address names) and keeps nothing of an earlier session. The
- * gesture root serves the drag lists of the screens above it.
+ * starts on `Home` (or on the screen its address names) and keeps nothing of an earlier session; at sign-out
+ * the address of the last screen goes too. The gesture root serves the drag lists of the screens above it.
  */
 export function SignedInNavigator() {
   const dispatch = useDispatch<AppDispatch>();
+  useEffect(() => () => address.forget(), []);
   return (
     <GestureHandlerRootView style={styles.root}>
       <RelayProvider>

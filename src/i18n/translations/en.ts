@@ -244,7 +244,6 @@ export const en: EnglishTable = {
   },
   plurals: enPlurals,
   offline: {
-    download: 'Download',
     downloadCourse: 'Download the course, %{size}',
     downloaded: 'Downloaded',
     courseDownloaded: 'Course downloaded: %{size}',

@@ -250,7 +250,6 @@ export const ru = {
   },
   plurals: ruPlurals,
   offline: {
-    download: 'Скачать',
     downloadCourse: 'Скачать курс, %{size}',
     downloaded: 'Скачано',
     courseDownloaded: 'Курс скачан: %{size}',

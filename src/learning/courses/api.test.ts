@@ -74,6 +74,7 @@ describe('course decoders', () => {
       sequence: false,
       myEducation: false,
       progressBar: null,
+      files: [],
     });
   });
 });

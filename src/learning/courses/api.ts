@@ -43,6 +43,13 @@ export function decodeFolder(value: unknown): Folder | null {
   return { id, name: readText(value.name), image: readText(value.image), courses: readNumber(value.courses) };
 }
 
+function decodeOfflineFile(value: unknown): OfflineFile | null {
+  if (!isRecord(value)) return null;
+  const url = readText(value.url);
+  const size = readNumber(value.size);
+  return url === '' || size < 0 ? null : { url, size: Math.round(size) };
+}
+
 export function decodeCourseInfo(value: unknown): CourseInfo {
   const info = isRecord(value) ? value : {};
   return {
@@ -52,6 +59,7 @@ export function decodeCourseInfo(value: unknown): CourseInfo {
     sequence: readFlag(info.sequence),
     myEducation: readFlag(info.myEducation),
     progressBar: decodeProgressBar(info.progressBar),
+    files: readList(info.files, decodeOfflineFile),
   };
 }
 
@@ -66,13 +74,6 @@ function decodeTest(value: unknown): ElementTest | null {
 }
 
 const keepEntry = (entry: unknown) => entry;
-
-function decodeOfflineFile(value: unknown): OfflineFile | null {
-  if (!isRecord(value)) return null;
-  const url = readText(value.url);
-  const size = readNumber(value.size);
-  return url === '' || size < 0 ? null : { url, size: Math.round(size) };
-}
 
 /** A course element; null without its id. */
 export function decodeCourseElement(value: unknown): CourseElement | null {

@@ -42,6 +42,7 @@ const info = (progressBar: CourseInfo['progressBar']): CourseInfo => ({
   sequence: false,
   myEducation: true,
   progressBar,
+  files: [],
 });
 
 const run = (state: CoursesState, ...list: { type: string }[]) => list.reduce(reducer, state);

@@ -48,6 +48,8 @@ export interface CourseInfo {
   myEducation: boolean;
   /** None when the platform sent none: the folder's card then keeps its own. */
   progressBar: ProgressBar | null;
+  /** The course picture's file, saved with a download of the course. */
+  files: readonly OfflineFile[];
 }
 
 export interface ElementTest {

@@ -28,6 +28,7 @@ const info = (name: string) => ({
   sequence: false,
   myEducation: true,
   progressBar: null,
+  files: [],
 });
 
 describe('downloads in the settings', () => {

@@ -2,7 +2,6 @@ import { decodeHTML } from 'entities';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-
 import { colors, fonts, stripTags } from '@/components';
 import { strings } from '@/i18n';
 
@@ -83,5 +82,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
   name: { flex: 1, marginRight: 12, fontFamily: fonts.regular, fontSize: 14, color: colors.black },
   note: { fontFamily: fonts.regular, fontSize: 14, color: colors.black },
-  remove: { fontFamily: fonts.bold, fontSize: 14, color: colors.primary, paddingVertical: 4 },
+  remove: { fontFamily: fonts.bold, fontSize: 14, color: colors.primaryText, paddingVertical: 4 },
 });

@@ -110,6 +110,26 @@ describe('course downloads', () => {
     expect(device.downloads.remove).toHaveBeenCalledWith('7', ['http://h/media/doc.pdf']);
   });
 
+  it('saves the course picture first, counted in its size, and only once', async () => {
+    const store = newStore();
+    const cover = {
+      file: 'http://h/media/course.jpg',
+      files: [{ url: 'http://h/media/course.jpg', size: 40 }],
+    };
+    const first = store.dispatch(downloadCourse('4', [PDF], { cover }));
+    await flush();
+    expect(selectCourseDownload(store.getState(), '4')?.bytesTotal).toBe(240);
+    await finishTransfer(40);
+    await finishTransfer(200);
+    await first;
+    await store.dispatch(downloadCourse('4', [PDF], { cover }));
+    expect(device.transfers.map((transfer) => transfer.url)).toEqual([
+      'http://h/media/course.jpg',
+      'http://h/media/doc.pdf',
+    ]);
+    expect(await store.dispatch(openSavedFile('http://h/media/course.jpg'))).not.toBeNull();
+  });
+
   it('removes a course’s files but those another course still uses, and opens only the user’s saved files', async () => {
     const store = newStore();
     for (const courseId of ['4', '5']) {

@@ -6,6 +6,7 @@ import { planDownload } from './plan';
 import { isSavedFile } from './selectors';
 import { downloadsSlice } from './slice';
 
+import type { DownloadOptions } from './plan';
 import type { DownloadRequest, DownloadsState } from './types';
 import type { CourseElement } from '../courses/types';
 import type { AuthState } from '@/auth';
@@ -71,7 +72,7 @@ export const downloadCourse =
   (
     courseId: string,
     elements: readonly CourseElement[],
-    options: { withVideo?: boolean } = {},
+    options: DownloadOptions = {},
   ): AppThunk<Promise<void>, WithDownloads> =>
   async (dispatch, getState) => {
     const owner = ownerOf(getState());

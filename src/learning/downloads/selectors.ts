@@ -1,5 +1,4 @@
 import type { CourseDownload, DownloadsState, ElementDownload } from './types';
-import type { CourseElement } from '../courses/types';
 
 type WithDownloads = { downloads: DownloadsState };
 
@@ -7,8 +6,6 @@ const NO_ELEMENTS: Record<string, ElementDownload> = {};
 
 export const selectCourseDownload = (state: WithDownloads, courseId: string): CourseDownload | null =>
   state.downloads.courses[courseId] ?? null;
-
-export const selectDownloadOwner = (state: WithDownloads): string | null => state.downloads.owner;
 
 /** What an element shows of its download; an element whose run was cut off by a restart shows as failed. */
 export function downloadStateOf(
@@ -21,9 +18,9 @@ export function downloadStateOf(
   return element.state;
 }
 
-/** The element's saved copy is of the address the platform gives now. */
-export const isCurrent = (download: ElementDownload, element: CourseElement): boolean =>
-  download.state === 'downloaded' && download.file === element.file;
+/** The saved copy is of the address the platform gives now. */
+export const isCurrent = (download: ElementDownload, file: string): boolean =>
+  download.state === 'downloaded' && download.file === file;
 
 /** Bytes the saved elements of a course take. */
 export function courseSpace(course: CourseDownload): number {

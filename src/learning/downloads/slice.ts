@@ -84,5 +84,3 @@ export const downloadsSlice = defineSlice({
     resetState: () => downloadsInitialState,
   },
 });
-
-export const downloadsReducer = downloadsSlice.reducer;

@@ -14,7 +14,7 @@ type WithDownloads = { downloads: DownloadsState };
  * itself; null while the saved copies are looked up. The copies' addresses are released when the viewer
  * lets them go.
  */
-export function useSavedAddresses(urls: readonly string[]): Readonly<Record<string, string>> | null {
+function useSavedAddresses(urls: readonly string[]): Readonly<Record<string, string>> | null {
   const dispatch = useDispatch<AppDispatch>();
   const savedKey = useSelector((state: WithDownloads) =>
     urls.filter((url) => url !== '' && isSavedFile(state, url)).join('\n'),

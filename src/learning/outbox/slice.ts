@@ -29,5 +29,3 @@ export const outboxSlice = defineSlice({
     refusalsShown: (state) => ({ ...state, refusals: [] }),
   },
 });
-
-export const outboxReducer = outboxSlice.reducer;

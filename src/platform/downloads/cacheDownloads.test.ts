@@ -19,7 +19,10 @@ function memoryCaches(): CacheStorage {
     return {
       put: async (url: string, response: Response) => {
         const copy = new NodeResponse(response.body);
-        entries.set(url, { body: await copy.arrayBuffer(), type: response.headers.get('content-type') ?? '' });
+        entries.set(url, {
+          body: await copy.arrayBuffer(),
+          type: response.headers.get('content-type') ?? '',
+        });
       },
       match: async (url: string) => {
         const entry = entries.get(url);
@@ -102,7 +105,8 @@ describe('downloads in the browser cache', () => {
 
   it('removes files of one owner, and every other owner at once', async () => {
     const { downloads } = create();
-    for (const owner of ['1', '2', '10']) await downloads.start(owner, `${origin}/c.pdf`, () => undefined).done;
+    for (const owner of ['1', '2', '10'])
+      await downloads.start(owner, `${origin}/c.pdf`, () => undefined).done;
     await downloads.remove('2', [`${origin}/c.pdf`]);
     expect(await downloads.size('2')).toBe(0);
     await downloads.keepOnly('1');

@@ -43,7 +43,12 @@ async function countBytes(
 export function createCacheDownloads(device: CacheDownloadsDevice): Downloads {
   const index = createIndexedDbStorage(device.indexedDB, device.indexName);
 
-  const save = async (owner: string, url: string, signal: AbortSignal, onProgress: (p: DownloadProgress) => void) => {
+  const save = async (
+    owner: string,
+    url: string,
+    signal: AbortSignal,
+    onProgress: (p: DownloadProgress) => void,
+  ) => {
     const response = await device.fetch(url, { signal });
     if (!response.ok || response.body === null) throw new Error(`The server answered ${response.status}`);
     const totalBytes = Number(response.headers.get('content-length') ?? -1);
@@ -83,7 +88,9 @@ export function createCacheDownloads(device: CacheDownloadsDevice): Downloads {
       const kept = cacheNameOf(owner);
       const names = await device.caches.keys();
       await Promise.all(
-        names.filter((name) => name.startsWith(CACHE_PREFIX) && name !== kept).map((name) => device.caches.delete(name)),
+        names
+          .filter((name) => name.startsWith(CACHE_PREFIX) && name !== kept)
+          .map((name) => device.caches.delete(name)),
       );
       const keptKey = `${ownerKeyOf(owner)}/`;
       const entries = await index.readTree(INDEX_ROOT);

@@ -63,10 +63,18 @@ jest.mock('expo-file-system', () => {
           .filter((key) => key.startsWith(`${this.uri}/`))
           .map((key) => key.slice(this.uri.length + 1).split('/')),
       );
-      return [...names].map((parts) => (parts.length > 1 ? new Directory(this, parts[0]) : new File(this, parts[0])));
+      return [...names].map((parts) =>
+        parts.length > 1 ? new Directory(this, parts[0]) : new File(this, parts[0]),
+      );
     }
   }
-  return { File, Directory, Paths: { document: { uri: 'file:///documents' } }, __files: files, __tasks: tasks };
+  return {
+    File,
+    Directory,
+    Paths: { document: { uri: 'file:///documents' } },
+    __files: files,
+    __tasks: tasks,
+  };
 });
 
 const fileSystem = jest.requireMock('expo-file-system') as {
@@ -81,7 +89,9 @@ describe('downloads on a phone', () => {
 
   it('saves into the owner’s folder under the document folder, reporting progress, and opens the file', async () => {
     const progress: number[] = [];
-    const download = downloads.start('1', 'http://host/media/a.pdf?x=1', (p) => progress.push(p.bytesWritten));
+    const download = downloads.start('1', 'http://host/media/a.pdf?x=1', (p) =>
+      progress.push(p.bytesWritten),
+    );
     lastTask().emit(400);
     expect(await downloads.openLocal('1', 'http://host/media/a.pdf?x=1')).toBeNull();
     lastTask().emit(600);

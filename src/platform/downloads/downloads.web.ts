@@ -21,5 +21,8 @@ export const downloads: Downloads =
         indexedDB: globalThis.indexedDB,
         indexName: 'orvanta-downloads',
         fetch: (input, init) => globalThis.fetch(input, init),
-        objectUrls: { create: (blob) => URL.createObjectURL(blob), revoke: (uri) => URL.revokeObjectURL(uri) },
+        objectUrls: {
+          create: (blob) => URL.createObjectURL(blob),
+          revoke: (uri) => URL.revokeObjectURL(uri),
+        },
       });

@@ -122,6 +122,9 @@ describe('my education and course elements', () => {
       );
       const names = (id: number) => byId[id].map((file) => file.url.replace(/^.*\/media\//, ''));
       expect(names(1011)).toEqual(['learning/course-cover.jpg', 'samples/sample.jpg']);
+      expect((body.cursInfo as { files: unknown }).files).toEqual([
+        { url: expect.stringMatching(/\/media\/learning\/course-cover\.jpg$/), size: expect.any(Number) },
+      ]);
       expect(names(1017)).toEqual([
         'scorm/safety-basics/course.js',
         'scorm/safety-basics/cover.jpg',

@@ -56,6 +56,12 @@ function offlineFile(request: FastifyRequest, stored: string, path: string): Off
   return size === null ? [] : [{ url: resolveAddress(request, stored), size }];
 }
 
+/** The course's picture, saved with its download so that its header looks the same offline. */
+export function coverFilesOf(request: FastifyRequest, stored: string | null): OfflineFile[] {
+  const path = mediaPathOf(stored);
+  return path === null ? [] : offlineFile(request, stored ?? '', path);
+}
+
 /**
  * What a download of the element saves: the file of a video, audio, PDF or document, the pictures of a
  * text, every file of a SCORM package. Tests and addresses outside the server have none: they stay online.

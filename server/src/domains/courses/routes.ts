@@ -5,6 +5,7 @@ import { catalogueFolderExists, catalogueLevel, TOPICAL, topicalGroup } from '..
 
 import { courseElements, findElement } from './elements';
 import { educationFolderExists, educationSubfolders } from './folders';
+import { coverFilesOf } from './offlineFiles';
 import {
   courseEntry,
   enrolledCourses,
@@ -62,6 +63,7 @@ export const coursesRoutes: FastifyPluginAsync = async (app) => {
         sequence: course.sequence === 1,
         myEducation: Boolean(enrolment && !enrolment.archived),
         progressBar: progressOf(db, userId, courseId),
+        files: coverFilesOf(request, course.image),
       },
       elements: courseElements(request, db, userId, courseId),
     });

@@ -27,7 +27,15 @@ export function QuestionHeader({
       </Text>
       <View
         style={styles.progress}
-        accessibilityLabel={strings('questions.questionOf', { number: currentQuestionIndex + 1, count: questionsCount })}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={strings('questions.questionOf', {
+          number: currentQuestionIndex + 1,
+          count: questionsCount,
+        })}
+        aria-valuemin={1}
+        aria-valuemax={questionsCount}
+        aria-valuenow={currentQuestionIndex + 1}
       >
         {Array.from({ length: questionsCount }, (_, position) => (
           <View

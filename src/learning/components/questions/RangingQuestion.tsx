@@ -44,7 +44,9 @@ export function RangingQuestion(props: QuestionViewProps) {
 
   const renderItem = ({ item, drag, isActive, getIndex }: RenderItemParams<QuestionOption>) => {
     const position = getIndex() ?? 0;
-    const label = isPicture ? strings('questions.pictureOf', { number: position + 1, count: order.length }) : item.answer;
+    const label = isPicture
+      ? strings('questions.pictureOf', { number: position + 1, count: order.length })
+      : item.answer;
     const onAction = (event: AccessibilityActionEvent) => {
       const step = event.nativeEvent.actionName === 'moveUp' ? -1 : 1;
       setOrder((list) => moved(list, position, position + step));

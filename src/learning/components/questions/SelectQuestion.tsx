@@ -50,6 +50,7 @@ export function SelectQuestion(props: QuestionViewProps) {
               accessibilityRole={isMulti ? 'checkbox' : 'radio'}
               accessibilityLabel={option.answer}
               accessibilityState={{ checked: isChosen, disabled: isBestView }}
+              aria-checked={isChosen}
             >
               {isMulti ? (
                 <CheckBox checked={isChosen} accessible={false} />

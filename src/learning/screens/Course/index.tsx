@@ -18,6 +18,7 @@ import {
   selectListedCourse,
 } from '../../courses/selectors';
 import { sameId } from '../../courses/slice';
+import { useSavedAddress } from '../../downloads/useSavedAddress';
 import { addCourse } from '../../marketplace/actions';
 
 import { DownloadBar } from './components/DownloadBar';
@@ -61,7 +62,13 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
   const elements = course?.elements ?? NO_ELEMENTS;
   const locked = useMemo(() => lockedElements(elements, info.sequence), [elements, info.sequence]);
   const isConnected = useIsConnected();
-  const download = useCourseDownload(String(courseId), elements, isConnected);
+  const savedInfo = course?.info;
+  const cover = useMemo(
+    () => (savedInfo ? { file: savedInfo.image, files: savedInfo.files } : undefined),
+    [savedInfo],
+  );
+  const download = useCourseDownload(String(courseId), elements, isConnected, cover);
+  const headerImage = useSavedAddress(info.image) ?? '';
 
   const reload = useCallback(() => {
     void dispatch(loadCourse(courseId, params.started === true));
@@ -163,7 +170,7 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
   return (
     <CourseView
       title={info.curs_name}
-      image={info.image}
+      image={headerImage}
       description={info.description}
       elements={elements}
       locked={locked}

@@ -59,4 +59,3 @@ export function testRefusal(
 }
 
 export const isYoutubeAddress = (address: string): boolean => address.includes('youtu');
-

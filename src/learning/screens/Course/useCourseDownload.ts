@@ -13,6 +13,7 @@ import { courseSpace, downloadStateOf, isCurrent, selectCourseDownload } from '.
 import type { DownloadBarProps } from './components/DownloadBar';
 import type { ElementOfflineMark } from './components/ElementDownloadMark';
 import type { CourseElement } from '../../courses/types';
+import type { DownloadOptions } from '../../downloads/plan';
 import type { CourseDownload, DownloadsState } from '../../downloads/types';
 import type { AppDispatch } from '@/store';
 
@@ -34,7 +35,7 @@ function markOf(
   const state = downloadStateOf(course, id);
   if (state === 'downloaded') {
     const saved = course?.elements[id];
-    return saved !== undefined && isCurrent(saved, element) ? 'downloaded' : 'update';
+    return saved !== undefined && isCurrent(saved, element.file) ? 'downloaded' : 'update';
   }
   if (state !== null) return state;
   return isConnected ? null : 'unavailable';
@@ -45,11 +46,12 @@ export function useCourseDownload(
   courseId: string,
   elements: readonly CourseElement[],
   isConnected: boolean,
+  cover: DownloadOptions['cover'],
 ) {
   const dispatch = useDispatch<AppDispatch>();
   const isMetered = useIsMetered();
   const course = useSelector((state: WithDownloads) => selectCourseDownload(state, courseId));
-  const plan = useMemo(() => planDownload(elements, course), [elements, course]);
+  const plan = useMemo(() => planDownload(elements, course, { cover }), [elements, course, cover]);
 
   const marks = useMemo(
     () =>
@@ -60,8 +62,8 @@ export function useCourseDownload(
   );
 
   const start = useCallback(
-    (withVideo: boolean) => void dispatch(downloadCourse(courseId, elements, { withVideo })),
-    [dispatch, courseId, elements],
+    (withVideo: boolean) => void dispatch(downloadCourse(courseId, elements, { withVideo, cover })),
+    [dispatch, courseId, elements, cover],
   );
 
   const onDownload = useCallback(() => {

@@ -68,7 +68,11 @@ async function openFile(opening: Opening, element: CourseElement) {
   if (!element.finished) void finish(opening, element);
   const address = completeAddress(element.file);
   const saved = await opening.dispatch(openSavedFile(element.file));
-  await openDocument({ url: saved?.uri ?? encodeAddress(address), name: element.name, extension: fileExtension(address) });
+  await openDocument({
+    url: saved?.uri ?? encodeAddress(address),
+    name: element.name,
+    extension: fileExtension(address),
+  });
 }
 
 function openElement(opening: Opening, element: CourseElement) {

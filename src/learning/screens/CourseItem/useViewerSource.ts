@@ -56,7 +56,8 @@ function fieldsOf(params: CourseItemParams, found: Found): ViewerSource {
   if ('newsId' in params) {
     const news = found as NewsItem;
     const file = params.document === 'pdf' ? news.pdf_file : news.video_code;
-    return file ? { type: params.document, file } : null;
+    const name = (params.document === 'pdf' && news.pdf_file_name) || news.title;
+    return file ? { type: params.document, file, name } : null;
   }
   const element = found as CourseElement;
   return { ...element, curs_id: element.curs_id ?? params.curs_id };

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { useReducedMotion } from '@/components';
 import { setStatusBarHidden } from '@/platform/statusBar';
 
 const ANIMATION_MS = 500;
@@ -22,6 +23,8 @@ export function useControls({
   isStatusBarChangeable,
 }: ControlsOptions) {
   const [showControls, setShowControls] = useState(showOnStart);
+  // With reduced motion the bars appear and go at once.
+  const isMotionReduced = useReducedMotion();
   const [values] = useState(() => ({
     topOpacity: new Animated.Value(showOnStart ? 1 : 0),
     topMargin: new Animated.Value(0),
@@ -35,7 +38,7 @@ export function useControls({
     const run = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, {
         toValue,
-        duration: ANIMATION_MS,
+        duration: isMotionReduced ? 0 : ANIMATION_MS,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: false,
       });

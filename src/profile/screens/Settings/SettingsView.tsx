@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/components';
+import { colors, fonts } from '@/components';
 import { strings } from '@/i18n';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 
@@ -46,5 +46,5 @@ export function SettingsView(props: SettingsViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  version: { position: 'absolute', right: 10, color: colors.grayText },
+  version: { position: 'absolute', right: 10, fontFamily: fonts.regularNumber, color: colors.grayText },
 });

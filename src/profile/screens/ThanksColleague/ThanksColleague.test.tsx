@@ -42,10 +42,10 @@ type User = ReturnType<typeof renderThanks>['user'];
 
 async function fillForm(user: User, comment = 'Помог с отчётом') {
   await user.press(screen.getByRole('button', { name: '10 баллов' }));
-  await user.press(screen.getByRole('combobox', { name: 'Выберите коллегу' }));
+  await user.press(screen.getByRole('button', { name: 'Выберите коллегу' }));
   await user.type(screen.getByLabelText('Поиск'), 'вер');
-  expect(screen.queryByRole('menuitem', { name: 'Борис Петров' })).toBeNull();
-  await user.press(screen.getByRole('menuitem', { name: 'Вера Смирнова' }));
+  expect(screen.queryByRole('button', { name: 'Борис Петров' })).toBeNull();
+  await user.press(screen.getByRole('button', { name: 'Вера Смирнова' }));
   await user.press(screen.getByRole('button', { name: 'Лидерство' }));
   if (comment) await user.type(screen.getByLabelText('Ваш комментарий...'), comment);
 }
@@ -91,7 +91,7 @@ describe('gratitude screen', () => {
       competence_id: 2,
     });
     expect(screen.getByLabelText('90 баллов на балансе этого месяца')).toBeOnTheScreen();
-    expect(screen.getByRole('combobox', { name: 'Выберите коллегу' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Выберите коллегу' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Ваш комментарий...')).toHaveDisplayValue('');
   });
 
@@ -110,15 +110,15 @@ describe('gratitude screen', () => {
     await user.press(screen.getByRole('button', { name: 'Отправить' }));
     await waitFor(() => expect(lastAlert()).toEqual(['Ошибка', message]));
     expect(screen.getByLabelText('Ваш комментарий...')).toHaveDisplayValue('Помог с отчётом');
-    expect(screen.getByRole('combobox', { name: 'Коллега: Вера Смирнова' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Коллега: Вера Смирнова' })).toBeOnTheScreen();
     act(() => (showAlert.mock.calls.at(-1)[2] as AlertButton[])[0].onPress?.());
     expect(store.getState().profile.error).toBeNull();
   });
 
   it('shows no entries and no tiles for a profile without lists', async () => {
     const { user } = renderThanks(decodeProfile({ id: 7, recipients: 'нет', competencies: {} }));
-    await user.press(screen.getByRole('combobox', { name: 'Выберите коллегу' }));
-    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    await user.press(screen.getByRole('button', { name: 'Выберите коллегу' }));
+    expect(screen.queryByRole('button', { name: 'Вера Смирнова' })).toBeNull();
     expect(screen.getByLabelText('0 баллов на балансе этого месяца')).toBeOnTheScreen();
   });
 });

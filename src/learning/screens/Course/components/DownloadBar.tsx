@@ -77,7 +77,8 @@ export function DownloadBar({
         accessibilityRole="button"
         accessibilityLabel={strings('offline.downloadCourse', { size })}
       >
-        <Text style={styles.buttonText}>{`${strings('offline.download')} · ${size}`}</Text>
+        {/* The button reads what it shows. */}
+        <Text style={styles.buttonText}>{strings('offline.downloadCourse', { size })}</Text>
       </TouchableOpacity>
     </View>
   );
@@ -89,8 +90,8 @@ const styles = StyleSheet.create({
   fill: { height: 6, backgroundColor: colors.primary },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
   note: { fontFamily: fonts.regular, fontSize: 13, color: colors.black },
-  link: { fontFamily: fonts.bold, fontSize: 14, color: colors.primary, paddingVertical: 4 },
-  update: { fontFamily: fonts.bold, fontSize: 13, color: colors.primary, marginBottom: 6 },
+  link: { fontFamily: fonts.bold, fontSize: 14, color: colors.primaryText, paddingVertical: 4 },
+  update: { fontFamily: fonts.bold, fontSize: 13, color: colors.primaryText, marginBottom: 6 },
   button: {
     height: 44,
     borderRadius: 10,
@@ -99,5 +100,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: fonts.bold, fontSize: 15, color: colors.primary },
+  buttonText: { fontFamily: fonts.bold, fontSize: 15, color: colors.primaryText },
 });

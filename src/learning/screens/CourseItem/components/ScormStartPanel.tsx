@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   caption: { fontSize: 20, color: TEXT_GREY, fontFamily: fonts.regular },
   button: { height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   finish: { backgroundColor: 'white', borderWidth: 1, borderColor: '#7d7d7d', marginBottom: 8 },
-  finishText: { color: '#7d7d7d', fontSize: 16, fontFamily: fonts.regular },
+  finishText: { color: colors.grayText, fontSize: 16, fontFamily: fonts.regular },
   start: { backgroundColor: colors.primaryText },
   startText: { color: 'white', fontSize: 16, fontFamily: fonts.regular },
   disabled: { opacity: 0.5 },

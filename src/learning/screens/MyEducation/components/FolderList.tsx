@@ -72,7 +72,8 @@ export function FolderList({
 
   let empty = null;
   if (!courses) empty = <Loading noFlex1 style={styles.loading} />;
-  else if (folders.length === 0) empty = <EmptyNotice icon="graduation-hat" text={strings('coursesList.coursesEmpty')} />;
+  else if (folders.length === 0)
+    empty = <EmptyNotice icon="graduation-hat" text={strings('coursesList.coursesEmpty')} />;
 
   return (
     <FlatList

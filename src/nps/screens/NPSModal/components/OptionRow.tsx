@@ -31,7 +31,7 @@ export function OptionRow({ name, isSelected, face, onPress }: OptionRowProps) {
       aria-checked={isSelected}
       accessibilityLabel={face === null ? text : `${text}, ${strings(`nps.faces.${FACE_NAMES[face]}`)}`}
     >
-      <CheckBox checked={isSelected} />
+      <CheckBox checked={isSelected} accessible={false} />
       {face !== null ? (
         <Image source={FACES[face]} style={styles.face} resizeMode="contain" aria-hidden />
       ) : null}
@@ -57,7 +57,7 @@ export function OwnAnswerRow({ isSelected, value, onPress, onChange }: OwnAnswer
       aria-checked={isSelected}
       accessibilityLabel={strings('common.customOption')}
     >
-      <CheckBox checked={isSelected} />
+      <CheckBox checked={isSelected} accessible={false} />
       <TextInput
         style={styles.field}
         value={value}

@@ -24,9 +24,14 @@ export function DayList({ days, activeDay, month, onDayPress }: DayListProps) {
           accessibilityRole="button"
           accessibilityLabel={`${day} ${monthName}`}
           accessibilityState={{ selected: day === activeDay }}
+          aria-current={day === activeDay ? 'date' : undefined}
         >
-          <Text style={styles.number}>{day}</Text>
-          <Text style={styles.month}>{monthName}</Text>
+          {/* One text, so that what is read ("3 января") is what is shown. */}
+          <Text style={styles.number}>
+            {day}
+            {'\n'}
+            <Text style={styles.month}>{monthName}</Text>
+          </Text>
         </Pressable>
       ))}
     </ScrollView>
@@ -36,7 +41,8 @@ export function DayList({ days, activeDay, month, onDayPress }: DayListProps) {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   day: { alignItems: 'center', paddingVertical: 8 },
+
   active: { backgroundColor: colors.grayLine },
   number: { fontFamily: fonts.regularNumber, fontSize: 25, color: colors.black },
-  month: { fontFamily: fonts.regular, fontSize: 15, color: colors.black },
+  month: { fontFamily: fonts.regular, fontSize: 15 },
 });

@@ -35,9 +35,14 @@ export function ColleaguePicker({
       <Pressable
         style={styles.field}
         onPress={() => onOpenChange(!isOpen)}
-        accessibilityRole="combobox"
-        accessibilityLabel={selected ? strings('thanks.colleague', { name: selected.fullName }) : strings('thanks.colleaguePlaceholder')}
+        accessibilityRole="button"
+        accessibilityLabel={
+          selected
+            ? strings('thanks.colleague', { name: selected.fullName })
+            : strings('thanks.colleaguePlaceholder')
+        }
         accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
       >
         <Text style={[styles.value, !selected && styles.placeholder]}>
           {selected?.fullName ?? strings('thanks.colleaguePlaceholder')}
@@ -64,7 +69,7 @@ export function ColleaguePicker({
                   onSelect(recipient.id);
                   onOpenChange(false);
                 }}
-                accessibilityRole="menuitem"
+                accessibilityRole="button"
                 accessibilityLabel={recipient.fullName}
                 accessibilityState={{ selected: recipient === selected }}
               >

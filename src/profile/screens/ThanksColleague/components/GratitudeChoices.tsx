@@ -102,5 +102,6 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  tileText: { fontFamily: fonts.bold, fontSize: 13, color: colors.white, textAlign: 'center' },
+  // Dark text reads on every competence's light colour (4.5:1), white did not.
+  tileText: { fontFamily: fonts.bold, fontSize: 13, color: colors.black, textAlign: 'center' },
 });

@@ -1,0 +1,81 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect } from '@playwright/test';
+
+import type { Page } from '@playwright/test';
+
+const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+// The app's typeface and the icon fonts whose glyphs stand for pictures.
+const OWN_FACES =
+  /Raleway|icomoon|Material|FontAwesome|Ionicons|anticon|AntDesign|Feather|Entypo|simple-line-icons|SimpleLineIcons|material-community|MaterialCommunityIcons/i;
+
+/** What an audit of one screen found, one line per fault. */
+export interface Findings {
+  screen: string;
+  faults: string[];
+}
+
+/** Texts drawn in a face other than the app's own (the browser's default, Arial, Times …). */
+function foreignFaces(page: Page, ownFaces: RegExp) {
+  return page.evaluate((pattern) => {
+    const own = new RegExp(pattern, 'i');
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const element = node.parentElement;
+      if (!text || !element || element.closest('[aria-hidden="true"], noscript, iframe')) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || style.display === 'none') continue;
+      if (!own.test(style.fontFamily))
+        found.push(`"${text.slice(0, 30)}" in ${style.fontFamily.slice(0, 40)}`);
+    }
+    // A switch's or check box's own input draws no text.
+    const fields = document.querySelectorAll<HTMLElement>(
+      'input:not([type=checkbox]):not([type=radio]), textarea',
+    );
+    for (const field of Array.from(fields)) {
+      const family = getComputedStyle(field).fontFamily;
+      if (!own.test(family))
+        found.push(`field "${field.getAttribute('aria-label') ?? ''}" in ${family.slice(0, 40)}`);
+    }
+    return [...new Set(found)];
+  }, ownFaces.source);
+}
+
+/** Runs axe-core's WCAG 2.2 A and AA rules and the typeface check on the page as it is shown now. */
+export async function audit(page: Page, screen: string): Promise<Findings> {
+  // Colours are measured once the screen has settled: a dialog fading in is still see-through.
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const settled = Promise.all(
+      document.getAnimations().map((animation) => animation.finished.catch(() => undefined)),
+    );
+    // A busy indicator turns for ever: wait for the others, a second at most.
+    await Promise.race([settled, new Promise((resolve) => setTimeout(resolve, 1000))]);
+  });
+  await page.waitForTimeout(300);
+  const result = await new AxeBuilder({ page }).withTags(WCAG_22_AA).analyze();
+  const faults = result.violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) =>
+          `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 100)} — ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`,
+      ),
+    );
+  for (const fault of await foreignFaces(page, OWN_FACES)) faults.push(`typeface: ${fault}`);
+  return { screen, faults };
+}
+
+/** Audits the screen and records what it found, so that one run reports every screen before failing. */
+export async function expectClean(page: Page, screen: string, found: Findings[]) {
+  const findings = await audit(page, screen);
+  if (findings.faults.length > 0) console.log(JSON.stringify(findings, null, 1));
+  found.push(findings);
+}
+
+/** Fails with every fault of every audited screen. */
+export function expectNoFaults(found: Findings[]) {
+  const report = found.filter((entry) => entry.faults.length > 0);
+  expect(report, JSON.stringify(report, null, 2)).toEqual([]);
+}

@@ -1,0 +1,2 @@
+export { address } from './address';
+export type { AddressService } from './types';
