@@ -118,6 +118,22 @@ export const SCREENS = [
     ],
     ready: 'role=button[name="Alice Brown" s]',
   },
+  {
+    // The statistics count every course of the user: the large seed adds a folder of 1,000.
+    name: 'profile with statistics',
+    taps: ['role=button[name="Прочее" s]', 'role=button[name="Профиль" s]'],
+    ready: 'text=/Сейчас вы на \\d+ месте/',
+  },
+  {
+    // The profile's notifications: the small seed's 5 against the large one's 500, the same five newest.
+    name: 'notifications (5 vs 500)',
+    taps: [
+      'role=button[name="Прочее" s]',
+      'role=button[name="Профиль" s]',
+      'role=button[name="Уведомления" s]',
+    ],
+    ready: 'role=button[name=/^Новый курс назначен/]',
+  },
 ];
 
 /** The goal of a row of the table above: the large seed's median against the small one's. */

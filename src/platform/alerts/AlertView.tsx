@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/components/theme/fonts';
@@ -13,6 +14,9 @@ interface Props {
 
 /** A centred card with the title, the message and a row of buttons over a dimmed backdrop. */
 export function AlertView({ request, onButtonPress, onDismissRequest }: Props) {
+  // The focus moves into the alert, to its first button, so that a keyboard answers it at once.
+  const firstButton = useRef<View>(null);
+  useEffect(() => firstButton.current?.focus(), []);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismissRequest}>
       <Pressable style={styles.backdrop} onPress={onDismissRequest} accessible={false}>
@@ -23,6 +27,7 @@ export function AlertView({ request, onButtonPress, onDismissRequest }: Props) {
             {request.buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text ?? ''}`}
+                ref={index === 0 ? firstButton : undefined}
                 accessibilityRole="button"
                 onPress={() => onButtonPress(button)}
                 style={styles.button}

@@ -54,3 +54,22 @@ describe('notifications', () => {
     expect(answer.body.success).toBe(false);
   });
 });
+
+describe.each([
+  ['small', 5],
+  ['large', 500],
+] as const)('the %s seed', (seed, count) => {
+  let seeded: TestServer;
+  beforeAll(async () => {
+    seeded = await startTestServer({ onlyDomains: USER_DOMAINS, seed });
+  });
+  afterAll(() => seeded.close());
+
+  it(`gives the main user ${count} unread notifications, the same five newest`, async () => {
+    const { token: key } = await seeded.signInAs();
+    const list = (await seeded.api('/api/notifications/1', { key })).body.data as { subject: string }[];
+    expect(list).toHaveLength(count);
+    expect(list[0].subject).toBe('Новый курс назначен');
+    expect(new Set(list.map((entry) => entry.subject)).size).toBe(count);
+  });
+});

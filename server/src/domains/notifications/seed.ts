@@ -3,6 +3,8 @@ import { addNotification } from './store';
 import type { SeedContext } from '../../core/domain';
 import type Database from 'better-sqlite3';
 
+const LARGE_NOTIFICATIONS = 500;
+
 export function seedNotifications(db: Database.Database, ctx: SeedContext): void {
   const at = (hoursAgo: number) => new Date(ctx.now.getTime() - hoursAgo * 3_600_000).toISOString();
   const entries = [
@@ -38,6 +40,17 @@ export function seedNotifications(db: Database.Database, ctx: SeedContext): void
     },
   ];
   for (const entry of entries) addNotification(db, 1, entry);
+  // The large seed's user has a long history of older notifications below the same five.
+  if (ctx.size === 'large') {
+    for (let index = entries.length; index < LARGE_NOTIFICATIONS; index += 1) {
+      addNotification(db, 1, {
+        subject: `Уведомление № ${index + 1}`,
+        text: `<p>Сообщение платформы № ${index + 1}.</p>`,
+        nps: null,
+        datetime: at(72 + index),
+      });
+    }
+  }
   addNotification(db, 2, {
     subject: 'Добро пожаловать',
     text: '<p>Рады видеть вас на платформе.</p>',
