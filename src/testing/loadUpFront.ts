@@ -1,3 +1,11 @@
+import { configure } from '@testing-library/react-native';
+
+/**
+ * How long `findBy…` and `waitFor` wait for what a test expects to be drawn: a busy machine draws an answer
+ * of the local platform seconds late (the default of 1 s was passed while two test runs shared the machine).
+ */
+const DRAWING_LIMIT_MS = 5_000;
+
 /**
  * The limit of a test in a suite that mounts a large tree: a busy machine draws such a tree many times
  * slower than an idle one.
@@ -32,11 +40,12 @@ const NATIVE_PARTS = [
 
 /**
  * For a suite that mounts a large tree: loads React Native's views and the modules `loads` reach before
- * the first test, so that no test pays for compiling them, and gives every test a limit that fits a busy
- * machine.
+ * the first test, so that no test pays for compiling them, and gives every test, and every wait for a
+ * drawing, a limit that fits a busy machine.
  */
 export function loadUpFront(...loads: (() => unknown)[]): void {
   jest.setTimeout(TEST_LIMIT_MS);
+  configure({ asyncUtilTimeout: DRAWING_LIMIT_MS });
   beforeAll(() => {
     const native: Record<string, unknown> = jest.requireActual('react-native');
     for (const name of NATIVE_PARTS) void native[name];
