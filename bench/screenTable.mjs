@@ -145,6 +145,17 @@ export const SCREENS = [
     ],
     ready: 'role=button[name="Вебинар «Эффективные переговоры»" s]',
   },
+  {
+    // The questionnaire dialog of a notification, over the 5 or the 500 notifications.
+    name: 'questionnaire dialog',
+    taps: [
+      'role=button[name="Прочее" s]',
+      'role=button[name="Профиль" s]',
+      'role=button[name="Уведомления" s]',
+      'role=button[name=/^Короткий опрос/]',
+    ],
+    ready: 'role=radio[name="Да, обязательно" s]',
+  },
 ];
 
 /** The goal of a row of the table above: the large seed's median against the small one's. */
