@@ -167,9 +167,9 @@ async function main() {
     console.log(`Loads per page: ${LOADS} (4× CPU throttling, ${VIEWPORT.width}×${VIEWPORT.height})`);
     console.log(`Blank Expo page: median ${blankMedian} ms`);
     console.log(`Sign-in screen:  median ${signInMedian} ms`);
-    console.log(`Ratio: ${(signInMedian / blankMedian).toFixed(2)}× (goal ≤ 2.0×)`);
+    console.log(`Ratio: ${(signInMedian / blankMedian).toFixed(2)}× (goal ≤ 1.6×)`);
     console.log(
-      `JavaScript before the sign-in screen: ${(gzipBytes / 1024 / 1024).toFixed(3)} MB gzip in ${scriptSizes.length} file(s) (goal ≤ 0.3 MB)`,
+      `JavaScript before the sign-in screen: ${(gzipBytes / 1024 / 1024).toFixed(3)} MB gzip in ${scriptSizes.length} file(s) (goal ≤ 0.15 MB)`,
     );
   } finally {
     await browser.close();
