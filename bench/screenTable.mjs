@@ -134,6 +134,28 @@ export const SCREENS = [
     ],
     ready: 'role=button[name=/^Новый курс назначен/]',
   },
+  {
+    // This month's 3 events against 300 (ten or so a day), ready with today's webinar; the web build must be
+    // made with IS_CALENDAR_AVAILABLE=true for the profile to offer the calendar.
+    name: 'calendar month (3 vs 300 events)',
+    taps: [
+      'role=button[name="Прочее" s]',
+      'role=button[name="Профиль" s]',
+      'role=button[name="Календарь" s]',
+    ],
+    ready: 'role=button[name="Вебинар «Эффективные переговоры»" s]',
+  },
+  {
+    // The questionnaire dialog of a notification, over the 5 or the 500 notifications.
+    name: 'questionnaire dialog',
+    taps: [
+      'role=button[name="Прочее" s]',
+      'role=button[name="Профиль" s]',
+      'role=button[name="Уведомления" s]',
+      'role=button[name=/^Короткий опрос/]',
+    ],
+    ready: 'role=radio[name="Да, обязательно" s]',
+  },
 ];
 
 /** The goal of a row of the table above: the large seed's median against the small one's. */

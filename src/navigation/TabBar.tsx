@@ -23,6 +23,8 @@ interface Props extends BottomTabBarProps {
 
 const labelSize = scale(9, 9);
 const GLYPH_BOX = 20;
+// Six labels share the phone's width: with the largest system font they grow this much at most, and stay whole.
+const LABEL_MAX_SCALE = 1.4;
 
 /** The bottom bar: one button per bar tab, then "more", which opens the menu of the other tabs. */
 export function TabBar(props: Props) {
@@ -54,7 +56,7 @@ export function TabBar(props: Props) {
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected: isFocused }}
-            aria-selected={isFocused}
+              aria-selected={isFocused}
               onPress={() => {
                 onMenuClose();
                 if (isFocused) return;
@@ -64,7 +66,12 @@ export function TabBar(props: Props) {
               onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route?.key })}
             >
               <Icon name={tab.glyph} color={color} style={styles.glyph} />
-              <Text style={[styles.label, { color }]} numberOfLines={2} testID="tabLabel">
+              <Text
+                style={[styles.label, { color }]}
+                numberOfLines={2}
+                maxFontSizeMultiplier={LABEL_MAX_SCALE}
+                testID="tabLabel"
+              >
                 {label}
               </Text>
             </Pressable>
@@ -81,7 +88,12 @@ export function TabBar(props: Props) {
         onLongPress={onMenuOpen}
       >
         <Icon name="dots-horizontal" color={colors.grayLabel} style={[styles.glyph, styles.moreGlyph]} />
-        <Text style={[styles.label, { color: colors.grayLabel }]} numberOfLines={2} testID="tabLabel">
+        <Text
+          style={[styles.label, { color: colors.grayLabel }]}
+          numberOfLines={2}
+          maxFontSizeMultiplier={LABEL_MAX_SCALE}
+          testID="tabLabel"
+        >
           {strings('navigator.more')}
         </Text>
         {props.showsCounters ? <TabCounter count={unreadMessages} /> : null}

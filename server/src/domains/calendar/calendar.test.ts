@@ -66,3 +66,29 @@ describe('calendar and events', () => {
     expect((await server.api('/api/events/1')).status).toBe(401);
   });
 });
+
+describe.each([
+  ['small', 3],
+  ['large', 300],
+] as const)('the %s seed', (seed, count) => {
+  let seeded: TestServer;
+  beforeAll(async () => {
+    seeded = await startTestServer({
+      onlyDomains: USER_DOMAINS,
+      seed,
+      now: new Date('2026-04-15T06:00:00Z'),
+    });
+  });
+  afterAll(() => seeded.close());
+
+  it(`holds ${count} events in the month`, async () => {
+    const { token: key } = await seeded.signInAs();
+    const { body } = await seeded.api('/api/calendar', {
+      method: 'POST',
+      key,
+      body: { month: 4, year: 2026 },
+    });
+    const events = (body.data as { type: string }[]).filter((entry) => entry.type === 'event');
+    expect(events).toHaveLength(count);
+  });
+});

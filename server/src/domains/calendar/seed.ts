@@ -20,6 +20,8 @@ function seededCourses(db: Database.Database): { id: number; name: string }[] {
   }[];
 }
 
+const LARGE_MONTH_EVENTS = 300;
+
 export function seedCalendar(db: Database.Database, ctx: SeedContext): void {
   const today = Math.min(platformDay(ctx.now), 28);
   const event = db.prepare(
@@ -77,6 +79,20 @@ export function seedCalendar(db: Database.Database, ctx: SeedContext): void {
     const start = dayOfMonth(ctx.now, 0, day, hour);
     const end = new Date(start.getTime() + entry.duration * 3_600_000);
     event.run({ ...entry, starts_at: start.toISOString(), ends_at: end.toISOString() });
+  }
+  // The large seed fills this month with 300 events, ten or eleven a day.
+  if (ctx.size === 'large') {
+    const { day: _day, hour: _hour, ...training } = events[2];
+    for (let index = events.length; index < LARGE_MONTH_EVENTS; index += 1) {
+      const start = dayOfMonth(ctx.now, 0, (index % 28) + 1, 6 + (index % 10));
+      event.run({
+        ...training,
+        id: 1000 + index,
+        name: `Мероприятие месяца № ${index + 1}`,
+        starts_at: start.toISOString(),
+        ends_at: new Date(start.getTime() + training.duration * 3_600_000).toISOString(),
+      });
+    }
   }
   const nextMonth = dayOfMonth(ctx.now, 1, 10, 9);
   event.run({

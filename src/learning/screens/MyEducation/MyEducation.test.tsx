@@ -93,7 +93,7 @@ describe('my education: the root folder', () => {
     const rows = screen.getAllByTestId('folderRow');
     expect(rows.map((row) => row.children.length)).toEqual([2, 1]);
     expect(screen.getByRole('button', { name: 'Материалы' })).toHaveStyle({ width: '50%' });
-    expect(screen.getByText('Курсов: 0', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText('Курсов: 0')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Курсы' })).toBeOnTheScreen();
     expect(screen.queryByText('Категории:')).toBeNull();
     expect(store.getState().app.currentTab).toBe('HomeTab');

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Icon, Loading } from '@/components';
@@ -7,6 +8,9 @@ import { BackHeader } from '@/profile/screens';
 import { NotificationRow } from './components/NotificationRow';
 
 import type { PlatformNotification } from '../../types';
+import type { ListRenderItem } from 'react-native';
+
+const keyOf = (notification: PlatformNotification) => String(notification.id);
 
 export interface NotificationsViewProps {
   notifications: PlatformNotification[];
@@ -29,14 +33,22 @@ function Empty() {
 /** The header and the unread notifications with pull-to-refresh, or the "nothing unread" note. */
 export function NotificationsView(props: NotificationsViewProps) {
   const { notifications, isFirstLoading, isRefreshing, onBack, onRefresh, onNotificationPress } = props;
+  const renderItem: ListRenderItem<PlatformNotification> = useCallback(
+    ({ item }) => <NotificationRow notification={item} onPress={onNotificationPress} />,
+    [onNotificationPress],
+  );
   if (isFirstLoading) return <Loading />;
   return (
     <View style={styles.page}>
       <BackHeader title={strings('notifications.title')} onBack={onBack} />
       <FlatList
         data={notifications}
-        keyExtractor={(notification) => String(notification.id)}
-        renderItem={({ item }) => <NotificationRow notification={item} onPress={onNotificationPress} />}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        // Each row lays out HTML: a long list draws one screenful ahead instead of ten.
+        initialNumToRender={8}
+        maxToRenderPerBatch={3}
+        windowSize={3}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
         ListEmptyComponent={Empty}
         contentContainerStyle={notifications.length === 0 ? styles.emptyList : undefined}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useEffectEvent } from 'react';
+import { useCallback, useEffect, useEffectEvent } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useErrorAlert, useLoadPhases } from '@/components';
@@ -31,10 +31,13 @@ export function NotificationsScreen() {
   useErrorAlert(errorMessage, dismissError);
 
   // A questionnaire's notification stays until the answer is recorded, so a closed dialog can be reopened.
-  const onNotificationPress = (notification: PlatformNotification) => {
-    if (notification.nps !== null) dispatch(showModalWithId(notification.nps));
-    else void dispatch(markNotificationAsRead(notification));
-  };
+  const onNotificationPress = useCallback(
+    (notification: PlatformNotification) => {
+      if (notification.nps !== null) dispatch(showModalWithId(notification.nps));
+      else void dispatch(markNotificationAsRead(notification));
+    },
+    [dispatch],
+  );
 
   return (
     <NotificationsView

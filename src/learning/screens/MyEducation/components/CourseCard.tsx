@@ -37,8 +37,7 @@ export const CourseCard = memo(function CourseCard({ course, onPress }: CourseCa
       <View style={styles.body}>
         <Text style={styles.title}>{courseTitle(course)}</Text>
         {summary ? (
-          // The card is named by its title and progress; the summary is for the eye.
-          <Text style={styles.summary} numberOfLines={2} aria-hidden>
+          <Text style={styles.summary} numberOfLines={2}>
             {summary}
           </Text>
         ) : null}

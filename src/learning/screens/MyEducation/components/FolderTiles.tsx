@@ -37,10 +37,8 @@ export function FolderTiles({ folders, onFolderPress }: FolderTilesProps) {
                 <Text style={styles.name} numberOfLines={4}>
                   {folder.name}
                 </Text>
-                {/* The tile is named by its folder; the count is for the eye. */}
                 <Text
                   style={styles.count}
-                  aria-hidden
                 >{`${strings('coursesList.coursesALotOf')} ${folder.courses}`}</Text>
               </View>
             </Pressable>

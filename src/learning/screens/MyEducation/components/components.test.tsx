@@ -77,7 +77,7 @@ describe('course card', () => {
       />,
     );
     expect(screen.getByText('Охрана & безопасность')).toBeOnTheScreen();
-    expect(screen.getByText('Кратко «о» главном', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText('Кратко «о» главном')).toBeOnTheScreen();
     rerender(<CourseCard course={course({ description: '' })} onPress={jest.fn()} />);
     expect(screen.queryByText(/Кратко/)).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { RenderHTML } from '@native-html/render';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, flattenDeepHtml, fonts } from '@/components';
@@ -28,7 +28,10 @@ export interface NotificationRowProps {
 }
 
 /** The trophy, the subject with its date and the HTML text; the whole row is one button. */
-export function NotificationRow({ notification, onPress }: NotificationRowProps) {
+export const NotificationRow = memo(function NotificationRow({
+  notification,
+  onPress,
+}: NotificationRowProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(
     () => ({ html: `<body>${flattenDeepHtml(notification.text)}</body>` }),
@@ -57,7 +60,7 @@ export function NotificationRow({ notification, onPress }: NotificationRowProps)
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,0 +1,74 @@
+import { act } from '@testing-library/react-native';
+
+import { alerts } from '@/platform/alerts';
+import { renderWithStore, startLocalPlatformServer, useLocalPlatform } from '@/testing';
+
+import { outboxItemOf } from './item';
+import { OutboxSender } from './OutboxSender';
+
+import type { LocalPlatformServer } from '@/testing';
+
+// The device's network state, switched by the test.
+const mockNetwork = { isConnected: true, listeners: new Set<() => void>() };
+jest.mock('@/platform/network', () => ({
+  configureNetwork: () => undefined,
+  useIsMetered: () => false,
+  useIsConnected: () =>
+    require('react').useSyncExternalStore(
+      (listener: () => void) => {
+        mockNetwork.listeners.add(listener);
+        return () => mockNetwork.listeners.delete(listener);
+      },
+      () => mockNetwork.isConnected,
+    ),
+}));
+
+const setConnected = (isConnected: boolean) =>
+  act(() => {
+    mockNetwork.isConnected = isConnected;
+    mockNetwork.listeners.forEach((listener) => listener());
+  });
+
+let platform: LocalPlatformServer;
+
+beforeAll(async () => {
+  platform = await startLocalPlatformServer();
+  useLocalPlatform(platform.apiPath, 'k'.repeat(50));
+});
+
+afterAll(() => platform.close());
+
+beforeEach(() => {
+  platform.reset();
+  mockNetwork.isConnected = true;
+});
+
+const state = (items = [outboxItemOf(7, 11, 4), outboxItemOf(7, 12, 4)]) => ({
+  auth: { isLoggedIn: true, userData: { id: 7 }, token: 't' },
+  outbox: { items, refusals: [] },
+});
+
+describe('the outbox sender', () => {
+  it('sends nothing offline, and everything once the network is back', async () => {
+    mockNetwork.isConnected = false;
+    const { store } = renderWithStore(<OutboxSender />, state());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(platform.to('curs/finishElement')).toHaveLength(0);
+    setConnected(true);
+    await act(() => platform.waitFor('curs/finishElement', 2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(store.getState().outbox.items).toEqual([]);
+  });
+
+  it('tells of a refused finish once', async () => {
+    const showAlert = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
+    platform.answer('curs/finishElement', { status: 403, body: { success: false, message: 'Курс закрыт' } });
+    const { store } = renderWithStore(<OutboxSender />, state([outboxItemOf(7, 11, 4)]));
+    await act(() => platform.waitFor('curs/finishElement'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert.mock.calls[0][1]).toBe('Платформа не приняла результат: Курс закрыт');
+    expect(store.getState().outbox).toEqual({ items: [], refusals: [] });
+    showAlert.mockRestore();
+  });
+});
