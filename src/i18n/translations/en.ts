@@ -103,6 +103,11 @@ export const en: EnglishTable = {
   comments: {
     replyBanner: 'Reply to %{name}: %{text}',
     cancelReply: 'Cancel the reply to %{name}',
+    reply: 'Reply',
+    replyTo: 'Reply: %{name}',
+    placeholder: 'Enter your comment',
+    send: 'Send the comment',
+    sendFailed: 'The comment was not sent. Please try again',
   },
   videoMessages: {
     title: 'Video message',
@@ -113,11 +118,6 @@ export const en: EnglishTable = {
     comments: 'Comments:',
     like: 'Like: %{count}',
     dislike: 'Dislike: %{count}',
-    reply: 'Reply',
-    replyTo: 'Reply: %{name}',
-    commentPlaceholder: 'Enter your comment',
-    sendComment: 'Send the comment',
-    sendFailed: 'The comment was not sent. Please try again',
   },
   navigator: {
     courses: 'Courses',

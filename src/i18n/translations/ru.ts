@@ -100,6 +100,11 @@ export const ru = {
   comments: {
     replyBanner: 'Ответ для %{name}: %{text}',
     cancelReply: 'Отменить ответ для %{name}',
+    reply: 'Ответить',
+    replyTo: 'Ответить: %{name}',
+    placeholder: 'Введите ваш комментарий',
+    send: 'Отправить комментарий',
+    sendFailed: 'Комментарий не отправлен. Попробуйте ещё раз',
   },
   videoMessages: {
     title: 'Видеообращение',
@@ -110,11 +115,6 @@ export const ru = {
     comments: 'Комментарии:',
     like: 'Нравится: %{count}',
     dislike: 'Не нравится: %{count}',
-    reply: 'Ответить',
-    replyTo: 'Ответить: %{name}',
-    commentPlaceholder: 'Введите ваш комментарий',
-    sendComment: 'Отправить комментарий',
-    sendFailed: 'Комментарий не отправлен. Попробуйте ещё раз',
   },
   navigator: {
     courses: 'Курсы',

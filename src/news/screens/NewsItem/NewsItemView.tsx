@@ -1,18 +1,17 @@
 import { forwardRef, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { colors, FocusAwareStatusBar, Loading } from '@/components';
+import { colors, CommentComposer, FocusAwareStatusBar, Loading } from '@/components';
 
 import { commentRowsOf } from './commentRows';
-import { CommentField } from './components/CommentField';
-import { CommentRow } from './components/CommentRow';
 import { ItemContent } from './components/ItemContent';
 import { LoadFailure } from './components/LoadFailure';
+import { NewsCommentRow } from './components/NewsCommentRow';
 import { NewsItemHeader } from './components/NewsItemHeader';
 
 import type { CommentRowEntry } from './commentRows';
-import type { ReplyTarget } from './components/CommentField';
 import type { NewsComment, NewsCourse, NewsItem } from '../../types';
+import type { ReplyTarget } from '@/components';
 import type { ListRenderItem, TextInput } from 'react-native';
 
 export interface NewsItemViewProps {
@@ -69,7 +68,7 @@ export const NewsItemView = forwardRef<TextInput, NewsItemViewProps>(function Ne
   );
   const renderRow: ListRenderItem<CommentRowEntry> = useCallback(
     ({ item }) => (
-      <CommentRow
+      <NewsCommentRow
         comment={item.comment}
         topId={item.topId}
         isReply={item.isReply}
@@ -107,7 +106,7 @@ export const NewsItemView = forwardRef<TextInput, NewsItemViewProps>(function Ne
             />
           }
         />
-        <CommentField
+        <CommentComposer
           ref={fieldRef}
           replyTarget={props.replyTarget}
           onCancelReply={props.onCancelReply}

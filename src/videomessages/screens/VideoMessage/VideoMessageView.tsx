@@ -1,14 +1,13 @@
 import { forwardRef, useCallback, useMemo } from 'react';
 import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, FocusAwareStatusBar, fonts } from '@/components';
+import { colors, CommentComposer, FocusAwareStatusBar, fonts } from '@/components';
 import { strings } from '@/i18n';
 import { VideoOverlay } from '@/media/video';
 
 import { commentRowsOf } from './commentRows';
-import { CommentBar } from './components/CommentBar';
-import { CommentRow } from './components/CommentRow';
 import { MessageDetails } from './components/MessageDetails';
+import { VideoCommentRow } from './components/VideoCommentRow';
 
 import type { CommentRowEntry } from './commentRows';
 import type { ShownVideoMessage } from './record';
@@ -45,8 +44,13 @@ export const VideoMessageView = forwardRef<TextInput, VideoMessageViewProps>(
     const { record, isFullscreen, onReply, onLike, onDislike } = props;
     const rows = useMemo(() => commentRowsOf(record.comments ?? []), [record.comments]);
     const renderRow: ListRenderItem<CommentRowEntry> = useCallback(
-      ({ item }) => <CommentRow comment={item.comment} depth={item.depth} onReply={onReply} />,
+      ({ item }) => <VideoCommentRow comment={item.comment} depth={item.depth} onReply={onReply} />,
       [onReply],
+    );
+    const replyTarget = useMemo(
+      () =>
+        props.replyComment ? { user: props.replyComment.user_name, text: props.replyComment.text } : null,
+      [props.replyComment],
     );
     const file = record.file ?? '';
     const frame = { height: props.frameHeight, marginTop: props.topInset };
@@ -101,13 +105,13 @@ export const VideoMessageView = forwardRef<TextInput, VideoMessageViewProps>(
             </>
           }
         />
-        <CommentBar
+        <CommentComposer
           ref={fieldRef}
-          replyComment={props.replyComment}
+          replyTarget={replyTarget}
+          onCancelReply={props.onCloseReply}
           value={props.textValue}
           hasFailed={props.hasSendFailed}
           onChangeText={props.onChangeText}
-          onCloseReply={props.onCloseReply}
           onSend={props.onSend}
         />
       </KeyboardAvoidingView>

@@ -1,8 +1,12 @@
 import { forwardRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fonts, Icon, ReplyBanner } from '@/components';
 import { strings } from '@/i18n';
+
+import { Icon } from '../icons';
+import { ReplyBanner } from '../ReplyBanner';
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
 
 const FIELD_GREY = '#8d8d8d';
 
@@ -12,23 +16,28 @@ export interface ReplyTarget {
   text: string;
 }
 
-export interface CommentFieldProps {
+export interface CommentComposerProps {
+  /** The banner above the field while a reply is being written; none without it. */
   replyTarget: ReplyTarget | null;
   onCancelReply: () => void;
   value: string;
   hasFailed: boolean;
   onChangeText: (text: string) => void;
-  onFocus: () => void;
-  onBlur: () => void;
-  onSendPressIn: () => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /**
+   * The pointer reached the send button or the banner's cross: in a browser that comes before the field's
+   * blur, while the press itself starts after it.
+   */
+  onSendPressIn?: () => void;
   onSend: () => void;
 }
 
 /**
- * The comment field fixed at the bottom, with the banner of the comment being answered, its send button
- * and the note of a failed post.
+ * The bar below a comment list: the banner of the comment being answered, the note of a failed post,
+ * the comment field and its send button.
  */
-export const CommentField = forwardRef<TextInput, CommentFieldProps>(function CommentField(
+export const CommentComposer = forwardRef<TextInput, CommentComposerProps>(function CommentComposer(
   { replyTarget, onCancelReply, value, hasFailed, onChangeText, onFocus, onBlur, onSendPressIn, onSend },
   ref,
 ) {
@@ -44,7 +53,7 @@ export const CommentField = forwardRef<TextInput, CommentFieldProps>(function Co
       ) : null}
       {hasFailed ? (
         <Text style={styles.failure} accessibilityRole="alert">
-          {strings('newsScreens.sendFailed')}
+          {strings('comments.sendFailed')}
         </Text>
       ) : null}
       <View style={styles.row}>
@@ -55,20 +64,19 @@ export const CommentField = forwardRef<TextInput, CommentFieldProps>(function Co
           onChangeText={onChangeText}
           onFocus={onFocus}
           onBlur={onBlur}
-          placeholder={strings('newsScreens.commentPlaceholder')}
+          placeholder={strings('comments.placeholder')}
           placeholderTextColor={colors.grayText}
           selectionColor={FIELD_GREY}
-          accessibilityLabel={strings('newsScreens.commentPlaceholder')}
+          accessibilityLabel={strings('comments.placeholder')}
           returnKeyType="done"
           blurOnSubmit
           onSubmitEditing={Keyboard.dismiss}
           multiline
         />
-        {/* The pointer's arrival comes before the field's blur (a press starts later, after it, in a browser). */}
         <View onPointerDown={onSendPressIn}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={strings('newsScreens.sendComment')}
+            accessibilityLabel={strings('comments.send')}
             onPressIn={onSendPressIn}
             onPress={onSend}
             hitSlop={8}
@@ -82,15 +90,17 @@ export const CommentField = forwardRef<TextInput, CommentFieldProps>(function Co
 });
 
 const styles = StyleSheet.create({
-  bar: {
+  bar: { backgroundColor: colors.white },
+  failure: { paddingHorizontal: 16, paddingTop: 4, fontFamily: fonts.regular, fontSize: 12, color: 'red' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
     paddingHorizontal: 16,
     paddingVertical: 8,
-    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.grayBg,
   },
-  failure: { marginBottom: 4, fontFamily: fonts.regular, fontSize: 12, color: 'red' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   field: {
     flex: 1,
     minHeight: 36,

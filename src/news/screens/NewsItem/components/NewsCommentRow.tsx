@@ -1,0 +1,61 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors, CommentRow } from '@/components';
+import { strings } from '@/i18n';
+import { renderImage } from '@/utils';
+
+import { LikeButton } from '../../../components/LikeButton';
+
+import type { NewsComment } from '../../../types';
+
+const SIZES = { user: 16, reply: 12 };
+
+export interface NewsCommentRowProps {
+  comment: NewsComment;
+  /** The top-level comment it is shown under (its own id for a top-level one): replies go there. */
+  topId: number;
+  isReply: boolean;
+  /** "Ответить": the reply goes to `topId`, the banner names the comment answered. */
+  onReply: (topId: number, comment: NewsComment) => void;
+  onLike: (commentId: number) => void;
+}
+
+/** One comment of a news item, with its heart at the right. */
+export const NewsCommentRow = memo(function NewsCommentRow({
+  comment,
+  topId,
+  isReply,
+  onReply,
+  onLike,
+}: NewsCommentRowProps) {
+  const author = comment.user;
+  return (
+    <CommentRow
+      user={author}
+      text={comment.text}
+      date={comment.datetime}
+      picture={<View style={styles.avatar}>{renderImage(comment.avatar, styles.avatarPicture)}</View>}
+      sizes={SIZES}
+      onReply={() => onReply(topId, comment)}
+      style={[styles.row, isReply && styles.reply]}
+      trailing={
+        <LikeButton
+          liked={comment.liked}
+          likes={comment.likes}
+          label={strings('newsScreens.commentLikes', { author, likes: comment.likes })}
+          onPress={() => onLike(comment.id)}
+          size={18}
+          countSize={12}
+        />
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { paddingLeft: 16 },
+  reply: { marginLeft: '20%' },
+  avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: colors.grayLine },
+  avatarPicture: { width: 40, height: 40, borderRadius: 20 },
+});
