@@ -42,7 +42,7 @@ export function PinPad({ title, message, entered, onChange, onCancel }: PinPadPr
         <View style={styles.keys}>
           {KEYS.map((key, index) =>
             key === '' ? (
-              <View key={index} style={styles.key} />
+              <View key="blank" style={styles.key} />
             ) : (
               <Pressable
                 key={key}
