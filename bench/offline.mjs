@@ -10,7 +10,7 @@ const openCourse = (page) =>
   page.evaluate((path) => {
     window.history.pushState(null, '', path);
     window.dispatchEvent(new PopStateEvent('popstate'));
-  }, `/course/${COURSE}`);
+  }, `/courses/${COURSE}`);
 
 /** Presses "Скачать" and waits for the course to be saved; gives the ms it took. */
 async function downloadCourse(page) {

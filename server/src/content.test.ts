@@ -13,8 +13,12 @@ describe('the content origin', () => {
   });
   afterAll(() => server.close());
 
-  const get = (url: string, headers: Record<string, string> = {}) =>
-    fetch(url, { headers: { Accept: 'text/html', ...headers }, redirect: 'manual' });
+  /** The answer's status and headers; its body is let go, so no connection is left open at close. */
+  const get = async (url: string, headers: Record<string, string> = {}) => {
+    const response = await fetch(url, { headers: { Accept: 'text/html', ...headers }, redirect: 'manual' });
+    await response.body?.cancel();
+    return response;
+  };
 
   it('serves the course packages, which the app origin does not', async () => {
     const { body } = await server.api('/api/curs/elements/101/1', { key: token });

@@ -68,6 +68,7 @@ export const slices = {
     userReset: true,
     inInitialStates: true,
     progressFlags: ['isLoading'],
+    unsavedFields: ['openedEvent'],
     layout: { fields: { events: LIST, eventsByDays: MAP } },
     reset: calendarActions.flushEvents,
   }),

@@ -6,7 +6,10 @@ import { loadNPSQustionary, setNPSQuestionary, showModalWithId, submitNPSAnswers
 
 const platform = setUpPlatformFake();
 const newStore = () =>
-  createAppStore(slices, { persist: false, preloadedState: { auth: initialStates.auth } }).store;
+  createAppStore(slices, {
+    persist: false,
+    preloadedState: { auth: { ...initialStates.auth, token: 'user-token' } },
+  }).store;
 
 const QUESTIONNAIRE = {
   id: 7,
@@ -20,7 +23,7 @@ describe('loading a questionnaire', () => {
   it('reads it under the new API with the user token', async () => {
     platform.answer('nps/7', { body: { success: true, data: QUESTIONNAIRE } });
     const store = newStore();
-    await store.dispatch(loadNPSQustionary(7, 'user-token'));
+    await store.dispatch(loadNPSQustionary(7));
     const [read] = platform.to('nps/7');
     expect(read.url).toBe('/api-new/api/nps/7');
     expect(read.headers['x-api-key']).toBe('user-token');
@@ -41,13 +44,13 @@ describe('loading a questionnaire', () => {
 
   it('puts an id from a push into the path as one encoded segment', async () => {
     platform.answer('nps/7%2F..%3Fx', { body: { success: true, data: QUESTIONNAIRE } });
-    await newStore().dispatch(loadNPSQustionary('7/..?x', 'user-token'));
+    await newStore().dispatch(loadNPSQustionary('7/..?x'));
     expect(platform.to('nps/7%2F..%3Fx')[0].url).toBe('/api-new/api/nps/7%2F..%3Fx');
   });
 
   it.each([undefined, null, 0, false, ''])('refuses the id %p before dispatching anything', async (id) => {
     const store = newStore();
-    await expect(store.dispatch(loadNPSQustionary(id, 't'))).rejects.toThrow(`wrong id:${String(id)}`);
+    await expect(store.dispatch(loadNPSQustionary(id))).rejects.toThrow(`wrong id:${String(id)}`);
     expect(() => setNPSQuestionary({ id, name: 'x' })).toThrow('wrong id:');
     expect(store.getState().npsQuestions).toEqual(initialStates.npsQuestions);
     expect(platform.arrivals).toEqual([]);
@@ -57,14 +60,14 @@ describe('loading a questionnaire', () => {
     platform.answer('nps/7', { body: { success: true, data: QUESTIONNAIRE } });
     platform.answer('nps/8', { status: 500, body: {} });
     const store = newStore();
-    await store.dispatch(loadNPSQustionary(7, 't'));
+    await store.dispatch(loadNPSQustionary(7));
     store.dispatch(showModalWithId(7));
     expect(store.getState().npsQuestions).toMatchObject({
       loadedId: 7,
       nps: { question_name: 'Как вам курс?' },
     });
     store.dispatch(setNPSQuestionary({ id: 8, name: 'Новый' }));
-    await store.dispatch(loadNPSQustionary(8, 't'));
+    await store.dispatch(loadNPSQustionary(8));
     expect(store.getState().npsQuestions).toMatchObject({
       loadedId: null,
       error: 'Сервер не работает должным образом',
@@ -76,7 +79,7 @@ describe('loading a questionnaire', () => {
 describe('submitNPSAnswers', () => {
   it('posts npsid and answers and resolves true on success', async () => {
     const store = newStore();
-    await expect(store.dispatch(submitNPSAnswers(7, ['свой'], 'user-token'))).resolves.toBe(true);
+    await expect(store.dispatch(submitNPSAnswers(7, ['свой']))).resolves.toBe(true);
     expect(JSON.parse(platform.to('nps')[0].body)).toEqual({ npsid: 7, answers: ['свой'] });
   });
 
@@ -92,7 +95,7 @@ describe('submitNPSAnswers', () => {
   ])('fails on %s', async (_case, reply, message) => {
     platform.answer('nps', reply);
     const store = newStore();
-    await expect(store.dispatch(submitNPSAnswers(7, [70], 't'))).resolves.toBe(false);
+    await expect(store.dispatch(submitNPSAnswers(7, [70]))).resolves.toBe(false);
     expect(store.getState().npsQuestions).toMatchObject({ isLoading: false, error: message });
   });
 });

@@ -1,15 +1,19 @@
 import { messageOf } from '@/api';
+import { selectToken } from '@/auth';
 
 import { postAnswers, requestQuestionnaire } from './api';
 import { npsQuestionsSlice } from './slice';
 
 import type { NpsAnswer } from './types';
+import type { AuthState } from '@/auth';
 import type { AppThunk } from '@/store';
 import type { Id } from '@/utils';
 
 const { actions } = npsQuestionsSlice;
 
 export const { types } = npsQuestionsSlice;
+
+type WithAuth = { auth: AuthState };
 
 /** A usable questionnaire id; absent, null, 0, false and the empty text are refused. */
 export function isQuestionnaireId(id: unknown): id is Id {
@@ -31,12 +35,12 @@ export const setNPSQuestionary = (questionnaire: { id?: unknown; name?: unknown 
 
 /** Loads the questionnaire from the new API; throws "wrong id:…" before dispatching for an unusable id. */
 export const loadNPSQustionary =
-  (id: unknown, token: string | null): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  (id: unknown): AppThunk<Promise<void>, WithAuth> =>
+  async (dispatch, getState) => {
     if (!isQuestionnaireId(id)) refuse(id);
     dispatch(actions.loginNPSStart());
     try {
-      dispatch(actions.loginNPSSuccess(await requestQuestionnaire(id, token)));
+      dispatch(actions.loginNPSSuccess(await requestQuestionnaire(id, selectToken(getState()))));
     } catch (error) {
       dispatch(actions.loginNPSFailed(error));
     }
@@ -44,11 +48,11 @@ export const loadNPSQustionary =
 
 /** Sends the answer; resolves whether the platform recorded it. */
 export const submitNPSAnswers =
-  (id: Id, answers: NpsAnswer[], token: string | null): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
+  (id: Id, answers: NpsAnswer[]): AppThunk<Promise<boolean>, WithAuth> =>
+  async (dispatch, getState) => {
     dispatch(actions.submitNPSAnswers());
     try {
-      await postAnswers(id, answers, token);
+      await postAnswers(id, answers, selectToken(getState()));
       dispatch(actions.submitNPSAnswersSuccess());
       return true;
     } catch (error) {

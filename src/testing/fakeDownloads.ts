@@ -3,6 +3,7 @@ import type { DownloadOutcome, DownloadProgress, Downloads } from '@/platform/do
 export interface FakeTransfer {
   owner: string;
   url: string;
+  isSettled: boolean;
   onProgress: (progress: DownloadProgress) => void;
   settle: (outcome: DownloadOutcome | Error) => void;
 }
@@ -20,13 +21,16 @@ export function createFakeDownloads() {
       let settle: FakeTransfer['settle'] = () => undefined;
       const done = new Promise<DownloadOutcome>((resolve, reject) => {
         settle = (outcome) => {
+          if (transfer.isSettled) return undefined;
+          transfer.isSettled = true;
           if (outcome instanceof Error) return reject(outcome);
           if (outcome.status === 'saved') saved.add(keyOf(owner, url));
           return resolve(outcome);
         };
       });
-      transfers.push({ owner, url, onProgress, settle });
-      return { done, cancel: () => settle({ status: 'cancelled' }) };
+      const transfer: FakeTransfer = { owner, url, isSettled: false, onProgress, settle };
+      transfers.push(transfer);
+      return { done, cancel: () => transfer.settle({ status: 'cancelled' }) };
     },
     remove: jest.fn(async (owner: string, urls: readonly string[]) => {
       for (const url of urls) saved.delete(keyOf(owner, url));
@@ -41,10 +45,13 @@ export function createFakeDownloads() {
         : null,
   };
 
-  /** Lets the last transfer report its whole size and end as told, then lets the app take it in. */
-  const finishLast = async (size: number, outcome: DownloadOutcome | Error = { status: 'saved', size }) => {
+  /** The transfers started and not settled yet, oldest first. */
+  const unsettled = () => transfers.filter((transfer) => !transfer.isSettled);
+
+  /** Lets the oldest running transfer report its whole size and end as told, then lets the app take it in. */
+  const finishNext = async (size: number, outcome: DownloadOutcome | Error = { status: 'saved', size }) => {
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const transfer = transfers[transfers.length - 1];
+    const [transfer] = unsettled();
     transfer.onProgress({ bytesWritten: size, totalBytes: size });
     transfer.settle(outcome);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -56,7 +63,7 @@ export function createFakeDownloads() {
     downloads.remove.mockClear();
   };
 
-  return { downloads, transfers, saved, finishLast, clear };
+  return { downloads, transfers, saved, unsettled, finishNext, clear };
 }
 
 export type FakeDownloads = ReturnType<typeof createFakeDownloads>;

@@ -40,7 +40,7 @@ function newStore(userId = 7) {
 
 beforeEach(() => device.clear());
 
-const finishTransfer = device.finishLast;
+const finishTransfer = device.finishNext;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('course downloads', () => {
@@ -50,9 +50,12 @@ describe('course downloads', () => {
     await flush();
     const course = () => selectCourseDownload(store.getState(), '4');
     expect(course()).toMatchObject({ isRunning: true, bytesTotal: 1350 });
-    expect(downloadStateOf(course(), '1')).toBe('downloading');
-    expect(downloadStateOf(course(), '2')).toBe('waiting');
-    expect(downloadStateOf(course(), '3')).toBeNull();
+    expect(['1', '2', '3', '4'].map((id) => downloadStateOf(course(), id))).toEqual([
+      'downloading',
+      'downloading',
+      null,
+      'downloading',
+    ]);
     await finishTransfer(100);
     await finishTransfer(50);
     expect(downloadStateOf(course(), '1')).toBe('downloaded');
@@ -86,7 +89,27 @@ describe('course downloads', () => {
     const course = selectCourseDownload(store.getState(), '4');
     expect(course?.isRunning).toBe(false);
     expect(Object.keys(course?.elements ?? {})).toEqual([]);
-    expect(device.transfers).toHaveLength(2);
+    expect(device.transfers).toHaveLength(3);
+  });
+
+  it('transfers at most four files at once, starts the next as one ends, and a cancel stops those in flight', async () => {
+    const store = newStore();
+    const pdfs = [11, 12, 13, 14, 15, 16, 17].map((id) => element(id, 'pdf', [[`http://h/media/${id}.pdf`, 10]]));
+    const running = store.dispatch(downloadCourse('4', pdfs));
+    await flush();
+    const course = () => selectCourseDownload(store.getState(), '4');
+    const urls = () => device.unsettled().map((transfer) => transfer.url.replace('http://h/media/', ''));
+    expect(urls()).toEqual(['11.pdf', '12.pdf', '13.pdf', '14.pdf']);
+    expect(downloadStateOf(course(), '15')).toBe('waiting');
+    await device.finishNext(10);
+    expect(urls()).toEqual(['12.pdf', '13.pdf', '14.pdf', '15.pdf']);
+    expect(course()?.bytesDone).toBe(10);
+    store.dispatch(cancelCourseDownload('4'));
+    await running;
+    expect(device.transfers).toHaveLength(5);
+    expect(urls()).toEqual([]);
+    expect(Object.keys(course()?.elements ?? {})).toEqual(['11']);
+    expect(course()).toMatchObject({ isRunning: false, bytesDone: 0 });
   });
 
   it('downloads again only the element whose file changed, and leaves the videos online when asked', async () => {

@@ -10,7 +10,7 @@ import type { DownloadOptions } from './plan';
 import type { DownloadRequest, DownloadsState } from './types';
 import type { CourseElement } from '../courses/types';
 import type { AuthState } from '@/auth';
-import type { FileDownload, LocalAddress } from '@/platform/downloads';
+import type { DownloadOutcome, FileDownload, LocalAddress } from '@/platform/downloads';
 import type { AppThunk } from '@/store';
 
 const { actions } = downloadsSlice;
@@ -21,9 +21,11 @@ type WithDownloads = { auth: AuthState; downloads: DownloadsState };
 
 // A progress report at most this often per course: the slice is saved, and bytes arrive in small pieces.
 const PROGRESS_EVERY_MS = 250;
+// Files of one course transferred at once: small files are mostly waiting for their answer, not for bytes.
+export const FILES_AT_ONCE = 4;
 
-/** The file each running course download is saving now, and the courses whose download was cancelled. */
-const running = new Map<string, FileDownload>();
+/** The files each running course download is saving now, and the courses whose download was cancelled. */
+const running = new Map<string, Set<FileDownload>>();
 const cancelled = new Set<string>();
 
 const ownerOf = (state: WithDownloads): string | null => {
@@ -46,27 +48,19 @@ function filesInUse(
   return urls;
 }
 
-async function saveElement(
-  owner: string,
-  courseId: string,
-  request: DownloadRequest,
-  onBytes: (bytes: number) => void,
-): Promise<'saved' | 'cancelled'> {
-  let saved = 0;
-  for (const file of request.files) {
-    const download = downloads.start(owner, file.url, ({ bytesWritten }) => onBytes(saved + bytesWritten));
-    running.set(courseId, download);
-    const outcome = await download.done;
-    if (outcome.status === 'cancelled') return 'cancelled';
-    saved += file.size;
-    onBytes(saved);
-  }
-  return 'saved';
+const bytesOf = (request: DownloadRequest) => request.files.reduce((sum, file) => sum + file.size, 0);
+
+/** One element of a running download: the files it still waits for, and whether one of them failed. */
+interface ElementRun {
+  request: DownloadRequest;
+  filesLeft: number;
+  isStarted: boolean;
+  isFailed: boolean;
 }
 
 /**
- * Downloads what of the course is not saved yet or changed on the platform, one file at a time, in course
- * order; a failed element is marked and the others go on. Without video leaves the videos online.
+ * Downloads what of the course is not saved yet or changed on the platform, a few files at a time taken
+ * in course order; a failed element is marked and the others go on. Without video leaves the videos online.
  */
 export const downloadCourse =
   (
@@ -80,38 +74,76 @@ export const downloadCourse =
     const previous = getState().downloads.courses[courseId] ?? null;
     const plan = planDownload(elements, previous, options);
     if (plan.requests.length === 0) return;
-    await downloads.keepOnly(owner);
+    const inFlight = new Set<FileDownload>();
+    running.set(courseId, inFlight);
     cancelled.delete(courseId);
+    await downloads.keepOnly(owner).catch((error: unknown) => {
+      running.delete(courseId);
+      throw error;
+    });
     dispatch(actions.downloadStarted({ courseId, owner, requests: plan.requests, bytesTotal: plan.bytes }));
-    let bytesBefore = 0;
+    // Bytes of the elements that ended, and of the files being transferred now.
+    let bytesEnded = 0;
+    const bytesMoving = new Map<string, number>();
+    const bytesDone = () => bytesEnded + [...bytesMoving.values()].reduce((sum, bytes) => sum + bytes, 0);
     let reportedAt = 0;
-    const report = (bytes: number, isFinal = false) => {
+    const report = () => {
       const now = Date.now();
-      if (!isFinal && now - reportedAt < PROGRESS_EVERY_MS) return;
+      if (now - reportedAt < PROGRESS_EVERY_MS) return;
       reportedAt = now;
-      dispatch(actions.progress({ courseId, bytesDone: bytes }));
+      dispatch(actions.progress({ courseId, bytesDone: bytesDone() }));
     };
-    for (const request of plan.requests) {
-      if (cancelled.has(courseId)) break;
-      const ref = { courseId, elementId: request.elementId };
-      dispatch(actions.elementStarted(ref));
-      try {
-        const outcome = await saveElement(owner, courseId, request, (bytes) => report(bytesBefore + bytes));
-        if (outcome === 'cancelled') break;
-        dispatch(actions.elementDownloaded(ref));
-        await removeStale(
-          getState().downloads,
-          owner,
-          previous?.elements[request.elementId]?.files ?? [],
-          ref,
-        );
-      } catch (error) {
-        logger.warn('downloads: an element was not saved', error);
-        dispatch(actions.elementFailed(ref));
+    const runs = plan.requests.map(
+      (request): ElementRun => ({ request, filesLeft: request.files.length, isStarted: false, isFailed: false }),
+    );
+    // One transfer per address in a run: an address two elements share is fetched once and awaited by both.
+    const transfers = new Map<string, Promise<DownloadOutcome>>();
+    const transfer = (url: string) => {
+      const known = transfers.get(url);
+      if (known !== undefined) return known;
+      const download = downloads.start(owner, url, ({ bytesWritten }) => {
+        bytesMoving.set(url, bytesWritten);
+        report();
+      });
+      inFlight.add(download);
+      const done = download.done.finally(() => {
+        inFlight.delete(download);
+        bytesMoving.delete(url);
+      });
+      transfers.set(url, done);
+      return done;
+    };
+    const ended = async (run: ElementRun, state: 'downloaded' | 'failed') => {
+      bytesEnded += bytesOf(run.request);
+      const ref = { courseId, elementId: run.request.elementId };
+      dispatch(actions.elementEnded({ ...ref, state, bytesDone: bytesDone() }));
+      if (state === 'downloaded')
+        await removeStale(getState().downloads, owner, previous?.elements[ref.elementId]?.files ?? [], ref);
+    };
+    const queue = runs.flatMap((run) => run.request.files.map((file) => ({ run, url: file.url })));
+    const work = async () => {
+      for (let next = queue.shift(); next !== undefined; next = queue.shift()) {
+        const { run, url } = next;
+        if (cancelled.has(courseId)) return;
+        if (run.isFailed) continue;
+        if (!run.isStarted) {
+          run.isStarted = true;
+          dispatch(actions.elementStarted({ courseId, elementId: run.request.elementId }));
+        }
+        try {
+          const outcome = await transfer(url);
+          if (outcome.status === 'cancelled') return;
+          run.filesLeft -= 1;
+          if (run.filesLeft === 0 && !run.isFailed) await ended(run, 'downloaded');
+        } catch (error) {
+          if (run.isFailed) continue;
+          logger.warn('downloads: an element was not saved', error);
+          run.isFailed = true;
+          await ended(run, 'failed');
+        }
       }
-      bytesBefore += request.files.reduce((sum, file) => sum + file.size, 0);
-      report(bytesBefore, true);
-    }
+    };
+    await Promise.all(Array.from({ length: FILES_AT_ONCE }, work));
     running.delete(courseId);
     cancelled.delete(courseId);
     dispatch(actions.downloadEnded(courseId));
@@ -137,7 +169,7 @@ export const cancelCourseDownload =
   (courseId: string): AppThunk =>
   () => {
     cancelled.add(courseId);
-    running.get(courseId)?.cancel();
+    for (const download of running.get(courseId) ?? []) download.cancel();
   };
 
 /** Forgets the saved files of the courses (all of them without a list), keeping files other courses still use. */

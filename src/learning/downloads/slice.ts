@@ -61,8 +61,12 @@ export const downloadsSlice = defineSlice({
         isRunning: true,
       })),
     elementStarted: (state, ref: ElementRef) => withElementState(state, ref, 'downloading'),
-    elementDownloaded: (state, ref: ElementRef) => withElementState(state, ref, 'downloaded'),
-    elementFailed: (state, ref: ElementRef) => withElementState(state, ref, 'failed'),
+    // An element saved or failed, with the bytes of the course done by then: one update per element.
+    elementEnded: (
+      state,
+      { state: next, bytesDone, ...ref }: ElementRef & { state: 'downloaded' | 'failed'; bytesDone: number },
+    ) =>
+      withCourse(withElementState(state, ref, next), ref.courseId, (course) => ({ ...course, bytesDone })),
     progress: (state, { courseId, bytesDone }: { courseId: string; bytesDone: number }) =>
       withCourse(state, courseId, (course) => ({ ...course, bytesDone })),
     // A finished or cancelled run: what never started leaves the course; saved and failed elements stay.

@@ -42,6 +42,23 @@ async function countBytes(
  */
 export function createCacheDownloads(device: CacheDownloadsDevice): Downloads {
   const index = createIndexedDbStorage(device.indexedDB, device.indexName);
+  // Sizes of files saved while an earlier write of the index runs go into the next one, all together.
+  let sizesQueued: [string, string][] = [];
+  let nextWrite: Promise<void> | null = null;
+  let lastWrite: Promise<void> = Promise.resolve();
+  const recordSize = (key: string, size: number) => {
+    sizesQueued.push([key, JSON.stringify({ size })]);
+    if (nextWrite === null) {
+      nextWrite = lastWrite.then(() => {
+        const set = sizesQueued;
+        sizesQueued = [];
+        nextWrite = null;
+        return index.write({ set });
+      });
+      lastWrite = nextWrite.catch(() => undefined);
+    }
+    return nextWrite;
+  };
 
   const save = async (
     owner: string,
@@ -61,7 +78,7 @@ export function createCacheDownloads(device: CacheDownloadsDevice): Downloads {
       countBytes(toCount, Number.isFinite(totalBytes) ? totalBytes : -1, onProgress),
       cache.put(url, new Response(toCache, { headers })),
     ]);
-    await index.setItem(entryKeyOf(owner, url), JSON.stringify({ size }));
+    await recordSize(entryKeyOf(owner, url), size);
     return size;
   };
 

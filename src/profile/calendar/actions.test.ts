@@ -2,8 +2,9 @@ import { initialStates, slices } from '@/app';
 import { createAppStore } from '@/store';
 import { setUpPlatformFake } from '@/testing';
 
-import { fetchEvents, setActiveDay } from './actions';
+import { fetchEvents, loadEvent, setActiveDay } from './actions';
 import { movedBackOneMonth } from './api';
+import { selectEventDetails } from './selectors';
 
 const platform = setUpPlatformFake();
 const newStore = () =>
@@ -11,6 +12,7 @@ const newStore = () =>
     persist: false,
     preloadedState: {
       calendar: { ...initialStates.calendar, activeDate: { day: 15, month: 3, year: 2026 } },
+      auth: { ...initialStates.auth, token: 'user-token' },
     },
   }).store;
 
@@ -52,7 +54,7 @@ describe('fetchEvents', () => {
       },
     });
     const store = newStore();
-    await store.dispatch(fetchEvents('3', '2026', 'user-token'));
+    await store.dispatch(fetchEvents('3', '2026'));
     expect(JSON.parse(platform.to('calendar')[0].body)).toEqual({ month: 3, year: 2026 });
     const { eventsByDays, events, activeDate, isLoading } = store.getState().calendar;
     expect(isLoading).toBe(false);
@@ -75,14 +77,29 @@ describe('fetchEvents', () => {
   ])('fails on %s and keeps its events', async (_case, reply, message) => {
     platform.answer('calendar', { body: { success: true, data: [entry(1, '2026-04-15T10:00:00+03:00')] } });
     const store = newStore();
-    await store.dispatch(fetchEvents(3, 2026, 't'));
+    await store.dispatch(fetchEvents(3, 2026));
     platform.answer('calendar', reply);
-    await store.dispatch(fetchEvents(3, 2026, 't'));
+    await store.dispatch(fetchEvents(3, 2026));
     expect(store.getState().calendar).toMatchObject({ isLoading: false, error: message });
     expect(store.getState().calendar.events).toHaveLength(1);
   });
 
   it('moves a January date into December of the year before', () => {
     expect(movedBackOneMonth('2026-01-20T10:00:00+03:00')).toEqual({ day: 20, month: 12, year: 2025 });
+  });
+});
+
+describe('loadEvent', () => {
+  it('files the details under their event with the user token, and empty ones after a refused read', async () => {
+    platform.answer('events/4', { body: { event_name: 'Встреча', duration: '90' } });
+    const store = newStore();
+    await store.dispatch(loadEvent(4));
+    expect(platform.to('events/4')[0].headers['x-api-key']).toBe('user-token');
+    expect(selectEventDetails(store.getState(), '4')).toMatchObject({ event_name: 'Встреча', duration: 90 });
+    expect(selectEventDetails(store.getState(), 5).event_name).toBe('');
+
+    platform.answer('events/4', { body: { error: 'нет доступа' } });
+    await store.dispatch(loadEvent('4'));
+    expect(selectEventDetails(store.getState(), 4).event_name).toBe('');
   });
 });

@@ -4,7 +4,7 @@ import { isRecord, readId, readText } from '@/utils';
 
 import { daysOfMonth } from './slice';
 
-import type { ActiveDate, CalendarEvent } from './types';
+import type { ActiveDate, CalendarEvent, EventDetails } from './types';
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T\d{2}:\d{2}:\d{2}(?:[+-]\d{2}:\d{2}|Z)?$/;
 
@@ -69,21 +69,6 @@ export async function postMonth(month: number, year: number, token: string | nul
   const { data, meta } = envelopeOf(body);
   if (!Array.isArray(data)) throw new Error(UNKNOWN_ERROR_MESSAGE);
   return { events: data.map(decodeEvent).filter((event) => event !== null), meta: decodeMeta(meta) };
-}
-
-/** The fields the event screen shows, as the server sends them (empty or 0 when missing). */
-export interface EventDetails {
-  file: string;
-  event_name: string;
-  description: string;
-  date_start: string;
-  time_start: string;
-  spikers: string;
-  duration: number;
-  event_place: string;
-  access: string;
-  period_register: string;
-  all_stundets_number: number;
 }
 
 const textOf = (value: unknown) => (typeof value === 'number' ? String(value) : readText(value));

@@ -1,6 +1,6 @@
 import { defineSlice } from '@/store';
 
-import type { ActiveDate, CalendarEvent, CalendarState } from './types';
+import type { ActiveDate, CalendarEvent, CalendarState, EventDetails } from './types';
 
 /** 1 … the number of days of the month (`month` is 1–12). */
 export function daysOfMonth(month: number, year: number): number[] {
@@ -18,6 +18,7 @@ function todayState(): CalendarState {
     activeDate,
     arrDays: daysOfMonth(activeDate.month, activeDate.year),
     error: null,
+    openedEvent: null,
   };
 }
 
@@ -47,6 +48,10 @@ export const calendarSlice = defineSlice({
     }),
     fetchEventsFailed: (state: CalendarState, error: string) => ({ ...state, isLoading: false, error }),
     flushEvents: () => calendarInitialState,
+    eventLoaded: (state: CalendarState, openedEvent: { id: string; details: EventDetails }) => ({
+      ...state,
+      openedEvent,
+    }),
     setActiveDay: (state: CalendarState, activeDate: ActiveDate) => ({
       ...state,
       activeDate,

@@ -31,4 +31,21 @@ export interface CalendarState {
   activeDate: ActiveDate;
   arrDays: number[];
   error: string | null;
+  /** The last event read in full, by its id; read again at each opening of its screen, never saved. */
+  openedEvent: { id: string; details: EventDetails } | null;
+}
+
+/** The fields the event screen shows, as the server sends them (empty or 0 when missing). */
+export interface EventDetails {
+  file: string;
+  event_name: string;
+  description: string;
+  date_start: string;
+  time_start: string;
+  spikers: string;
+  duration: number;
+  event_place: string;
+  access: string;
+  period_register: string;
+  all_stundets_number: number;
 }

@@ -54,7 +54,7 @@ describe('getUserData', () => {
       },
     });
     const store = newStore();
-    await store.dispatch(getUserData(TOKEN, 7));
+    await store.dispatch(getUserData());
 
     const { data, isLoading, error } = store.getState().profile;
     expect({ isLoading, error }).toEqual({ isLoading: false, error: null });
@@ -74,7 +74,7 @@ describe('getUserData', () => {
     platform.answer('users/7', { body: { id: 7 } });
     platform.answer('gratitude', { status: 500, body: {} });
     const store = newStore();
-    await store.dispatch(getUserData(TOKEN, 7));
+    await store.dispatch(getUserData());
     expect(store.getState().profile.data?.id).toBe(7);
   });
 
@@ -92,7 +92,7 @@ describe('getUserData', () => {
     platform.answer('users/7', reply);
     const old = { ...initialStates.profile, data: null };
     const store = newStore(old);
-    await store.dispatch(getUserData(TOKEN, 7));
+    await store.dispatch(getUserData());
     expect(store.getState().profile).toMatchObject({ isLoading: false, error: message, data: null });
   });
 });
@@ -104,7 +104,7 @@ describe('sendGratitude', () => {
     platform.answer('users/7', { body: { id: 7, coinsMonthBalance: 100 } });
     platform.answer('gratitude/send', { body: { success: true, coinsMonthBalance: 90 } });
     const store = newStore(data);
-    await store.dispatch(getUserData(TOKEN, 7));
+    await store.dispatch(getUserData());
     await expect(store.dispatch(sendGratitude(GRATITUDE))).resolves.toBe(true);
 
     expect(JSON.parse(platform.to('gratitude/send')[0].body)).toEqual({

@@ -9,7 +9,6 @@ import { profileSlice } from './slice';
 import type { Gratitude, ProfileState } from './types';
 import type { AuthState } from '@/auth';
 import type { AppThunk } from '@/store';
-import type { Id } from '@/utils';
 
 const { actions } = profileSlice;
 
@@ -18,16 +17,16 @@ export const { types } = profileSlice;
 type WithProfile = { auth: AuthState; profile: ProfileState };
 
 /** Fetches the user's record and gratitude record together; the later of two overlapping fetches wins. */
-export const getUserData =
-  (token: string | null, userId: Id | undefined): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(actions.fetchUser());
-    try {
-      dispatch(actions.fetchUserSuccess(await requestProfile(token, userId ?? '')));
-    } catch (error) {
-      dispatch(actions.fetchUserFailed(error));
-    }
-  };
+export const getUserData = (): AppThunk<Promise<void>, WithProfile> => async (dispatch, getState) => {
+  const token = selectToken(getState());
+  const userId = selectUserId(getState());
+  dispatch(actions.fetchUser());
+  try {
+    dispatch(actions.fetchUserSuccess(await requestProfile(token, userId ?? '')));
+  } catch (error) {
+    dispatch(actions.fetchUserFailed(error));
+  }
+};
 
 /** Sends points to a colleague; resolves true on the server's success, false on any failure, never throws. */
 export const sendGratitude =

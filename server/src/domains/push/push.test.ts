@@ -137,10 +137,20 @@ describe('push channel', () => {
   });
 
   it.each([
-    ['no proxy is trusted, a forwarded request', undefined, '127.0.0.1', 403],
-    ['the local proxy is trusted, a request it forwards from afar', ['loopback'], '203.0.113.5', 403],
-    ['the local proxy is trusted, a request it forwards from this machine', ['loopback'], '127.0.0.1', 200],
-  ])('behind a proxy on this machine: when %s gets %i', async (_case, trustProxy, forwardedFor, status) => {
+    ['no proxy is trusted: a forwarded request is refused', undefined, '127.0.0.1', 403],
+    [
+      'the local proxy is trusted: a request it forwards from afar is refused',
+      ['loopback'],
+      '203.0.113.5',
+      403,
+    ],
+    [
+      'the local proxy is trusted: a request it forwards from this machine is served',
+      ['loopback'],
+      '127.0.0.1',
+      200,
+    ],
+  ])('behind a proxy on this machine, when %s', async (_case, trustProxy, forwardedFor, status) => {
     const proxied = await startTestServer({ onlyDomains: USER_DOMAINS, trustProxy });
     try {
       const response = await fetch(`${proxied.url}/push`, { headers: { 'X-Forwarded-For': forwardedFor } });

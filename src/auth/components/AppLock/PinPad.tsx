@@ -34,15 +34,19 @@ export function PinPad({ title, message, entered, onChange, onCancel }: PinPadPr
             {message}
           </Text>
         ) : null}
-        <View style={styles.dots} accessible accessibilityLabel={strings('labels.pinEntered', { entered: entered.length, length: PIN_LENGTH })}>
+        <View
+          style={styles.dots}
+          accessible
+          accessibilityLabel={strings('labels.pinEntered', { entered: entered.length, length: PIN_LENGTH })}
+        >
           {Array.from({ length: PIN_LENGTH }, (_, index) => (
             <View key={index} style={[styles.dot, index < entered.length && styles.dotFilled]} />
           ))}
         </View>
         <View style={styles.keys}>
-          {KEYS.map((key, index) =>
+          {KEYS.map((key) =>
             key === '' ? (
-              <View key={index} style={styles.key} />
+              <View key="blank" style={styles.key} />
             ) : (
               <Pressable
                 key={key}

@@ -45,16 +45,16 @@ describe('course details: download', () => {
     const download = await screen.findByRole('button', { name: 'Скачать курс, 1,5 МБ' });
     expect(rowOf(4).getByText('только онлайн')).toBeTruthy();
     await user.press(download);
-    await act(() => device.finishLast(300_000));
+    await act(() => device.finishNext(300_000));
     expect(screen.getByTestId('download-progress').props.children).toBe('293 КБ из 1,5 МБ · 19 %');
     expect(rowOf(1).getByText('Скачивается')).toBeTruthy();
-    expect(rowOf(2).getByText('В очереди')).toBeTruthy();
-    await act(() => device.finishLast(200_000));
-    await act(() => device.finishLast(0, new Error('lost')));
+    expect(rowOf(2).getByText('Скачивается')).toBeTruthy();
+    await act(() => device.finishNext(200_000));
+    await act(() => device.finishNext(0, new Error('lost')));
     expect(rowOf(1).getByText('Скачано')).toBeTruthy();
     expect(rowOf(2).getByText('Не скачано')).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Скачать курс, 1 МБ' }));
-    await act(() => device.finishLast(1_048_576));
+    await act(() => device.finishNext(1_048_576));
     expect(rowOf(2).getByText('Скачано')).toBeTruthy();
     expect(screen.getByText('Курс скачан: 1,5 МБ')).toBeTruthy();
     expect(device.transfers.map((transfer) => transfer.owner)).toEqual(['7', '7', '7', '7']);
@@ -63,14 +63,14 @@ describe('course details: download', () => {
   it('cancels a running download and retries a failed element alone', async () => {
     const { user } = renderCourse(answer(COURSE));
     await user.press(await screen.findByRole('button', { name: 'Скачать курс, 1,5 МБ' }));
-    await act(() => device.finishLast(0, new Error('lost')));
+    await act(() => device.finishNext(0, new Error('lost')));
     await user.press(screen.getByRole('button', { name: 'Отменить' }));
     expect(await screen.findByRole('button', { name: 'Скачать курс, 1,5 МБ' })).toBeTruthy();
     await user.press(rowOf(1).getByRole('button', { name: 'Повторить' }));
-    await act(() => device.finishLast(300_000));
-    await act(() => device.finishLast(200_000));
+    await act(() => device.finishNext(300_000));
+    await act(() => device.finishNext(200_000));
     expect(rowOf(1).getByText('Скачано')).toBeTruthy();
-    expect(device.transfers).toHaveLength(4);
+    expect(device.transfers).toHaveLength(5);
   });
 
   it('asks before the videos of a course over 100 MB', async () => {
@@ -83,7 +83,7 @@ describe('course details: download', () => {
     });
     const [, , buttons] = kit.showAlert.mock.calls.at(-1);
     act(() => buttons[1].onPress());
-    await act(() => device.finishLast(1_048_576));
+    await act(() => device.finishNext(1_048_576));
     expect(device.transfers.map((transfer) => transfer.url)).toEqual([PDF_FILES[0].url]);
     expect(rowOf(5).queryByText('Скачано')).toBeNull();
   });
@@ -96,7 +96,7 @@ describe('course details: download', () => {
     expect(lastAlert().title).toBe('Скачать видео?');
     const [, , buttons] = kit.showAlert.mock.calls.at(-1);
     act(() => buttons[0].onPress());
-    await act(() => device.finishLast(2_000));
+    await act(() => device.finishNext(2_000));
     expect(rowOf(5).getByText('Скачано')).toBeTruthy();
   });
 

@@ -19,6 +19,8 @@ import type { AppDispatch } from '@/store';
 
 type WithDownloads = { downloads: DownloadsState };
 
+const EMPTY_COURSE: CourseDownload = { elements: {}, bytesDone: 0, bytesTotal: 0, isRunning: false };
+
 function markOf(
   element: CourseElement,
   course: CourseDownload | null,
@@ -53,13 +55,15 @@ export function useCourseDownload(
   const course = useSelector((state: WithDownloads) => selectCourseDownload(state, courseId));
   const plan = useMemo(() => planDownload(elements, course, { cover }), [elements, course, cover]);
 
-  const marks = useMemo(
-    () =>
-      Object.fromEntries(
-        elements.map((element) => [String(element.curs_detail_id), markOf(element, course, isConnected)]),
-      ),
-    [elements, course, isConnected],
-  );
+  // Progress changes only the bar: the marks, and with them the timeline, follow the elements' states.
+  const savedElements = course?.elements;
+  const isRunning = course?.isRunning ?? false;
+  const marks = useMemo(() => {
+    const states = savedElements === undefined ? null : { ...EMPTY_COURSE, elements: savedElements, isRunning };
+    return Object.fromEntries(
+      elements.map((element) => [String(element.curs_detail_id), markOf(element, states, isConnected)]),
+    );
+  }, [elements, savedElements, isRunning, isConnected]);
 
   const start = useCallback(
     (withVideo: boolean) => void dispatch(downloadCourse(courseId, elements, { withVideo, cover })),

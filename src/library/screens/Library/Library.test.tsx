@@ -96,7 +96,8 @@ describe('library levels', () => {
     expect(await screen.findByRole('button', { name: 'Лекция, MP3' })).toBeOnTheScreen();
     // The level's title, and the title of its files.
     expect(screen.getAllByRole('header', { name: 'Библиотека' })).toHaveLength(2);
-    expect(button('#Продажи')).toBeOnTheScreen();
+    // The tags come in a request of their own, which may answer after the files.
+    expect(await screen.findByRole('button', { name: '#Продажи' })).toBeOnTheScreen();
     expect(screen.getByText('Категории')).toBeOnTheScreen();
     const rows = screen.getAllByTestId('libraryFolderRow');
     expect(rows.map((row) => row.children.length)).toEqual([2, 2, 1]);

@@ -1,7 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { selectToken } from '@/auth';
 import { strings } from '@/i18n';
 import { logger } from '@/logger';
 import { alerts } from '@/platform/alerts';
@@ -37,7 +36,6 @@ export interface NPSModalProps {
  */
 export function NPSModal({ onAnswered }: NPSModalProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const token = useSelector(selectToken);
   const { nps, modalVisible, error, isLoading, loadedId } = useSelector(selectNps);
   const [selectedId, setSelectedId] = useState<number | null>(null);
   const [customAnswer, setCustomAnswer] = useState('');
@@ -55,7 +53,7 @@ export function NPSModal({ onAnswered }: NPSModalProps) {
   // Each opening loads once, and so does each other questionnaire filed while it is open.
   const onOpen = useEffectEvent(() => {
     orientation.lockPortrait();
-    dispatch(loadNPSQustionary(nps.id, token)).catch((refusal: unknown) => {
+    dispatch(loadNPSQustionary(nps.id)).catch((refusal: unknown) => {
       logger.warn('questionnaire not opened', refusal);
       dispatch(hideModal());
     });
@@ -88,7 +86,7 @@ export function NPSModal({ onAnswered }: NPSModalProps) {
   const send = async () => {
     const id = nps.id;
     if (id === null || answers.length === 0) return;
-    if (!(await dispatch(submitNPSAnswers(id, answers, token)))) return;
+    if (!(await dispatch(submitNPSAnswers(id, answers)))) return;
     dispatch(hideModal());
     onAnswered?.(id);
     alerts.show(strings('npsQuestions.answerSubmitted'));

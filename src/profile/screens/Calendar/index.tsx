@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { selectToken } from '@/auth';
 import { orientation } from '@/platform/orientation';
 
 import { fetchEvents, setActiveDay } from '../../calendar/actions';
@@ -20,12 +19,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 export function CalendarScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const token = useSelector(selectToken);
   const { isLoading, activeDate, arrDays, eventsByDays } = useSelector(selectCalendar);
 
   const loadOnOpen = useEffectEvent(() => {
     orientation.lockPortrait();
-    void dispatch(fetchEvents(activeDate.month, activeDate.year, token));
+    void dispatch(fetchEvents(activeDate.month, activeDate.year));
   });
   useEffect(() => loadOnOpen(), []);
 
@@ -41,7 +39,7 @@ export function CalendarScreen() {
     const last = pickedMonth.current;
     if (last?.month === picked.month && last.year === picked.year) return;
     pickedMonth.current = { month: picked.month, year: picked.year };
-    void dispatch(fetchEvents(picked.month, picked.year, token));
+    void dispatch(fetchEvents(picked.month, picked.year));
   };
 
   const onEventPress = (event: CalendarEvent) => {

@@ -11,14 +11,15 @@ import {
 } from '@/components';
 import { strings } from '@/i18n';
 
-import type { EventDetails } from '../../calendar/api';
+import type { EventDetails } from '../../calendar/types';
 
 const ACCESS_LEVELS = ['open', 'close', 'register'] as const;
 
 const isAccessLevel = (access: string): access is (typeof ACCESS_LEVELS)[number] =>
   (ACCESS_LEVELS as readonly string[]).includes(access);
 
-export const accessLevelOf = (access: string) => (isAccessLevel(access) ? strings(`event.access.${access}`) : '');
+export const accessLevelOf = (access: string) =>
+  isAccessLevel(access) ? strings(`event.access.${access}`) : '';
 
 /** The rows of the information block, label and value. */
 export function infoRows(event: EventDetails): [string, string][] {

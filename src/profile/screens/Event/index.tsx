@@ -2,12 +2,11 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { selectToken } from '@/auth';
 import { openVideo } from '@/media/video';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 
 import { loadEvent } from '../../calendar/actions';
-import { decodeEventDetails } from '../../calendar/api';
+import { selectEventDetails } from '../../calendar/selectors';
 
 import { EventView } from './EventView';
 
@@ -20,20 +19,15 @@ export function EventScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Event'>>();
-  const token = useSelector(selectToken);
   const insets = useSafeAreaInsets();
-  const [event, setEvent] = useState(() => decodeEventDetails({}));
+  const event = useSelector((state: Parameters<typeof selectEventDetails>[0]) =>
+    selectEventDetails(state, params.id),
+  );
   const [isWhiteHeader, setIsWhiteHeader] = useState(false);
 
   useEffect(() => {
-    let isShown = true;
-    void dispatch(loadEvent(params.id, token)).then((details) => {
-      if (isShown) setEvent(details);
-    });
-    return () => {
-      isShown = false;
-    };
-  }, [dispatch, params.id, token]);
+    void dispatch(loadEvent(params.id));
+  }, [dispatch, params.id]);
 
   return (
     <EventView

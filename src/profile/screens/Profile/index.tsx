@@ -3,7 +3,7 @@ import { useCallback, useEffect, useEffectEvent } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { deploymentSettings } from '@/api';
-import { logout, selectToken, selectUserId } from '@/auth';
+import { logout, selectUserId } from '@/auth';
 import { useErrorAlert, useLoadPhases } from '@/components';
 import { strings } from '@/i18n';
 import { selectPendingCount } from '@/learning';
@@ -30,7 +30,6 @@ const selectUserData = (state: { auth: AuthState }) => state.auth.userData;
 export function ProfileScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
-  const token = useSelector(selectToken);
   const userId = useSelector(selectUserId);
   const userData = useSelector(selectUserData);
   const { data, isLoading, error } = useSelector(selectProfile);
@@ -39,7 +38,7 @@ export function ProfileScreen() {
     selectPendingCount(state, userId),
   );
 
-  const load = () => void dispatch(getUserData(token, userId));
+  const load = () => void dispatch(getUserData());
   const loadOnOpen = useEffectEvent(load);
   useEffect(() => {
     orientation.lockPortrait();
