@@ -1,4 +1,5 @@
 import type { Course, CourseElement } from '@/learning';
+import type { NewsItem } from '@/news';
 
 /** A course as the store holds it, not started, with nothing to open at once; `fields` set what a test needs. */
 export const courseRecord = (fields: Partial<Course> = {}): Course => ({
@@ -28,5 +29,25 @@ export const elementRecord = (fields: Partial<CourseElement> = {}): CourseElemen
   questions: [],
   best: [],
   files: [],
+  ...fields,
+});
+
+/** A news item as the store holds it: no pictures, files, tags, likes or comments. */
+export const newsItemRecord = (fields: Partial<NewsItem> = {}): NewsItem => ({
+  id: 1,
+  title: 'Новость',
+  img: '',
+  description: '',
+  text: '',
+  tags: [],
+  courses: [],
+  liked: false,
+  likes: 0,
+  comments: 0,
+  video_file: '',
+  pdf_file: '',
+  pdf_file_name: '',
+  video_code: '',
+  datetime: '',
   ...fields,
 });
