@@ -61,7 +61,7 @@ export const SCREENS = [
     // The director's video message: 5 comments in the small seed, 300 in the large.
     name: 'video message (5 vs 300 comments)',
     taps: [
-      'role=tab[name=/^Видео\u00adобращение$/]',
+      'role=tab[name=/^Видео.?обращение$/]',
       'role=button[name=/^Видеообращение «Обращение генерального директора»/]',
     ],
     ready: 'role=button[name=/^Ответить: /]',
