@@ -1,29 +1,12 @@
-import { setUpPlatformFake, waitUntil } from '@/testing';
+import { newsItemRecord, setUpPlatformFake, waitUntil } from '@/testing';
 
 import type * as Auth from '.';
 import type * as App from '@/app';
-import type { NewsItem } from '@/news';
 import type * as Store from '@/store';
 
 const APP_KEY = 'k'.repeat(50);
 const USER = { id: 7, firstName: 'Анна', lastName: 'Смирнова' };
-const NEWS_ITEM: NewsItem = {
-  id: 9,
-  title: 'Новость',
-  img: '',
-  description: '',
-  text: '',
-  tags: [],
-  courses: [],
-  liked: false,
-  likes: 0,
-  comments: 0,
-  video_file: '',
-  pdf_file: '',
-  pdf_file_name: '',
-  video_code: '',
-  datetime: '',
-};
+const NEWS_ITEM = newsItemRecord({ id: 9 });
 
 let auth: typeof Auth;
 let storeModule: typeof Store;

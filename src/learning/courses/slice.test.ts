@@ -1,6 +1,8 @@
+import { courseRecord, elementRecord } from '@/testing';
+
 import { coursesInitialState, coursesSlice } from './slice';
 
-import type { Course, CourseElement, CourseInfo, CoursesState, FolderRef } from './types';
+import type { Course, CourseInfo, CoursesState, FolderRef } from './types';
 
 const { actions, reducer } = coursesSlice;
 
@@ -8,32 +10,10 @@ const ROOT: FolderRef = { id: null, name: '' };
 const SALES: FolderRef = { id: 3, name: 'Продажи' };
 const DEEP: FolderRef = { id: 8, name: 'Переговоры' };
 
-const course = (id: number, progressBar: Course['progressBar']): Course => ({
-  curs_id: id,
-  curs_name: `Курс ${id}`,
-  image: '',
-  description: '',
-  progressBar,
-  started: false,
-  element_id: null,
-});
+const course = (id: number, progressBar: Course['progressBar']) =>
+  courseRecord({ curs_id: id, curs_name: `Курс ${id}`, progressBar });
 
-const element = (id: number, finished: boolean): CourseElement => ({
-  curs_detail_id: id,
-  curs_id: 4,
-  type: 'pdf',
-  name: '',
-  description: '',
-  file: '',
-  image: { image: '', thumb: '' },
-  finished,
-  content: '',
-  page: '',
-  test: null,
-  questions: [],
-  best: [],
-  files: [],
-});
+const element = (id: number, finished: boolean) => elementRecord({ curs_detail_id: id, finished });
 
 const info = (progressBar: CourseInfo['progressBar']): CourseInfo => ({
   curs_name: 'Курс 4',

@@ -1,24 +1,10 @@
+import { elementRecord } from '@/testing';
+
 import { checkTest, lockedElements } from './rules';
 
 import type { CourseElement } from '../../courses/types';
 
-const element = (fields: Partial<CourseElement> = {}): CourseElement => ({
-  curs_detail_id: 1,
-  curs_id: 4,
-  type: 'test',
-  name: 'Тест',
-  description: '',
-  file: '',
-  image: { image: '', thumb: '' },
-  finished: false,
-  content: '',
-  page: '',
-  test: null,
-  questions: [],
-  best: [],
-  files: [],
-  ...fields,
-});
+const element = (fields: Partial<CourseElement> = {}) => elementRecord({ type: 'test', name: 'Тест', ...fields });
 
 const withFinished = (...finished: boolean[]) => finished.map((done) => element({ finished: done }));
 

@@ -1,21 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { courseRecord } from '@/testing';
+
 import { CourseCard } from './CourseCard';
 import { tileRows } from './FolderTiles';
 import { MAX_SEGMENTS, ProgressSegments } from './ProgressSegments';
 
 import type { Course, Folder } from '../../../courses/types';
 
-const course = (overrides: Partial<Course> = {}): Course => ({
-  curs_id: 1,
-  curs_name: 'Охрана &amp; безопасность',
-  image: '',
-  description: '<p>Кратко <b>о</b> главном</p>',
-  progressBar: { all: 5, finish: 2 },
-  started: false,
-  element_id: null,
-  ...overrides,
-});
+const course = (overrides: Partial<Course> = {}) =>
+  courseRecord({
+    curs_name: 'Охрана &amp; безопасность',
+    description: '<p>Кратко <b>о</b> главном</p>',
+    ...overrides,
+  });
 
 /** Renders a card and lets the icon font of its badge finish loading. */
 async function renderCard(card: Course) {
