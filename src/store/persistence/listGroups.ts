@@ -24,6 +24,137 @@ function sameSlots(a: readonly ListGroup[], b: readonly ListGroup[]): boolean {
   return true;
 }
 
+/** What one synchronisation of a list reads and builds, shared by its steps. */
+interface ListSync {
+  path: string;
+  value: unknown[];
+  previous: unknown[];
+  before: readonly ListGroup[];
+  starts: number[];
+  isUsed: Uint8Array;
+  groups: ListGroup[];
+  nextSlot: number;
+  /** The group after the last one kept: the first one tried for the next element. */
+  expected: number;
+  unused: number;
+  byFirstElement: Map<unknown, number[]> | null;
+  changes: RecordChanges;
+}
+
+function keepGroup(sync: ListSync, group: number) {
+  sync.groups.push(sync.before[group]);
+  sync.isUsed[group] = 1;
+  sync.unused -= 1;
+  sync.expected = group + 1;
+}
+
+/** Keeps the groups that the unchanged head of the list covers whole; returns where they end. */
+function keepSameHead(sync: ListSync): number {
+  const { value, previous, before, starts } = sync;
+  // Most changes keep a long head (an append keeps every element): its groups need no look-up.
+  const limit = Math.min(value.length, previous.length);
+  let same = 0;
+  while (same < limit && value[same] === previous[same]) same += 1;
+  let index = 0;
+  while (sync.expected < before.length && starts[sync.expected] + before[sync.expected].count <= same) {
+    index += before[sync.expected].count;
+    keepGroup(sync, sync.expected);
+  }
+  return index;
+}
+
+function isIntact(sync: ListSync, group: number, at: number): boolean {
+  const { count } = sync.before[group];
+  if (sync.isUsed[group] || at + count > sync.value.length) return false;
+  const start = sync.starts[group];
+  for (let offset = 0; offset < count; offset += 1) {
+    if (sync.value[at + offset] !== sync.previous[start + offset]) return false;
+  }
+  return true;
+}
+
+/** The groups by their first element, built at the first look-up beyond the expected group. */
+function groupsByFirstElement(sync: ListSync): Map<unknown, number[]> {
+  if (sync.byFirstElement) return sync.byFirstElement;
+  const byFirst = new Map<unknown, number[]>();
+  for (let group = 0; group < sync.before.length; group += 1) {
+    const first = sync.previous[sync.starts[group]];
+    const same = byFirst.get(first);
+    if (same) same.push(group);
+    else byFirst.set(first, [group]);
+  }
+  sync.byFirstElement = byFirst;
+  return byFirst;
+}
+
+/** An unused group whose elements come back whole from `at`, or -1. */
+function intactGroupAt(sync: ListSync, at: number): number {
+  if (sync.unused === 0) return -1;
+  if (sync.expected < sync.before.length && isIntact(sync, sync.expected, at)) return sync.expected;
+  for (const group of groupsByFirstElement(sync).get(sync.value[at]) ?? []) {
+    if (isIntact(sync, group, at)) return group;
+  }
+  return -1;
+}
+
+function write(sync: ListSync, group: ListGroup, open: () => string) {
+  sync.changes.set.push([
+    childPath(sync.path, group.slot),
+    () => {
+      const text = open();
+      // Only a group with room is extended later; the texts of full groups are not kept.
+      if (group.count < GROUP_SIZE) group.open = text;
+      return `${text}]`;
+    },
+  ]);
+}
+
+/** Writes the elements from `from` to `to`: into the last group while it has room, then into new groups. */
+function placeLoose(sync: ListSync, from: number, to: number) {
+  const { value, groups } = sync;
+  const last = groups.length > 0 ? groups[groups.length - 1] : null;
+  if (last && last.count < GROUP_SIZE && from < to) {
+    const own = from - last.count;
+    const end = Math.min(own + GROUP_SIZE, to);
+    const extended: ListGroup = { slot: last.slot, count: end - own, open: null };
+    const head = last.open;
+    const start = from;
+    write(
+      sync,
+      extended,
+      () => `${head ?? opened(value.slice(own, start))},${opened(value.slice(start, end)).slice(1)}`,
+    );
+    groups[groups.length - 1] = extended;
+    from = end;
+  }
+  while (from < to) {
+    const start = from;
+    const group: ListGroup = { slot: sync.nextSlot, count: Math.min(GROUP_SIZE, to - from), open: null };
+    sync.nextSlot += 1;
+    write(sync, group, () => opened(value.slice(start, start + group.count)));
+    groups.push(group);
+    from += group.count;
+  }
+}
+
+/** Keeps every intact group after the head and writes the elements between them. */
+function placeRest(sync: ListSync, from: number) {
+  let index = from;
+  let loose = index;
+  while (index < sync.value.length) {
+    const group = intactGroupAt(sync, index);
+    if (group < 0) {
+      index += 1;
+      continue;
+    }
+    placeLoose(sync, loose, index);
+    keepGroup(sync, group);
+    index += sync.before[group].count;
+    loose = index;
+  }
+  placeLoose(sync, loose, sync.value.length);
+}
+
 /**
  * Adds to `changes` what must be written so that the groups under `path` hold `value`. A group
  * whose elements all come back in the same order (by reference) keeps its record; the elements
@@ -36,116 +167,29 @@ export function syncList(
   saved: ListNode | undefined,
   changes: RecordChanges,
 ): ListNode {
-  const previous = saved?.value ?? [];
   const before = saved?.groups ?? [];
-  const starts = groupStarts(before);
-  const isUsed = new Uint8Array(before.length);
-  const groups: ListGroup[] = [];
-  let nextSlot = saved?.nextSlot ?? 0;
-  let byFirstElement: Map<unknown, number[]> | null = null;
-  let expected = 0;
-  let unused = before.length;
-
-  const isIntact = (group: number, at: number) => {
-    const { count } = before[group];
-    if (isUsed[group] || at + count > value.length) return false;
-    const start = starts[group];
-    for (let offset = 0; offset < count; offset += 1) {
-      if (value[at + offset] !== previous[start + offset]) return false;
-    }
-    return true;
+  const sync: ListSync = {
+    path,
+    value,
+    previous: saved?.value ?? [],
+    before,
+    starts: groupStarts(before),
+    isUsed: new Uint8Array(before.length),
+    groups: [],
+    nextSlot: saved?.nextSlot ?? 0,
+    expected: 0,
+    unused: before.length,
+    byFirstElement: null,
+    changes,
   };
-
-  const intactGroupAt = (at: number): number => {
-    if (unused === 0) return -1;
-    if (expected < before.length && isIntact(expected, at)) return expected;
-    if (!byFirstElement) {
-      byFirstElement = new Map();
-      for (let group = 0; group < before.length; group += 1) {
-        const first = previous[starts[group]];
-        const same = byFirstElement.get(first);
-        if (same) same.push(group);
-        else byFirstElement.set(first, [group]);
-      }
-    }
-    for (const group of byFirstElement.get(value[at]) ?? []) {
-      if (isIntact(group, at)) return group;
-    }
-    return -1;
-  };
-
-  const write = (group: ListGroup, open: () => string) => {
-    changes.set.push([
-      childPath(path, group.slot),
-      () => {
-        const text = open();
-        // Only a group with room is extended later; the texts of full groups are not kept.
-        if (group.count < GROUP_SIZE) group.open = text;
-        return `${text}]`;
-      },
-    ]);
-  };
-
-  const placeLoose = (from: number, to: number) => {
-    const last = groups.length > 0 ? groups[groups.length - 1] : null;
-    if (last && last.count < GROUP_SIZE && from < to) {
-      const own = from - last.count;
-      const end = Math.min(own + GROUP_SIZE, to);
-      const extended: ListGroup = { slot: last.slot, count: end - own, open: null };
-      const head = last.open;
-      const start = from;
-      write(
-        extended,
-        () => `${head ?? opened(value.slice(own, start))},${opened(value.slice(start, end)).slice(1)}`,
-      );
-      groups[groups.length - 1] = extended;
-      from = end;
-    }
-    while (from < to) {
-      const start = from;
-      const group: ListGroup = { slot: nextSlot, count: Math.min(GROUP_SIZE, to - from), open: null };
-      nextSlot += 1;
-      write(group, () => opened(value.slice(start, start + group.count)));
-      groups.push(group);
-      from += group.count;
-    }
-  };
-
-  // Most changes keep a long head (an append keeps every element): its groups need no look-up.
-  const limit = Math.min(value.length, previous.length);
-  let same = 0;
-  while (same < limit && value[same] === previous[same]) same += 1;
-  let index = 0;
-  while (expected < before.length && starts[expected] + before[expected].count <= same) {
-    groups.push(before[expected]);
-    isUsed[expected] = 1;
-    unused -= 1;
-    index += before[expected].count;
-    expected += 1;
-  }
-  let loose = index;
-  while (index < value.length) {
-    const group = intactGroupAt(index);
-    if (group < 0) {
-      index += 1;
-      continue;
-    }
-    placeLoose(loose, index);
-    groups.push(before[group]);
-    isUsed[group] = 1;
-    unused -= 1;
-    expected = group + 1;
-    index += before[group].count;
-    loose = index;
-  }
-  placeLoose(loose, value.length);
+  placeRest(sync, keepSameHead(sync));
 
   for (let group = 0; group < before.length; group += 1) {
-    if (!isUsed[group]) changes.remove.push(childPath(path, before[group].slot));
+    if (!sync.isUsed[group]) changes.remove.push(childPath(path, before[group].slot));
   }
-  if (!saved || !sameSlots(before, groups)) {
-    const slots = groups.map((group) => group.slot);
+  if (!saved || !sameSlots(before, sync.groups)) {
+    const slots = sync.groups.map((group) => group.slot);
     changes.set.push([path, () => JSON.stringify({ l: slots })]);
   }
-  return { kind: 'list', value, groups, nextSlot };
+  return { kind: 'list', value, groups: sync.groups, nextSlot: sync.nextSlot };
 }
