@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { strings } from '@/i18n';
@@ -10,14 +10,13 @@ import { orientation } from '@/platform/orientation';
 import { preparePdfView } from '@/platform/pdfView';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 
-import { dismissError, loadCourse } from '../../courses/actions';
+import { loadCourse } from '../../courses/actions';
 import {
   selectCourseData,
   selectCourseError,
   selectIsCourseLoading,
   selectListedCourse,
 } from '../../courses/selectors';
-import { sameId } from '../../courses/slice';
 import { useSavedAddress } from '../../downloads/useSavedAddress';
 import { addCourse } from '../../marketplace/actions';
 
@@ -26,6 +25,7 @@ import { CourseView } from './CourseView';
 import { lockedElements } from './rules';
 import { useCourseDownload } from './useCourseDownload';
 import { useElementOpener } from './useElementOpener';
+import { useLoadEnd } from './useLoadEnd';
 
 import type { CourseElement, CourseInfo, CoursesState } from '../../courses/types';
 import type { RootScreenProps } from '@/navigation/routes';
@@ -47,8 +47,6 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
   const failure = useSelector(selectCourseError);
   const [isSummaryFull, setIsSummaryFull] = useState(false);
   const [isWhiteHeader, setIsWhiteHeader] = useState(false);
-  const isElementOpened = useRef(false);
-  const wasLoading = useRef(false);
 
   // Until the course has loaded, its entry in a folder's list stands in for its information.
   const info: Pick<CourseInfo, 'curs_name' | 'image' | 'description' | 'sequence' | 'myEducation'> =
@@ -111,48 +109,16 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
     if (hasDocument) preparePdfView();
   }, [hasDocument]);
 
-  // A load has ended: a failure with nothing to show, an empty course, or the element a link asked for.
-  useEffect(() => {
-    const hasEnded = wasLoading.current && !isLoading;
-    wasLoading.current = isLoading;
-    if (!hasEnded) return;
-    if (failure !== null && !isConnected && elements.length > 0) {
-      // Offline, the saved course is what there is to show.
-      dispatch(dismissError());
-      return;
-    }
-    if (failure !== null) {
-      const hasNothing = elements.length === 0;
-      alerts.show(
-        strings('common.error'),
-        failure,
-        [
-          {
-            text: strings('common.ok'),
-            onPress: () => {
-              dispatch(dismissError());
-              if (hasNothing) leave();
-            },
-          },
-        ],
-        { cancelable: false },
-      );
-      return;
-    }
-    if (elements.length === 0) {
-      alerts.show(
-        strings('common.warning'),
-        strings('courseDetails.noElements'),
-        [{ text: strings('common.ok'), onPress: leave }],
-        { cancelable: false },
-      );
-      return;
-    }
-    if (params.element_id === undefined || isElementOpened.current) return;
-    isElementOpened.current = true;
-    const index = elements.findIndex((element) => sameId(element.curs_detail_id, params.element_id ?? null));
-    if (index !== -1 && !locked[index]) openElement(elements[index]);
-  }, [isLoading, failure, isConnected, elements, locked, params.element_id, dispatch, leave, openElement]);
+  useLoadEnd({
+    isLoading,
+    failure,
+    isConnected,
+    elements,
+    locked,
+    elementId: params.element_id,
+    leave,
+    openElement,
+  });
 
   const onAddPress = async () => {
     const isAdded = await dispatch(addCourse(courseId));

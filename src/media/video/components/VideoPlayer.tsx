@@ -11,8 +11,9 @@ import { ErrorPanel } from './ErrorPanel';
 import { Spinner } from './Spinner';
 import { TopBar } from './TopBar';
 import { useControls } from './useControls';
+import { useFullscreen } from './useFullscreen';
 
-import type { VideoResizeMode, VideoSurfaceHandle } from '@/platform/videoSurface';
+import type { VideoSurfaceHandle } from '@/platform/videoSurface';
 
 const DOUBLE_TAP_MS = 300;
 const STEP_S = 10;
@@ -42,8 +43,6 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
   const { uri, onBack, onEnd, toggleFullscreen, title = '', seekColor = 'white' } = props;
   const pausedInput = props.paused ?? false;
   const [paused, setPaused] = useState(pausedInput);
-  const [resizeMode, setResizeMode] = useState<VideoResizeMode>('contain');
-  const [ownFullscreen, setOwnFullscreen] = useState(props.isFullscreen === true);
   const [showTimeRemaining, setShowTimeRemaining] = useState(true);
   const [seeker, setSeeker] = useState({ fill: 0, position: 0 });
   const [seeking, setSeeking] = useState(false);
@@ -100,14 +99,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     setCurrentTime(time);
   };
 
-  const toggleOwnFullscreen = () => {
-    setOwnFullscreen((was) => {
-      setResizeMode(was ? 'contain' : 'cover');
-      return !was;
-    });
-  };
-  const toggleAnyFullscreen = () => (toggleFullscreen ? toggleFullscreen() : toggleOwnFullscreen());
-  const isFullscreen = typeof props.isFullscreen === 'boolean' ? props.isFullscreen : ownFullscreen;
+  const { resizeMode, isFullscreen, toggleAnyFullscreen } = useFullscreen(props.isFullscreen, toggleFullscreen);
 
   const onScreenPress = () => {
     const now = Date.now();
