@@ -61,6 +61,7 @@ describe('course details: loading', () => {
     await screen.findByText('Материал 1');
     kit.platform.answer(COURSE, { status: 500, body: { success: false, message: 'Сбой' } });
     await act(() => view.store.dispatch(loadCourse(4, true)));
+    await waitFor(() => expect(kit.showAlert).toHaveBeenCalled());
     lastAlert().pressOk();
     expect(screen.getByText('Материал 1')).toBeTruthy();
   });
