@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectFailedRequests, test } from './fixtures';
 import {
   alertCard,
   courseElements,
@@ -171,6 +171,7 @@ for (const [what, answer] of [
   ['answers an HTML page', { status: 200, contentType: 'text/html', body: '<!DOCTYPE html><p>Нет</p>' }],
 ] as const) {
   test(`a PDF address that ${what} gives the load alert, whose "OK" leaves`, async ({ page }) => {
+    expectFailedRequests();
     await page.route('**/media/learning/handbook.pdf', (route) => route.fulfill(answer));
     await page.goto(`/courses/${CODE_COURSE}/elements/${HANDBOOK}`);
     const alert = alertCard(page);
@@ -181,6 +182,7 @@ for (const [what, answer] of [
 }
 
 test('a picture that fails keeps the busy indicator, and the back arrow still leaves', async ({ page }) => {
+  expectFailedRequests();
   await page.route('**/media/samples/sample.png', (route) => route.fulfill({ status: 404 }));
   await tabButton(page, 'Библиотека').click();
   await page.getByRole('button', { name: /^Фотографии, Файлов: \d+$/ }).click();

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectFailedRequests, test } from './fixtures';
 import { mainUser, openCourse, openSignIn, scrollTimelineTo, signIn, tabButton } from './steps';
 
 import type { APIRequestContext, Page } from '@playwright/test';
@@ -116,6 +116,7 @@ test('a course video plays in the overlay with its own controls and is finished 
 });
 
 test('a video the server lacks shows the error panel, and back closes it', async ({ page }) => {
+  expectFailedRequests();
   await playFromCourse(page, 108, `Смотреть видео «${MISSING_VIDEO}»`);
   await expect(page.getByText('Видео недоступно', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Закрыть', exact: true }).click();

@@ -1,6 +1,6 @@
 import { DEMO_USERS } from '../server/src/domains/users/demoUsers';
 
-import { expect, test } from './fixtures';
+import { expect, expectFailedRequests, test } from './fixtures';
 import { openNews, openNewsItem, openSignIn, signIn } from './steps';
 
 import type { Page } from '@playwright/test';
@@ -49,6 +49,7 @@ test.describe('news', () => {
   test('a failed search says so and shows none of the feed under it; clearing it shows the feed again', async ({
     page,
   }) => {
+    expectFailedRequests();
     // A text this long makes a path the platform refuses (414): the search fails.
     await page.getByRole('textbox', { name: 'Поиск' }).fill('курс'.repeat(120));
     await expect(page.getByText('Нет данных', { exact: true })).toBeVisible();
@@ -133,6 +134,7 @@ test.describe('news', () => {
   });
 
   test('keeps the typed text when the platform refuses the comment', async ({ page }) => {
+    expectFailedRequests();
     await openNewsItem(page, SPORTS);
     const oversize = 'Очень длинный комментарий. '.repeat(160);
     await field(page).fill(oversize);

@@ -1,6 +1,6 @@
 import { DEMO_USERS } from '../server/src/domains/users/demoUsers';
 
-import { expect, test } from './fixtures';
+import { expect, expectFailedRequests, test } from './fixtures';
 import { alertCard, mainUser, openSignIn, serverValue, signIn, tabButton } from './steps';
 
 import type { Page } from '@playwright/test';
@@ -55,7 +55,9 @@ async function fillGratitude(page: Page, amount: number, comment: string) {
   await page.getByRole('button', { name: `${amount} баллов`, exact: true }).click();
   await page.getByRole('button', { name: 'Выберите коллегу' }).click();
   await page.getByTestId('colleagueSearch').fill('Петр');
-  await page.getByRole('button', { name: `${colleague.firstName} ${colleague.lastName}`, exact: true }).click();
+  await page
+    .getByRole('button', { name: `${colleague.firstName} ${colleague.lastName}`, exact: true })
+    .click();
   await page.getByRole('button', { name: 'Лидерство' }).click();
   await page.getByLabel('Ваш комментарий...').fill(comment);
 }
@@ -84,7 +86,9 @@ test.describe.serial('profile', () => {
     await fillGratitude(page, 5, 'Спасибо за помощь с отчётом');
     await page.getByRole('button', { name: 'Отправить' }).click();
     await dismissAlert(page, 'Готово', 'Благодарность успешно отправлена!');
-    await expect(page.getByLabel(new RegExp(`^${start - 5} балл\\S* на балансе этого месяца$`))).toBeVisible();
+    await expect(
+      page.getByLabel(new RegExp(`^${start - 5} балл\\S* на балансе этого месяца$`)),
+    ).toBeVisible();
     await expect(page.getByLabel('Ваш комментарий...')).toHaveValue('');
     expect(received(colleague.id)).toBe(before + 5);
 
@@ -93,10 +97,13 @@ test.describe.serial('profile', () => {
     await expect(page.getByTestId('loginId')).toBeVisible();
     await signIn(page, colleague);
     await openProfile(page);
-    await expect(page.getByLabel(new RegExp(`^${before + 5} полученн\\S+ балл\\S* от коллег$`))).toBeVisible();
+    await expect(
+      page.getByLabel(new RegExp(`^${before + 5} полученн\\S+ балл\\S* от коллег$`)),
+    ).toBeVisible();
   });
 
   test('a refused gratitude keeps the form and says why', async ({ page }) => {
+    expectFailedRequests();
     await page.route('**/api/gratitude/send', (route) =>
       route.fulfill({
         status: 422,
@@ -166,6 +173,7 @@ test.describe.serial('profile', () => {
   test('a refused questionnaire answer keeps the dialog and the notification; one closed by its cross or by back is answered later', async ({
     page,
   }) => {
+    expectFailedRequests();
     const invitation = page.getByRole('button', { name: /^Короткий опрос/ });
     const question = page.getByRole('radio', { name: 'Да, обязательно' });
     await page.getByRole('button', { name: 'Уведомления' }).click();

@@ -1,6 +1,6 @@
 import { DEMO_USERS } from '../server/src/domains/users/demoUsers';
 
-import { expect, test } from './fixtures';
+import { expect, expectFailedRequests, test } from './fixtures';
 import { alertCard, fillSignIn, mainUser, openSignIn, PRIVATE_USE_GLYPH, signIn, tabButton } from './steps';
 
 test.describe('sign-in screen', () => {
@@ -40,6 +40,7 @@ test.describe('sign-in screen', () => {
   });
 
   test('a wrong password shows the failure until "Ок" and keeps both fields', async ({ page }) => {
+    expectFailedRequests();
     await openSignIn(page);
     await fillSignIn(page, mainUser.email, 'not-the-password');
     await page.getByTestId('loginId').click();
@@ -83,6 +84,7 @@ test.describe('sign-in screen', () => {
   test('the expired account changes its password and is signed in; the old password is refused', async ({
     page,
   }) => {
+    expectFailedRequests();
     const expired = DEMO_USERS.find((user) => user.email === 'expired@orvanta.local')!;
     await openSignIn(page);
     await fillSignIn(page, expired.email, expired.password);

@@ -32,7 +32,9 @@ export async function signIn(page: Page, user = mainUser) {
 
 /** A tab of the bar, or a button of the bar ("Прочее") or of its menu. */
 export function tabButton(page: Page, label: string) {
-  return page.getByRole('tab', { name: label, exact: true }).or(page.getByRole('button', { name: label, exact: true }));
+  return page
+    .getByRole('tab', { name: label, exact: true })
+    .or(page.getByRole('button', { name: label, exact: true }));
 }
 
 export function alertCard(page: Page) {

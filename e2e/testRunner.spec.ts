@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectFailedRequests, test } from './fixtures';
 import { alertCard, fillSignIn, mainUser, openCourse, openSignIn, scrollTimelineTo, signIn } from './steps';
 
 import type { APIRequestContext, Page } from '@playwright/test';
@@ -310,6 +310,7 @@ test.describe('test runner', () => {
     page,
     request,
   }) => {
+    expectFailedRequests();
     const watch = await openTest(page, 1301);
     const before = await serverElement(request, watch.token(), 1301);
     await page.route('**/api/curs/finishTest', (route) => route.abort('internetdisconnected'), { times: 1 });
