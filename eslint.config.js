@@ -67,9 +67,10 @@ module.exports = defineConfig([
             '@/components/theme/adaptiveStyles',
             '@/components/theme/colors',
             '@/components/theme/fonts',
-            // The downloads fake that tests' module mocks load: the testing index would load the app
-            // inside the mock of one of its own modules.
+            // The downloads and network fakes that tests' module mocks load: the testing index would
+            // load the app inside the mock of one of its own modules.
             '@/testing/fakeDownloads',
+            '@/testing/fakeNetwork',
             // The route types, a leaf: the navigation index brings the navigators, which import the screens.
             '@/navigation/routes',
           ],

@@ -1,28 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { SafeAreaProvider } from '@/platform/safeArea';
 
 import { OfflineBanner } from './OfflineBanner';
 
-// The device's network state, switched by the test.
-const mockNetwork = { isConnected: true, listeners: new Set<() => void>() };
-jest.mock('@/platform/network', () => ({
-  configureNetwork: () => undefined,
-  useIsConnected: () =>
-    require('react').useSyncExternalStore(
-      (listener: () => void) => {
-        mockNetwork.listeners.add(listener);
-        return () => mockNetwork.listeners.delete(listener);
-      },
-      () => mockNetwork.isConnected,
-    ),
-}));
+import type { FakeNetwork } from '@/testing/fakeNetwork';
 
-const setConnected = (isConnected: boolean) =>
-  act(() => {
-    mockNetwork.isConnected = isConnected;
-    mockNetwork.listeners.forEach((listener) => listener());
-  });
+jest.mock('@/platform/network', () => require('@/testing/fakeNetwork').createFakeNetwork());
+
+const network = jest.requireMock('@/platform/network') as FakeNetwork;
 
 describe('offline banner', () => {
   it('says the app shows saved data while the network is gone, and goes when it is back', () => {
@@ -32,9 +18,9 @@ describe('offline banner', () => {
       </SafeAreaProvider>,
     );
     expect(screen.queryByRole('alert')).toBeNull();
-    setConnected(false);
+    network.setConnected(false);
     expect(screen.getByRole('alert')).toHaveTextContent('Нет сети — показаны сохранённые данные');
-    setConnected(true);
+    network.setConnected(true);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -7,27 +7,11 @@ import { outboxItemOf } from './item';
 import { OutboxSender } from './OutboxSender';
 
 import type { LocalPlatformServer } from '@/testing';
+import type { FakeNetwork } from '@/testing/fakeNetwork';
 
-// The device's network state, switched by the test.
-const mockNetwork = { isConnected: true, listeners: new Set<() => void>() };
-jest.mock('@/platform/network', () => ({
-  configureNetwork: () => undefined,
-  useIsMetered: () => false,
-  useIsConnected: () =>
-    require('react').useSyncExternalStore(
-      (listener: () => void) => {
-        mockNetwork.listeners.add(listener);
-        return () => mockNetwork.listeners.delete(listener);
-      },
-      () => mockNetwork.isConnected,
-    ),
-}));
+jest.mock('@/platform/network', () => require('@/testing/fakeNetwork').createFakeNetwork());
 
-const setConnected = (isConnected: boolean) =>
-  act(() => {
-    mockNetwork.isConnected = isConnected;
-    mockNetwork.listeners.forEach((listener) => listener());
-  });
+const network = jest.requireMock('@/platform/network') as FakeNetwork;
 
 let platform: LocalPlatformServer;
 
@@ -40,7 +24,7 @@ afterAll(() => platform.close());
 
 beforeEach(() => {
   platform.reset();
-  mockNetwork.isConnected = true;
+  network.preset(true);
 });
 
 const state = (items = [outboxItemOf(7, 11, 4), outboxItemOf(7, 12, 4)]) => ({
@@ -50,11 +34,11 @@ const state = (items = [outboxItemOf(7, 11, 4), outboxItemOf(7, 12, 4)]) => ({
 
 describe('the outbox sender', () => {
   it('sends nothing offline, and everything once the network is back', async () => {
-    mockNetwork.isConnected = false;
+    network.preset(false);
     const { store } = renderWithStore(<OutboxSender />, state());
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(platform.to('curs/finishElement')).toHaveLength(0);
-    setConnected(true);
+    network.setConnected(true);
     await act(() => platform.waitFor('curs/finishElement', 2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(store.getState().outbox.items).toEqual([]);
