@@ -5,22 +5,9 @@ import { scormPage } from '../scorm/launch';
 import { offlineFilesOf } from './offlineFiles';
 import { resolveAddress, resolveHtml } from './records';
 
+import type { ElementRow } from './records';
 import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
-
-export interface ElementRow {
-  id: number;
-  course_id: number;
-  position: number;
-  type: string;
-  name: string;
-  description: string;
-  file: string | null;
-  image: string | null;
-  thumb: string | null;
-  content: string | null;
-  package: string | null;
-}
 
 export function findElement(db: Database.Database, elementId: number): ElementRow {
   const row = db.prepare('SELECT * FROM course_elements WHERE id = ?').get(elementId) as

@@ -5,7 +5,7 @@ import { contentOriginOf, isInsideRoot, mediaUrl } from '../../core/media';
 
 import { resolveAddress } from './records';
 
-import type { ElementRow } from './elements';
+import type { ElementRow } from './records';
 import type { FastifyRequest } from 'fastify';
 
 /** A file an element needs to be shown without the network: its address and its size in bytes. */

@@ -160,3 +160,18 @@ export function enrolledEntries(
     courseEntry(request, db, userId, course, course.enrolment, course.progress),
   );
 }
+
+/** A course element as the database keeps it. */
+export interface ElementRow {
+  id: number;
+  course_id: number;
+  position: number;
+  type: string;
+  name: string;
+  description: string;
+  file: string | null;
+  image: string | null;
+  thumb: string | null;
+  content: string | null;
+  package: string | null;
+}

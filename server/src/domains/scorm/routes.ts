@@ -1,12 +1,13 @@
 import { requireUser } from '../../core/access';
 import { badRequest, HttpError, notFound, ok } from '../../core/envelope';
 import { bodyOf, idField, numberField, pathId, textField } from '../../core/validate';
-import { findElement, type ElementRow } from '../courses/elements';
+import { findElement } from '../courses/elements';
 import { requireExistingUser, requireVisibleCourse } from '../courses/records';
 
 import { isLaunchKey } from './launch';
 import { saveScore, scoreOf } from './store';
 
+import type { ElementRow } from '../courses/records';
 import type Database from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
 
