@@ -21,6 +21,7 @@ export { getBottomInset, getStatusBarHeight, hasNotch } from './insets';
 export { createReactionGate } from './reactionGate';
 export type { ReactionGate } from './reactionGate';
 export { renderImage } from './renderImage';
+export { isSameData, withUnchangedRecords } from './sameRecords';
 export { testID } from './testID';
 export type { TestIdProps } from './testID';
 export { getFileNameFromUrl, getUrl, validateEmail } from './url';

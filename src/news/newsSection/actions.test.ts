@@ -55,6 +55,23 @@ describe('feed loads', () => {
     expect(ids(store)).toEqual([3]);
   });
 
+  it('keeps the records a reload brings unchanged, and the held feed itself when nothing changed', async () => {
+    const store = newStore({ newsList: SAVED_FEED });
+    platform.answer('news', { body: { success: true, data: FEED } });
+    await store.dispatch(loadNews(1));
+    expect(store.getState().newsSection.newsList).toBe(SAVED_FEED);
+
+    platform.answer('news', {
+      body: { success: true, data: [news(4), FEED[0], news(2, { likes: 5 }), FEED[2]] },
+    });
+    await store.dispatch(loadNews(1));
+    const reloaded = store.getState().newsSection.newsList!;
+    expect(
+      reloaded.map((item, index) => item === [undefined, SAVED_FEED[0], undefined, SAVED_FEED[2]][index]),
+    ).toEqual([false, true, false, true]);
+    expect(reloaded[2].likes).toBe(5);
+  });
+
   it.each<[string, Reply]>([
     ['an answer without data', { body: { success: false, message: 'нет' } }],
     ['a body that is not JSON', { raw: '<html>' }],

@@ -1,6 +1,7 @@
 import { messageOf } from '@/api';
 import { selectToken } from '@/auth';
 import { logger } from '@/logger';
+import { withUnchangedRecords } from '@/utils';
 
 import { putNewsLike, requestFeed } from '../api';
 import { newsKey, newsLikes, withNewerNewsLikes } from '../likes';
@@ -18,6 +19,8 @@ const { actions } = newsSectionSlice;
 export const { types } = newsSectionSlice;
 
 type WithNews = { auth: AuthState; newsSection: NewsSectionState };
+
+const newsId = (news: NewsItem) => news.id;
 
 const keyOf = (query: FeedQuery) =>
   query.kind === 'all' ? 'all' : query.kind === 'text' ? `text:${query.text}` : `tag:${query.tagId}`;
@@ -39,7 +42,8 @@ const loadFeed =
     try {
       const loaded = await requestFeed(query, selectToken(getState()));
       if (loaded) {
-        const newsList = withNewerNewsLikes(loaded, getState().newsSection.newsList, mark);
+        const held = getState().newsSection.newsList;
+        const newsList = withUnchangedRecords(withNewerNewsLikes(loaded, held, mark), held, newsId);
         dispatch(actions.loadNewsSuccess({ newsList, newsPage: page, request }));
       } else {
         logger.debug(`news list (${query.kind}) not read`);
