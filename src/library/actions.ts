@@ -1,5 +1,6 @@
 import { SEARCH_LIBRARY_FOLDER_ID, ROOT_LIBRARY_FOLDER_ID } from '@/api';
 import { selectToken } from '@/auth';
+import { nextIdle } from '@/utils';
 
 import { requestFolder, requestSearch, requestTagFiles, requestTags } from './api';
 import { libraryKeyOf, librarySlice } from './slice';
@@ -20,7 +21,8 @@ export const FOLDER_FILES_PER_PAGE = 90;
 
 /**
  * Fetches one folder's contents, the root by default: its sub-folders and first page of files at once,
- * shown as they come, then the further pages one after another. A reload of the folder meanwhile (a pull,
+ * then the further pages one after another, each when the thread is idle, so the first screenful is
+ * drawn and answers taps before the rest arrives. A reload of the folder meanwhile (a pull,
  * another screen of it) takes over: the pages of the earlier load are no longer added.
  */
 export const loadFiles =
@@ -41,6 +43,7 @@ export const loadFiles =
     const entry = () => getState().library.folderData[libraryKeyOf(folderId)];
     let written = entry();
     while (nextPage !== null) {
+      await nextIdle();
       const fetched = await requestFolder(folderId, token, { page: nextPage, perPage });
       if (entry() !== written) return;
       if (!fetched.ok) {

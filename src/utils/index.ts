@@ -16,6 +16,7 @@ export { fileThumbKind, getFileThumb } from './fileThumb';
 export type { FileThumbKind } from './fileThumb';
 export { completeAddress, encodeAddress, fileExtension } from './fileAddress';
 export { formattedTime } from './format';
+export { nextIdle } from './idle';
 export { isRecord } from './isRecord';
 export { getBottomInset, getStatusBarHeight, hasNotch } from './insets';
 export { createReactionGate } from './reactionGate';
