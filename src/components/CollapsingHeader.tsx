@@ -32,7 +32,7 @@ export function CollapsingHeader({
 }: CollapsingHeaderProps) {
   const tint = isWhite ? colors.black : colors.white;
   return (
-    <Animated.View style={[styles.header, { height }]}>
+    <Animated.View style={[styles.header, { height }]} testID="collapsing-header">
       <ImageBackground source={image ? { uri: image } : undefined} resizeMode="cover" style={styles.fill}>
         <View style={[styles.fill, styles.shade]} />
       </ImageBackground>
