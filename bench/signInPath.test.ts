@@ -26,11 +26,19 @@ const SIGN_IN_PACKAGES = [
 
 /** Modules of the signed-in side: they must come with the chunks loaded after sign-in. */
 const SIGNED_IN_MODULES = [
+  'src/app/SignedInApp.tsx',
+  'src/app/OfflineBanner.tsx',
+  'src/app/initAllNotifications.ts',
+  'src/auth/components/AppLock/AppLock.tsx',
   'src/navigation/SignedInNavigator.tsx',
   'src/navigation/HomeTabs.tsx',
   'src/navigation/detailScreens.tsx',
   'src/navigation/stacks.tsx',
 ];
+
+/** The signed-in domains' actions and requests: the store's registry needs only their slices. */
+const DOMAIN_WORK =
+  /^src\/(learning|library|media|messages|news|notifications|nps|profile|videomessages)\/(.+\/)?(actions|api)\.ts$/;
 
 /**
  * The only places that start a chunk of their own. The web bundler moves every module that two such chunks
@@ -38,7 +46,7 @@ const SIGNED_IN_MODULES = [
  * signed-in navigator would put shared screens and packages back on the sign-in path.
  */
 const CHUNK_STARTS = [
-  'src/navigation/RootNavigator.tsx → ./SignedInNavigator',
+  'src/app/Shell.tsx → ./SignedInApp',
   'src/platform/pdfView/pdfDocument.ts → pdfjs-dist',
 ];
 
@@ -160,7 +168,11 @@ describe('the sign-in chunk of the web build', () => {
     expect(chunk.files.filter((file) => SIGNED_IN_MODULES.includes(file))).toEqual([]);
   });
 
-  it('starts other chunks only at the signed-in navigator and the PDF library', () => {
+  it("holds no signed-in domain's actions or requests", () => {
+    expect(chunk.files.filter((file) => DOMAIN_WORK.test(file))).toEqual([]);
+  });
+
+  it('starts other chunks only at the signed-in side and the PDF library', () => {
     expect(chunkStarts()).toEqual(CHUNK_STARTS);
   });
 });
