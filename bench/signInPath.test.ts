@@ -3,6 +3,9 @@ import { dirname, join, relative } from 'node:path';
 
 import ts from 'typescript';
 
+import { ru } from '../src/i18n/translations/ru';
+import { ruSignIn } from '../src/i18n/translations/ruSignIn';
+
 // The web build's first chunk holds every module the entry reaches through static imports; `import()`
 // starts another chunk. Walking that graph as the web bundler resolves it keeps the sign-in screen's
 // chunk from growing by accident: a package or a signed-in module that lands in it fails here.
@@ -132,6 +135,25 @@ function staticImports(file: string): string[] {
   return found;
 }
 
+/**
+ * The texts a file asks for by a written key (`strings('login.signIn')`, `strings(`failures.${code}`)`);
+ * a counted word asks for the `plurals` group.
+ */
+function textKeys(file: string): string[] {
+  const found: string[] = [];
+  const visit = (node: ts.Node) => {
+    const callee = ts.isCallExpression(node) && ts.isIdentifier(node.expression) ? node.expression.text : '';
+    if (ts.isCallExpression(node) && callee === 'strings') {
+      const [key] = node.arguments;
+      if (key && (ts.isStringLiteral(key) || ts.isNoSubstitutionTemplateLiteral(key))) found.push(key.text);
+      else if (key && ts.isTemplateExpression(key)) found.push(key.head.text);
+    } else if (callee === 'plural' || callee === 'countText') found.push('plurals.');
+    ts.forEachChild(node, visit);
+  };
+  visit(parse(file));
+  return found;
+}
+
 function signInChunk() {
   const files = new Set<string>();
   const packages = new Set<string>();
@@ -166,6 +188,18 @@ describe('the sign-in chunk of the web build', () => {
 
   it('holds no module of the signed-in side', () => {
     expect(chunk.files.filter((file) => SIGNED_IN_MODULES.includes(file))).toEqual([]);
+  });
+
+  it('draws only with the texts of the first load', () => {
+    const groupOf = (key: string) => key.split('.')[0];
+    // The translation module's own lookups take the keys their callers give.
+    const callers = chunk.files.filter((file) => !file.startsWith('src/i18n/'));
+    const late = callers.flatMap((file) =>
+      textKeys(join(root, file))
+        .filter((key) => Object.hasOwn(ru, groupOf(key)) && !Object.hasOwn(ruSignIn, groupOf(key)))
+        .map((key) => `${file}: ${key}`),
+    );
+    expect(late).toEqual([]);
   });
 
   it("holds no signed-in domain's actions or requests", () => {

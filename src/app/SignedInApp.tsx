@@ -1,3 +1,4 @@
+import { loadScreenTexts } from '@/i18n/screens';
 import { downloadsActions } from '@/learning';
 import { SignedInNavigator } from '@/navigation/screens';
 import { keepAppShell } from '@/platform/appShell';
@@ -6,6 +7,9 @@ import { useAppDispatch } from './hooks';
 import { initAllNotifications } from './initAllNotifications';
 import { OfflineBanner } from './OfflineBanner';
 import { useOncePerSignIn } from './useOncePerSignIn';
+
+// Before anything of this chunk is drawn: the first load carries only the sign-in screen's texts.
+loadScreenTexts();
 
 /**
  * The shell's signed-in layers: the offline banner above the signed-in navigator, and what the app starts
