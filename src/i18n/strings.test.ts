@@ -93,8 +93,8 @@ describe('strings', () => {
     expect(stray).toBeDefined();
   });
 
-  it('holds all 365 keys across the two tables', () => {
-    expect(new Set([...keysOf(ru), ...keysOf(en)]).size).toBe(365);
+  it('holds all 366 keys across the two tables', () => {
+    expect(new Set([...keysOf(ru), ...keysOf(en)]).size).toBe(366);
   });
 });
 

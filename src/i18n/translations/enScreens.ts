@@ -37,6 +37,7 @@ export const enScreens: TextsOf<typeof ruScreens> = {
     level: 'Event level',
     registration: 'Registration period',
     participants: 'Number of participants',
+    information: 'About the event',
   },
   newsScreens: {
     goToCourse: 'Go to the course ',

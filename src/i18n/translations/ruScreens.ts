@@ -34,6 +34,7 @@ export const ruScreens = {
     level: 'Уровень мероприятия',
     registration: 'Период регистрации',
     participants: 'Количество участников',
+    information: 'Информация о мероприятии',
   },
   newsScreens: {
     goToCourse: 'Перейти к курсу ',
