@@ -3,6 +3,7 @@ import { ru } from './translations/ru';
 
 import { config, countText, isRTL, pluralForm, setInterfaceLanguage, strings } from '.';
 
+import type * as StringsModule from './strings';
 import type { TextsOf, TranslationKey, TranslationTable } from './types';
 
 function keysOf(table: TranslationTable, prefix = ''): string[] {
@@ -64,6 +65,17 @@ describe('strings', () => {
       '[missing "ru.courseTest.testHasBeenSent2" translation]',
     );
     expect(strings('no.such.key' as TranslationKey)).toContain('no.such.key');
+  });
+
+  it('has the sign-in texts before the signed-in chunk loads the whole tables, and the rest after', () => {
+    jest.isolateModules(() => {
+      const fresh: typeof StringsModule = jest.requireActual('./strings');
+      expect(fresh.strings('login.signIn')).toBe('Войти');
+      expect(fresh.strings('navigator.more')).toBe('[missing "ru.navigator.more" translation]');
+      fresh.loadTables({ ru, en });
+      expect(fresh.strings('navigator.more')).toBe('Прочее');
+      expect(fresh.strings('login.signIn')).toBe('Войти');
+    });
   });
 
   it('does not load the English table, which the configuration does not list', () => {
