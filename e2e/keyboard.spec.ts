@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
-import { alertCard, mainUser, openSignIn, tabButton } from './steps';
+import { expect, expectFailedRequests, test } from './fixtures';
+import { alertCard, BAR_LABELS, mainUser, openSignIn, signIn, tabButton } from './steps';
 
 import type { Page } from '@playwright/test';
 
@@ -28,9 +27,8 @@ const focusRing = (page: Page) =>
   });
 
 test.describe('the keyboard alone', () => {
-  test('signs in, shows a ring on controls and none in text fields, and moves through the tabs', async ({
-    page,
-  }) => {
+  test('signs in, and shows a ring on controls and none in text fields', async ({ page }) => {
+    expectFailedRequests();
     await openSignIn(page);
     await tabTo(page, /^Логин$/);
     expect((await focusRing(page)).style).toBe('none');
@@ -49,9 +47,32 @@ test.describe('the keyboard alone', () => {
     await page.getByTestId('psswdInputId').fill(mainUser.password);
     await page.getByTestId('psswdInputId').press('Enter');
     await expect(tabButton(page, 'Курсы')).toHaveAttribute('aria-selected', 'true');
-    await tabTo(page, /^Новости$/);
-    await page.keyboard.press('Enter');
+  });
+
+  test('reaches the bar as one stop, moves along it with the arrows, and opens a tab with Enter or Space', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await signIn(page);
+    await tabTo(page, /^Курсы$/);
+    // The arrows go round the bar; the other tabs are no stops of their own.
+    await page.keyboard.press('ArrowLeft');
+    await expect(tabButton(page, 'Библиотека')).toBeFocused();
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowRight');
+    await expect(tabButton(page, BAR_LABELS[1])).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(tabButton(page, 'Прочее')).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(tabButton(page, BAR_LABELS[1])).toBeFocused();
+    await page.keyboard.press('End');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Space');
     await expect(tabButton(page, 'Новости')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: 'Новости' })).toBeVisible();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await expect(tabButton(page, 'Библиотека')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('opens the "Прочее" menu with Space, and Escape closes it with the focus back on its button', async ({
