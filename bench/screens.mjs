@@ -17,18 +17,17 @@ import { DEMO_USERS, MAIN_DEMO_USER_ID } from '../server/src/domains/users/demoU
 import { measureFeedScroll, SCROLL_GOAL, SCROLL_LOAD_PROCESSES, withCpuLoad } from './feedScroll.mjs';
 import { freePort, median } from './measure.mjs';
 import { measureOffline } from './offline.mjs';
-import { measureRelayDelivery } from './relayDelivery.mjs';
+import { measureRelayDelivery, RELAY_GOAL } from './relayDelivery.mjs';
 import { COMPARISONS, SCREEN_GOAL, SCREENS } from './screenTable.mjs';
 import { measureSignIn, SIGN_IN_GOAL } from './signInSettled.mjs';
 
-// Goals of the rows after the screens: an offline opening no slower than online, a download at least
-// 0.8 of bare fetches' throughput, a relayed message within twice a bare WebSocket round trip.
+// Goals of the offline rows: an opening offline no slower than online, a download at least 0.8 of bare
+// fetches' throughput.
 const OFFLINE_GOAL = 1.0;
 const THROUGHPUT_GOAL = 0.8;
-const RELAY_GOAL = 2.0;
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
-// BENCH_ONLY=<text>[,<text>…] times only the screens whose name holds one of the texts, and the feed scroll
-// when one is in "feed scroll"; it skips the offline and relay lines.
+// BENCH_ONLY=<text>[,<text>…] times only the screens whose name holds one of the texts, the feed scroll when
+// one is in "feed scroll" and the relay delivery when one is in "relay delivery"; it skips the offline lines.
 const ONLY = process.env.BENCH_ONLY;
 const isTimed = (name) => !ONLY || ONLY.split(',').some((text) => name.includes(text.trim()));
 const VIEWPORT = { width: 412, height: 839 };
@@ -219,6 +218,16 @@ async function main() {
         console.log(`scroll${label}: long-frame ratio ${scroll.ratio.toFixed(2)} (goal ≤ ${SCROLL_GOAL})`);
       }
     }
+    if (isTimed('relay delivery')) {
+      // A delivery takes a few ms: three times the runs of a screen, in two pages signed in once.
+      const runs = 3 * RUNS;
+      const relay = await measureRelayDelivery(browser, servers.small.url, { runs, viewport: VIEWPORT });
+      const [app, bare] = [relay.delivery.toFixed(1), relay.bare.toFixed(1)];
+      console.log(`  relay delivery: median ${app} ms in the app, ${bare} ms posted and relayed bare`);
+      const ratio = relay.delivery / relay.bare;
+      worst = Math.max(worst, ratio);
+      console.log(`relay delivery: ratio ${ratio.toFixed(2)} (goal ≤ ${RELAY_GOAL})`);
+    }
     if (ONLY) {
       console.log(`worst ratio: ${worst.toFixed(2)}`);
       return;
@@ -236,16 +245,10 @@ async function main() {
       `  course download: median ${offline.download.app} ms against ${offline.download.bare} ms of bare fetches`,
     );
     const throughput = offline.download.bare / offline.download.app;
-    // Higher is better here: the worst ratio takes how far it falls short of its goal, as a time ratio.
-    worst = Math.max(worst, THROUGHPUT_GOAL / throughput);
+    // Higher is better here: the worst ratio takes it as the time ratio, the download's against the fetches'.
+    worst = Math.max(worst, 1 / throughput);
     console.log(`screen: download throughput ratio ${throughput.toFixed(2)} (goal ≥ ${THROUGHPUT_GOAL})`);
     ratioRow('start-up from the service worker', offline.start.offline, offline.start.online, 'offline');
-    const relay = await measureRelayDelivery(browser, servers.small.url, { runs: RUNS, viewport: VIEWPORT });
-    const relayRatio = relay.delivery / relay.bare;
-    worst = Math.max(worst, relayRatio);
-    console.log(
-      `relay delivery: median ${relay.delivery} ms, bare WebSocket round trip ${relay.bare.toFixed(1)} ms, ratio ${relayRatio.toFixed(2)} (goal ≤ ${RELAY_GOAL})`,
-    );
     console.log(`worst ratio: ${worst.toFixed(2)}`);
   } finally {
     await browser.close();

@@ -35,7 +35,7 @@ export function ScormScreen({ navigation, route }: RootScreenProps<'Scorm'>) {
     void openUrl(address);
     return false;
   };
-  const bridge = usePackageBridge(page, shouldLoad);
+  const bridge = usePackageBridge(page, route.params.curs_detail_id, shouldLoad);
 
   // However the package is left, the start panel below is upright again (and asks for the score anew).
   useEffect(() => navigation.addListener('beforeRemove', () => orientation.lockPortrait()), [navigation]);
