@@ -17,13 +17,13 @@ import { measureDownloadThroughput } from './downloadThroughput.mjs';
 import { measureFeedScroll, SCROLL_GOAL, SCROLL_LOAD_PROCESSES, withCpuLoad } from './feedScroll.mjs';
 import { freePort, median } from './measure.mjs';
 import { measureOffline } from './offline.mjs';
-import { measureRelayDelivery } from './relayDelivery.mjs';
+import { measureRelayDelivery, RELAY_GOAL } from './relayDelivery.mjs';
 import { COMPARISONS, SCREEN_GOAL, SCREENS } from './screenTable.mjs';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 // BENCH_ONLY=<text> times only the screens whose name holds the text, the feed scroll when it is in
-// "feed scroll" and the download throughput when it is in "download throughput"; it skips the offline and
-// relay lines.
+// "feed scroll", the relay delivery when it is in "relay delivery" and the download throughput when it is in
+// "download throughput"; it skips the offline lines.
 const ONLY = process.env.BENCH_ONLY;
 const isTimed = (name) => !ONLY || name.includes(ONLY);
 const VIEWPORT = { width: 412, height: 839 };
@@ -203,12 +203,31 @@ async function main() {
         console.log(`scroll${label}: long-frame ratio ${scroll.ratio.toFixed(2)} (goal ≤ ${SCROLL_GOAL})`);
       }
     }
+    if (isTimed('relay delivery')) {
+      // A delivery takes a few ms: three times the runs of a screen, in two pages signed in once.
+      const runs = 3 * RUNS;
+      const relay = await measureRelayDelivery(browser, servers.small.url, { runs, viewport: VIEWPORT });
+      const [app, bare] = [relay.delivery.toFixed(1), relay.bare.toFixed(1)];
+      console.log(`  relay delivery: median ${app} ms in the app, ${bare} ms posted and relayed bare`);
+      const ratio = relay.delivery / relay.bare;
+      worst = Math.max(worst, ratio);
+      console.log(`relay delivery: ratio ${ratio.toFixed(2)} (goal ≤ ${RELAY_GOAL})`);
+    }
     if (isTimed('download throughput')) {
       // Throughput is bytes over time, and both sides move the same bytes: the ratio is the inverse of the
       // times. Higher is better, so it stays out of the worst ratio.
-      const transfer = await measureDownloadThroughput(() => openPage(browser), signIn, servers.large.url, RUNS);
-      console.log(`  course download (6 MB): transfer ${transfer.app} ms against ${transfer.bare} ms of bare fetches`);
-      console.log(`screen: download throughput ratio ${(transfer.bare / transfer.app).toFixed(2)} (goal ≥ 0.8)`);
+      const transfer = await measureDownloadThroughput(
+        () => openPage(browser),
+        signIn,
+        servers.large.url,
+        RUNS,
+      );
+      console.log(
+        `  course download (6 MB): transfer ${transfer.app} ms against ${transfer.bare} ms of bare fetches`,
+      );
+      console.log(
+        `screen: download throughput ratio ${(transfer.bare / transfer.app).toFixed(2)} (goal ≥ 0.8)`,
+      );
     }
     console.log(`worst ratio: ${worst.toFixed(2)}`);
     if (ONLY) return;
@@ -219,10 +238,6 @@ async function main() {
     };
     ratioRow('downloaded PDF offline', offline.pdf.offline, offline.pdf.online, 'offline from the device');
     ratioRow('start-up from the service worker', offline.start.offline, offline.start.online, 'offline');
-    const relay = await measureRelayDelivery(browser, servers.small.url, { runs: RUNS, viewport: VIEWPORT });
-    console.log(
-      `relay delivery: median ${relay.delivery} ms, bare WebSocket round trip ${relay.bare.toFixed(1)} ms, ratio ${(relay.delivery / relay.bare).toFixed(2)}`,
-    );
   } finally {
     await browser.close();
     for (const server of Object.values(servers)) server.stop();

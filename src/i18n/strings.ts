@@ -2,18 +2,24 @@ import { I18nManager } from 'react-native';
 
 import { config } from './config';
 import { pluralForm } from './plural';
-import { en } from './translations/en';
-import { ru } from './translations/ru';
+import { enSignIn } from './translations/enSignIn';
+import { ruSignIn } from './translations/ruSignIn';
 
 import type { PluralName, TranslationKey, TranslationTable } from './types';
 
-const tables: Record<string, TranslationTable> = { ru, en };
-
 /** Only the languages the configuration lists are loaded; a code without a table loads nothing. */
-const loaded: Record<string, TranslationTable> = {};
-for (const code of config.listOfLanguages) {
-  if (tables[code]) loaded[code] = tables[code];
+let loaded: Record<string, TranslationTable> = {};
+
+/** Puts `tables` in place of the loaded ones (`loadScreenTexts` brings the whole tables with the signed-in chunk). */
+export function loadTables(tables: Record<string, TranslationTable>): void {
+  loaded = {};
+  for (const code of config.listOfLanguages) {
+    if (tables[code]) loaded[code] = tables[code];
+  }
 }
+
+// The first load carries the sign-in screen's texts only; the signed-in chunk brings the whole tables.
+loadTables({ ru: ruSignIn, en: enSignIn });
 
 let currentLanguage = config.currentLanguage;
 let fallbackLanguage = config.currentLanguage;

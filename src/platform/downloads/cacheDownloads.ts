@@ -1,27 +1,55 @@
 import { logger } from '@/logger';
 import { createIndexedDbStorage } from '@/platform/storage';
 
+import { createCacheTransfer } from './cacheTransfer';
 import { ownerFolderOf } from './localName';
-import { resumableBody } from './resumableBody';
 
-import type { PageNetwork } from './resumableBody';
-import type { DownloadOutcome, DownloadProgress, Downloads, FileDownload } from './types';
+import type { CacheTransferDevice } from './cacheTransfer';
+import type { DownloadOutcome, DownloadProgress, Downloads, FileDownload, FilePlace } from './types';
 import type { StorageBatch } from '@/platform/storage';
 
 const CACHE_PREFIX = 'orvanta-downloads-';
 const INDEX_ROOT = 'files';
 
-export interface CacheDownloadsDevice {
+export interface CacheDownloadsDevice extends CacheTransferDevice {
   caches: CacheStorage;
   indexedDB: IDBFactory;
   /** The IndexedDB database of the sizes. */
   indexName: string;
-  fetch: typeof fetch;
-  network: PageNetwork;
-  /** A file of this size or more goes through the page, which counts its bytes and keeps them across a lost connection. */
-  streamFrom: number;
   objectUrls: { create(blob: Blob): string; revoke(uri: string): void };
+  /** Where package files go: the caches of the origin the packages run on. */
+  packages: PackageCaches;
 }
+
+/**
+ * Package files are saved in the Cache Storage of the origin they come from, where that origin's worker
+ * serves them to the package's frame under their own addresses (the app's origin cannot write there).
+ */
+export interface PackageCaches {
+  /** Saves the file for the owner; resolves its size. */
+  save(
+    owner: string,
+    url: string,
+    onProgress: (progress: DownloadProgress) => void,
+    signal: AbortSignal,
+  ): Promise<number>;
+  remove(owner: string, urls: readonly string[]): Promise<void>;
+  /** Forgets the files of every owner but `owner` at the origin of `url`. */
+  keepOnly(owner: string, url: string): Promise<void>;
+}
+
+/** What the index holds of a saved file: its size, and its place when it went with a package. */
+interface IndexEntry {
+  size: number;
+  place: FilePlace;
+}
+
+function readEntry(value: string): IndexEntry {
+  const { size, place } = JSON.parse(value) as { size?: unknown; place?: unknown };
+  return { size: typeof size === 'number' ? size : 0, place: place === 'package' ? 'package' : 'file' };
+}
+
+const withoutQuery = (url: string) => url.split('#')[0].split('?')[0];
 
 const cacheNameOf = (owner: string) => `${CACHE_PREFIX}${ownerFolderOf(owner)}`;
 const ownerKeyOf = (owner: string) => `${INDEX_ROOT}/${ownerFolderOf(owner)}`;
@@ -29,14 +57,11 @@ const entryKeyOf = (owner: string, url: string) => `${ownerKeyOf(owner)}/${url}`
 
 /**
  * Files in the browser's Cache Storage, one cache per owner, with their sizes in an IndexedDB index
- * (a cache cannot tell what its entries weigh). A file below `streamFrom` is handed to the cache as it
- * comes, so its bytes never pass through the page's script, and reports its progress once saved; a lost
- * connection starts it again once the page is online. A larger one streams into the cache through the
- * page, which counts its bytes as they arrive and, after a lost connection, asks for the rest only.
- * Neither is ever held in memory whole.
+ * (a cache cannot tell what its entries weigh); how a file travels into its cache is `createCacheTransfer`'s.
  */
 export function createCacheDownloads(device: CacheDownloadsDevice): Downloads {
   const index = createIndexedDbStorage(device.indexedDB, device.indexName);
+  const transfer = createCacheTransfer(device);
   // The index is written in order, one write at a time; the sizes of files saved while a write runs go
   // into the next one, all together. A transfer does not wait for its size to be written.
   let lastWrite: Promise<void> = Promise.resolve();
@@ -48,66 +73,14 @@ export function createCacheDownloads(device: CacheDownloadsDevice): Downloads {
     return write;
   };
   let sizesQueued: [string, string][] = [];
-  const recordSize = (key: string, size: number) => {
-    sizesQueued.push([key, JSON.stringify({ size })]);
+  const recordSize = (key: string, size: number, place: FilePlace) => {
+    sizesQueued.push([key, JSON.stringify({ size, place })]);
     if (sizesQueued.length > 1) return;
     void queueWrite(() => {
       const set = sizesQueued;
       sizesQueued = [];
       return { set };
     }).catch(() => undefined);
-  };
-
-  // Offline, a transfer waits for the network; a cut while online is a failure.
-  const answerOf = async (url: string, signal: AbortSignal) => {
-    for (;;) {
-      if (!device.network.isOnline()) await device.network.whenOnline(signal);
-      try {
-        const response = await device.fetch(url, { signal });
-        if (!response.ok || response.body === null) throw new Error(`The server answered ${response.status}`);
-        return response;
-      } catch (error) {
-        if (signal.aborted || device.network.isOnline()) throw error;
-      }
-    }
-  };
-
-  const transfer = async (
-    cache: Cache,
-    url: string,
-    signal: AbortSignal,
-    onProgress: (p: DownloadProgress) => void,
-  ): Promise<number> => {
-    const response = await answerOf(url, signal);
-    const length = Number(response.headers.get('content-length') ?? Number.NaN);
-    if (Number.isFinite(length) && length < device.streamFrom) {
-      try {
-        await cache.put(url, response);
-      } catch (error) {
-        if (signal.aborted || device.network.isOnline()) throw error;
-        return transfer(cache, url, signal, onProgress);
-      }
-      onProgress({ bytesWritten: length, totalBytes: length });
-      return length;
-    }
-    const resumable = resumableBody({
-      fetch: device.fetch,
-      network: device.network,
-      url,
-      first: response,
-      signal,
-      onProgress,
-    });
-    const headers = new Headers();
-    const type = response.headers.get('content-type');
-    if (type !== null) headers.set('content-type', type);
-    try {
-      await cache.put(url, new Response(resumable.body, { headers }));
-    } catch (error) {
-      if (resumable.isRestartNeeded()) return transfer(cache, url, signal, onProgress);
-      throw error;
-    }
-    return resumable.written();
   };
 
   const save = async (
@@ -118,14 +91,34 @@ export function createCacheDownloads(device: CacheDownloadsDevice): Downloads {
   ) => {
     const cache = await device.caches.open(cacheNameOf(owner));
     const size = await transfer(cache, url, signal, onProgress);
-    recordSize(entryKeyOf(owner, url), size);
+    recordSize(entryKeyOf(owner, url), size, 'file');
     return size;
   };
 
+  const savePackageFile = async (
+    owner: string,
+    url: string,
+    signal: AbortSignal,
+    onProgress: (p: DownloadProgress) => void,
+  ) => {
+    const size = await device.packages.save(owner, url, onProgress, signal);
+    recordSize(entryKeyOf(owner, url), size, 'package');
+    return size;
+  };
+
+  /** The index's entries of the owner's files, or of every owner's without one. */
+  const entriesOf = async (owner?: string) => {
+    await lastWrite;
+    return (await index.readTree(owner === undefined ? INDEX_ROOT : ownerKeyOf(owner))).map(
+      ([key, value]) => ({ key, ...readEntry(value) }),
+    );
+  };
+
   return {
-    start(owner, url, onProgress): FileDownload {
+    start(owner, url, onProgress, place = 'file'): FileDownload {
       const controller = new AbortController();
-      const done = save(owner, url, controller.signal, onProgress).then(
+      const saving = place === 'package' ? savePackageFile : save;
+      const done = saving(owner, url, controller.signal, onProgress).then(
         (size): DownloadOutcome => ({ status: 'saved', size }),
         (error: unknown): DownloadOutcome => {
           if (controller.signal.aborted) return { status: 'cancelled' };
@@ -136,9 +129,14 @@ export function createCacheDownloads(device: CacheDownloadsDevice): Downloads {
     },
 
     async remove(owner, urls) {
+      const removed = new Set(urls.map((url) => entryKeyOf(owner, url)));
+      const packageFiles = (await entriesOf(owner))
+        .filter((entry) => entry.place === 'package' && removed.has(entry.key))
+        .map((entry) => entry.key.slice(ownerKeyOf(owner).length + 1));
+      if (packageFiles.length > 0) await device.packages.remove(owner, packageFiles);
       const cache = await device.caches.open(cacheNameOf(owner));
       await Promise.all(urls.map((url) => cache.delete(url)));
-      await queueWrite(() => ({ remove: urls.map((url) => entryKeyOf(owner, url)) }));
+      await queueWrite(() => ({ remove: [...removed] }));
     },
 
     async keepOnly(owner) {
@@ -150,19 +148,20 @@ export function createCacheDownloads(device: CacheDownloadsDevice): Downloads {
           .map((name) => device.caches.delete(name)),
       );
       const keptKey = `${ownerKeyOf(owner)}/`;
-      await lastWrite;
-      const entries = await index.readTree(INDEX_ROOT);
-      const others = entries.map(([key]) => key).filter((key) => !key.startsWith(keptKey));
-      await queueWrite(() => ({ remove: others }));
+      const others = (await entriesOf()).filter((entry) => !entry.key.startsWith(keptKey));
+      // One file of each origin where other owners' packages were saved names the origin to clear.
+      const origins = new Map<string, string>();
+      for (const entry of others) {
+        if (entry.place !== 'package') continue;
+        const url = entry.key.slice(entry.key.indexOf('/', INDEX_ROOT.length + 1) + 1);
+        origins.set(new URL(url).origin, url);
+      }
+      await Promise.all([...origins.values()].map((url) => device.packages.keepOnly(owner, url)));
+      await queueWrite(() => ({ remove: others.map((entry) => entry.key) }));
     },
 
     async size(owner) {
-      await lastWrite;
-      const entries = await index.readTree(ownerKeyOf(owner));
-      return entries.reduce((sum, [, value]) => {
-        const { size } = JSON.parse(value) as { size?: unknown };
-        return sum + (typeof size === 'number' ? size : 0);
-      }, 0);
+      return (await entriesOf(owner)).reduce((sum, entry) => sum + entry.size, 0);
     },
 
     async openLocal(owner, url) {
@@ -172,6 +171,13 @@ export function createCacheDownloads(device: CacheDownloadsDevice): Downloads {
       if (response === undefined) return null;
       const uri = device.objectUrls.create(await response.blob());
       return { uri, release: () => device.objectUrls.revoke(uri) };
+    },
+
+    // The package's origin serves its saved files under their own addresses: the page keeps its address.
+    async openPackage(owner, page) {
+      await lastWrite;
+      const value = await index.getItem(entryKeyOf(owner, withoutQuery(page)));
+      return value !== null && readEntry(value).place === 'package' ? { uri: page, readAccess: null } : null;
     },
   };
 }

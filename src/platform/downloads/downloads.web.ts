@@ -1,4 +1,5 @@
 import { createCacheDownloads } from './cacheDownloads';
+import { createContentFrames } from './contentFrames';
 
 import type { PageNetwork } from './resumableBody';
 import type { Downloads } from './types';
@@ -34,6 +35,7 @@ const withoutCache: Downloads = {
   keepOnly: async () => undefined,
   size: async () => 0,
   openLocal: async () => null,
+  openPackage: async () => null,
 };
 
 export const downloads: Downloads =
@@ -50,4 +52,5 @@ export const downloads: Downloads =
           create: (blob) => URL.createObjectURL(blob),
           revoke: (uri) => URL.revokeObjectURL(uri),
         },
+        packages: createContentFrames(globalThis.document, globalThis.window),
       });

@@ -96,6 +96,16 @@ export function CourseView(props: CourseViewProps) {
         backgroundColor="transparent"
         barStyle={isWhiteHeader ? 'dark-content' : 'light-content'}
       />
+      {/* Before the list, so the keyboard reaches the back arrow first; its zIndex keeps it above. */}
+      <CollapsingHeader
+        title={plainText(props.title)}
+        image={props.image}
+        height={height}
+        whiteOpacity={whiteOpacity}
+        isWhite={isWhiteHeader}
+        topInset={insets.top}
+        onBack={props.onBack}
+      />
       <Animated.FlatList
         data={elements}
         keyExtractor={keyOf}
@@ -125,15 +135,6 @@ export function CourseView(props: CourseViewProps) {
         windowSize={5}
         removeClippedSubviews
         testID="course-timeline"
-      />
-      <CollapsingHeader
-        title={plainText(props.title)}
-        image={props.image}
-        height={height}
-        whiteOpacity={whiteOpacity}
-        isWhite={isWhiteHeader}
-        topInset={insets.top}
-        onBack={props.onBack}
       />
       {props.miniBar}
     </View>

@@ -1,7 +1,7 @@
 import { SEARCH_LIBRARY_FOLDER_ID } from '@/api';
-import { playerActions } from '@/media/audio/state';
+import { playerActions } from '@/media/audio';
 import { fileKindOf, openDocument } from '@/media/files';
-import { playerVideoActions } from '@/media/video/state';
+import { playerVideoActions } from '@/media/video';
 import { encodeAddress } from '@/utils';
 
 import type { LibraryFile } from '../../types';

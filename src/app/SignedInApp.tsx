@@ -1,0 +1,32 @@
+import { loadScreenTexts } from '@/i18n/screens';
+import { downloadsActions } from '@/learning';
+import { SignedInNavigator } from '@/navigation/screens';
+import { keepAppShell } from '@/platform/appShell';
+
+import { useAppDispatch } from './hooks';
+import { initAllNotifications } from './initAllNotifications';
+import { OfflineBanner } from './OfflineBanner';
+import { useOncePerSignIn } from './useOncePerSignIn';
+
+// Before anything of this chunk is drawn: the first load carries only the sign-in screen's texts.
+loadScreenTexts();
+
+/**
+ * The shell's signed-in layers: the offline banner above the signed-in navigator, and what the app starts
+ * when the home screen is first shown. They load with the signed-in chunk, after the sign-in screen is drawn.
+ */
+export function SignedInApp() {
+  const dispatch = useAppDispatch();
+  const onHomeShown = useOncePerSignIn(() => {
+    dispatch(initAllNotifications());
+    void dispatch(downloadsActions.keepOwnFiles());
+    // Only a signed-in user can learn offline: the sign-in screen loads without the worker's precaching.
+    keepAppShell();
+  });
+  return (
+    <>
+      <OfflineBanner />
+      <SignedInNavigator onHomeShown={onHomeShown} />
+    </>
+  );
+}
