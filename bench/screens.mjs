@@ -14,6 +14,7 @@ import { chromium } from '@playwright/test';
 import { ensureChromium, root } from '../scripts/bootstrap.mjs';
 import { DEMO_USERS, MAIN_DEMO_USER_ID } from '../server/src/domains/users/demoUsers.ts';
 
+import { measureDownloadThroughput } from './downloadThroughput.mjs';
 import { measureFeedScroll, SCROLL_GOAL, SCROLL_LOAD_PROCESSES, withCpuLoad } from './feedScroll.mjs';
 import { freePort, median } from './measure.mjs';
 import { measureOffline } from './offline.mjs';
@@ -21,13 +22,14 @@ import { measureRelayDelivery, RELAY_GOAL } from './relayDelivery.mjs';
 import { COMPARISONS, SCREEN_GOAL, SCREENS } from './screenTable.mjs';
 import { measureSignIn, SIGN_IN_GOAL } from './signInSettled.mjs';
 
-// Goals of the offline rows: an opening offline no slower than online, a download at least 0.8 of bare
+// Goals of the offline rows: an opening offline no slower than online; a download at least 0.8 of bare
 // fetches' throughput.
 const OFFLINE_GOAL = 1.0;
 const THROUGHPUT_GOAL = 0.8;
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 // BENCH_ONLY=<text>[,<text>…] times only the screens whose name holds one of the texts, the feed scroll when
-// one is in "feed scroll" and the relay delivery when one is in "relay delivery"; it skips the offline lines.
+// one is in "feed scroll", the relay delivery when one is in "relay delivery" and the download throughput when
+// one is in "download throughput"; it skips the offline lines.
 const ONLY = process.env.BENCH_ONLY;
 const isTimed = (name) => !ONLY || ONLY.split(',').some((text) => name.includes(text.trim()));
 const VIEWPORT = { width: 412, height: 839 };
@@ -228,6 +230,24 @@ async function main() {
       worst = Math.max(worst, ratio);
       console.log(`relay delivery: ratio ${ratio.toFixed(2)} (goal ≤ ${RELAY_GOAL})`);
     }
+    if (isTimed('download throughput')) {
+      // Throughput is bytes over time, and both sides move the same bytes: the ratio is the inverse of the
+      // times. Higher is better, so the worst ratio takes it as the time ratio, the download's against the
+      // fetches'.
+      const transfer = await measureDownloadThroughput(
+        () => openPage(browser),
+        signIn,
+        servers.large.url,
+        RUNS,
+      );
+      console.log(
+        `  course download (6 MB): transfer ${transfer.app} ms against ${transfer.bare} ms of bare fetches`,
+      );
+      worst = Math.max(worst, transfer.app / transfer.bare);
+      console.log(
+        `screen: download throughput ratio ${(transfer.bare / transfer.app).toFixed(2)} (goal ≥ ${THROUGHPUT_GOAL})`,
+      );
+    }
     if (ONLY) {
       console.log(`worst ratio: ${worst.toFixed(2)}`);
       return;
@@ -240,14 +260,6 @@ async function main() {
       console.log(`screen: ${name} ratio ${ratio.toFixed(2)} (goal ≤ ${OFFLINE_GOAL})`);
     };
     ratioRow('downloaded PDF offline', offline.pdf.offline, offline.pdf.online, 'offline from the device');
-    // Throughput is bytes over time, and both sides move the same bytes: the ratio is the inverse of the times.
-    console.log(
-      `  course download: median ${offline.download.app} ms against ${offline.download.bare} ms of bare fetches`,
-    );
-    const throughput = offline.download.bare / offline.download.app;
-    // Higher is better here: the worst ratio takes it as the time ratio, the download's against the fetches'.
-    worst = Math.max(worst, 1 / throughput);
-    console.log(`screen: download throughput ratio ${throughput.toFixed(2)} (goal ≥ ${THROUGHPUT_GOAL})`);
     ratioRow('start-up from the service worker', offline.start.offline, offline.start.online, 'offline');
     console.log(`worst ratio: ${worst.toFixed(2)}`);
   } finally {
