@@ -13,6 +13,7 @@ import { chromium } from '@playwright/test';
 import { ensureChromium, root } from '../scripts/bootstrap.mjs';
 import { DEMO_USERS, MAIN_DEMO_USER_ID } from '../server/src/domains/users/demoUsers.ts';
 
+import { measureDownloadThroughput } from './downloadThroughput.mjs';
 import { measureFeedScroll, SCROLL_GOAL, SCROLL_LOAD_PROCESSES, withCpuLoad } from './feedScroll.mjs';
 import { freePort, median } from './measure.mjs';
 import { measureOffline } from './offline.mjs';
@@ -21,7 +22,8 @@ import { COMPARISONS, SCREEN_GOAL, SCREENS } from './screenTable.mjs';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 // BENCH_ONLY=<text> times only the screens whose name holds the text, the feed scroll when it is in
-// "feed scroll" and the relay delivery when it is in "relay delivery"; it skips the offline lines.
+// "feed scroll", the relay delivery when it is in "relay delivery" and the download throughput when it is in
+// "download throughput"; it skips the offline lines.
 const ONLY = process.env.BENCH_ONLY;
 const isTimed = (name) => !ONLY || name.includes(ONLY);
 const VIEWPORT = { width: 412, height: 839 };
@@ -211,6 +213,22 @@ async function main() {
       worst = Math.max(worst, ratio);
       console.log(`relay delivery: ratio ${ratio.toFixed(2)} (goal ≤ ${RELAY_GOAL})`);
     }
+    if (isTimed('download throughput')) {
+      // Throughput is bytes over time, and both sides move the same bytes: the ratio is the inverse of the
+      // times. Higher is better, so it stays out of the worst ratio.
+      const transfer = await measureDownloadThroughput(
+        () => openPage(browser),
+        signIn,
+        servers.large.url,
+        RUNS,
+      );
+      console.log(
+        `  course download (6 MB): transfer ${transfer.app} ms against ${transfer.bare} ms of bare fetches`,
+      );
+      console.log(
+        `screen: download throughput ratio ${(transfer.bare / transfer.app).toFixed(2)} (goal ≥ 0.8)`,
+      );
+    }
     console.log(`worst ratio: ${worst.toFixed(2)}`);
     if (ONLY) return;
     const offline = await measureOffline(() => openPage(browser), signIn, servers.small.url, RUNS);
@@ -219,13 +237,6 @@ async function main() {
       console.log(`screen: ${name} ratio ${(measured / baseline).toFixed(2)}`);
     };
     ratioRow('downloaded PDF offline', offline.pdf.offline, offline.pdf.online, 'offline from the device');
-    // Throughput is bytes over time, and both sides move the same bytes: the ratio is the inverse of the times.
-    console.log(
-      `  course download: median ${offline.download.app} ms against ${offline.download.bare} ms of bare fetches`,
-    );
-    console.log(
-      `screen: download throughput ratio ${(offline.download.bare / offline.download.app).toFixed(2)}`,
-    );
     ratioRow('start-up from the service worker', offline.start.offline, offline.start.online, 'offline');
   } finally {
     await browser.close();
