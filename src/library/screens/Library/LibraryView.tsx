@@ -9,6 +9,7 @@ import {
   libraryStyles,
   Loading,
   SearchHeader,
+  useRenderAhead,
 } from '@/components';
 import { strings } from '@/i18n';
 
@@ -66,6 +67,7 @@ export function LibraryView({
   onFilePress,
 }: LibraryViewProps) {
   const { files, folders } = contents;
+  const renderAhead = useRenderAhead();
   const renderFile = useCallback(
     ({ item }: { item: LibraryFile }) => <FileCell file={item} onPress={onFilePress} />,
     [onFilePress],
@@ -116,7 +118,7 @@ export function LibraryView({
         onRefresh={onRefresh}
         initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={FIRST_ROWS}
-        windowSize={3}
+        {...renderAhead}
         contentContainerStyle={styles.content}
       />
     </View>
