@@ -16,12 +16,12 @@ import { DEMO_USERS, MAIN_DEMO_USER_ID } from '../server/src/domains/users/demoU
 import { measureFeedScroll, SCROLL_GOAL, SCROLL_LOAD_PROCESSES, withCpuLoad } from './feedScroll.mjs';
 import { freePort, median } from './measure.mjs';
 import { measureOffline } from './offline.mjs';
-import { measureRelayDelivery } from './relayDelivery.mjs';
+import { measureRelayDelivery, RELAY_GOAL } from './relayDelivery.mjs';
 import { COMPARISONS, SCREEN_GOAL, SCREENS } from './screenTable.mjs';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
-// BENCH_ONLY=<text> times only the screens whose name holds the text, and the feed scroll when it is in
-// "feed scroll"; it skips the offline and relay lines.
+// BENCH_ONLY=<text> times only the screens whose name holds the text, the feed scroll when it is in
+// "feed scroll" and the relay delivery when it is in "relay delivery"; it skips the offline lines.
 const ONLY = process.env.BENCH_ONLY;
 const isTimed = (name) => !ONLY || name.includes(ONLY);
 const VIEWPORT = { width: 412, height: 839 };
@@ -201,6 +201,16 @@ async function main() {
         console.log(`scroll${label}: long-frame ratio ${scroll.ratio.toFixed(2)} (goal ≤ ${SCROLL_GOAL})`);
       }
     }
+    if (isTimed('relay delivery')) {
+      // A delivery takes a few ms: three times the runs of a screen, in two pages signed in once.
+      const runs = 3 * RUNS;
+      const relay = await measureRelayDelivery(browser, servers.small.url, { runs, viewport: VIEWPORT });
+      const [app, bare] = [relay.delivery.toFixed(1), relay.bare.toFixed(1)];
+      console.log(`  relay delivery: median ${app} ms in the app, ${bare} ms posted and relayed bare`);
+      const ratio = relay.delivery / relay.bare;
+      worst = Math.max(worst, ratio);
+      console.log(`relay delivery: ratio ${ratio.toFixed(2)} (goal ≤ ${RELAY_GOAL})`);
+    }
     console.log(`worst ratio: ${worst.toFixed(2)}`);
     if (ONLY) return;
     const offline = await measureOffline(() => openPage(browser), signIn, servers.small.url, RUNS);
@@ -217,10 +227,6 @@ async function main() {
       `screen: download throughput ratio ${(offline.download.bare / offline.download.app).toFixed(2)}`,
     );
     ratioRow('start-up from the service worker', offline.start.offline, offline.start.online, 'offline');
-    const relay = await measureRelayDelivery(browser, servers.small.url, { runs: RUNS, viewport: VIEWPORT });
-    console.log(
-      `relay delivery: median ${relay.delivery} ms, bare WebSocket round trip ${relay.bare.toFixed(1)} ms, ratio ${(relay.delivery / relay.bare).toFixed(2)}`,
-    );
   } finally {
     await browser.close();
     for (const server of Object.values(servers)) server.stop();

@@ -1,4 +1,5 @@
 import type { CourseDownload, DownloadsState, ElementDownload } from './types';
+import type { CourseElement } from '../courses/types';
 
 type WithDownloads = { downloads: DownloadsState };
 
@@ -18,7 +19,14 @@ export function downloadStateOf(
   return element.state;
 }
 
-/** The saved copy is of the address the platform gives now. */
+/**
+ * What tells an element's saved copy from a newer one: its `file` address; a package has none, so the
+ * addresses and sizes of its files.
+ */
+export const versionOf = (element: Pick<CourseElement, 'type' | 'file' | 'files'>): string =>
+  element.type === 'scorm' ? element.files.map((file) => `${file.url} ${file.size}`).join('\n') : element.file;
+
+/** The saved copy is of the version the platform gives now. */
 export const isCurrent = (download: ElementDownload, file: string): boolean =>
   download.state === 'downloaded' && download.file === file;
 
@@ -27,6 +35,21 @@ export function courseSpace(course: CourseDownload): number {
   return Object.values(course.elements)
     .filter((element) => element.state === 'downloaded')
     .reduce((sum, element) => sum + element.files.reduce((bytes, file) => bytes + file.size, 0), 0);
+}
+
+const withoutQuery = (url: string) => url.split('#')[0].split('?')[0];
+
+/** Whether the package whose start page is `page` (with its launch query) is downloaded. */
+export function isSavedPackage(state: WithDownloads, page: string): boolean {
+  const url = withoutQuery(page);
+  return Object.values(state.downloads.courses).some((course) =>
+    Object.values(course.elements).some(
+      (element) =>
+        element.state === 'downloaded' &&
+        element.isPackage === true &&
+        element.files.some((file) => file.url === url),
+    ),
+  );
 }
 
 /** Whether `url` is among the files of a downloaded element. */

@@ -5,6 +5,7 @@ import { runInThisContext } from 'node:vm';
 
 import { createCacheDownloads } from './cacheDownloads';
 
+import type { PackageCaches } from './cacheDownloads';
 import type { AddressInfo } from 'node:net';
 
 // The Node process's own web classes: Node's fetch answers with them.
@@ -61,16 +62,36 @@ afterAll(() => server.close());
 let databases = 0;
 const objectUrls = { create: () => `blob:${origin}/${databases}`, revoke: jest.fn() };
 
+/** The packages' origin as the app sees it through its frames: what each owner saved there, by address. */
+function memoryPackageCaches() {
+  const saved = new Map<string, Set<string>>();
+  const ownFiles = (owner: string) => saved.get(owner) ?? saved.set(owner, new Set()).get(owner)!;
+  const packages: PackageCaches = {
+    save: async (owner, url, onProgress) => {
+      onProgress({ bytesWritten: 40, totalBytes: 40 });
+      ownFiles(owner).add(url);
+      return 40;
+    },
+    remove: async (owner, urls) => urls.forEach((url) => ownFiles(owner).delete(url)),
+    keepOnly: jest.fn(async (owner: string) => {
+      for (const other of saved.keys()) if (other !== owner) saved.delete(other);
+    }),
+  };
+  return { packages, saved };
+}
+
 function create() {
   databases += 1;
+  const packageCaches = memoryPackageCaches();
   const downloads = createCacheDownloads({
     caches: memoryCaches(),
     indexedDB,
     indexName: `downloads-${databases}`,
     fetch: globalThis.fetch,
     objectUrls,
+    packages: packageCaches.packages,
   });
-  return { downloads };
+  return { downloads, packageCaches };
 }
 
 describe('downloads in the browser cache', () => {
@@ -113,5 +134,32 @@ describe('downloads in the browser cache', () => {
     expect(await downloads.size('1')).toBe(BODY.length);
     expect(await downloads.size('10')).toBe(0);
     expect(await downloads.openLocal('10', `${origin}/c.pdf`)).toBeNull();
+  });
+
+  it('saves package files at their origin, counts them, opens the page at its address and clears them per owner', async () => {
+    const { downloads, packageCaches } = create();
+    const content = 'http://content.example';
+    const page = `${content}/media/scorm/p/index.html`;
+    for (const owner of ['1', '2'])
+      for (const url of [page, `${content}/media/scorm/lms-api.js`])
+        await downloads.start(owner, url, () => undefined, 'package').done;
+    await downloads.start('1', `${origin}/d.pdf`, () => undefined).done;
+    expect(await downloads.size('1')).toBe(BODY.length + 80);
+    expect(await downloads.openPackage('1', `${page}?user=1&launch=ab`)).toEqual({
+      uri: `${page}?user=1&launch=ab`,
+      readAccess: null,
+    });
+    expect(await downloads.openPackage('1', `${content}/media/scorm/q/index.html?user=1`)).toBeNull();
+    expect(await downloads.openPackage('1', `${origin}/d.pdf`)).toBeNull();
+    await downloads.remove('1', [page]);
+    expect([...packageCaches.saved.get('1')!]).toEqual([`${content}/media/scorm/lms-api.js`]);
+    expect(await downloads.openPackage('1', page)).toBeNull();
+    await downloads.keepOnly('1');
+    expect(packageCaches.packages.keepOnly).toHaveBeenCalledTimes(1);
+    expect([...packageCaches.saved.keys()]).toEqual(['1']);
+    expect(await downloads.size('2')).toBe(0);
+    await downloads.keepOnly('1');
+    // Nothing of another owner is left at the packages' origin: its frame is not asked again.
+    expect(packageCaches.packages.keepOnly).toHaveBeenCalledTimes(1);
   });
 });

@@ -23,6 +23,9 @@ jest.mock('expo-file-system', () => {
     get size() {
       return files.get(this.uri) ?? 0;
     }
+    get parentDirectory() {
+      return new Directory(this.uri.slice(0, this.uri.lastIndexOf('/')));
+    }
     delete() {
       files.delete(this.uri);
     }
@@ -58,13 +61,15 @@ jest.mock('expo-file-system', () => {
       for (const key of [...files.keys()]) if (key.startsWith(`${this.uri}/`)) files.delete(key);
     }
     list() {
-      const names = new Set(
+      // Each child once: a folder by its first name below this one.
+      const children = new Map(
         [...files.keys()]
           .filter((key) => key.startsWith(`${this.uri}/`))
-          .map((key) => key.slice(this.uri.length + 1).split('/')),
+          .map((key) => key.slice(this.uri.length + 1).split('/'))
+          .map((parts) => [parts[0], parts.length > 1]),
       );
-      return [...names].map((parts) =>
-        parts.length > 1 ? new Directory(this, parts[0]) : new File(this, parts[0]),
+      return [...children].map(([name, isFolder]) =>
+        isFolder ? new Directory(this, name) : new File(this, name),
       );
     }
   }
@@ -133,5 +138,41 @@ describe('downloads on a phone', () => {
     expect(await downloads.size('2')).toBe(5);
     await downloads.remove('2', ['http://host/media/c.mp3']);
     expect(await downloads.size('2')).toBe(0);
+  });
+
+  describe('package files', () => {
+    const CONTENT = 'http://host:8081/media/scorm';
+    const save = async (owner: string, url: string) => {
+      const download = downloads.start(owner, url, () => undefined, 'package');
+      lastTask().emit(7);
+      lastTask().finish();
+      return download.done;
+    };
+
+    it('mirrors the package’s folders, so its start page opens with its runtime beside it', async () => {
+      await save('1', `${CONTENT}/safety/index.html`);
+      await save('1', `${CONTENT}/lms-api.js`);
+      const opened = await downloads.openPackage('1', `${CONTENT}/safety/index.html?user=1&launch=ab`);
+      expect(opened?.readAccess).toMatch(/^file:\/\/\/documents\/downloads\/u-1\/packages\/[0-9a-f]{16}$/);
+      expect(opened?.uri).toBe(`${opened?.readAccess}/media/scorm/safety/index.html?user=1&launch=ab`);
+      expect(fileSystem.__files.has(`${opened?.readAccess}/media/scorm/lms-api.js`)).toBe(true);
+      expect(await downloads.openPackage('2', `${CONTENT}/safety/index.html?user=2`)).toBeNull();
+      expect(await downloads.size('1')).toBe(14);
+      await downloads.remove('1', [`${CONTENT}/safety/index.html`]);
+      expect(await downloads.openPackage('1', `${CONTENT}/safety/index.html`)).toBeNull();
+      expect(await downloads.size('1')).toBe(7);
+    });
+
+    it.each([
+      ['a folder climbing out', `${CONTENT}/%2e%2e/%2e%2e/secrets.db`],
+      ['a separator inside a name', `${CONTENT}/a%2Fb.html`],
+      ['an empty folder name', `${CONTENT}//index.html`],
+      ['a hidden file', `${CONTENT}/.profile`],
+      ['no file name', `${CONTENT}/`],
+      ['an address that is not a web one', 'file:///documents/index.html'],
+    ])('refuses %s and saves nothing', async (_, url) => {
+      await expect(downloads.start('1', url, () => undefined, 'package').done).rejects.toThrow();
+      expect(fileSystem.__files.size).toBe(0);
+    });
   });
 });

@@ -2,16 +2,32 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import { logger } from '@/logger';
 
-import { localNameOf, ownerFolderOf } from './localName';
+import { localNameOf, ownerFolderOf, packagePathOf } from './localName';
 
-import type { DownloadOutcome, Downloads, FileDownload } from './types';
+import type { DownloadOutcome, Downloads, FileDownload, FilePlace } from './types';
 
 // Under the document folder: the system does not clear it to free space, as it may the caches.
 const ROOT = 'downloads';
+const PACKAGES = 'packages';
 const PARTIAL = '.part';
 
 const ownerFolder = (owner: string) => new Directory(Paths.document, ROOT, ownerFolderOf(owner));
 const savedFile = (owner: string, url: string) => new File(ownerFolder(owner), localNameOf(url));
+
+/** A package's file mirrored under the owner's folder, with the folder of its origin; none for an unsafe path. */
+function packageFile(owner: string, url: string): { file: File; originFolder: Directory } | null {
+  const path = packagePathOf(url);
+  if (path === null) return null;
+  const originFolder = new Directory(ownerFolder(owner), PACKAGES, path.originFolder);
+  return { file: new File(originFolder, ...path.segments), originFolder };
+}
+
+function targetOf(owner: string, url: string, place: FilePlace): File {
+  if (place === 'file') return savedFile(owner, url);
+  const mirrored = packageFile(owner, url);
+  if (mirrored === null) throw new Error('A package file’s address cannot be mirrored on the device');
+  return mirrored.file;
+}
 
 function deleteQuietly(entry: File | Directory): void {
   try {
@@ -33,12 +49,18 @@ function sizeOf(entry: File | Directory): number {
  * so a saved file is never half written.
  */
 export const downloads: Downloads = {
-  start(owner, url, onProgress): FileDownload {
+  start(owner, url, onProgress, place = 'file'): FileDownload {
     const folder = ownerFolder(owner);
-    const target = savedFile(owner, url);
+    let target: File;
+    try {
+      target = targetOf(owner, url, place);
+    } catch (error) {
+      return { done: Promise.reject(error), cancel: () => undefined };
+    }
     const partial = new File(folder, `${localNameOf(url)}${PARTIAL}`);
     let isCancelled = false;
     folder.create({ intermediates: true, idempotent: true });
+    target.parentDirectory.create({ intermediates: true, idempotent: true });
     deleteQuietly(partial);
     const task = File.createDownloadTask(url, partial, { onProgress, sessionType: 'foreground' });
     const done = (async (): Promise<DownloadOutcome> => {
@@ -64,7 +86,11 @@ export const downloads: Downloads = {
   },
 
   async remove(owner, urls) {
-    for (const url of urls) deleteQuietly(savedFile(owner, url));
+    for (const url of urls) {
+      deleteQuietly(savedFile(owner, url));
+      const mirrored = packageFile(owner, url);
+      if (mirrored !== null) deleteQuietly(mirrored.file);
+    }
   },
 
   async keepOnly(owner) {
@@ -81,5 +107,12 @@ export const downloads: Downloads = {
   async openLocal(owner, url) {
     const file = savedFile(owner, url);
     return file.exists ? { uri: file.uri, release: () => undefined } : null;
+  },
+
+  async openPackage(owner, page) {
+    const mirrored = packageFile(owner, page);
+    if (mirrored === null || !mirrored.file.exists) return null;
+    const query = /[?#].*$/.exec(page)?.[0] ?? '';
+    return { uri: `${mirrored.file.uri}${query}`, readAccess: mirrored.originFolder.uri };
   },
 };

@@ -1,4 +1,5 @@
 import { createCacheDownloads } from './cacheDownloads';
+import { createContentFrames } from './contentFrames';
 
 import type { Downloads } from './types';
 
@@ -11,6 +12,7 @@ const withoutCache: Downloads = {
   keepOnly: async () => undefined,
   size: async () => 0,
   openLocal: async () => null,
+  openPackage: async () => null,
 };
 
 export const downloads: Downloads =
@@ -25,4 +27,5 @@ export const downloads: Downloads =
           create: (blob) => URL.createObjectURL(blob),
           revoke: (uri) => URL.revokeObjectURL(uri),
         },
+        packages: createContentFrames(globalThis.document, globalThis.window),
       });

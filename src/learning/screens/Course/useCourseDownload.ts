@@ -8,7 +8,13 @@ import { useIsMetered } from '@/platform/network';
 import { cancelCourseDownload, downloadCourse } from '../../downloads/actions';
 import { formatBytes } from '../../downloads/format';
 import { ASK_FOR_VIDEO_BYTES, planDownload } from '../../downloads/plan';
-import { courseSpace, downloadStateOf, isCurrent, selectCourseDownload } from '../../downloads/selectors';
+import {
+  courseSpace,
+  downloadStateOf,
+  isCurrent,
+  selectCourseDownload,
+  versionOf,
+} from '../../downloads/selectors';
 
 import type { DownloadBarProps } from './components/DownloadBar';
 import type { ElementOfflineMark } from './components/ElementDownloadMark';
@@ -27,17 +33,17 @@ function markOf(
   isConnected: boolean,
 ): ElementOfflineMark | null {
   if (element.type === 'test') return isConnected ? null : 'testOnlineOnly';
-  if (element.type === 'scorm') return 'onlineOnly';
   if (element.files.length === 0) {
-    // A text without pictures is all in the saved course.
+    // A text without pictures is all in the saved course; a package the platform lists no files of runs online.
     if (element.type === 'text') return null;
+    if (element.type === 'scorm') return 'onlineOnly';
     return isConnected ? null : 'unavailable';
   }
   const id = String(element.curs_detail_id);
   const state = downloadStateOf(course, id);
   if (state === 'downloaded') {
     const saved = course?.elements[id];
-    return saved !== undefined && isCurrent(saved, element.file) ? 'downloaded' : 'update';
+    return saved !== undefined && isCurrent(saved, versionOf(element)) ? 'downloaded' : 'update';
   }
   if (state !== null) return state;
   return isConnected ? null : 'unavailable';

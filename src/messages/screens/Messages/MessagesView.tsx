@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { colors, EmptyNotice, FocusAwareStatusBar, fonts, Icon, Loading } from '@/components';
@@ -34,7 +35,11 @@ export function MessagesView({
   onChatPress,
   onNewChatPress,
 }: MessagesViewProps) {
-  const renderRow: ListRenderItem<ChatRowData> = ({ item }) => <ChatRow {...item} onPress={onChatPress} />;
+  // Kept while the press handler is, so a changed chat redraws its own row and not the others.
+  const renderRow = useCallback<ListRenderItem<ChatRowData>>(
+    ({ item }) => <ChatRow {...item} onPress={onChatPress} />,
+    [onChatPress],
+  );
   return (
     <View style={styles.page}>
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={colors.statusBar} />
