@@ -52,11 +52,19 @@ export function isSavedPackage(state: WithDownloads, page: string): boolean {
   );
 }
 
+// The saved addresses of one state of the slice, worked out once: every picture and viewer asks.
+const savedFilesOf = new WeakMap<DownloadsState, ReadonlySet<string>>();
+
 /** Whether `url` is among the files of a downloaded element. */
 export function isSavedFile(state: WithDownloads, url: string): boolean {
-  return Object.values(state.downloads.courses).some((course) =>
-    Object.values(course.elements).some(
-      (element) => element.state === 'downloaded' && element.files.some((file) => file.url === url),
-    ),
-  );
+  let saved = savedFilesOf.get(state.downloads);
+  if (saved === undefined) {
+    const urls = new Set<string>();
+    for (const course of Object.values(state.downloads.courses))
+      for (const element of Object.values(course.elements))
+        if (element.state === 'downloaded') for (const file of element.files) urls.add(file.url);
+    saved = urls;
+    savedFilesOf.set(state.downloads, saved);
+  }
+  return saved.has(url);
 }

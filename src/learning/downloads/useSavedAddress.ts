@@ -56,6 +56,16 @@ export function useSavedAddress(url: string): string | null {
   return addresses === null ? null : (addresses[url] ?? url);
 }
 
+/**
+ * The address to draw a picture at: the picture's own while the network is there (it is on screen
+ * already, and a download that saves it meanwhile changes nothing), its saved copy without the network.
+ * Null while the copy is looked up.
+ */
+export function useOfflinePicture(url: string, isConnected: boolean): string | null {
+  const saved = useSavedAddress(isConnected ? '' : url);
+  return isConnected ? url : saved;
+}
+
 const PICTURE = /<img\b[^>]*\bsrc="([^"]+)"/g;
 
 /** The HTML's pictures that have a saved copy, each with its copy's address; null while they are looked up. */

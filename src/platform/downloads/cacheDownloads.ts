@@ -1,18 +1,21 @@
+import { logger } from '@/logger';
 import { createIndexedDbStorage } from '@/platform/storage';
 
+import { createCacheTransfer } from './cacheTransfer';
 import { ownerFolderOf } from './localName';
 
+import type { CacheTransferDevice } from './cacheTransfer';
 import type { DownloadOutcome, DownloadProgress, Downloads, FileDownload, FilePlace } from './types';
+import type { StorageBatch } from '@/platform/storage';
 
 const CACHE_PREFIX = 'orvanta-downloads-';
 const INDEX_ROOT = 'files';
 
-export interface CacheDownloadsDevice {
+export interface CacheDownloadsDevice extends CacheTransferDevice {
   caches: CacheStorage;
   indexedDB: IDBFactory;
   /** The IndexedDB database of the sizes. */
   indexName: string;
-  fetch: typeof fetch;
   objectUrls: { create(blob: Blob): string; revoke(uri: string): void };
   /** Where package files go: the caches of the origin the packages run on. */
   packages: PackageCaches;
@@ -52,44 +55,32 @@ const cacheNameOf = (owner: string) => `${CACHE_PREFIX}${ownerFolderOf(owner)}`;
 const ownerKeyOf = (owner: string) => `${INDEX_ROOT}/${ownerFolderOf(owner)}`;
 const entryKeyOf = (owner: string, url: string) => `${ownerKeyOf(owner)}/${url}`;
 
-async function countBytes(
-  body: ReadableStream<Uint8Array>,
-  totalBytes: number,
-  onProgress: (progress: DownloadProgress) => void,
-): Promise<number> {
-  const reader = body.getReader();
-  let bytesWritten = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) return bytesWritten;
-    bytesWritten += value.byteLength;
-    onProgress({ bytesWritten, totalBytes });
-  }
-}
-
 /**
  * Files in the browser's Cache Storage, one cache per owner, with their sizes in an IndexedDB index
- * (a cache cannot tell what its entries weigh). The body streams into the cache while a second branch
- * of it counts the bytes, so a large video is never held in memory whole.
+ * (a cache cannot tell what its entries weigh); how a file travels into its cache is `createCacheTransfer`'s.
  */
 export function createCacheDownloads(device: CacheDownloadsDevice): Downloads {
   const index = createIndexedDbStorage(device.indexedDB, device.indexName);
-  // Sizes of files saved while an earlier write of the index runs go into the next one, all together.
-  let sizesQueued: [string, string][] = [];
-  let nextWrite: Promise<void> | null = null;
+  const transfer = createCacheTransfer(device);
+  // The index is written in order, one write at a time; the sizes of files saved while a write runs go
+  // into the next one, all together. A transfer does not wait for its size to be written.
   let lastWrite: Promise<void> = Promise.resolve();
+  const queueWrite = (batch: () => StorageBatch) => {
+    const write = lastWrite.then(() => index.write(batch()));
+    lastWrite = write.catch((error: unknown) =>
+      logger.warn('downloads: the index of sizes was not written', error),
+    );
+    return write;
+  };
+  let sizesQueued: [string, string][] = [];
   const recordSize = (key: string, size: number, place: FilePlace) => {
     sizesQueued.push([key, JSON.stringify({ size, place })]);
-    if (nextWrite === null) {
-      nextWrite = lastWrite.then(() => {
-        const set = sizesQueued;
-        sizesQueued = [];
-        nextWrite = null;
-        return index.write({ set });
-      });
-      lastWrite = nextWrite.catch(() => undefined);
-    }
-    return nextWrite;
+    if (sizesQueued.length > 1) return;
+    void queueWrite(() => {
+      const set = sizesQueued;
+      sizesQueued = [];
+      return { set };
+    }).catch(() => undefined);
   };
 
   const save = async (
@@ -98,19 +89,9 @@ export function createCacheDownloads(device: CacheDownloadsDevice): Downloads {
     signal: AbortSignal,
     onProgress: (p: DownloadProgress) => void,
   ) => {
-    const response = await device.fetch(url, { signal });
-    if (!response.ok || response.body === null) throw new Error(`The server answered ${response.status}`);
-    const totalBytes = Number(response.headers.get('content-length') ?? -1);
-    const [toCache, toCount] = response.body.tee();
-    const headers = new Headers();
-    const type = response.headers.get('content-type');
-    if (type !== null) headers.set('content-type', type);
     const cache = await device.caches.open(cacheNameOf(owner));
-    const [size] = await Promise.all([
-      countBytes(toCount, Number.isFinite(totalBytes) ? totalBytes : -1, onProgress),
-      cache.put(url, new Response(toCache, { headers })),
-    ]);
-    await recordSize(entryKeyOf(owner, url), size, 'file');
+    const size = await transfer(cache, url, signal, onProgress);
+    recordSize(entryKeyOf(owner, url), size, 'file');
     return size;
   };
 
@@ -121,15 +102,17 @@ export function createCacheDownloads(device: CacheDownloadsDevice): Downloads {
     onProgress: (p: DownloadProgress) => void,
   ) => {
     const size = await device.packages.save(owner, url, onProgress, signal);
-    await recordSize(entryKeyOf(owner, url), size, 'package');
+    recordSize(entryKeyOf(owner, url), size, 'package');
     return size;
   };
 
   /** The index's entries of the owner's files, or of every owner's without one. */
-  const entriesOf = async (owner?: string) =>
-    (await index.readTree(owner === undefined ? INDEX_ROOT : ownerKeyOf(owner))).map(
+  const entriesOf = async (owner?: string) => {
+    await lastWrite;
+    return (await index.readTree(owner === undefined ? INDEX_ROOT : ownerKeyOf(owner))).map(
       ([key, value]) => ({ key, ...readEntry(value) }),
     );
+  };
 
   return {
     start(owner, url, onProgress, place = 'file'): FileDownload {
@@ -153,7 +136,7 @@ export function createCacheDownloads(device: CacheDownloadsDevice): Downloads {
       if (packageFiles.length > 0) await device.packages.remove(owner, packageFiles);
       const cache = await device.caches.open(cacheNameOf(owner));
       await Promise.all(urls.map((url) => cache.delete(url)));
-      await index.write({ remove: [...removed] });
+      await queueWrite(() => ({ remove: [...removed] }));
     },
 
     async keepOnly(owner) {
@@ -174,7 +157,7 @@ export function createCacheDownloads(device: CacheDownloadsDevice): Downloads {
         origins.set(new URL(url).origin, url);
       }
       await Promise.all([...origins.values()].map((url) => device.packages.keepOnly(owner, url)));
-      await index.write({ remove: others.map((entry) => entry.key) });
+      await queueWrite(() => ({ remove: others.map((entry) => entry.key) }));
     },
 
     async size(owner) {
@@ -192,6 +175,7 @@ export function createCacheDownloads(device: CacheDownloadsDevice): Downloads {
 
     // The package's origin serves its saved files under their own addresses: the page keeps its address.
     async openPackage(owner, page) {
+      await lastWrite;
       const value = await index.getItem(entryKeyOf(owner, withoutQuery(page)));
       return value !== null && readEntry(value).place === 'package' ? { uri: page, readAccess: null } : null;
     },
