@@ -24,16 +24,21 @@ export const WebView: WebViewComponent = ({
   // Frames inside the page (an embedded player) load freely: the filter is about where the page itself goes.
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
     !shouldLoad || request.isTopFrame === false || shouldLoad(request.url);
+  const readAccess = 'uri' in source ? source.readAccess : undefined;
+  const folder = readAccess === undefined || readAccess.endsWith('/') ? readAccess : `${readAccess}/`;
   const pageOrigin = 'uri' in source ? originOf(source.uri) : null;
+  // A page of the device's files has no origin to tell it by: its folder tells it.
+  const isFromPage = (url: string) =>
+    folder === undefined ? pageOrigin !== null && originOf(url) === pageOrigin : url.startsWith(folder);
   const onPageMessage = (event: WebViewMessageEvent) => {
     const { data, url } = event.nativeEvent;
-    if (!onMessage || pageOrigin === null || originOf(url) !== pageOrigin) return;
+    if (!onMessage || !isFromPage(url)) return;
     onMessage(data, (reply) => view.current?.injectJavaScript(deliveryOf(reply)));
   };
   return (
     <NativeWebView
       ref={view}
-      source={source}
+      source={'uri' in source ? { uri: source.uri, headers: source.headers } : source}
       accessibilityLabel={title}
       style={style}
       userAgent={userAgent}
@@ -46,7 +51,9 @@ export const WebView: WebViewComponent = ({
       mediaPlaybackRequiresUserAction={false}
       allowsFullscreenVideo
       allowsBackForwardNavigationGestures
-      allowFileAccess={false}
+      // Only a saved page reads files, and only its folder's (the page's own script reads none by address).
+      allowFileAccess={folder !== undefined}
+      allowingReadAccessToURL={folder}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
     />
