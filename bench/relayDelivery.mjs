@@ -45,11 +45,16 @@ async function openChat(browser, url, user, partnerName, viewport) {
   return { context, page };
 }
 
-/** Resolves `window.benchDrawn` with the time the text is first drawn in the page. */
+/**
+ * Resolves `window.benchDrawn` with the time the text is first put into the page. Only the changed nodes
+ * are read, as text: asking for the page's laid-out text would lay it out and count that against the app.
+ */
 function awaitDrawn(wanted) {
   window.benchDrawn = new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      if (!document.body.innerText.includes(wanted)) return;
+    const holdsText = (node) => node.textContent?.includes(wanted);
+    const observer = new MutationObserver((records) => {
+      if (!records.some((record) => holdsText(record.target) || [...record.addedNodes].some(holdsText)))
+        return;
       observer.disconnect();
       resolve(performance.timeOrigin + performance.now());
     });

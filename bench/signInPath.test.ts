@@ -16,13 +16,10 @@ const CODE = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js'];
 /** The packages the sign-in chunk may hold. Add one only when the sign-in screen needs it drawn. */
 const SIGN_IN_PACKAGES = [
   '@expo-google-fonts/raleway',
-  '@expo/vector-icons',
   'expo',
   'expo-constants',
-  'expo-font',
   'react',
   'react-native',
-  'react-native-safe-area-context',
   'react-redux',
   'redux',
 ];
@@ -37,6 +34,7 @@ const SIGNED_IN_MODULES = [
   'src/navigation/HomeTabs.tsx',
   'src/navigation/detailScreens.tsx',
   'src/navigation/stacks.tsx',
+  'src/utils/screens.ts',
 ];
 
 /** The signed-in domains' actions and requests: the store's registry needs only their slices. */

@@ -33,6 +33,12 @@ const packageCaches = (page: Page) => {
   );
 };
 
+/** How many files of the main user's saved packages the packages' origin keeps. */
+const savedPackageFiles = (page: Page) => {
+  const frame = page.frames().find((candidate) => candidate.url().endsWith('/media/scorm/offline.html'));
+  return frame?.evaluate(async () => (await (await caches.open('orvanta-packages-u-1')).keys()).length);
+};
+
 /** What the platform stored of the package's commits after `since`, as "score:completed", or none. */
 const storedScore = (since: string) =>
   serverValue<string | null>(
@@ -81,6 +87,12 @@ test('a downloaded package runs offline as online, and its commits reach the pla
   await page.getByRole('button', { name: 'Вернуться к курсам' }).click();
   await expect(page.getByText('100%')).toBeVisible();
   expect(storedScore(since)).toBeNull();
+
+  // Deleting the course's download, offline too, deletes the package's saved files at its origin.
+  await page.goto('/profile/settings');
+  await page.getByRole('button', { name: 'Удалить всё', exact: true }).click();
+  await expect(page.getByText('Скачанных курсов нет')).toBeVisible();
+  await expect.poll(() => savedPackageFiles(page)).toBe(0);
 
   await context.setOffline(false);
   await expect(page.getByText('Нет сети — показаны сохранённые данные')).toBeHidden();

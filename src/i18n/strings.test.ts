@@ -1,3 +1,4 @@
+import { signInTables } from './strings';
 import { en } from './translations/en';
 import { ru } from './translations/ru';
 
@@ -76,6 +77,10 @@ describe('strings', () => {
       expect(fresh.strings('navigator.more')).toBe('Прочее');
       expect(fresh.strings('login.signIn')).toBe('Войти');
     });
+  });
+
+  it('has the sign-in texts of every language the configuration lists in the first load', () => {
+    expect(Object.keys(signInTables)).toEqual(expect.arrayContaining(config.listOfLanguages));
   });
 
   it('does not load the English table, which the configuration does not list', () => {

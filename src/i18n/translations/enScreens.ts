@@ -3,6 +3,36 @@ import type { ruScreens } from './ruScreens';
 
 /** The English texts of the screens' own labels, notices and forms: a part of the English table. */
 export const enScreens: TextsOf<typeof ruScreens> = {
+  months: {
+    genitive: {
+      january: 'January',
+      february: 'February',
+      march: 'March',
+      april: 'April',
+      may: 'May',
+      june: 'June',
+      july: 'July',
+      august: 'August',
+      september: 'September',
+      october: 'October',
+      november: 'November',
+      december: 'December',
+    },
+    nominative: {
+      january: 'January',
+      february: 'February',
+      march: 'March',
+      april: 'April',
+      may: 'May',
+      june: 'June',
+      july: 'July',
+      august: 'August',
+      september: 'September',
+      october: 'October',
+      november: 'November',
+      december: 'December',
+    },
+  },
   questions: {
     picture: 'Picture %{number}',
     pictureOf: 'Picture %{number} of %{count}',

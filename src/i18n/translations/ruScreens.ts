@@ -1,5 +1,35 @@
 /** The Russian texts of the screens' own labels, notices and forms: a part of the Russian table. */
 export const ruScreens = {
+  months: {
+    genitive: {
+      january: 'января',
+      february: 'февраля',
+      march: 'марта',
+      april: 'апреля',
+      may: 'мая',
+      june: 'июня',
+      july: 'июля',
+      august: 'августа',
+      september: 'сентября',
+      october: 'октября',
+      november: 'ноября',
+      december: 'декабря',
+    },
+    nominative: {
+      january: 'Январь',
+      february: 'Февраль',
+      march: 'Март',
+      april: 'Апрель',
+      may: 'Май',
+      june: 'Июнь',
+      july: 'Июль',
+      august: 'Август',
+      september: 'Сентябрь',
+      october: 'Октябрь',
+      november: 'Ноябрь',
+      december: 'Декабрь',
+    },
+  },
   questions: {
     picture: 'Картинка %{number}',
     pictureOf: 'Картинка %{number} из %{count}',

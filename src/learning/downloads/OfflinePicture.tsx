@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 
 import { useIsConnected } from '@/platform/network';
-import { renderImage } from '@/utils';
+import { renderImage } from '@/utils/screens';
 
 import { useOfflinePicture } from './useSavedAddress';
 

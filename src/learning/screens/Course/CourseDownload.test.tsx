@@ -134,9 +134,12 @@ describe('course details: download', () => {
 
   it('offline, says what stays online and what is not downloaded', async () => {
     network.useIsConnected.mockReturnValue(false);
-    const { user } = renderCourse(answer(COURSE));
+    const { user } = renderCourse(answer([...COURSE, element(6, 'scorm', { files: files(500) })]));
     expect(await screen.findByText('Тест проходят только онлайн')).toBeTruthy();
     expect(rowOf(1).getByText('Недоступно без сети')).toBeTruthy();
+    // A package runs offline once downloaded, unless the platform lists no files of it.
+    expect(rowOf(4).getByText('только онлайн')).toBeTruthy();
+    expect(rowOf(6).getByText('Недоступно без сети')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Скачать курс/ })).toBeNull();
     await user.press(rowOf(1).getByRole('button', { name: /Материал 1/ }));
     expect(lastAlert().message).toBe('Недоступно без сети');

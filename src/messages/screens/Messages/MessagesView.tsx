@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { colors, EmptyNotice, FocusAwareStatusBar, fonts, Icon, Loading } from '@/components';
@@ -27,7 +27,8 @@ export interface MessagesViewProps {
   onNewChatPress: () => void;
 }
 
-export function MessagesView({
+/** Drawn again only when what it shows changes, not at every change of the messaging state. */
+export const MessagesView = memo(function MessagesView({
   isFirstLoading,
   isRefreshing,
   rows,
@@ -75,7 +76,7 @@ export function MessagesView({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
