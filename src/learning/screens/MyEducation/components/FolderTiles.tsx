@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { colors, fonts } from '@/components';
 import { strings } from '@/i18n';
-import { renderImage } from '@/utils/screens';
+
+import { OfflinePicture } from '../../../downloads/OfflinePicture';
 
 import type { Folder } from '../../../courses/types';
 
@@ -43,7 +44,7 @@ export function FolderTiles({ folders, onFolderPress }: FolderTilesProps) {
               accessibilityRole="button"
               accessibilityLabel={folder.name}
             >
-              {renderImage(folder.image, StyleSheet.absoluteFill)}
+              <OfflinePicture url={folder.image} style={StyleSheet.absoluteFill} />
               <View style={styles.shade}>
                 <Text style={styles.name} numberOfLines={4} maxFontSizeMultiplier={TILE_TEXT_MAX_SCALE}>
                   {folder.name}
