@@ -1,4 +1,4 @@
-import { RenderHTML } from '@native-html/render';
+import { RenderHTMLConfigProvider, RenderHTMLSource, TRenderEngineProvider } from '@native-html/render';
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { colors, flattenDeepHtml, fonts } from '@/components';
 import { openUrl } from '@/platform/openUrl';
 
 import type { PlatformNotification } from '../../../types';
+import type { ReactNode } from 'react';
 
 const trophy = require('../../../../assets/img/trophy.png');
 
@@ -22,12 +23,24 @@ const tagsStyles = {
 
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => void openUrl(href) } };
 
+/**
+ * The HTML engine and settings every row of the list shares: a row then only lays out its own text,
+ * instead of building an engine of its own as it is drawn.
+ */
+export function NotificationHtml({ children }: { children: ReactNode }) {
+  return (
+    <TRenderEngineProvider tagsStyles={tagsStyles}>
+      <RenderHTMLConfigProvider renderersProps={renderersProps}>{children}</RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
 export interface NotificationRowProps {
   notification: PlatformNotification;
   onPress: (notification: PlatformNotification) => void;
 }
 
-/** The trophy, the subject with its date and the HTML text; the whole row is one button. */
+/** The trophy, the subject with its date and the HTML text; the whole row is one button. Drawn inside `NotificationHtml`. */
 export const NotificationRow = memo(function NotificationRow({
   notification,
   onPress,
@@ -51,12 +64,7 @@ export const NotificationRow = memo(function NotificationRow({
           <Text style={styles.subject}>{notification.subject}</Text>
           <Text style={styles.date}>{date}</Text>
         </View>
-        <RenderHTML
-          source={source}
-          contentWidth={width - 80}
-          tagsStyles={tagsStyles}
-          renderersProps={renderersProps}
-        />
+        <RenderHTMLSource source={source} contentWidth={width - 80} />
       </View>
     </Pressable>
   );
