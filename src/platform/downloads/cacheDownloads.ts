@@ -133,7 +133,11 @@ export function createCacheDownloads(device: CacheDownloadsDevice): Downloads {
       const packageFiles = (await entriesOf(owner))
         .filter((entry) => entry.place === 'package' && removed.has(entry.key))
         .map((entry) => entry.key.slice(ownerKeyOf(owner).length + 1));
-      if (packageFiles.length > 0) await device.packages.remove(owner, packageFiles);
+      // A packages' origin out of reach keeps its copies, which nothing lists any more: the download still goes.
+      if (packageFiles.length > 0)
+        await device.packages
+          .remove(owner, packageFiles)
+          .catch((error: unknown) => logger.warn('downloads: saved package files stay at their origin', error));
       const cache = await device.caches.open(cacheNameOf(owner));
       await Promise.all(urls.map((url) => cache.delete(url)));
       await queueWrite(() => ({ remove: [...removed] }));
