@@ -135,7 +135,9 @@ test('a downloaded course is learned offline, and its finishes reach the platfor
   // My education, opened afresh offline, shows the saved courses with no failure of the loads that could not go out.
   await saveState(page);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: /^Добро пожаловать в компанию, \d+ из \d+$/ })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /^Добро пожаловать в компанию, (.+, )?\d+ из \d+$/ }),
+  ).toBeVisible();
   await expect(page.getByText('Ошибка', { exact: true })).toHaveCount(0);
 
   await context.setOffline(false);

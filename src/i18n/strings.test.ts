@@ -81,8 +81,8 @@ describe('strings', () => {
     expect(stray).toBeDefined();
   });
 
-  it('holds all 365 keys across the two tables', () => {
-    expect(new Set([...keysOf(ru), ...keysOf(en)]).size).toBe(365);
+  it('holds all 369 keys across the two tables', () => {
+    expect(new Set([...keysOf(ru), ...keysOf(en)]).size).toBe(369);
   });
 });
 

@@ -29,7 +29,8 @@ export const libraryStyles = createStyles({
     right: 0,
     bottom: 0,
     backgroundColor: 'black',
-    opacity: 0.25,
+    // Dark enough that the white names stay legible on the grey of a tile without a picture (5.3:1).
+    opacity: 0.45,
   },
   libraryBlockTitle: {
     position: 'absolute',
@@ -71,8 +72,8 @@ export const libraryStyles = createStyles({
     alignItems: 'center',
   },
   libraryFileImage: { height: 60, width: '100%', marginBottom: paddings.less, resizeMode: 'contain' },
-  libraryFileTitle: { textAlign: 'center', fontSize: 13.6, color: colors.black },
-  libraryFileAuthor: { textAlign: 'center', fontSize: 12, color: colors.grayText },
+  libraryFileTitle: { textAlign: 'center', fontFamily: fonts.regular, fontSize: 13.6, color: colors.black },
+  libraryFileAuthor: { textAlign: 'center', fontFamily: fonts.regular, fontSize: 12, color: colors.grayText },
   libraryHashtags: {
     borderWidth: 0.5,
     borderColor: colors.black,

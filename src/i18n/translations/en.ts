@@ -55,6 +55,7 @@ export const en: EnglishTable = {
   },
   accessibility: {
     back: 'Back',
+    backToCategories: 'Back, categories',
     clearSearch: 'Clear search',
     clearPassword: 'Clear password',
     loading: 'Loading',

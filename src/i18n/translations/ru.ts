@@ -48,6 +48,7 @@ export const ru = {
   },
   accessibility: {
     back: 'Назад',
+    backToCategories: 'Назад, категории',
     clearSearch: 'Очистить поиск',
     clearPassword: 'Очистить пароль',
     loading: 'Загрузка',

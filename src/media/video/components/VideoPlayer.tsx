@@ -195,7 +195,8 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     },
   };
 
-  const handleTime = formatPlayerTime(timeAt(seeker.position), duration);
+  const handleSeconds = timeAt(seeker.position);
+  const handleTime = formatPlayerTime(handleSeconds, duration);
   return (
     <View style={styles.player}>
       <VideoSurface
@@ -233,6 +234,8 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
           position: seeker.position,
           isSeeking: seeking,
           handleTime,
+          handleSeconds,
+          duration,
           seekColor,
           handleHandlers: handleResponder.panHandlers,
           onTrackWidth: (width) => {

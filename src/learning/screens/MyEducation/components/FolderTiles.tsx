@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '@/components';
+import { colors, fonts, WordGap } from '@/components';
 import { strings } from '@/i18n';
 import { renderImage } from '@/utils';
 
@@ -24,25 +24,27 @@ export function FolderTiles({ folders, onFolderPress }: FolderTilesProps) {
     <View style={styles.grid}>
       {tileRows(folders).map((row) => (
         <View key={row.map((folder) => folder.id).join('|')} style={styles.row} testID="folderRow">
-          {row.map((folder) => (
-            <Pressable
-              key={String(folder.id)}
-              style={styles.tile}
-              onPress={() => onFolderPress(folder)}
-              accessibilityRole="button"
-              accessibilityLabel={folder.name}
-            >
-              {renderImage(folder.image, StyleSheet.absoluteFill)}
-              <View style={styles.shade}>
-                <Text style={styles.name} numberOfLines={4}>
-                  {folder.name}
-                </Text>
-                <Text
-                  style={styles.count}
-                >{`${strings('coursesList.coursesALotOf')} ${folder.courses}`}</Text>
-              </View>
-            </Pressable>
-          ))}
+          {row.map((folder) => {
+            const count = `${strings('coursesList.coursesALotOf')} ${folder.courses}`;
+            return (
+              <Pressable
+                key={String(folder.id)}
+                style={styles.tile}
+                onPress={() => onFolderPress(folder)}
+                accessibilityRole="button"
+                accessibilityLabel={`${folder.name}, ${count}`}
+              >
+                {renderImage(folder.image, StyleSheet.absoluteFill)}
+                <View style={styles.shade}>
+                  <Text style={styles.name} numberOfLines={4}>
+                    {folder.name}
+                  </Text>
+                  <WordGap />
+                  <Text style={styles.count}>{count}</Text>
+                </View>
+              </Pressable>
+            );
+          })}
         </View>
       ))}
     </View>

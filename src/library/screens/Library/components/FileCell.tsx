@@ -1,16 +1,16 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { libraryStyles, screenWidth } from '@/components';
+import { libraryStyles, screenWidth, WordGap } from '@/components';
 import { strings } from '@/i18n';
 import { getFileThumb } from '@/utils';
 
 import type { LibraryFile } from '../../../types';
 
-/** What a screen reader says of a file: its name (or "Файл") and its type. */
+/** What a screen reader says of a file: its name (or "Файл"), its author as shown, and its type. */
 export function fileLabel(file: LibraryFile): string {
   const name = file.name || strings('courseDetails.file');
-  return file.type ? `${name}, ${file.type.toUpperCase()}` : name;
+  return [name, file.author, file.type.toUpperCase()].filter(Boolean).join(', ');
 }
 
 export const FILE_CELL_WIDTH = (screenWidth - 16) / 3;
@@ -55,6 +55,7 @@ export const FileCell = memo(function FileCell({ file, onPress }: FileCellProps)
       <Text style={libraryStyles.libraryFileTitle} numberOfLines={2} ellipsizeMode="tail">
         {file.name}
       </Text>
+      <WordGap />
       <Text style={libraryStyles.libraryFileAuthor} numberOfLines={1} ellipsizeMode="tail">
         {file.author}
       </Text>
