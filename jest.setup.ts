@@ -1,6 +1,11 @@
 // Shared fakes for native-only modules; tests drive them through the app's platform layer.
 import vm from 'node:vm';
 
+import { loadScreenTexts } from '@/i18n/screens';
+
+// The signed-in chunk loads the whole translation tables before it draws; tests draw any screen from the start.
+loadScreenTexts();
+
 // The Expo preset puts a stub in place of the platform's fetch; tests speak real HTTP to servers on
 // the loopback through Node's own fetch (the process's, outside the test's sandbox).
 Object.defineProperty(globalThis, 'fetch', {

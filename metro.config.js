@@ -15,12 +15,12 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// The deployment settings (the `extra` of app.config.ts, the APP_TOKEN among them) are written into the
-// bundle when a module is transformed, and Metro's transform cache does not see them: keyed by a digest of
-// them, a build never takes a module transformed with another build's settings from the cache.
+// The deployment settings (the `extra` of app.config.ts, the APP_TOKEN among them) and the version are written
+// into the bundle when a module is transformed, and Metro's transform cache does not see them: keyed by a digest
+// of them, a build never takes a module transformed with another build's settings from the cache.
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
 config.cacheVersion = createHash('sha256')
-  .update(JSON.stringify([config.cacheVersion, exp.extra]))
+  .update(JSON.stringify([config.cacheVersion, exp.extra, exp.version]))
   .digest('hex');
 
 module.exports = config;

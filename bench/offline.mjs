@@ -1,6 +1,6 @@
 // The offline rows of `npm run bench:screens`, on the small seed: a downloaded PDF opened offline against
-// the same PDF opened online, a course's download against bare fetches of the same files, and a start of
-// the web build from its service worker offline against the same start online.
+// the same PDF opened online, and a start of the web build from its service worker offline against the same
+// start online. The download's throughput has a row of its own (downloadThroughput.mjs).
 import { median } from './measure.mjs';
 
 const COURSE = 101;
@@ -12,23 +12,10 @@ const openCourse = (page) =>
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, `/courses/${COURSE}`);
 
-/** Presses "Скачать" and waits for the course to be saved; gives the ms it took. */
+/** Presses "Скачать" and waits for the course to be saved. */
 async function downloadCourse(page) {
-  const button = page.getByRole('button', { name: /^Скачать курс, / });
-  await button.waitFor();
-  const start = Date.now();
-  await button.click();
+  await page.getByRole('button', { name: /^Скачать курс, / }).click();
   await page.getByText(/^Курс скачан: /).waitFor({ timeout: 60_000 });
-  return Date.now() - start;
-}
-
-/** Fetches the files one after another in the page, reading their bodies; gives the ms. */
-async function bareFetches(page, urls) {
-  const start = Date.now();
-  await page.evaluate(async (addresses) => {
-    for (const address of addresses) await (await fetch(address, { cache: 'no-store' })).arrayBuffer();
-  }, urls);
-  return Date.now() - start;
 }
 
 /** Opens the PDF element from the course and gives the ms until its first page is drawn. */
@@ -64,12 +51,11 @@ async function startTime(page) {
 }
 
 /**
- * One run per fresh browser context: sign in, open the course, time its PDF online (not downloaded), time
- * the download and bare fetches of the same files, then offline time a start and the downloaded PDF, and
- * online a start again.
+ * One run per fresh browser context: sign in, open the course, time its PDF online (not downloaded),
+ * download the course, time a start online, then offline a start and the downloaded PDF.
  */
 export async function measureOffline(openPage, signIn, url, runs) {
-  const times = { pdfOnline: [], pdfOffline: [], download: [], bare: [], startOnline: [], startOffline: [] };
+  const times = { pdfOnline: [], pdfOffline: [], startOnline: [], startOffline: [] };
   for (let run = 0; run < runs; run++) {
     const { context, page } = await openPage();
     try {
@@ -78,13 +64,7 @@ export async function measureOffline(openPage, signIn, url, runs) {
       await openCourse(page);
       await page.getByTestId('course-timeline').waitFor();
       times.pdfOnline.push(await openPdf(page));
-      const files = [];
-      page.on('requestfinished', (request) => {
-        if (request.url().includes('/media/') && request.resourceType() === 'fetch')
-          files.push(request.url());
-      });
-      times.download.push(await downloadCourse(page));
-      times.bare.push(await bareFetches(page, files));
+      await downloadCourse(page);
       await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
       await saveState(page);
       times.startOnline.push(await startTime(page));
@@ -97,7 +77,6 @@ export async function measureOffline(openPage, signIn, url, runs) {
   }
   return {
     pdf: { offline: median(times.pdfOffline), online: median(times.pdfOnline) },
-    download: { app: median(times.download), bare: median(times.bare) },
     start: { offline: median(times.startOffline), online: median(times.startOnline) },
   };
 }

@@ -87,7 +87,7 @@ export const SCREENS = [
     ready: 'role=button[name=/^Файл подборки № 1, (.+, )?PDF$/] >> visible=true',
   },
   // Messaging: the small seed's chat of 40 messages against the large one's 10,000, its 5 chats against 505 and
-  // its 3 contact pages against 28; a chat is ready when its newest message is drawn.
+  // its 3 contact pages against 101; a chat is ready when its newest message is drawn.
   {
     name: 'chat (40 vs 10,000 messages)',
     taps: {
@@ -113,7 +113,7 @@ export const SCREENS = [
     ready: 'role=button[name=/^Иван Петров, /]',
   },
   {
-    name: 'contact picker (3 vs 28 pages)',
+    name: 'contact picker (3 vs 101 pages)',
     taps: [
       'role=button[name="Прочее" s]',
       'role=button[name="Сообщения" s]',
@@ -158,6 +158,18 @@ export const SCREENS = [
       'role=button[name=/^Короткий опрос/]',
     ],
     ready: 'role=radio[name="Да, обязательно" s]',
+  },
+  {
+    // The gratitude form's colleague list opened: the small seed's 52 colleagues against the large one's 2,000,
+    // ready with the first of them in name order.
+    name: 'gratitude colleague picker (52 vs 2,000 colleagues)',
+    taps: [
+      'role=button[name="Прочее" s]',
+      'role=button[name="Профиль" s]',
+      'role=button[name="Спасибо, коллега" s]',
+      'role=button[name="Выберите коллегу" s]',
+    ],
+    ready: 'role=button[name="Alice Brown" s]',
   },
 ];
 

@@ -3,6 +3,9 @@ import { dirname, join, relative } from 'node:path';
 
 import ts from 'typescript';
 
+import { ru } from '../src/i18n/translations/ru';
+import { ruSignIn } from '../src/i18n/translations/ruSignIn';
+
 // The web build's first chunk holds every module the entry reaches through static imports; `import()`
 // starts another chunk. Walking that graph as the web bundler resolves it keeps the sign-in screen's
 // chunk from growing by accident: a package or a signed-in module that lands in it fails here.
@@ -13,24 +16,30 @@ const CODE = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js'];
 /** The packages the sign-in chunk may hold. Add one only when the sign-in screen needs it drawn. */
 const SIGN_IN_PACKAGES = [
   '@expo-google-fonts/raleway',
-  '@expo/vector-icons',
   'expo',
   'expo-constants',
-  'expo-font',
   'react',
   'react-native',
-  'react-native-safe-area-context',
   'react-redux',
   'redux',
 ];
 
 /** Modules of the signed-in side: they must come with the chunks loaded after sign-in. */
 const SIGNED_IN_MODULES = [
+  'src/app/SignedInApp.tsx',
+  'src/app/OfflineBanner.tsx',
+  'src/app/initAllNotifications.ts',
+  'src/auth/components/AppLock/AppLock.tsx',
   'src/navigation/SignedInNavigator.tsx',
   'src/navigation/HomeTabs.tsx',
   'src/navigation/detailScreens.tsx',
   'src/navigation/stacks.tsx',
+  'src/utils/screens.ts',
 ];
+
+/** The signed-in domains' actions and requests: the store's registry needs only their slices. */
+const DOMAIN_WORK =
+  /^src\/(learning|library|media|messages|news|notifications|nps|profile|videomessages)\/(.+\/)?(actions|api)\.ts$/;
 
 /**
  * The only places that start a chunk of their own. The web bundler moves every module that two such chunks
@@ -38,7 +47,7 @@ const SIGNED_IN_MODULES = [
  * signed-in navigator would put shared screens and packages back on the sign-in path.
  */
 const CHUNK_STARTS = [
-  'src/navigation/RootNavigator.tsx → ./SignedInNavigator',
+  'src/app/Shell.tsx → ./SignedInApp',
   'src/platform/pdfView/pdfDocument.ts → pdfjs-dist',
 ];
 
@@ -124,6 +133,25 @@ function staticImports(file: string): string[] {
   return found;
 }
 
+/**
+ * The texts a file asks for by a written key (`strings('login.signIn')`, `strings(`failures.${code}`)`);
+ * a counted word asks for the `plurals` group.
+ */
+function textKeys(file: string): string[] {
+  const found: string[] = [];
+  const visit = (node: ts.Node) => {
+    const callee = ts.isCallExpression(node) && ts.isIdentifier(node.expression) ? node.expression.text : '';
+    if (ts.isCallExpression(node) && callee === 'strings') {
+      const [key] = node.arguments;
+      if (key && (ts.isStringLiteral(key) || ts.isNoSubstitutionTemplateLiteral(key))) found.push(key.text);
+      else if (key && ts.isTemplateExpression(key)) found.push(key.head.text);
+    } else if (callee === 'plural' || callee === 'countText') found.push('plurals.');
+    ts.forEachChild(node, visit);
+  };
+  visit(parse(file));
+  return found;
+}
+
 function signInChunk() {
   const files = new Set<string>();
   const packages = new Set<string>();
@@ -160,7 +188,23 @@ describe('the sign-in chunk of the web build', () => {
     expect(chunk.files.filter((file) => SIGNED_IN_MODULES.includes(file))).toEqual([]);
   });
 
-  it('starts other chunks only at the signed-in navigator and the PDF library', () => {
+  it('draws only with the texts of the first load', () => {
+    const groupOf = (key: string) => key.split('.')[0];
+    // The translation module's own lookups take the keys their callers give.
+    const callers = chunk.files.filter((file) => !file.startsWith('src/i18n/'));
+    const late = callers.flatMap((file) =>
+      textKeys(join(root, file))
+        .filter((key) => Object.hasOwn(ru, groupOf(key)) && !Object.hasOwn(ruSignIn, groupOf(key)))
+        .map((key) => `${file}: ${key}`),
+    );
+    expect(late).toEqual([]);
+  });
+
+  it("holds no signed-in domain's actions or requests", () => {
+    expect(chunk.files.filter((file) => DOMAIN_WORK.test(file))).toEqual([]);
+  });
+
+  it('starts other chunks only at the signed-in side and the PDF library', () => {
     expect(chunkStarts()).toEqual(CHUNK_STARTS);
   });
 });

@@ -3,8 +3,8 @@ import { expect, test as base } from '@playwright/test';
 /** The navigation library's warning about a record or a function in a route's parameters. */
 const NON_SERIALIZABLE = 'Non-serializable values were found in the navigation state';
 
-/** What the browser writes to the console for a request that failed or that the server refused. */
-const FAILED_REQUEST = /^Failed to load resource: /;
+/** What the browser writes to the console for a request or a socket that failed or that the server refused. */
+const FAILED_REQUEST = /^(Failed to load resource: |WebSocket connection to '[^']*' failed: )/;
 
 /** Flows that make a request fail on purpose, by test id. */
 const failingFlows = new Set<string>();

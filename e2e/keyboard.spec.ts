@@ -1,8 +1,16 @@
-import { expect, test } from '@playwright/test';
+import { expect, expectFailedRequests, test } from './fixtures';
+import {
+  alertCard,
+  BAR_LABELS,
+  mainUser,
+  openCourse,
+  openSignIn,
+  scrollTimelineTo,
+  signIn,
+  tabButton,
+} from './steps';
 
-import { alertCard, mainUser, openSignIn, tabButton } from './steps';
-
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** Presses Tab until the element named `name` has the focus, and returns how many presses it took. */
 async function tabTo(page: Page, name: RegExp, limit = 40) {
@@ -28,9 +36,8 @@ const focusRing = (page: Page) =>
   });
 
 test.describe('the keyboard alone', () => {
-  test('signs in, shows a ring on controls and none in text fields, and moves through the tabs', async ({
-    page,
-  }) => {
+  test('signs in, and shows a ring on controls and none in text fields', async ({ page }) => {
+    expectFailedRequests();
     await openSignIn(page);
     await tabTo(page, /^Логин$/);
     expect((await focusRing(page)).style).toBe('none');
@@ -49,24 +56,125 @@ test.describe('the keyboard alone', () => {
     await page.getByTestId('psswdInputId').fill(mainUser.password);
     await page.getByTestId('psswdInputId').press('Enter');
     await expect(tabButton(page, 'Курсы')).toHaveAttribute('aria-selected', 'true');
-    await tabTo(page, /^Новости$/);
-    await page.keyboard.press('Enter');
-    await expect(tabButton(page, 'Новости')).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('opens the "Прочее" menu with Space, and Escape closes it with the focus back on its button', async ({
+  test('reaches the bar as one stop, moves along it with the arrows, and opens a tab with Enter or Space', async ({
     page,
   }) => {
     await openSignIn(page);
-    await page.getByTestId('emailInputId').fill(mainUser.email);
-    await page.getByTestId('psswdInputId').fill(mainUser.password);
-    await page.getByTestId('psswdInputId').press('Enter');
-    await expect(tabButton(page, 'Курсы')).toBeVisible();
-    await tabTo(page, /^Прочее/);
-    await page.keyboard.press('Space');
-    await expect(tabButton(page, 'Профиль')).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(tabButton(page, 'Профиль')).toHaveCount(0);
+    await signIn(page);
+    await tabTo(page, /^Курсы$/);
+    // The arrows go round the bar; the other tabs are no stops of their own.
+    await page.keyboard.press('ArrowLeft');
+    await expect(tabButton(page, 'Библиотека')).toBeFocused();
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowRight');
+    await expect(tabButton(page, BAR_LABELS[1])).toBeFocused();
+    await page.keyboard.press('Tab');
     await expect(tabButton(page, 'Прочее')).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(tabButton(page, BAR_LABELS[1])).toBeFocused();
+    await page.keyboard.press('End');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Space');
+    await expect(tabButton(page, 'Новости')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: 'Новости' })).toBeVisible();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await expect(tabButton(page, 'Библиотека')).toHaveAttribute('aria-selected', 'true');
   });
+});
+
+/** Whether the focus is inside what `container` finds. */
+const hasFocusIn = (container: Locator) =>
+  container.evaluate((node) => node.contains(document.activeElement) && node !== document.activeElement);
+
+/** Opens the course and gives its element's button the focus. */
+async function focusElement(page: Page, courseId: number, name: string) {
+  await openCourse(page, courseId);
+  const control = page.getByRole('button', { name, exact: true });
+  await scrollTimelineTo(page, control);
+  await control.focus();
+  return control;
+}
+
+test.describe('every layer over the screen, by the keyboard', () => {
+  const layers: {
+    name: string;
+    /** Goes to the layer's screen and gives its opener the focus. */
+    focusOpener: (page: Page) => Promise<Locator>;
+    layer: (page: Page) => Locator;
+    /** The key that opens it from its opener. */
+    openKey?: string;
+  }[] = [
+    {
+      name: 'the "Прочее" menu',
+      focusOpener: async (page) => {
+        await tabTo(page, /^Прочее/);
+        return tabButton(page, 'Прочее');
+      },
+      layer: (page) => page.getByTestId('moreMenuLayer').locator('xpath=..'),
+      openKey: 'Space',
+    },
+    {
+      name: 'the audio sheet',
+      focusOpener: (page) => focusElement(page, 101, 'Слушать аудиофайл «Подкаст: первый день»'),
+      layer: (page) => page.getByTestId('audio-sheet'),
+    },
+    {
+      name: 'the video player',
+      focusOpener: (page) => focusElement(page, 108, 'Смотреть видео «Разминка за компьютером»'),
+      layer: (page) => page.getByTestId('video-overlay'),
+    },
+    {
+      name: 'the questionnaire',
+      focusOpener: async (page) => {
+        await tabButton(page, 'Прочее').click();
+        await tabButton(page, 'Профиль').click();
+        await page.getByRole('button', { name: 'Уведомления' }).click();
+        const opener = page.getByRole('button', { name: /^Короткий опрос/ });
+        await opener.focus();
+        return opener;
+      },
+      layer: (page) => page.getByRole('dialog'),
+    },
+    {
+      name: 'the gratitude help',
+      focusOpener: async (page) => {
+        await tabButton(page, 'Прочее').click();
+        await tabButton(page, 'Профиль').click();
+        await page.getByRole('button', { name: 'Спасибо, коллега' }).click();
+        const opener = page.getByRole('button', { name: 'Как это работает' });
+        await opener.focus();
+        return opener;
+      },
+      layer: (page) => page.getByRole('dialog'),
+    },
+  ];
+
+  for (const { name, focusOpener, layer, openKey = 'Enter' } of layers) {
+    test(`${name} takes the focus, and Escape and back close it with the focus back on its opener`, async ({
+      page,
+    }) => {
+      await openSignIn(page);
+      await signIn(page);
+      const opener = await focusOpener(page);
+      for (const close of ['Escape', 'back'] as const) {
+        await page.keyboard.press(openKey);
+        await expect(layer(page)).toBeVisible();
+        await expect.poll(() => hasFocusIn(layer(page))).toBe(true);
+        // Tab keeps to the layer or leaves it closed, and never lands on what it covers.
+        await page.keyboard.press('Tab');
+        const isStillOpen = await layer(page).isVisible();
+        if (isStillOpen) expect(await hasFocusIn(layer(page))).toBe(true);
+        else await expect(opener).toBeFocused();
+        if (!isStillOpen) await page.keyboard.press(openKey);
+        await expect(layer(page)).toBeVisible();
+        if (close === 'Escape') await page.keyboard.press('Escape');
+        else await page.goBack();
+        await expect(layer(page)).toHaveCount(0);
+        await expect(opener).toBeFocused();
+      }
+    });
+  }
 });

@@ -130,7 +130,7 @@ test('a downloaded course is learned offline, and its finishes reach the platfor
   // What was not downloaded, and what stays online, says so.
   await expect(row(page, 1013).getByText('Недоступно без сети')).toBeVisible();
   await scrollTimelineTo(page, page.getByText('Тест проходят только онлайн'));
-  await expect(row(page, 1017).getByText('только онлайн')).toBeVisible();
+  await expect(row(page, 1017).getByText('Скачано')).toBeVisible();
 
   // My education, opened afresh offline, shows the saved courses with no failure of the loads that could not go out.
   await saveState(page);

@@ -1,7 +1,7 @@
 // Each folder of src/ (and each capability under platform/ and each player under media/) is reached from outside
 // only through its index, as '@/<folder>', or through one of its two side entries: '@/<folder>/screens'
-// (its screens, which load with the signed-in navigator) and '@/<folder>/state' (its slices and actions
-// without its views, for the store's registry on the start-up path). Inside a folder, relative imports are
+// (its screens, which load with the signed-in navigator) and '@/<folder>/state' (its slices alone, without
+// actions, requests or views, for the store's registry on the start-up path). Inside a folder, relative imports are
 // free; pictures and fonts under assets/ are files, not modules, and are required where they are drawn.
 const path = require('node:path');
 

@@ -40,6 +40,18 @@ describe('the content origin', () => {
     expect((await get(`${server.url}/media/samples/sample.pdf`)).status).toBe(200);
   });
 
+  it('serves the page that saves packages for offline reading and its worker, beside the packages', async () => {
+    const [page, worker, names] = await Promise.all(
+      ['offline.html', 'offline-sw.js', 'offline-cache.js'].map((name) =>
+        get(`${server.contentUrl}/media/scorm/${name}`),
+      ),
+    );
+    expect([page.status, worker.status, names.status]).toEqual([200, 200, 200]);
+    expect(page.headers.get('content-security-policy')).toContain("default-src 'self'");
+    // A worker registers only from a script served as one.
+    expect(worker.headers.get('content-type')).toMatch(/^(text|application)\/javascript/);
+  });
+
   it('serves no API and no web app', async () => {
     const api = await fetch(`${server.contentUrl}/api/curs/elements/101/1`, {
       headers: { 'X-API-KEY': token },

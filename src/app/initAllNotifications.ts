@@ -1,4 +1,4 @@
-import { coursesActions } from '@/learning/state';
+import { coursesActions } from '@/learning';
 import { messagesActions } from '@/messages';
 import { newsSectionActions } from '@/news';
 import { notificationsActions } from '@/notifications';

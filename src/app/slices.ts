@@ -1,26 +1,22 @@
 import { authSlice } from '@/auth';
 import {
-  archiveActions,
   archiveSlice,
-  coursesActions,
   coursesSlice,
-  downloadsActions,
   downloadsSlice,
-  marketplaceActions,
   marketplaceSlice,
   outboxSlice,
   resumeFilesSlice,
 } from '@/learning/state';
-import { libraryActions, librarySlice } from '@/library';
-import { playerActions, playerSlice } from '@/media/audio/state';
-import { playerVideoActions, playerVideoSlice } from '@/media/video/state';
-import { messagesActions, messagesSlice } from '@/messages';
-import { newsItemActions, newsItemSlice, newsSectionActions, newsSectionSlice } from '@/news';
-import { notificationsActions, notificationsSlice } from '@/notifications';
-import { npsQuestionsSlice } from '@/nps';
-import { calendarActions, calendarSlice, profileActions, profileSlice } from '@/profile';
+import { librarySlice } from '@/library/state';
+import { playerSlice } from '@/media/audio/state';
+import { playerVideoSlice } from '@/media/video/state';
+import { messagesSlice } from '@/messages/state';
+import { newsItemSlice, newsSectionSlice } from '@/news/state';
+import { notificationsSlice } from '@/notifications/state';
+import { npsQuestionsSlice } from '@/nps/state';
+import { calendarSlice, profileSlice } from '@/profile/state';
 import { appSlice, sessionSlice, sliceNamesOf } from '@/store';
-import { videoMessageActions, videoMessageSlice } from '@/videomessages';
+import { videoMessageSlice } from '@/videomessages/state';
 
 import type { Layout, SliceEntry, SliceMarks, StateOf } from '@/store';
 
@@ -51,7 +47,7 @@ export const slices = {
     inInitialStates: false,
     progressFlags: ['isLoading'],
     layout: { fields: { courses: LIST } },
-    reset: archiveActions.resetState,
+    reset: archiveSlice.actions.resetState,
   }),
   auth: entry(authSlice, {
     saved: true,
@@ -70,7 +66,7 @@ export const slices = {
     progressFlags: ['isLoading'],
     unsavedFields: ['openedEvent'],
     layout: { fields: { events: LIST, eventsByDays: MAP } },
-    reset: calendarActions.flushEvents,
+    reset: calendarSlice.actions.flushEvents,
   }),
   courses: entry(coursesSlice, {
     saved: true,
@@ -90,7 +86,7 @@ export const slices = {
         newCourses: LIST,
       },
     },
-    reset: coursesActions.resetState,
+    reset: coursesSlice.actions.resetState,
   }),
   // Saved files outlive an update and a sign-out (the same user finds them again); another user's
   // sign-in forgets them, and the shell then deletes the files themselves.
@@ -101,7 +97,7 @@ export const slices = {
     inInitialStates: true,
     entryProgressFlags: { courses: ['isRunning'] },
     layout: { fields: { courses: MAP } },
-    reset: downloadsActions.resetState,
+    reset: downloadsSlice.actions.resetState,
   }),
   library: entry(librarySlice, {
     saved: false,
@@ -109,7 +105,7 @@ export const slices = {
     signOutReset: true,
     userReset: false,
     inInitialStates: true,
-    reset: libraryActions.resetState,
+    reset: librarySlice.actions.resetState,
   }),
   marketplace: entry(marketplaceSlice, {
     saved: true,
@@ -119,7 +115,7 @@ export const slices = {
     inInitialStates: true,
     progressFlags: ['isLoading'],
     layout: { fields: { courses: LIST, folders: LIST, foundCourses: LIST } },
-    reset: marketplaceActions.resetState,
+    reset: marketplaceSlice.actions.resetState,
   }),
   messages: entry(messagesSlice, {
     saved: true,
@@ -145,7 +141,7 @@ export const slices = {
         readedMessages: MAP,
       },
     },
-    reset: messagesActions.resetState,
+    reset: messagesSlice.actions.resetState,
   }),
   newsItem: entry(newsItemSlice, {
     saved: true,
@@ -155,7 +151,7 @@ export const slices = {
     inInitialStates: true,
     progressFlags: ['isLoading'],
     layout: { fields: { comments: LIST } },
-    reset: newsItemActions.resetState,
+    reset: newsItemSlice.actions.resetState,
   }),
   newsSection: entry(newsSectionSlice, {
     saved: true,
@@ -167,7 +163,7 @@ export const slices = {
     layout: { fields: { newsList: LIST, readedNews: LIST } },
     // A load that names no page (the home screen's) records none.
     nullableFields: ['newsList', 'newsPage'],
-    reset: newsSectionActions.resetState,
+    reset: newsSectionSlice.actions.resetState,
   }),
   notifications: entry(notificationsSlice, {
     saved: true,
@@ -177,7 +173,7 @@ export const slices = {
     inInitialStates: true,
     progressFlags: ['isLoading'],
     layout: { fields: { notificationsList: LIST } },
-    reset: notificationsActions.resetState,
+    reset: notificationsSlice.actions.resetState,
   }),
   npsQuestions: entry(npsQuestionsSlice, UNSAVED),
   // Finishes the platform has not taken yet; each is sent only while its own user is signed in.
@@ -189,11 +185,11 @@ export const slices = {
   }),
   // The players stop with the session: a signed-out user's audio must not play on, nor finish an
   // element for whoever signs in next.
-  player: entry(playerSlice, { ...UNSAVED, signOutReset: true, reset: playerActions.resetPlayer }),
+  player: entry(playerSlice, { ...UNSAVED, signOutReset: true, reset: playerSlice.actions.resetPlayer }),
   playerVideo: entry(playerVideoSlice, {
     ...UNSAVED,
     signOutReset: true,
-    reset: playerVideoActions.resetPlayer,
+    reset: playerVideoSlice.actions.resetPlayer,
   }),
   profile: entry(profileSlice, {
     saved: true,
@@ -202,7 +198,7 @@ export const slices = {
     userReset: false,
     inInitialStates: true,
     progressFlags: ['isLoading', 'isGratitudeSending'],
-    reset: profileActions.resetState,
+    reset: profileSlice.actions.resetState,
   }),
   resumeFiles: entry(resumeFilesSlice, {
     saved: true,
@@ -228,7 +224,7 @@ export const slices = {
     progressFlags: ['isLoading'],
     entryProgressFlags: { videoMessageData: ['isLoading'] },
     layout: { fields: { videoMessageData: MAP, videoMessages: LIST } },
-    reset: videoMessageActions.resetState,
+    reset: videoMessageSlice.actions.resetState,
   }),
 };
 

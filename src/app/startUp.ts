@@ -2,7 +2,7 @@ import { deploymentSettings } from '@/api';
 import { configureNetwork } from '@/platform/network';
 import { orientation } from '@/platform/orientation';
 import { init, setOneSignalNotifications, setOneSignalSound } from '@/platform/push';
-import { selectPushNotifications, selectSoundNotifications } from '@/profile';
+import { selectPushNotifications, selectSoundNotifications } from '@/profile/state';
 import { APP_VERSION, selectAppVersion, setNewAppVersion } from '@/store';
 
 import type { RootState } from './slices';

@@ -13,6 +13,3 @@ export { authInitialState, authReducer, authSlice, hasExceptions, types } from '
 export { selectAuthError, selectIsLoggedIn, selectIsLoggingIn, selectToken, selectUserId } from './selectors';
 export type { AuthState, SignedIn, UserData, UserStatus } from './types';
 export { LoginScreen } from './screens/Login';
-export { FingerprintModal } from './components/FingerprintModal';
-export type { FingerprintModalHandle } from './components/FingerprintModal';
-export { AppLock, PinSetup } from './components/AppLock';

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, PanResponder, StyleSheet, View } from 'react-native';
 
+import { useLayerBackPress } from '@/platform/backHandler';
+
 import { colors, screenHeight } from './theme';
 import { useReducedMotion } from './useReducedMotion';
 
@@ -88,6 +90,7 @@ export function BottomSheetModal({ visible, onDismiss, children }: BottomSheetMo
   useEffect(() => {
     if (visible) motion.open();
   }, [motion, visible]);
+  useLayerBackPress(motion.close, visible);
 
   return (
     <Modal

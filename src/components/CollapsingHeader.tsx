@@ -32,7 +32,7 @@ export function CollapsingHeader({
 }: CollapsingHeaderProps) {
   const tint = isWhite ? colors.black : colors.white;
   return (
-    <Animated.View style={[styles.header, { height }]}>
+    <Animated.View style={[styles.header, { height }]} testID="collapsing-header">
       <ImageBackground source={image ? { uri: image } : undefined} resizeMode="cover" style={styles.fill}>
         <View style={[styles.fill, styles.shade]} />
       </ImageBackground>
@@ -40,11 +40,6 @@ export function CollapsingHeader({
         style={[StyleSheet.absoluteFill, styles.white, { opacity: whiteOpacity }]}
         pointerEvents="none"
       />
-      <View style={[styles.titleBox, { paddingTop: topInset + 8 }]} pointerEvents="none">
-        <Text style={[styles.title, { color: tint }]} numberOfLines={3} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
       <TouchableOpacity
         style={[styles.back, { top: topInset + 12 }]}
         onPress={onBack}
@@ -54,6 +49,11 @@ export function CollapsingHeader({
       >
         <IconNew name="back" color={tint} width={13} height={22} />
       </TouchableOpacity>
+      <View style={[styles.titleBox, { paddingTop: topInset + 8 }]} pointerEvents="none">
+        <Text style={[styles.title, { color: tint }]} numberOfLines={3} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
     </Animated.View>
   );
 }
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   white: { backgroundColor: colors.white },
   titleBox: { flex: 1, justifyContent: 'flex-end', paddingLeft: 52, paddingRight: 16, paddingBottom: 12 },
   title: { fontFamily: fonts.bold, fontSize: 20 },
-  back: { position: 'absolute', left: 12 },
+  back: { position: 'absolute', left: 12, zIndex: 1 },
 });

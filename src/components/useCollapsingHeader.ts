@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { REM } from './theme';
+import { useReducedMotion } from './useReducedMotion';
 
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -25,13 +26,15 @@ export interface CollapsingHeaderOptions {
  * A picture header that shrinks from its full height to a bar as the page scrolls by its travel (full
  * height less the bar's), and turns white once the page has scrolled past that travel. It follows the
  * page only while its screen is in front: a browser reports a covered page scrolled to its top, and
- * gives it back later at its old place without a word.
+ * gives it back later at its old place without a word. With reduced motion asked for, it does not follow
+ * the page step by step: it stays whole until the page passes the travel and then turns to the bar at once.
  */
 export function useCollapsingHeader({ topInset, isWhite, onWhiteChange }: CollapsingHeaderOptions) {
   const minHeight = topInset > NOTCH_INSET ? NOTCH_HEADER_HEIGHT : PLAIN_HEADER_HEIGHT;
   const travel = COLLAPSING_HEADER_HEIGHT - minHeight;
   const [scrollY] = useState(() => new Animated.Value(0));
   const isFocused = useIsFocused();
+  const isMotionReduced = useReducedMotion();
   return useMemo(() => {
     const range = { inputRange: [0, travel], extrapolate: 'clamp' as const };
     return {
@@ -41,10 +44,10 @@ export function useCollapsingHeader({ topInset, isWhite, onWhiteChange }: Collap
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
         if (!isFocused) return;
         const offset = event.nativeEvent.contentOffset.y;
-        scrollY.setValue(offset);
         const isPast = offset > travel;
+        scrollY.setValue(isMotionReduced ? (isPast ? travel : 0) : offset);
         if (isPast !== isWhite) onWhiteChange(isPast);
       },
     };
-  }, [scrollY, travel, minHeight, isWhite, onWhiteChange, isFocused]);
+  }, [scrollY, travel, minHeight, isWhite, onWhiteChange, isFocused, isMotionReduced]);
 }

@@ -1,8 +1,10 @@
+import { signInTables } from './strings';
 import { en } from './translations/en';
 import { ru } from './translations/ru';
 
 import { config, countText, isRTL, pluralForm, setInterfaceLanguage, strings } from '.';
 
+import type * as StringsModule from './strings';
 import type { TextsOf, TranslationKey, TranslationTable } from './types';
 
 function keysOf(table: TranslationTable, prefix = ''): string[] {
@@ -66,6 +68,21 @@ describe('strings', () => {
     expect(strings('no.such.key' as TranslationKey)).toContain('no.such.key');
   });
 
+  it('has the sign-in texts before the signed-in chunk loads the whole tables, and the rest after', () => {
+    jest.isolateModules(() => {
+      const fresh: typeof StringsModule = jest.requireActual('./strings');
+      expect(fresh.strings('login.signIn')).toBe('Войти');
+      expect(fresh.strings('navigator.more')).toBe('[missing "ru.navigator.more" translation]');
+      fresh.loadTables({ ru, en });
+      expect(fresh.strings('navigator.more')).toBe('Прочее');
+      expect(fresh.strings('login.signIn')).toBe('Войти');
+    });
+  });
+
+  it('has the sign-in texts of every language the configuration lists in the first load', () => {
+    expect(Object.keys(signInTables)).toEqual(expect.arrayContaining(config.listOfLanguages));
+  });
+
   it('does not load the English table, which the configuration does not list', () => {
     setInterfaceLanguage('en');
     expect(strings('common.cancel')).toBe('[missing "en.common.cancel" translation]');
@@ -81,8 +98,8 @@ describe('strings', () => {
     expect(stray).toBeDefined();
   });
 
-  it('holds all 369 keys across the two tables', () => {
-    expect(new Set([...keysOf(ru), ...keysOf(en)]).size).toBe(369);
+  it('holds all 370 keys across the two tables', () => {
+    expect(new Set([...keysOf(ru), ...keysOf(en)]).size).toBe(370);
   });
 });
 

@@ -2,18 +2,27 @@ import { I18nManager } from 'react-native';
 
 import { config } from './config';
 import { pluralForm } from './plural';
-import { en } from './translations/en';
-import { ru } from './translations/ru';
+import { ruSignIn } from './translations/ruSignIn';
 
 import type { PluralName, TranslationKey, TranslationTable } from './types';
 
-const tables: Record<string, TranslationTable> = { ru, en };
-
 /** Only the languages the configuration lists are loaded; a code without a table loads nothing. */
-const loaded: Record<string, TranslationTable> = {};
-for (const code of config.listOfLanguages) {
-  if (tables[code]) loaded[code] = tables[code];
+let loaded: Record<string, TranslationTable> = {};
+
+/** Puts `tables` in place of the loaded ones (`loadScreenTexts` brings the whole tables with the signed-in chunk). */
+export function loadTables(tables: Record<string, TranslationTable>): void {
+  loaded = {};
+  for (const code of config.listOfLanguages) {
+    if (tables[code]) loaded[code] = tables[code];
+  }
 }
+
+/**
+ * The first load carries the sign-in screen's texts of the languages the configuration lists, Russian
+ * alone; the signed-in chunk brings the whole tables.
+ */
+export const signInTables: Readonly<Record<string, TranslationTable>> = { ru: ruSignIn };
+loadTables(signInTables);
 
 let currentLanguage = config.currentLanguage;
 let fallbackLanguage = config.currentLanguage;

@@ -1,5 +1,6 @@
 export * as archiveActions from './archive/actions';
 export * as coursesActions from './courses/actions';
+export * as downloadsActions from './downloads/actions';
 export * as marketplaceActions from './marketplace/actions';
 export * as resumeFilesActions from './resumeFiles/actions';
 export { loadScormScore } from './scorm/actions';
@@ -35,8 +36,12 @@ export type {
   FolderRef,
   ProgressBar,
 } from './courses/types';
-export { marketplaceInitialState, marketplaceReducer, marketplaceSlice } from './marketplace/slice';
-export { TOPICAL_FOLDER_ID } from './marketplace/api';
+export {
+  marketplaceInitialState,
+  marketplaceReducer,
+  marketplaceSlice,
+  TOPICAL_FOLDER_ID,
+} from './marketplace/slice';
 export type {
   CatalogueCourse,
   CatalogueLevel,

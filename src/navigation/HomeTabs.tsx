@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { use, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -8,6 +8,7 @@ import { IS_TAB_BAR_COUNTER_AVAILABLE } from '@/api';
 import { AudioMiniBar } from '@/media/audio';
 import { NewsListScreen } from '@/news/screens';
 import { usePushHandling } from '@/notifications/screens';
+import { coveredViewStyle } from '@/platform/coveredView';
 import { PhotoCompetitionScreen } from '@/profile/screens';
 import { setCurrentTab } from '@/store';
 import { VideoMessagesScreen } from '@/videomessages/screens';
@@ -21,8 +22,15 @@ import type { HomeTabParamList, RootStackParamList } from './routes';
 import type { MenuTabName } from './tabs';
 import type { AppDispatch } from '@/store';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+/** A tab's screen, out of reach while another tab is shown over it. */
+function TabScene({ children }: { children: ReactNode }) {
+  const isFocused = useIsFocused();
+  return <View style={[styles.page, !isFocused && coveredViewStyle]}>{children}</View>;
+}
 
 /** The signed-in home: the tabs, their bar and the "more" menu, whose state lives here and nowhere else. */
 export default function HomeTabs() {
@@ -56,6 +64,7 @@ export default function HomeTabs() {
     <View style={styles.page}>
       <Tab.Navigator
         screenOptions={{ headerShown: false }}
+        screenLayout={({ children }) => <TabScene>{children}</TabScene>}
         tabBar={(props) => (
           <View>
             <AudioMiniBar />

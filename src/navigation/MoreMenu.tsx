@@ -4,6 +4,7 @@ import { colors, fonts, Icon } from '@/components';
 import { strings } from '@/i18n';
 import { useLayerBackPress } from '@/platform/backHandler';
 import { useEscapeKey } from '@/platform/escapeKey';
+import { FocusLayer } from '@/platform/layerFocus';
 
 import { MENU_TABS } from './tabs';
 
@@ -18,7 +19,8 @@ interface Props {
 
 /**
  * The card of the tabs that have no bar button, over a transparent layer that closes it; the Escape key and
- * the system back button close it too.
+ * the system back button close it too. The keyboard's focus goes to its first row, and leaving the card
+ * with the Tab key closes it.
  */
 export function MoreMenu({ bottom, onSelect, onClose }: Props) {
   useEscapeKey(onClose);
@@ -30,9 +32,10 @@ export function MoreMenu({ bottom, onSelect, onClose }: Props) {
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel={strings('accessibility.closeMenu')}
+        focusable={false}
         testID="moreMenuLayer"
       />
-      <View style={styles.card}>
+      <FocusLayer style={styles.card} onFocusLeave={onClose}>
         {MENU_TABS.map((tab) => (
           <Pressable
             key={tab.name}
@@ -45,7 +48,7 @@ export function MoreMenu({ bottom, onSelect, onClose }: Props) {
             <Text style={styles.text}>{strings(tab.labelKey)}</Text>
           </Pressable>
         ))}
-      </View>
+      </FocusLayer>
     </View>
   );
 }

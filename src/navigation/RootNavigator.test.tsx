@@ -11,6 +11,7 @@ import { SafeAreaProvider } from '@/platform/safeArea';
 import { createAppStore } from '@/store';
 import { loadUpFront, setUpPlatformFake } from '@/testing';
 
+import { lazyScreen } from './lazyScreen';
 import { RootNavigator } from './RootNavigator';
 
 import type * as PlaceholderModule from './PlaceholderScreen';
@@ -24,6 +25,9 @@ import type { Store } from 'redux';
 // The signed-in stack's code loads on demand: its first load is paid before the tests, so that they time
 // the navigator and not the compiler.
 loadUpFront(() => jest.requireActual('./SignedInNavigator'));
+
+// As the shell draws it: loaded on demand at the first sign-in.
+const SignedIn = lazyScreen(() => import('./SignedInNavigator').then((module) => module.SignedInNavigator));
 
 // Every placeholder screen also offers to open the detail screens, as the sections' lists will.
 jest.mock('./PlaceholderScreen', () => {
@@ -114,7 +118,7 @@ function renderRoot(store: Store | AppStore<RootState> = createAppStore(slices, 
   render(
     <SafeAreaProvider>
       <Provider store={store}>
-        <RootNavigator />
+        <RootNavigator signedIn={SignedIn} />
       </Provider>
     </SafeAreaProvider>,
   );

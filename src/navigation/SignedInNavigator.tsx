@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useDispatch } from 'react-redux';
 
-import { AppLock } from '@/auth';
+import { AppLock } from '@/auth/screens';
 import { FinishFailureAlert } from '@/learning/screens';
 import { RelayProvider } from '@/messages/screens';
 import { markQuestionnaireRead } from '@/notifications';
@@ -16,6 +16,7 @@ import { address } from '@/platform/address';
 // would be moved by the web bundler into the first load, ahead of the sign-in screen.
 import { Chat, Course, CourseItem, Event, NewsItem, Scorm, Test, VideoMessage } from './detailScreens';
 import { GlobalPlayers } from './GlobalPlayers';
+import { HomeShownContext } from './HomeShownContext';
 import HomeTabs from './HomeTabs';
 import { linking } from './linking';
 
@@ -28,8 +29,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  * The signed-in stack with its own navigation container: it is mounted afresh at every sign-in, so it
  * starts on `Home` (or on the screen its address names) and keeps nothing of an earlier session; at sign-out
  * the address of the last screen goes too. The gesture root serves the drag lists of the screens above it.
+ * `onHomeShown` is what the home screen runs when it is first shown (the application's counter loads).
  */
-export function SignedInNavigator() {
+export function SignedInNavigator({ onHomeShown = () => undefined }: { onHomeShown?: () => void }) {
   const dispatch = useDispatch<AppDispatch>();
   useEffect(() => () => address.forget(), []);
   return (
@@ -37,17 +39,19 @@ export function SignedInNavigator() {
       <RelayProvider>
         <NavigationContainer linking={linking}>
           <NPSModal onAnswered={(id) => void dispatch(markQuestionnaireRead(id))} />
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={HomeTabs} />
-            <Stack.Screen name="NewsItem" component={NewsItem} />
-            <Stack.Screen name="Chat" component={Chat} />
-            <Stack.Screen name="Course" component={Course} />
-            <Stack.Screen name="CourseItem" component={CourseItem} />
-            <Stack.Screen name="Event" component={Event} />
-            <Stack.Screen name="Test" component={Test} />
-            <Stack.Screen name="VideoMessage" component={VideoMessage} />
-            <Stack.Screen name="Scorm" component={Scorm} options={{ gestureEnabled: false }} />
-          </Stack.Navigator>
+          <HomeShownContext value={onHomeShown}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Home" component={HomeTabs} />
+              <Stack.Screen name="NewsItem" component={NewsItem} />
+              <Stack.Screen name="Chat" component={Chat} />
+              <Stack.Screen name="Course" component={Course} />
+              <Stack.Screen name="CourseItem" component={CourseItem} />
+              <Stack.Screen name="Event" component={Event} />
+              <Stack.Screen name="Test" component={Test} />
+              <Stack.Screen name="VideoMessage" component={VideoMessage} />
+              <Stack.Screen name="Scorm" component={Scorm} options={{ gestureEnabled: false }} />
+            </Stack.Navigator>
+          </HomeShownContext>
           <GlobalPlayers />
           <FinishFailureAlert />
           <AppLock />

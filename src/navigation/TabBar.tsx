@@ -1,14 +1,17 @@
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { colors, fonts, Icon, scale } from '@/components';
 import { strings } from '@/i18n';
 import { selectUnreadMessagesCount } from '@/messages';
+import { controlKeyProps } from '@/platform/controlKeys';
 import { setCurrentTab } from '@/store';
 
 import { TabCounter } from './TabCounter';
 import { BAR_TABS } from './tabs';
 
+import type { ControlKey } from '@/platform/controlKeys';
 import type { AppDispatch } from '@/store';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
@@ -26,7 +29,19 @@ const GLYPH_BOX = 20;
 // Six labels share the phone's width: with the largest system font they grow this much at most, and stay whole.
 const LABEL_MAX_SCALE = 1.4;
 
-/** The bottom bar: one button per bar tab, then "more", which opens the menu of the other tabs. */
+/** The tab an arrow, Home or End key moves to from the tab at `index`. */
+function tabAfterKey(key: Exclude<ControlKey, 'space'>, index: number): number {
+  const count = BAR_TABS.length;
+  if (key === 'first') return 0;
+  if (key === 'last') return count - 1;
+  return (index + (key === 'next' ? 1 : count - 1)) % count;
+}
+
+/**
+ * The bottom bar: one button per bar tab, then "more", which opens the menu of the other tabs. On a
+ * keyboard the tabs are one stop of the Tab key (the shown tab, or the one the arrows last reached): the
+ * arrows, Home and End move between them, and Enter or Space opens the one with the focus.
+ */
 export function TabBar(props: Props) {
   const { state, navigation, insets, isMenuOpen, onMenuOpen, onMenuClose, onHeightChange } = props;
   const dispatch = useDispatch<AppDispatch>();
@@ -37,6 +52,24 @@ export function TabBar(props: Props) {
       ? `${strings('navigator.more')}, ${strings('messages.unread', { count: unreadMessages })}`
       : strings('navigator.more');
   const focusedName = state.routes[state.index]?.name;
+  const selectedIndex = Math.max(
+    BAR_TABS.findIndex((tab) => tab.name === focusedName),
+    0,
+  );
+  const tabRefs = useRef<(View | null)[]>([]);
+  // The tab the arrows moved to, while the shown tab is the one they started from.
+  const [keyStop, setKeyStop] = useState<{ index: number; from: number } | null>(null);
+  const stopIndex = keyStop?.from === selectedIndex ? keyStop.index : selectedIndex;
+  useEffect(() => {
+    if (keyStop) tabRefs.current[keyStop.index]?.focus();
+  }, [keyStop]);
+
+  const pressTab = (tab: (typeof BAR_TABS)[number], isFocused: boolean) => {
+    onMenuClose();
+    if (isFocused) return;
+    dispatch(setCurrentTab(tab.name));
+    navigation.navigate(tab.name);
+  };
 
   return (
     <View
@@ -44,25 +77,33 @@ export function TabBar(props: Props) {
       onLayout={(event) => onHeightChange(event.nativeEvent.layout.height)}
     >
       <View style={[styles.tabs, { flex: BAR_TABS.length }]} accessibilityRole="tablist">
-        {BAR_TABS.map((tab) => {
+        {BAR_TABS.map((tab, index) => {
           const route = state.routes.find((candidate) => candidate.name === tab.name);
           const isFocused = focusedName === tab.name;
           const color = isFocused ? colors.primaryText : colors.grayLabel;
           const label = strings(tab.labelKey);
+          const onKey = (key: ControlKey) => {
+            if (key === 'space') {
+              pressTab(tab, isFocused);
+              return true;
+            }
+            setKeyStop({ index: tabAfterKey(key, index), from: selectedIndex });
+            return true;
+          };
           return (
             <Pressable
               key={tab.name}
+              ref={(node) => {
+                tabRefs.current[index] = node;
+              }}
+              tabIndex={index === stopIndex ? 0 : -1}
+              {...controlKeyProps(onKey)}
               style={styles.button}
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected: isFocused }}
               aria-selected={isFocused}
-              onPress={() => {
-                onMenuClose();
-                if (isFocused) return;
-                dispatch(setCurrentTab(tab.name));
-                navigation.navigate(tab.name);
-              }}
+              onPress={() => pressTab(tab, isFocused)}
               onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route?.key })}
             >
               <Icon name={tab.glyph} color={color} style={styles.glyph} />

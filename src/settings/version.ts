@@ -1,2 +1,2 @@
-/** This build's version. package.json holds it; app.config.ts gives the same to the native projects. */
-export { version as APP_VERSION } from '../../package.json';
+/** This build's version: package.json's, written in by the build (babel.config.js); app.config.ts gives it to the native projects. */
+export const APP_VERSION: string = process.env.APP_VERSION ?? '';

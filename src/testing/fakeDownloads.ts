@@ -1,8 +1,9 @@
-import type { DownloadOutcome, DownloadProgress, Downloads } from '@/platform/downloads';
+import type { DownloadOutcome, DownloadProgress, Downloads, FilePlace } from '@/platform/downloads';
 
 export interface FakeTransfer {
   owner: string;
   url: string;
+  place: FilePlace;
   isSettled: boolean;
   onProgress: (progress: DownloadProgress) => void;
   settle: (outcome: DownloadOutcome | Error) => void;
@@ -10,14 +11,14 @@ export interface FakeTransfer {
 
 /**
  * The downloads capability of the tests: every transfer waits until the test settles it, and a saved
- * file opens at a `file:` address of its owner and address.
+ * file opens at a `file:` address of its owner and address, a saved package at its page's address.
  */
 export function createFakeDownloads() {
   const transfers: FakeTransfer[] = [];
   const saved = new Set<string>();
   const keyOf = (owner: string, url: string) => `${owner} ${url}`;
   const downloads: Downloads & { remove: jest.Mock } = {
-    start(owner, url, onProgress) {
+    start(owner, url, onProgress, place = 'file') {
       let settle: FakeTransfer['settle'] = () => undefined;
       const done = new Promise<DownloadOutcome>((resolve, reject) => {
         settle = (outcome) => {
@@ -28,7 +29,7 @@ export function createFakeDownloads() {
           return resolve(outcome);
         };
       });
-      const transfer: FakeTransfer = { owner, url, isSettled: false, onProgress, settle };
+      const transfer: FakeTransfer = { owner, url, place, isSettled: false, onProgress, settle };
       transfers.push(transfer);
       return { done, cancel: () => transfer.settle({ status: 'cancelled' }) };
     },
@@ -43,6 +44,13 @@ export function createFakeDownloads() {
       saved.has(keyOf(owner, url))
         ? { uri: `file:///saved/${owner}/${encodeURIComponent(url)}`, release: () => undefined }
         : null,
+    // The package's files mirror their addresses' paths in a folder of the owner's.
+    openPackage: async (owner, page) => {
+      if (!saved.has(keyOf(owner, page.split('?')[0]))) return null;
+      const { pathname, search } = new URL(page);
+      const readAccess = `file:///saved/${owner}/package`;
+      return { uri: `${readAccess}${pathname}${search}`, readAccess };
+    },
   };
 
   /** The transfers started and not settled yet, oldest first. */

@@ -3,29 +3,6 @@ import type { ruScreens } from './ruScreens';
 
 /** The English texts of the screens' own labels, notices and forms: a part of the English table. */
 export const enScreens: TextsOf<typeof ruScreens> = {
-  failures: {
-    unknown: 'Unknown error',
-    serverProblem: 'The server is not working properly',
-    timeout: 'The connection to the server was interrupted',
-    databaseLost: 'The connection to the database was lost',
-    userData: 'The user data could not be loaded',
-    expiredPassword: 'The permanent password has expired',
-    expiredTemporaryPassword: 'The temporary password has expired',
-  },
-  labels: {
-    ok: 'OK',
-    choose: 'Choose',
-    date: 'Date',
-    chooseDate: 'Choose a date, %{month}',
-    backTo: 'Back, %{title}',
-    pinEntered: '%{entered} of %{length}',
-    notification: 'Notification: %{title}',
-    notificationWithBody: 'Notification: %{title}. %{body}',
-    closeNotification: 'Close the notification',
-    timeLeft: '%{time} left',
-    topical: 'Topical',
-    thanksColleague: 'Thank you, colleague',
-  },
   months: {
     genitive: {
       january: 'January',
@@ -90,6 +67,7 @@ export const enScreens: TextsOf<typeof ruScreens> = {
     level: 'Event level',
     registration: 'Registration period',
     participants: 'Number of participants',
+    information: 'About the event',
   },
   newsScreens: {
     goToCourse: 'Go to the course ',

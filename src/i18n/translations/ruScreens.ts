@@ -1,28 +1,5 @@
 /** The Russian texts of the screens' own labels, notices and forms: a part of the Russian table. */
 export const ruScreens = {
-  failures: {
-    unknown: 'Неизвестная ошибка',
-    serverProblem: 'Сервер не работает должным образом',
-    timeout: 'Прервано соединение с сервером',
-    databaseLost: 'Потеряна связь с базой данных',
-    userData: 'Ошибка получения данных пользователя',
-    expiredPassword: 'Истек срок жизни постоянного пароля',
-    expiredTemporaryPassword: 'Истек срок жизни временного пароля',
-  },
-  labels: {
-    ok: 'Ок',
-    choose: 'Выбрать',
-    date: 'Дата',
-    chooseDate: 'Выбрать дату, %{month}',
-    backTo: 'Назад, %{title}',
-    pinEntered: '%{entered} из %{length}',
-    notification: 'Уведомление: %{title}',
-    notificationWithBody: 'Уведомление: %{title}. %{body}',
-    closeNotification: 'Закрыть уведомление',
-    timeLeft: 'Осталось %{time}',
-    topical: 'Актуальное',
-    thanksColleague: 'Спасибо, коллега',
-  },
   months: {
     genitive: {
       january: 'января',
@@ -87,6 +64,7 @@ export const ruScreens = {
     level: 'Уровень мероприятия',
     registration: 'Период регистрации',
     participants: 'Количество участников',
+    information: 'Информация о мероприятии',
   },
   newsScreens: {
     goToCourse: 'Перейти к курсу ',
@@ -119,7 +97,8 @@ export const ruScreens = {
     missing: {
       amount: 'Пожалуйста, выберите количество баллов, которое Вы хотите отправить Вашему коллеге',
       colleague: 'Пожалуйста, выберите коллегу, которому Вы хотите отправить благодарность',
-      competence: 'Пожалуйста, выберите компетенцию, по которой Вы хотите отправить благодарность Вашему коллеге',
+      competence:
+        'Пожалуйста, выберите компетенцию, по которой Вы хотите отправить благодарность Вашему коллеге',
       comment: 'Пожалуйста, введите текст благодарности',
     },
     howItWorks: {

@@ -3,7 +3,14 @@ import { createAppStore } from '@/store';
 
 import { decodeCourseElement } from '../courses/api';
 
-import { cancelCourseDownload, downloadCourse, openSavedFile, removeDownloads } from './actions';
+import {
+  cancelCourseDownload,
+  downloadCourse,
+  openSavedFile,
+  openSavedPackage,
+  removeDownloads,
+} from './actions';
+import { planDownload } from './plan';
 import { courseSpace, downloadStateOf, selectCourseDownload } from './selectors';
 
 import type { CourseElement } from '../courses/types';
@@ -179,5 +186,32 @@ describe('course downloads', () => {
     expect(await other.dispatch(openSavedFile('http://h/media/doc.pdf'))).toBeNull();
     await store.dispatch(removeDownloads());
     expect(store.getState().downloads.courses).toEqual({});
+  });
+
+  it('saves a package’s files at their places, opens it at its start page, and takes it again when they change', async () => {
+    const index = 'http://c/media/scorm/p/index.html';
+    const files: [string, number][] = [
+      [index, 30],
+      ['http://c/media/scorm/lms-api.js', 5],
+    ];
+    const PACKAGE = element(5, 'scorm', files, '');
+    const UNLISTED = element(6, 'scorm', [], '');
+    const store = newStore();
+    const first = store.dispatch(downloadCourse('4', [PACKAGE, UNLISTED]));
+    await finishTransfer(30);
+    await finishTransfer(5);
+    await first;
+    expect(device.transfers.map(({ url, place }) => [url, place])).toEqual(files.map(([url]) => [url, 'package']));
+    const course = selectCourseDownload(store.getState(), '4')!;
+    expect(Object.keys(course.elements)).toEqual(['5']);
+    expect(courseSpace(course)).toBe(35);
+    expect(await store.dispatch(openSavedPackage(`${index}?user=7&launch=ab`))).toEqual({
+      uri: 'file:///saved/7/package/media/scorm/p/index.html?user=7&launch=ab',
+      readAccess: 'file:///saved/7/package',
+    });
+    expect(await store.dispatch(openSavedPackage('http://c/media/scorm/q/index.html?user=7'))).toBeNull();
+    expect(planDownload([PACKAGE], course).requests).toEqual([]);
+    const changed = element(5, 'scorm', [[index, 31], files[1]], '');
+    expect(planDownload([changed], course)).toMatchObject({ updates: 1, bytes: 36 });
   });
 });

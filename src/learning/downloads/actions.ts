@@ -3,14 +3,14 @@ import { logger } from '@/logger';
 import { downloads } from '@/platform/downloads';
 
 import { planDownload } from './plan';
-import { isSavedFile } from './selectors';
+import { isSavedFile, isSavedPackage } from './selectors';
 import { downloadsSlice } from './slice';
 
 import type { DownloadOptions } from './plan';
 import type { DownloadRequest, DownloadsState } from './types';
 import type { CourseElement } from '../courses/types';
 import type { AuthState } from '@/auth';
-import type { DownloadOutcome, FileDownload, LocalAddress } from '@/platform/downloads';
+import type { DownloadOutcome, FileDownload, FilePlace, LocalAddress, LocalPage } from '@/platform/downloads';
 import type { AppThunk } from '@/store';
 
 const { actions } = downloadsSlice;
@@ -96,21 +96,27 @@ export const downloadCourse =
     const runs = plan.requests.map(
       (request): ElementRun => ({ request, filesLeft: request.files.length, isStarted: false, isFailed: false }),
     );
-    // One transfer per address in a run: an address two elements share is fetched once and awaited by both.
+    // One transfer per address and place in a run: a file two elements share is fetched once and awaited by both.
     const transfers = new Map<string, Promise<DownloadOutcome>>();
-    const transfer = (url: string) => {
-      const known = transfers.get(url);
+    const transfer = (url: string, place: FilePlace) => {
+      const key = `${place} ${url}`;
+      const known = transfers.get(key);
       if (known !== undefined) return known;
-      const download = downloads.start(owner, url, ({ bytesWritten }) => {
-        bytesMoving.set(url, bytesWritten);
-        report();
-      });
+      const download = downloads.start(
+        owner,
+        url,
+        ({ bytesWritten }) => {
+          bytesMoving.set(key, bytesWritten);
+          report();
+        },
+        place,
+      );
       inFlight.add(download);
       const done = download.done.finally(() => {
         inFlight.delete(download);
-        bytesMoving.delete(url);
+        bytesMoving.delete(key);
       });
-      transfers.set(url, done);
+      transfers.set(key, done);
       return done;
     };
     const ended = async (run: ElementRun, state: 'downloaded' | 'failed') => {
@@ -131,7 +137,7 @@ export const downloadCourse =
           dispatch(actions.elementStarted({ courseId, elementId: run.request.elementId }));
         }
         try {
-          const outcome = await transfer(url);
+          const outcome = await transfer(url, run.request.isPackage ? 'package' : 'file');
           if (outcome.status === 'cancelled') return;
           run.filesLeft -= 1;
           if (run.filesLeft === 0 && !run.isFailed) await ended(run, 'downloaded');
@@ -207,6 +213,21 @@ export const openSavedFile =
       return await downloads.openLocal(owner, url);
     } catch (error) {
       logger.warn('downloads: a saved file could not be opened', error);
+      return null;
+    }
+  };
+
+/** How the web view opens the signed-in user's saved package at its start page, or null when it is not saved. */
+export const openSavedPackage =
+  (page: string): AppThunk<Promise<LocalPage | null>, WithDownloads> =>
+  async (_dispatch, getState) => {
+    const state = getState();
+    const owner = ownerOf(state);
+    if (owner === null || owner !== state.downloads.owner || !isSavedPackage(state, page)) return null;
+    try {
+      return await downloads.openPackage(owner, page);
+    } catch (error) {
+      logger.warn('downloads: a saved package could not be opened', error);
       return null;
     }
   };

@@ -1,4 +1,4 @@
-import { isCurrent } from './selectors';
+import { isCurrent, versionOf } from './selectors';
 
 import type { CourseDownload, DownloadRequest } from './types';
 import type { CourseElement, OfflineFile } from '../courses/types';
@@ -28,10 +28,9 @@ export interface DownloadPlan {
 const bytesOf = (element: CourseElement) => element.files.reduce((sum, file) => sum + file.size, 0);
 
 /**
- * What a download of the course saves: every element with files (tests have none and stay online)
- * whose copy is missing, failed, or of an address the platform no longer gives. SCORM packages stay
- * online: a package's pages open each other by relative addresses and report to the platform as they
- * run, which saved copies of single files cannot give them.
+ * What a download of the course saves: every element with files (tests, and packages the platform lists
+ * no files of, have none and stay online) whose copy is missing, failed, or of a version the platform no
+ * longer gives. A package's files are saved at their places, so its pages find each other offline.
  */
 export function planDownload(
   elements: readonly CourseElement[],
@@ -45,15 +44,16 @@ export function planDownload(
     plan.bytes += cover.files.reduce((sum, file) => sum + file.size, 0);
   }
   for (const element of elements) {
-    if (element.files.length === 0 || element.type === 'scorm' || (!withVideo && element.type === 'video'))
-      continue;
+    if (element.files.length === 0 || (!withVideo && element.type === 'video')) continue;
     const saved = course?.elements[String(element.curs_detail_id)];
-    if (saved !== undefined && isCurrent(saved, element.file)) continue;
+    const version = versionOf(element);
+    if (saved !== undefined && isCurrent(saved, version)) continue;
     if (saved?.state === 'downloaded') plan.updates += 1;
     plan.requests.push({
       elementId: String(element.curs_detail_id),
-      file: element.file,
+      file: version,
       files: [...element.files],
+      ...(element.type === 'scorm' && { isPackage: true }),
     });
     plan.bytes += bytesOf(element);
     if (element.type === 'video') plan.videoBytes += bytesOf(element);

@@ -1,4 +1,5 @@
 import type { CourseDownload, DownloadsState, ElementDownload } from './types';
+import type { CourseElement } from '../courses/types';
 
 type WithDownloads = { downloads: DownloadsState };
 
@@ -18,7 +19,14 @@ export function downloadStateOf(
   return element.state;
 }
 
-/** The saved copy is of the address the platform gives now. */
+/**
+ * What tells an element's saved copy from a newer one: its `file` address; a package has none, so the
+ * addresses and sizes of its files.
+ */
+export const versionOf = (element: Pick<CourseElement, 'type' | 'file' | 'files'>): string =>
+  element.type === 'scorm' ? element.files.map((file) => `${file.url} ${file.size}`).join('\n') : element.file;
+
+/** The saved copy is of the version the platform gives now. */
 export const isCurrent = (download: ElementDownload, file: string): boolean =>
   download.state === 'downloaded' && download.file === file;
 
@@ -29,11 +37,34 @@ export function courseSpace(course: CourseDownload): number {
     .reduce((sum, element) => sum + element.files.reduce((bytes, file) => bytes + file.size, 0), 0);
 }
 
-/** Whether `url` is among the files of a downloaded element. */
-export function isSavedFile(state: WithDownloads, url: string): boolean {
+const withoutQuery = (url: string) => url.split('#')[0].split('?')[0];
+
+/** Whether the package whose start page is `page` (with its launch query) is downloaded. */
+export function isSavedPackage(state: WithDownloads, page: string): boolean {
+  const url = withoutQuery(page);
   return Object.values(state.downloads.courses).some((course) =>
     Object.values(course.elements).some(
-      (element) => element.state === 'downloaded' && element.files.some((file) => file.url === url),
+      (element) =>
+        element.state === 'downloaded' &&
+        element.isPackage === true &&
+        element.files.some((file) => file.url === url),
     ),
   );
+}
+
+// The saved addresses of one state of the slice, worked out once: every picture and viewer asks.
+const savedFilesOf = new WeakMap<DownloadsState, ReadonlySet<string>>();
+
+/** Whether `url` is among the files of a downloaded element. */
+export function isSavedFile(state: WithDownloads, url: string): boolean {
+  let saved = savedFilesOf.get(state.downloads);
+  if (saved === undefined) {
+    const urls = new Set<string>();
+    for (const course of Object.values(state.downloads.courses))
+      for (const element of Object.values(course.elements))
+        if (element.state === 'downloaded') for (const file of element.files) urls.add(file.url);
+    saved = urls;
+    savedFilesOf.set(state.downloads, saved);
+  }
+  return saved.has(url);
 }

@@ -50,9 +50,9 @@ export const downloadsSlice = defineSlice({
         elements: {
           ...course.elements,
           ...Object.fromEntries(
-            requests.map(({ elementId, file, files }) => [
+            requests.map(({ elementId, ...request }) => [
               elementId,
-              { state: 'waiting' as const, file, files },
+              { state: 'waiting' as const, ...request },
             ]),
           ),
         },

@@ -5,10 +5,15 @@ export type ElementDownloadState = 'waiting' | 'downloading' | 'downloaded' | 'f
 
 export interface ElementDownload {
   state: ElementDownloadState;
-  /** The element's `file` address when it was asked for: a different one on the platform means an update. */
+  /**
+   * The element's version when it was asked for (`versionOf`: its `file` address, or a package's file
+   * list): a different one on the platform means an update.
+   */
   file: string;
   /** The files saved for it, with their sizes. */
   files: OfflineFile[];
+  /** A web package, whose files are saved at their places beside each other. */
+  isPackage?: boolean;
 }
 
 export interface CourseDownload {
@@ -27,9 +32,10 @@ export interface DownloadsState {
   courses: Record<string, CourseDownload>;
 }
 
-/** One element to download: its id, its `file` address and the files it needs. */
+/** One element to download: its id, its version, the files it needs and whether it is a package. */
 export interface DownloadRequest {
   elementId: string;
   file: string;
   files: OfflineFile[];
+  isPackage?: boolean;
 }

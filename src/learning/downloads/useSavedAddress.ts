@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { openSavedFile } from './actions';
-import { isSavedFile } from './selectors';
+import { openSavedFile, openSavedPackage } from './actions';
+import { isSavedFile, isSavedPackage } from './selectors';
 
 import type { DownloadsState } from './types';
+import type { LocalPage } from '@/platform/downloads';
 import type { AppDispatch } from '@/store';
 
 type WithDownloads = { downloads: DownloadsState };
@@ -55,10 +56,44 @@ export function useSavedAddress(url: string): string | null {
   return addresses === null ? null : (addresses[url] ?? url);
 }
 
+/**
+ * The address to draw a picture at: the picture's own while the network is there (it is on screen
+ * already, and a download that saves it meanwhile changes nothing), its saved copy without the network.
+ * Null while the copy is looked up.
+ */
+export function useOfflinePicture(url: string, isConnected: boolean): string | null {
+  const saved = useSavedAddress(isConnected ? '' : url);
+  return isConnected ? url : saved;
+}
+
 const PICTURE = /<img\b[^>]*\bsrc="([^"]+)"/g;
 
 /** The HTML's pictures that have a saved copy, each with its copy's address; null while they are looked up. */
 export function useSavedPictures(html: string): Readonly<Record<string, string>> | null {
   const urls = useMemo(() => [...html.matchAll(PICTURE)].map((match) => match[1]), [html]);
   return useSavedAddresses(urls);
+}
+
+/**
+ * How the web view opens the package whose start page is `page`: its saved copy when the package was
+ * downloaded, else none (the page at its own address); undefined while the copy is looked up.
+ */
+export function useSavedPackage(page: string): LocalPage | null | undefined {
+  const dispatch = useDispatch<AppDispatch>();
+  const isSaved = useSelector((state: WithDownloads) => page !== '' && isSavedPackage(state, page));
+  const [found, setFound] = useState<{ page: string; local: LocalPage | null } | null>(null);
+
+  useEffect(() => {
+    if (!isSaved) return undefined;
+    let isLive = true;
+    void dispatch(openSavedPackage(page)).then((local) => {
+      if (isLive) setFound({ page, local });
+    });
+    return () => {
+      isLive = false;
+    };
+  }, [dispatch, page, isSaved]);
+
+  if (!isSaved) return null;
+  return found?.page === page ? found.local : undefined;
 }

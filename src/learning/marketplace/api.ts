@@ -4,8 +4,6 @@ import { isRecord, readId, readList, readText } from '@/utils';
 import type { CatalogueCourse, CatalogueFolder, CatalogueLevel } from './types';
 import type { Id } from '@/utils';
 
-export const TOPICAL_FOLDER_ID = 'topical';
-
 /** A catalogue entry; null without its id. */
 export function decodeCatalogueCourse(value: unknown): CatalogueCourse | null {
   if (!isRecord(value)) return null;

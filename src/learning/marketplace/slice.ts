@@ -2,10 +2,11 @@ import { messageOf } from '@/api';
 import { strings } from '@/i18n';
 import { defineSlice, onError } from '@/store';
 
-import { TOPICAL_FOLDER_ID } from './api';
-
 import type { CatalogueCourse, CatalogueFolder, MarketplaceState } from './types';
 import type { Id } from '@/utils';
+
+/** The catalogue's folder of topical courses. */
+export const TOPICAL_FOLDER_ID = 'topical';
 
 export const marketplaceInitialState: MarketplaceState = {
   isLoading: false,

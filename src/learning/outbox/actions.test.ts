@@ -3,9 +3,10 @@ import { createAppStore } from '@/store';
 import { startLocalPlatformServer, useLocalPlatform } from '@/testing';
 
 import { finishElement } from '../courses/actions';
+import { commitScormReport, loadScormScore } from '../scorm/actions';
 
 import { backOff, sendOutbox } from './actions';
-import { outboxItemOf } from './item';
+import { outboxItemOf, scormCommitItemOf } from './item';
 import { selectPendingCount } from './selectors';
 import { outboxSlice } from './slice';
 
@@ -101,5 +102,55 @@ describe('the outbox of finishes', () => {
     expect(first.notBefore).toBeGreaterThanOrEqual(before + backOff(0));
     expect(sentBodies()).toHaveLength(1);
     expect([0, 1, 2, 10].map(backOff)).toEqual([2000, 4000, 8000, 300000]);
+  });
+});
+
+describe('the outbox of package commits', () => {
+  const PAGE = 'https://content.example/media/scorm/p/index.html?user=7&element=17&launch=ab';
+  const commits = () => platform.to('scorm/commit').map((arrival) => JSON.parse(arrival.body));
+  const launch = { user: '7', element: '17', launch: 'ab' };
+
+  it('keeps the commits that get no answer as one entry holding the package’s last state, shown at once', async () => {
+    platform.answer('scorm/commit', 'drop');
+    const store = newStore();
+    await expect(store.dispatch(commitScormReport(PAGE, 17, { score: 60, completed: true }))).resolves.toBe(true);
+    await store.dispatch(commitScormReport(PAGE, 17, { score: null, completed: false }));
+    await store.dispatch(commitScormReport(PAGE, 17, { score: 90, completed: false }));
+    expect(store.getState().outbox.items).toEqual([
+      expect.objectContaining({ id: '7:scorm:17', score: 90, completed: true, revision: 3 }),
+    ]);
+    // Only the first reached the wire: the later ones joined it without overtaking it.
+    expect(commits()).toHaveLength(1);
+    await expect(store.dispatch(loadScormScore(17))).resolves.toBe(90);
+    expect(platform.to('curs/getScormScore/17')).toHaveLength(0);
+  });
+
+  it('sends a waiting commit once, and one heard while it is on its way after it', async () => {
+    const store = newStore(7, {
+      items: [scormCommitItemOf(7, 17, PAGE, { score: 30, completed: false }), outboxItemOf(7, 11, 4)],
+    });
+    platform.answer('scorm/commit', 'hold');
+    const sending = store.dispatch(sendOutbox());
+    await platform.waitFor('scorm/commit');
+    await store.dispatch(commitScormReport(PAGE, 17, { score: 60, completed: false }));
+    platform.answer('scorm/commit', { body: { success: true } });
+    platform.release({ body: { success: true } });
+    await sending;
+    await store.dispatch(sendOutbox());
+    expect(commits()).toEqual([
+      { ...launch, score: 30, completed: false },
+      { ...launch, score: 60, completed: false },
+    ]);
+    expect(sentBodies()).toEqual([{ curs_detail_id: '11', user_id: '7' }]);
+    expect(store.getState().outbox.items).toEqual([]);
+  });
+
+  it('drops a refused commit to be told once, and tells the package of a refusal made at once', async () => {
+    platform.answer('scorm/commit', { status: 401, body: { success: false, message: 'Неверный ключ' } });
+    const store = newStore(7, { items: [scormCommitItemOf(7, 17, PAGE, { score: 30, completed: false })] });
+    await store.dispatch(sendOutbox());
+    expect(store.getState().outbox).toEqual({ items: [], refusals: ['Неверный ключ'] });
+    await expect(store.dispatch(commitScormReport(PAGE, 17, { score: 40, completed: false }))).resolves.toBe(false);
+    expect(store.getState().outbox.items).toEqual([]);
   });
 });

@@ -4,11 +4,12 @@ import { logger } from '@/logger';
 
 import { reloadCounts } from '../courses/actions';
 import { postFinishElement } from '../courses/api';
+import { sendScormReport } from '../scorm/api';
 
 import { selectPendingOf } from './selectors';
 import { outboxSlice } from './slice';
 
-import type { OutboxState } from './types';
+import type { OutboxItem, OutboxState } from './types';
 import type { ArchiveState } from '../archive/types';
 import type { CoursesState } from '../courses/types';
 import type { AuthState } from '@/auth';
@@ -28,8 +29,18 @@ export const backOff = (attempts: number): number => Math.min(LONGEST_WAIT_MS, F
 
 let isSending = false;
 
+/** Sends one entry; resolves whether the platform's counts should be read again. */
+async function send(item: OutboxItem, token: string | null): Promise<boolean> {
+  if (item.kind === 'scormCommit') {
+    await sendScormReport(item.page, { score: item.score, completed: item.completed });
+    return false;
+  }
+  const response = await postFinishElement(item.courseDetailId, item.userId, token);
+  return response.status === 200;
+}
+
 /**
- * Sends the signed-in user's waiting finishes in the order they happened, one at a time. An entry the
+ * Sends the signed-in user's waiting finishes and package commits in the order they happened, one at a time. An entry the
  * platform takes or refuses leaves the outbox (a refusal is kept to be told once); one that does not
  * reach it waits its back-off, and the entries after it wait behind it, so the order holds.
  */
@@ -42,15 +53,15 @@ export const sendOutbox = (): AppThunk<Promise<void>, WithOutbox> => async (disp
       const [item] = selectPendingOf(state, selectUserId(state));
       if (item === undefined || item.notBefore > Date.now()) return;
       try {
-        const response = await postFinishElement(item.courseDetailId, item.userId, selectToken(state));
-        dispatch(actions.sent(item.id));
-        if (response.status === 200) reloadCounts(dispatch, getState);
+        const hasCounts = await send(item, selectToken(state));
+        dispatch(actions.sent({ id: item.id, revision: item.kind === 'scormCommit' ? item.revision : undefined }));
+        if (hasCounts) reloadCounts(dispatch, getState);
       } catch (error) {
         if (error instanceof ResponseError && error.response.status < 500) {
           dispatch(actions.refused({ id: item.id, message: serverMessageOf(error) ?? messageOf(error) }));
           continue;
         }
-        logger.debug('outbox: a finish waits for the platform', messageOf(error));
+        logger.debug('outbox: an entry waits for the platform', messageOf(error));
         dispatch(actions.postponed({ id: item.id, notBefore: Date.now() + backOff(item.attempts) }));
         return;
       }

@@ -1,4 +1,4 @@
-import type { OutboxItem, OutboxState } from './types';
+import type { OutboxItem, OutboxState, ScormCommitItem } from './types';
 
 type WithOutbox = { outbox: OutboxState };
 
@@ -13,3 +13,14 @@ export const selectPendingCount = (state: WithOutbox, userId: unknown): number =
   ofUser(state.outbox.items, userId).length;
 
 export const selectRefusals = (state: WithOutbox): string[] => state.outbox.refusals;
+
+/** The user's commit of a package's element still waiting to be sent, if any. */
+export const selectPendingCommit = (
+  state: WithOutbox,
+  userId: unknown,
+  courseDetailId: unknown,
+): ScormCommitItem | undefined =>
+  ofUser(state.outbox.items, userId).find(
+    (item): item is ScormCommitItem =>
+      item.kind === 'scormCommit' && item.courseDetailId === String(courseDetailId),
+  );

@@ -11,9 +11,15 @@ export function decodeScormScore(answer: unknown): number {
   if (!isRecord(answer) || !isRecord(answer.data)) throw failureOf(answer);
   const { score, completed } = answer.data;
   const value = typeof score === 'string' && score.trim() !== '' ? Number(score) : score;
-  if (typeof value === 'number' && Number.isFinite(value) && value !== 0) return value;
-  return completed === true || completed === 1 ? 100 : 0;
+  return percentageOf(
+    typeof value === 'number' && Number.isFinite(value) ? value : null,
+    completed === true || completed === 1,
+  );
 }
+
+/** What the start panel shows of a score and a completion. */
+export const percentageOf = (score: number | null, completed: boolean): number =>
+  score !== null && score !== 0 ? score : completed ? 100 : 0;
 
 /** The score the package reported to the platform, as a percentage. User token. */
 export async function requestScormScore(elementId: Id, token: string | null): Promise<number> {

@@ -1,4 +1,3 @@
-// The slice and its actions without the player's views: the store's registry reads these at start-up,
-// and the views load with the signed-in screens.
-export * as playerActions from './actions';
+// The slice without its actions or the player's views: the store's registry reads it at start-up, and
+// the rest loads with the signed-in screens.
 export { playerSlice } from './slice';

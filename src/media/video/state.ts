@@ -1,4 +1,3 @@
-// The slice and its actions without the overlay: the store's registry reads these at start-up, and the
-// overlay loads with the signed-in screens.
-export * as playerVideoActions from './actions';
+// The slice without its actions or the overlay: the store's registry reads it at start-up, and the rest
+// loads with the signed-in screens.
 export { playerVideoSlice } from './slice';

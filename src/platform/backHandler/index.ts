@@ -13,15 +13,20 @@ export function useBackPress(handler: BackPressHandler): void {
   useEffect(() => backHandler.subscribe(() => onBackPress()), []);
 }
 
-/** Listens to back while a layer over the screens is shown, and closes it (see `subscribeLayer`). */
-export function useLayerBackPress(onClose: () => void): void {
+/**
+ * Listens to back while a layer over the screens is shown (`isOpen`, for a layer that stays mounted
+ * closed), and closes it (see `subscribeLayer`).
+ */
+export function useLayerBackPress(onClose: () => void, isOpen = true): void {
   const close = useEffectEvent(onClose);
   useEffect(
     () =>
-      backHandler.subscribeLayer(() => {
-        close();
-        return true;
-      }),
-    [],
+      isOpen
+        ? backHandler.subscribeLayer(() => {
+            close();
+            return true;
+          })
+        : undefined,
+    [isOpen],
   );
 }

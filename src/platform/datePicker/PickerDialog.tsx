@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/components/theme/fonts';
+import { useLayerBackPress } from '@/platform/backHandler';
 
 import type { ReactNode } from 'react';
 
@@ -14,6 +15,7 @@ interface PickerDialogProps {
 
 /** A card over a dimmed page holding a picker, with the cancel and confirm buttons below it. */
 export function PickerDialog({ confirmText, cancelText, onConfirm, onCancel, children }: PickerDialogProps) {
+  useLayerBackPress(onCancel);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>

@@ -1,63 +1,86 @@
+import { logger } from '@/logger';
 import { createIndexedDbStorage } from '@/platform/storage';
 
+import { createCacheTransfer } from './cacheTransfer';
 import { ownerFolderOf } from './localName';
 
-import type { DownloadOutcome, DownloadProgress, Downloads, FileDownload } from './types';
+import type { CacheTransferDevice } from './cacheTransfer';
+import type { DownloadOutcome, DownloadProgress, Downloads, FileDownload, FilePlace } from './types';
+import type { StorageBatch } from '@/platform/storage';
 
 const CACHE_PREFIX = 'orvanta-downloads-';
 const INDEX_ROOT = 'files';
 
-export interface CacheDownloadsDevice {
+export interface CacheDownloadsDevice extends CacheTransferDevice {
   caches: CacheStorage;
   indexedDB: IDBFactory;
   /** The IndexedDB database of the sizes. */
   indexName: string;
-  fetch: typeof fetch;
   objectUrls: { create(blob: Blob): string; revoke(uri: string): void };
+  /** Where package files go: the caches of the origin the packages run on. */
+  packages: PackageCaches;
 }
+
+/**
+ * Package files are saved in the Cache Storage of the origin they come from, where that origin's worker
+ * serves them to the package's frame under their own addresses (the app's origin cannot write there).
+ */
+export interface PackageCaches {
+  /** Saves the file for the owner; resolves its size. */
+  save(
+    owner: string,
+    url: string,
+    onProgress: (progress: DownloadProgress) => void,
+    signal: AbortSignal,
+  ): Promise<number>;
+  remove(owner: string, urls: readonly string[]): Promise<void>;
+  /** Forgets the files of every owner but `owner` at the origin of `url`. */
+  keepOnly(owner: string, url: string): Promise<void>;
+}
+
+/** What the index holds of a saved file: its size, and its place when it went with a package. */
+interface IndexEntry {
+  size: number;
+  place: FilePlace;
+}
+
+function readEntry(value: string): IndexEntry {
+  const { size, place } = JSON.parse(value) as { size?: unknown; place?: unknown };
+  return { size: typeof size === 'number' ? size : 0, place: place === 'package' ? 'package' : 'file' };
+}
+
+const withoutQuery = (url: string) => url.split('#')[0].split('?')[0];
 
 const cacheNameOf = (owner: string) => `${CACHE_PREFIX}${ownerFolderOf(owner)}`;
 const ownerKeyOf = (owner: string) => `${INDEX_ROOT}/${ownerFolderOf(owner)}`;
 const entryKeyOf = (owner: string, url: string) => `${ownerKeyOf(owner)}/${url}`;
 
-async function countBytes(
-  body: ReadableStream<Uint8Array>,
-  totalBytes: number,
-  onProgress: (progress: DownloadProgress) => void,
-): Promise<number> {
-  const reader = body.getReader();
-  let bytesWritten = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) return bytesWritten;
-    bytesWritten += value.byteLength;
-    onProgress({ bytesWritten, totalBytes });
-  }
-}
-
 /**
  * Files in the browser's Cache Storage, one cache per owner, with their sizes in an IndexedDB index
- * (a cache cannot tell what its entries weigh). The body streams into the cache while a second branch
- * of it counts the bytes, so a large video is never held in memory whole.
+ * (a cache cannot tell what its entries weigh); how a file travels into its cache is `createCacheTransfer`'s.
  */
 export function createCacheDownloads(device: CacheDownloadsDevice): Downloads {
   const index = createIndexedDbStorage(device.indexedDB, device.indexName);
-  // Sizes of files saved while an earlier write of the index runs go into the next one, all together.
-  let sizesQueued: [string, string][] = [];
-  let nextWrite: Promise<void> | null = null;
+  const transfer = createCacheTransfer(device);
+  // The index is written in order, one write at a time; the sizes of files saved while a write runs go
+  // into the next one, all together. A transfer does not wait for its size to be written.
   let lastWrite: Promise<void> = Promise.resolve();
-  const recordSize = (key: string, size: number) => {
-    sizesQueued.push([key, JSON.stringify({ size })]);
-    if (nextWrite === null) {
-      nextWrite = lastWrite.then(() => {
-        const set = sizesQueued;
-        sizesQueued = [];
-        nextWrite = null;
-        return index.write({ set });
-      });
-      lastWrite = nextWrite.catch(() => undefined);
-    }
-    return nextWrite;
+  const queueWrite = (batch: () => StorageBatch) => {
+    const write = lastWrite.then(() => index.write(batch()));
+    lastWrite = write.catch((error: unknown) =>
+      logger.warn('downloads: the index of sizes was not written', error),
+    );
+    return write;
+  };
+  let sizesQueued: [string, string][] = [];
+  const recordSize = (key: string, size: number, place: FilePlace) => {
+    sizesQueued.push([key, JSON.stringify({ size, place })]);
+    if (sizesQueued.length > 1) return;
+    void queueWrite(() => {
+      const set = sizesQueued;
+      sizesQueued = [];
+      return { set };
+    }).catch(() => undefined);
   };
 
   const save = async (
@@ -66,26 +89,36 @@ export function createCacheDownloads(device: CacheDownloadsDevice): Downloads {
     signal: AbortSignal,
     onProgress: (p: DownloadProgress) => void,
   ) => {
-    const response = await device.fetch(url, { signal });
-    if (!response.ok || response.body === null) throw new Error(`The server answered ${response.status}`);
-    const totalBytes = Number(response.headers.get('content-length') ?? -1);
-    const [toCache, toCount] = response.body.tee();
-    const headers = new Headers();
-    const type = response.headers.get('content-type');
-    if (type !== null) headers.set('content-type', type);
     const cache = await device.caches.open(cacheNameOf(owner));
-    const [size] = await Promise.all([
-      countBytes(toCount, Number.isFinite(totalBytes) ? totalBytes : -1, onProgress),
-      cache.put(url, new Response(toCache, { headers })),
-    ]);
-    await recordSize(entryKeyOf(owner, url), size);
+    const size = await transfer(cache, url, signal, onProgress);
+    recordSize(entryKeyOf(owner, url), size, 'file');
     return size;
   };
 
+  const savePackageFile = async (
+    owner: string,
+    url: string,
+    signal: AbortSignal,
+    onProgress: (p: DownloadProgress) => void,
+  ) => {
+    const size = await device.packages.save(owner, url, onProgress, signal);
+    recordSize(entryKeyOf(owner, url), size, 'package');
+    return size;
+  };
+
+  /** The index's entries of the owner's files, or of every owner's without one. */
+  const entriesOf = async (owner?: string) => {
+    await lastWrite;
+    return (await index.readTree(owner === undefined ? INDEX_ROOT : ownerKeyOf(owner))).map(
+      ([key, value]) => ({ key, ...readEntry(value) }),
+    );
+  };
+
   return {
-    start(owner, url, onProgress): FileDownload {
+    start(owner, url, onProgress, place = 'file'): FileDownload {
       const controller = new AbortController();
-      const done = save(owner, url, controller.signal, onProgress).then(
+      const saving = place === 'package' ? savePackageFile : save;
+      const done = saving(owner, url, controller.signal, onProgress).then(
         (size): DownloadOutcome => ({ status: 'saved', size }),
         (error: unknown): DownloadOutcome => {
           if (controller.signal.aborted) return { status: 'cancelled' };
@@ -96,9 +129,14 @@ export function createCacheDownloads(device: CacheDownloadsDevice): Downloads {
     },
 
     async remove(owner, urls) {
+      const removed = new Set(urls.map((url) => entryKeyOf(owner, url)));
+      const packageFiles = (await entriesOf(owner))
+        .filter((entry) => entry.place === 'package' && removed.has(entry.key))
+        .map((entry) => entry.key.slice(ownerKeyOf(owner).length + 1));
+      if (packageFiles.length > 0) await device.packages.remove(owner, packageFiles);
       const cache = await device.caches.open(cacheNameOf(owner));
       await Promise.all(urls.map((url) => cache.delete(url)));
-      await index.write({ remove: urls.map((url) => entryKeyOf(owner, url)) });
+      await queueWrite(() => ({ remove: [...removed] }));
     },
 
     async keepOnly(owner) {
@@ -110,16 +148,20 @@ export function createCacheDownloads(device: CacheDownloadsDevice): Downloads {
           .map((name) => device.caches.delete(name)),
       );
       const keptKey = `${ownerKeyOf(owner)}/`;
-      const entries = await index.readTree(INDEX_ROOT);
-      await index.write({ remove: entries.map(([key]) => key).filter((key) => !key.startsWith(keptKey)) });
+      const others = (await entriesOf()).filter((entry) => !entry.key.startsWith(keptKey));
+      // One file of each origin where other owners' packages were saved names the origin to clear.
+      const origins = new Map<string, string>();
+      for (const entry of others) {
+        if (entry.place !== 'package') continue;
+        const url = entry.key.slice(entry.key.indexOf('/', INDEX_ROOT.length + 1) + 1);
+        origins.set(new URL(url).origin, url);
+      }
+      await Promise.all([...origins.values()].map((url) => device.packages.keepOnly(owner, url)));
+      await queueWrite(() => ({ remove: others.map((entry) => entry.key) }));
     },
 
     async size(owner) {
-      const entries = await index.readTree(ownerKeyOf(owner));
-      return entries.reduce((sum, [, value]) => {
-        const { size } = JSON.parse(value) as { size?: unknown };
-        return sum + (typeof size === 'number' ? size : 0);
-      }, 0);
+      return (await entriesOf(owner)).reduce((sum, entry) => sum + entry.size, 0);
     },
 
     async openLocal(owner, url) {
@@ -129,6 +171,13 @@ export function createCacheDownloads(device: CacheDownloadsDevice): Downloads {
       if (response === undefined) return null;
       const uri = device.objectUrls.create(await response.blob());
       return { uri, release: () => device.objectUrls.revoke(uri) };
+    },
+
+    // The package's origin serves its saved files under their own addresses: the page keeps its address.
+    async openPackage(owner, page) {
+      await lastWrite;
+      const value = await index.getItem(entryKeyOf(owner, withoutQuery(page)));
+      return value !== null && readEntry(value).place === 'package' ? { uri: page, readAccess: null } : null;
     },
   };
 }

@@ -4,7 +4,7 @@ import { downloads } from './downloads.native';
 // and each download task is driven by the test.
 jest.mock('expo-file-system', () => {
   const files = new Map<string, number>();
-  const tasks: { url: string; emit: (bytes: number) => void; finish: () => void; fail: () => void }[] = [];
+  const tasks: MockTask[] = [];
   const join = (parts: unknown[]) =>
     parts.map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri)).join('/');
   class Entry {
@@ -23,6 +23,9 @@ jest.mock('expo-file-system', () => {
     get size() {
       return files.get(this.uri) ?? 0;
     }
+    get parentDirectory() {
+      return new Directory(this.uri.slice(0, this.uri.lastIndexOf('/')));
+    }
     delete() {
       files.delete(this.uri);
     }
@@ -30,23 +33,47 @@ jest.mock('expo-file-system', () => {
       files.set(target.uri, files.get(this.uri) ?? 0);
       files.delete(this.uri);
     }
+    // A task like the system's: paused, it settles its operation with null and goes on from its bytes.
     static createDownloadTask(url: string, to: File, options: { onProgress: (p: object) => void }) {
-      let settle: { resolve: (file: File) => void; reject: (error: Error) => void };
-      const promise = new Promise<File>((resolve, reject) => {
-        settle = { resolve, reject };
-      });
+      let settle = {
+        resolve: (_file: File | null) => undefined as void,
+        reject: (_error: Error) => undefined as void,
+      };
+      const operation = () =>
+        new Promise<File | null>((resolve, reject) => {
+          task.state = 'active';
+          settle = { resolve, reject };
+        });
       let written = 0;
-      tasks.push({
+      const task = {
         url,
-        emit: (bytes) => {
+        state: 'idle',
+        emit: (bytes: number) => {
           written += bytes;
           files.set(to.uri, written);
           options.onProgress({ bytesWritten: written, totalBytes: 1000 });
         },
-        finish: () => settle.resolve(to),
-        fail: () => settle.reject(new Error('connection lost')),
-      });
-      return { downloadAsync: () => promise, cancel: () => settle.reject(new Error('cancelled')) };
+        finish: () => {
+          task.state = 'completed';
+          settle.resolve(to);
+        },
+        fail: () => {
+          task.state = 'error';
+          settle.reject(new Error('connection lost'));
+        },
+        downloadAsync: operation,
+        resumeAsync: operation,
+        pause: () => {
+          task.state = 'paused';
+          settle.resolve(null);
+        },
+        cancel: () => {
+          task.state = 'cancelled';
+          settle.reject(new Error('cancelled'));
+        },
+      };
+      tasks.push(task);
+      return task;
     }
   }
   class Directory extends Entry {
@@ -58,13 +85,15 @@ jest.mock('expo-file-system', () => {
       for (const key of [...files.keys()]) if (key.startsWith(`${this.uri}/`)) files.delete(key);
     }
     list() {
-      const names = new Set(
+      // Each child once: a folder by its first name below this one.
+      const children = new Map(
         [...files.keys()]
           .filter((key) => key.startsWith(`${this.uri}/`))
-          .map((key) => key.slice(this.uri.length + 1).split('/')),
+          .map((key) => key.slice(this.uri.length + 1).split('/'))
+          .map((parts) => [parts[0], parts.length > 1]),
       );
-      return [...names].map((parts) =>
-        parts.length > 1 ? new Directory(this, parts[0]) : new File(this, parts[0]),
+      return [...children].map(([name, isFolder]) =>
+        isFolder ? new Directory(this, name) : new File(this, name),
       );
     }
   }
@@ -77,10 +106,44 @@ jest.mock('expo-file-system', () => {
   };
 });
 
+// The connection as the tests switch it.
+type MockListener = (change: { isConnected: boolean }) => void;
+jest.mock('@react-native-community/netinfo', () => {
+  const listeners = new Set<MockListener>();
+  const network = { isConnected: true };
+  return {
+    __esModule: true,
+    default: {
+      addEventListener: (listener: MockListener) => {
+        listeners.add(listener);
+        listener({ ...network });
+        return () => listeners.delete(listener);
+      },
+      fetch: async () => ({ ...network }),
+    },
+    __setConnected: (isConnected: boolean) => {
+      network.isConnected = isConnected;
+      for (const listener of [...listeners]) listener({ ...network });
+    },
+  };
+});
+
+interface MockTask {
+  url: string;
+  state: string;
+  emit: (bytes: number) => void;
+  finish: () => void;
+  fail: () => void;
+}
+
 const fileSystem = jest.requireMock('expo-file-system') as {
   __files: Map<string, number>;
-  __tasks: { url: string; emit: (bytes: number) => void; finish: () => void; fail: () => void }[];
+  __tasks: MockTask[];
 };
+const { __setConnected: setConnected } = jest.requireMock('@react-native-community/netinfo') as {
+  __setConnected: (isConnected: boolean) => void;
+};
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const lastTask = () => fileSystem.__tasks[fileSystem.__tasks.length - 1];
 
@@ -121,6 +184,41 @@ describe('downloads on a phone', () => {
     expect(await downloads.size('1')).toBe(1000);
   });
 
+  it('pauses while the connection is gone and goes on from its bytes once it is back', async () => {
+    const url = 'http://host/media/d.mp4';
+    const progress: number[] = [];
+    const download = downloads.start('1', url, (p) => progress.push(p.bytesWritten));
+    const task = lastTask();
+    task.emit(300);
+    setConnected(false);
+    expect(task.state).toBe('paused');
+    await settled();
+    setConnected(true);
+    await settled();
+    expect(task.state).toBe('active');
+    task.emit(700);
+    task.finish();
+    expect(await download.done).toEqual({ status: 'saved', size: 1000 });
+    expect(progress).toEqual([300, 1000]);
+    expect(lastTask()).toBe(task);
+  });
+
+  it('starts a file again once online when the lost connection ended its task first', async () => {
+    const download = downloads.start('1', 'http://host/media/e.mp4', () => undefined);
+    const first = lastTask();
+    first.emit(300);
+    first.fail();
+    setConnected(false);
+    await settled();
+    expect(lastTask()).toBe(first);
+    setConnected(true);
+    await settled();
+    expect(lastTask()).not.toBe(first);
+    lastTask().emit(1000);
+    lastTask().finish();
+    expect(await download.done).toEqual({ status: 'saved', size: 1000 });
+  });
+
   it('removes one owner’s files, or everything of the other owners', async () => {
     for (const owner of ['1', '2']) {
       const download = downloads.start(owner, 'http://host/media/c.mp3', () => undefined);
@@ -133,5 +231,41 @@ describe('downloads on a phone', () => {
     expect(await downloads.size('2')).toBe(5);
     await downloads.remove('2', ['http://host/media/c.mp3']);
     expect(await downloads.size('2')).toBe(0);
+  });
+
+  describe('package files', () => {
+    const CONTENT = 'http://host:8081/media/scorm';
+    const save = async (owner: string, url: string) => {
+      const download = downloads.start(owner, url, () => undefined, 'package');
+      lastTask().emit(7);
+      lastTask().finish();
+      return download.done;
+    };
+
+    it('mirrors the package’s folders, so its start page opens with its runtime beside it', async () => {
+      await save('1', `${CONTENT}/safety/index.html`);
+      await save('1', `${CONTENT}/lms-api.js`);
+      const opened = await downloads.openPackage('1', `${CONTENT}/safety/index.html?user=1&launch=ab`);
+      expect(opened?.readAccess).toMatch(/^file:\/\/\/documents\/downloads\/u-1\/packages\/[0-9a-f]{16}$/);
+      expect(opened?.uri).toBe(`${opened?.readAccess}/media/scorm/safety/index.html?user=1&launch=ab`);
+      expect(fileSystem.__files.has(`${opened?.readAccess}/media/scorm/lms-api.js`)).toBe(true);
+      expect(await downloads.openPackage('2', `${CONTENT}/safety/index.html?user=2`)).toBeNull();
+      expect(await downloads.size('1')).toBe(14);
+      await downloads.remove('1', [`${CONTENT}/safety/index.html`]);
+      expect(await downloads.openPackage('1', `${CONTENT}/safety/index.html`)).toBeNull();
+      expect(await downloads.size('1')).toBe(7);
+    });
+
+    it.each([
+      ['a folder climbing out', `${CONTENT}/%2e%2e/%2e%2e/secrets.db`],
+      ['a separator inside a name', `${CONTENT}/a%2Fb.html`],
+      ['an empty folder name', `${CONTENT}//index.html`],
+      ['a hidden file', `${CONTENT}/.profile`],
+      ['no file name', `${CONTENT}/`],
+      ['an address that is not a web one', 'file:///documents/index.html'],
+    ])('refuses %s and saves nothing', async (_, url) => {
+      await expect(downloads.start('1', url, () => undefined, 'package').done).rejects.toThrow();
+      expect(fileSystem.__files.size).toBe(0);
+    });
   });
 });

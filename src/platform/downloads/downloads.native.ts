@@ -1,23 +1,96 @@
+import NetInfo from '@react-native-community/netinfo';
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { logger } from '@/logger';
 
-import { localNameOf, ownerFolderOf } from './localName';
+import { localNameOf, ownerFolderOf, packagePathOf } from './localName';
 
-import type { DownloadOutcome, Downloads, FileDownload } from './types';
+import type { DownloadOutcome, DownloadProgress, Downloads, FileDownload, FilePlace } from './types';
+import type { NetInfoState } from '@react-native-community/netinfo';
 
 // Under the document folder: the system does not clear it to free space, as it may the caches.
 const ROOT = 'downloads';
+const PACKAGES = 'packages';
 const PARTIAL = '.part';
 
 const ownerFolder = (owner: string) => new Directory(Paths.document, ROOT, ownerFolderOf(owner));
 const savedFile = (owner: string, url: string) => new File(ownerFolder(owner), localNameOf(url));
+
+/** A package's file mirrored under the owner's folder, with the folder of its origin; none for an unsafe path. */
+function packageFile(owner: string, url: string): { file: File; originFolder: Directory } | null {
+  const path = packagePathOf(url);
+  if (path === null) return null;
+  const originFolder = new Directory(ownerFolder(owner), PACKAGES, path.originFolder);
+  return { file: new File(originFolder, ...path.segments), originFolder };
+}
+
+function targetOf(owner: string, url: string, place: FilePlace): File {
+  if (place === 'file') return savedFile(owner, url);
+  const mirrored = packageFile(owner, url);
+  if (mirrored === null) throw new Error('A package file’s address cannot be mirrored on the device');
+  return mirrored.file;
+}
 
 function deleteQuietly(entry: File | Directory): void {
   try {
     if (entry.exists) entry.delete();
   } catch (error) {
     logger.warn('downloads: could not delete a saved file', error);
+  }
+}
+
+const isConnected = (state: NetInfoState) => state.isConnected !== false;
+
+/**
+ * One file's transfer into `partial`, following the connection: when it goes, the task is paused (the
+ * system keeps what arrived as resume data) and resumed once it is back, so the file goes on from where
+ * it stopped. A task the lost connection ended before the pause came is started again once the network
+ * is back. Resolves with the complete file, or null once cancelled.
+ */
+async function transfer(
+  url: string,
+  partial: File,
+  onProgress: (progress: DownloadProgress) => void,
+  cancellation: { isCancelled: boolean; onCancel: (cancel: () => void) => void },
+): Promise<File | null> {
+  let wake: () => void = () => undefined;
+  let connected = true;
+  let task = File.createDownloadTask(url, partial, { onProgress, sessionType: 'foreground' });
+  const unsubscribe = NetInfo.addEventListener((state) => {
+    connected = isConnected(state);
+    if (!connected && task.state === 'active') task.pause();
+    if (connected) wake();
+  });
+  const reconnected = () =>
+    new Promise<void>((resolve) => {
+      wake = resolve;
+      if (connected || cancellation.isCancelled) resolve();
+    });
+  cancellation.onCancel(() => {
+    task.cancel();
+    wake();
+  });
+  try {
+    let file: File | null = null;
+    let operation = task.downloadAsync();
+    for (;;) {
+      try {
+        file = await operation;
+      } catch (error) {
+        if (cancellation.isCancelled || isConnected(await NetInfo.fetch())) throw error;
+        await reconnected();
+        if (cancellation.isCancelled) return null;
+        task = File.createDownloadTask(url, partial, { onProgress, sessionType: 'foreground' });
+        operation = task.downloadAsync();
+        continue;
+      }
+      if (file !== null || cancellation.isCancelled) return file;
+      await reconnected();
+      if (cancellation.isCancelled) return null;
+      operation = task.resumeAsync();
+    }
+  } finally {
+    unsubscribe();
   }
 }
 
@@ -29,42 +102,60 @@ function sizeOf(entry: File | Directory): number {
 /**
  * Files in the app's document folder, one folder per owner, transferred by the file system's download
  * task while the app is in front (a foreground session: the system gives a foreground app no promise
- * to go on in the background). The transfer goes to a partial file, moved into place once complete,
- * so a saved file is never half written.
+ * to go on in the background), paused while the connection is gone. The transfer goes to a partial
+ * file, moved into place once complete, so a saved file is never half written.
  */
 export const downloads: Downloads = {
-  start(owner, url, onProgress): FileDownload {
+  start(owner, url, onProgress, place = 'file'): FileDownload {
     const folder = ownerFolder(owner);
-    const target = savedFile(owner, url);
+    let target: File;
+    try {
+      target = targetOf(owner, url, place);
+    } catch (error) {
+      return { done: Promise.reject(error), cancel: () => undefined };
+    }
     const partial = new File(folder, `${localNameOf(url)}${PARTIAL}`);
-    let isCancelled = false;
+    let cancelTask: () => void = () => undefined;
+    const cancellation = {
+      isCancelled: false,
+      onCancel: (cancel: () => void) => {
+        cancelTask = cancel;
+      },
+    };
     folder.create({ intermediates: true, idempotent: true });
+    target.parentDirectory.create({ intermediates: true, idempotent: true });
     deleteQuietly(partial);
-    const task = File.createDownloadTask(url, partial, { onProgress, sessionType: 'foreground' });
     const done = (async (): Promise<DownloadOutcome> => {
       try {
-        const file = await task.downloadAsync();
-        if (file === null) throw new Error('The download stopped before its end');
+        const file = await transfer(url, partial, onProgress, cancellation);
+        if (file === null) {
+          deleteQuietly(partial);
+          return { status: 'cancelled' };
+        }
         deleteQuietly(target);
         file.moveSync(target);
         return { status: 'saved', size: target.size ?? 0 };
       } catch (error) {
         deleteQuietly(partial);
-        if (isCancelled) return { status: 'cancelled' };
+        if (cancellation.isCancelled) return { status: 'cancelled' };
         throw error;
       }
     })();
     return {
       done,
       cancel: () => {
-        isCancelled = true;
-        task.cancel();
+        cancellation.isCancelled = true;
+        cancelTask();
       },
     };
   },
 
   async remove(owner, urls) {
-    for (const url of urls) deleteQuietly(savedFile(owner, url));
+    for (const url of urls) {
+      deleteQuietly(savedFile(owner, url));
+      const mirrored = packageFile(owner, url);
+      if (mirrored !== null) deleteQuietly(mirrored.file);
+    }
   },
 
   async keepOnly(owner) {
@@ -81,5 +172,12 @@ export const downloads: Downloads = {
   async openLocal(owner, url) {
     const file = savedFile(owner, url);
     return file.exists ? { uri: file.uri, release: () => undefined } : null;
+  },
+
+  async openPackage(owner, page) {
+    const mirrored = packageFile(owner, page);
+    if (mirrored === null || !mirrored.file.exists) return null;
+    const query = /[?#].*$/.exec(page)?.[0] ?? '';
+    return { uri: `${mirrored.file.uri}${query}`, readAccess: mirrored.originFolder.uri };
   },
 };

@@ -1,2 +1,10 @@
 export { downloads } from './downloads';
-export type { DownloadOutcome, DownloadProgress, Downloads, FileDownload, LocalAddress } from './types';
+export type {
+  DownloadOutcome,
+  DownloadProgress,
+  Downloads,
+  FileDownload,
+  FilePlace,
+  LocalAddress,
+  LocalPage,
+} from './types';

@@ -26,3 +26,26 @@ export function localNameOf(url: string): string {
 export function ownerFolderOf(owner: string): string {
   return `u-${owner.replace(/[^A-Za-z0-9_-]/g, (char) => `.${char.charCodeAt(0).toString(16)}`)}`;
 }
+
+// Scheme and host, then the path.
+const WEB_ADDRESS = /^(https?:\/\/[^/?#]+)(\/[^?#]*)$/i;
+// A name a folder or file of a package may have on the device: no separators, no "." or "..".
+const SAFE_SEGMENT = /^[\p{L}\p{N}_~()+, -][\p{L}\p{N}._~()+, -]*$/u;
+
+/**
+ * Where a package's file goes under its owner's folder: a folder named for the address's origin, then
+ * the address's path, folder by folder, so the package's pages find each other and the files beside
+ * them by their relative addresses. None for an address whose path cannot be mirrored so.
+ */
+export function packagePathOf(url: string): { originFolder: string; segments: string[] } | null {
+  const match = WEB_ADDRESS.exec(url.split('#')[0].split('?')[0]);
+  if (!match) return null;
+  let segments: string[];
+  try {
+    segments = match[2].slice(1).split('/').map(decodeURIComponent);
+  } catch {
+    return null;
+  }
+  if (!segments.every((segment) => SAFE_SEGMENT.test(segment))) return null;
+  return { originFolder: hashOf(match[1].toLowerCase()), segments };
+}

@@ -20,18 +20,45 @@ export interface LocalAddress {
 }
 
 /**
+ * Where a file is saved: by itself (`file`, opened by `openLocal`), or at its place among the other
+ * files of its address's folders (`package`), so that a web package's pages, scripts and pictures find
+ * each other by their relative addresses when the package's start page is opened by `openPackage`.
+ */
+export type FilePlace = 'file' | 'package';
+
+/** A saved package's start page as a web view opens it. */
+export interface LocalPage {
+  uri: string;
+  /**
+   * The folder of files the page may read (a file address), on phones; none when the page keeps its
+   * web address and the browser serves the saved files under it.
+   */
+  readAccess: string | null;
+}
+
+/**
  * Files saved on the device for reading without the network, kept apart per owner (a signed-in user):
  * one owner's files are never found under another's.
  */
 export interface Downloads {
   /** Saves the file at `url` for `owner`, replacing an earlier copy; progress is reported as bytes arrive. */
-  start(owner: string, url: string, onProgress: (progress: DownloadProgress) => void): FileDownload;
-  /** Forgets the owner's copies of these files. */
+  start(
+    owner: string,
+    url: string,
+    onProgress: (progress: DownloadProgress) => void,
+    place?: FilePlace,
+  ): FileDownload;
+  /** Forgets the owner's copies of these files, in either place. */
   remove(owner: string, urls: readonly string[]): Promise<void>;
   /** Forgets every file of every owner but `owner`. */
   keepOnly(owner: string): Promise<void>;
-  /** Bytes the owner's saved files take on the device. */
+  /** Bytes the owner's saved files take on the device, in either place. */
   size(owner: string): Promise<number>;
   /** The address of the owner's saved copy of `url`, or null when there is none. */
   openLocal(owner: string, url: string): Promise<LocalAddress | null>;
+  /**
+   * How a web view opens the owner's saved package at its start page `page` (an address of a file saved
+   * in the `package` place, with the query the page is launched with), or null when it is not saved.
+   */
+  openPackage(owner: string, page: string): Promise<LocalPage | null>;
 }

@@ -7,7 +7,16 @@ import type { StyleProp, ViewStyle } from 'react-native';
  * (`canSendHeaders` tells which), so a page that needs a credential there takes it in its address.
  */
 export type WebViewSource =
-  { uri: string; headers?: Record<string, string> } | { html: string; baseUrl?: string };
+  | {
+      uri: string;
+      headers?: Record<string, string>;
+      /**
+       * A page of the device's files (`uri` a file address): the folder it may read files of, and send
+       * messages from. Native only: a browser shows no files of the device.
+       */
+      readAccess?: string;
+    }
+  | { html: string; baseUrl?: string };
 
 export interface WebViewProps {
   source: WebViewSource;
@@ -22,7 +31,8 @@ export interface WebViewProps {
    */
   shouldLoad?: (url: string) => boolean;
   /**
-   * Texts the page sends to the app, heard only from the origin `source.uri` names: in a browser frame
+   * Texts the page sends to the app, heard only from the origin `source.uri` names (from the folder
+   * `source.readAccess` for a page of the device's files): in a browser frame
    * by `window.parent.postMessage(text, '*')`, on phones by `window.ReactNativeWebView.postMessage(text)`.
    * `answer` sends a text back, which the page hears as a `message` event of its window.
    */
@@ -40,6 +50,7 @@ export interface WebViewProps {
 
 /**
  * Shows a web page inside the app. Media play inline and may start without a tap; pages may go full
- * screen; pages get no access to the device's files, and in a browser none to the app's own origin.
+ * screen; pages get no access to the device's files but a saved page's own folder (`readAccess`), and
+ * in a browser none to the app's own origin.
  */
 export type WebViewComponent = FunctionComponent<WebViewProps>;

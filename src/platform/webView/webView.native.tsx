@@ -6,6 +6,9 @@ import { originOf } from './origin';
 import type { WebViewComponent } from './types';
 import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
+/** What a saved page may open inside: the web view sends any other scheme to the system unasked. */
+const SAVED_PAGE_ORIGINS = ['http://*', 'https://*', 'file://*'];
+
 /** Script that hands `reply` to the page as a `message` event of its window. */
 const deliveryOf = (reply: string) =>
   `window.dispatchEvent(new MessageEvent('message', { data: ${JSON.stringify(reply)} })); true;`;
@@ -24,16 +27,21 @@ export const WebView: WebViewComponent = ({
   // Frames inside the page (an embedded player) load freely: the filter is about where the page itself goes.
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
     !shouldLoad || request.isTopFrame === false || shouldLoad(request.url);
+  const readAccess = 'uri' in source ? source.readAccess : undefined;
+  const folder = readAccess === undefined || readAccess.endsWith('/') ? readAccess : `${readAccess}/`;
   const pageOrigin = 'uri' in source ? originOf(source.uri) : null;
+  // A page of the device's files has no origin to tell it by: its folder tells it.
+  const isFromPage = (url: string) =>
+    folder === undefined ? pageOrigin !== null && originOf(url) === pageOrigin : url.startsWith(folder);
   const onPageMessage = (event: WebViewMessageEvent) => {
     const { data, url } = event.nativeEvent;
-    if (!onMessage || pageOrigin === null || originOf(url) !== pageOrigin) return;
+    if (!onMessage || !isFromPage(url)) return;
     onMessage(data, (reply) => view.current?.injectJavaScript(deliveryOf(reply)));
   };
   return (
     <NativeWebView
       ref={view}
-      source={source}
+      source={'uri' in source ? { uri: source.uri, headers: source.headers } : source}
       accessibilityLabel={title}
       style={style}
       userAgent={userAgent}
@@ -46,7 +54,11 @@ export const WebView: WebViewComponent = ({
       mediaPlaybackRequiresUserAction={false}
       allowsFullscreenVideo
       allowsBackForwardNavigationGestures
-      allowFileAccess={false}
+      // Only a saved page reads files, and only its folder's (the page's own script reads none by address);
+      // its own file addresses pass the web view's origin list, and `shouldLoad` then judges them.
+      originWhitelist={folder === undefined ? undefined : SAVED_PAGE_ORIGINS}
+      allowFileAccess={folder !== undefined}
+      allowingReadAccessToURL={folder}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
     />

@@ -11,7 +11,9 @@ function renderPage(props: Partial<WebViewProps> = {}) {
 
 describe('WebView on a phone', () => {
   it('plays media inline without a tap and gives the page no file access', () => {
-    expect(renderPage({ userAgent: 'OrvantaApp' }).props).toMatchObject({
+    const view = renderPage({ userAgent: 'OrvantaApp' });
+    expect(view.props.originWhitelist).toBeUndefined();
+    expect(view.props).toMatchObject({
       userAgent: 'OrvantaApp',
       accessibilityLabel: 'Курс',
       allowsInlineMediaPlayback: true,
@@ -39,5 +41,26 @@ describe('WebView on a phone', () => {
     expect(view.props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.example/' })).toBe(true);
     view.props.onLoadEnd();
     expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a saved page read its own folder only, and hears it only from there', () => {
+    const folder = 'file:///documents/downloads/u-1/packages/0a1b';
+    const onMessage = jest.fn();
+    const view = renderPage({
+      source: { uri: `${folder}/media/scorm/p/index.html?user=1`, readAccess: folder },
+      onMessage,
+    });
+    expect(view.props).toMatchObject({
+      source: { uri: `${folder}/media/scorm/p/index.html?user=1` },
+      allowFileAccess: true,
+      allowingReadAccessToURL: `${folder}/`,
+      originWhitelist: ['http://*', 'https://*', 'file://*'],
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+    });
+    expect(view.props.source).not.toHaveProperty('readAccess');
+    for (const url of [`${folder}/media/scorm/p/2.html`, `${folder}b/x.html`, 'file:///documents/x.html'])
+      view.props.onMessage({ nativeEvent: { data: url, url } });
+    expect(onMessage.mock.calls.map(([data]) => data)).toEqual([`${folder}/media/scorm/p/2.html`]);
   });
 });

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { buildServer } from '../../app';
 import { startTestServer, type TestServer } from '../../testing/harness';
 
+import { DOWNLOAD_COURSE } from './downloadBench';
+
 const LEARNING_DOMAINS = ['users', 'courses', 'quiz', 'scorm', 'catalogue'];
 
 type Entry = { curs_id: number; curs_name: string; progressBar: { all: number; finish: number } };
@@ -62,6 +64,30 @@ describe.each([
   });
 });
 
+describe('the large seed’s course for the download benchmark', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ onlyDomains: LEARNING_DOMAINS, seed: 'large' });
+  });
+  afterAll(() => server.close());
+
+  it('sits in the archive with six recordings of 1 MB that the download lists and the server sends', async () => {
+    const { token } = await server.signInAs();
+    const archive = await server.api('/api/bazar/archive', { key: token });
+    const archived = (archive.body.data as { courses: Entry[] }).courses.map((entry) => entry.curs_id);
+    expect(archived).toContain(DOWNLOAD_COURSE.id);
+    const { body } = await server.api(`/api/curs/elements/${DOWNLOAD_COURSE.id}/1`, { key: token });
+    const files = (body.elements as { files: { url: string; size: number }[] }[]).flatMap((e) => e.files);
+    expect(files.map((file) => file.size)).toEqual(Array(6).fill(1024 * 1024));
+    const wav = Buffer.from(await (await fetch(files[5].url)).arrayBuffer());
+    expect([wav.length, wav.toString('ascii', 0, 4), wav.toString('ascii', 8, 12)]).toEqual([
+      1024 * 1024,
+      'RIFF',
+      'WAVE',
+    ]);
+  });
+});
+
 describe('the seed size of a database', () => {
   const dir = mkdtempSync(join(tmpdir(), 'orvanta-seed-'));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -81,7 +107,7 @@ describe('the seed size of a database', () => {
       'the database holds the small demo data: start with --reset to seed the large one',
     );
     const large = await start('large', true);
-    expect(large.db.prepare('SELECT COUNT(*) AS n FROM courses WHERE id > 2000').get()).toEqual({ n: 1000 });
+    expect(large.db.prepare('SELECT COUNT(*) AS n FROM courses WHERE id > 2000').get()).toEqual({ n: 1001 });
     await large.close();
     await expect(start('small')).rejects.toThrow('holds the large demo data');
   });

@@ -1,6 +1,7 @@
 import { DEMO_USERS, MAIN_DEMO_USER_ID } from '../users/demoUsers';
 
 import { lessonHtml } from './content';
+import { seedDownloadCourse } from './downloadBench';
 
 import type { SeedContext } from '../../core/domain';
 import type Database from 'better-sqlite3';
@@ -108,5 +109,8 @@ function seedFolder(db: Database.Database, folder: VolumeFolder): void {
 /** Runs inside the courses seed's transaction, so the thousands of rows go in at once. */
 export function seedVolume(db: Database.Database, ctx: SeedContext): void {
   seedFolder(db, VOLUME_FOLDERS.small);
-  if (ctx.size === 'large') seedFolder(db, VOLUME_FOLDERS.large);
+  if (ctx.size === 'large') {
+    seedFolder(db, VOLUME_FOLDERS.large);
+    seedDownloadCourse(db, ctx);
+  }
 }

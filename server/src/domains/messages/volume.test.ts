@@ -5,19 +5,24 @@ import { MESSAGES_VOLUME } from './volume';
 type Chat = { chat_id: number; name: string };
 
 describe.each([
-  ['small', { chats: 5, longest: 40, contactPages: 3 }],
+  ['small', { chats: 5, longest: 40, contactPages: 3, colleagues: 52 }],
   [
     'large',
-    { chats: MESSAGES_VOLUME.chats + 5, longest: MESSAGES_VOLUME.longChatMessages, contactPages: 28 },
+    {
+      chats: MESSAGES_VOLUME.chats + 5,
+      longest: MESSAGES_VOLUME.longChatMessages,
+      contactPages: 101,
+      colleagues: MESSAGES_VOLUME.colleagues,
+    },
   ],
 ] as const)('the %s seed of messages', (seed, expected) => {
   let server: TestServer;
   beforeAll(async () => {
-    server = await startTestServer({ onlyDomains: ['users', 'messages'], seed });
+    server = await startTestServer({ onlyDomains: ['users', 'messages', 'gratitude'], seed });
   });
   afterAll(() => server.close());
 
-  it('gives the main demo user its chats, the longest of them, and the contact pages', async () => {
+  it('gives the main demo user its chats, the longest of them, the contact pages and the colleagues', async () => {
     const chats = (await server.api('/api/correspond/1')).body.data as Chat[];
     expect(chats).toHaveLength(expected.chats);
     const lengths = await Promise.all(
@@ -32,5 +37,8 @@ describe.each([
     expect(Math.max(...lengths)).toBe(expected.longest);
     const { body } = await server.api('/api/correspond/users?page=1');
     expect((body.paging as { last: number }).last).toBe(expected.contactPages);
+    const { token } = await server.signInAs();
+    const gratitude = await server.api('/api/gratitude', { key: token });
+    expect(gratitude.body.recipients).toHaveLength(expected.colleagues);
   });
 });

@@ -5,21 +5,24 @@ import { datetimeText } from './datetime';
 
 import type Database from 'better-sqlite3';
 
-/** The large seed's bulk for the messaging screens: a long chat, a long chat list and many contacts. */
+/** The large seed's bulk for the messaging screens: a long chat, a long chat list and many colleagues. */
 export const MESSAGES_VOLUME = {
   /** Messages of the chat with the long-chat partner. */
   longChatMessages: 10_000,
   /** Chats of the main demo user, the long one included. */
   chats: 500,
+  /** Every user but the main demo user: contacts and gratitude recipients, chat partners or not. */
+  colleagues: 2_000,
   longChatPartner: { first: 'Длинная', last: 'Переписка' },
 } as const;
 
 const MINUTE = 60_000;
 
 /**
- * Adds colleagues enough for the main demo user's 500 chats (the contact list grows to 25 pages and
- * more), each chat with one message, and the long chat of 10,000 messages with the first of them.
- * All of it is older than the small seed's chats, so the small data stays on top of the lists.
+ * Adds colleagues enough for the main demo user's 500 chats, each chat with one message, and the long
+ * chat of 10,000 messages with the first of them; then colleagues without a chat until the main demo
+ * user has 2,000 (the contact list runs to 101 pages). The chats are older than the small seed's, so the
+ * small data stays on top of the lists.
  */
 export function seedMessagesVolume(db: Database.Database, now: Date): void {
   const insertUser = db.prepare(
@@ -48,6 +51,10 @@ export function seedMessagesVolume(db: Database.Database, now: Date): void {
         .id;
       const sentAt = datetimeText(new Date(start - index * 60 * MINUTE));
       insertMessage.run(colleague, me, `Здравствуйте! Это сообщение номер ${index}.`, sentAt);
+    }
+    const { users } = db.prepare('SELECT COUNT(*) AS users FROM users').get() as { users: number };
+    for (let index = users; index <= MESSAGES_VOLUME.colleagues; index += 1) {
+      insertUser.get(`bulk-coworker-${index}@orvanta.local`, NO_PASSWORD, 'Сотрудник', `Номер ${index}`);
     }
   })();
 }

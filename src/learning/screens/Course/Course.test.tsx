@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { colors } from '@/components';
 
@@ -109,16 +110,20 @@ describe('course details: description', () => {
 });
 
 describe('course details: header', () => {
+  const motionSetting = () => jest.mocked(AccessibilityInfo.isReduceMotionEnabled);
+  // The system's answer under Jest: motion as usual.
+  afterEach(() => motionSetting().mockResolvedValue(false));
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('course-timeline', { includeHiddenElements: true }), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+
   it('collapses with the list, and keeps its place while another screen covers the list', async () => {
     const { user } = renderCourse(answer([element(1, 'text')]));
-    const scrollTo = (y: number) =>
-      fireEvent.scroll(screen.getByTestId('course-timeline', { includeHiddenElements: true }), {
-        nativeEvent: {
-          contentOffset: { x: 0, y },
-          contentSize: { width: 390, height: 2000 },
-          layoutMeasurement: { width: 390, height: 800 },
-        },
-      });
     const titleColor = () => screen.getByText('Охрана "труда"', { includeHiddenElements: true }).props.style;
     await screen.findByText('Материал 1');
     // The travel is the full 12 rem (192 here) less the 65 of a phone without a notch.
@@ -130,6 +135,23 @@ describe('course details: header', () => {
     // A browser reports the covered list at its top, and gives it back at its old place without a report.
     scrollTo(0);
     expect(titleColor()).toContainEqual({ color: colors.black });
+  });
+
+  it.each([
+    ['follows the list step by step', false, [192, 142, 65]],
+    ['stays whole, then turns to the bar at once, with reduced motion', true, [192, 192, 65]],
+  ])('%s', async (_, isReduced, heights) => {
+    motionSetting().mockResolvedValue(isReduced);
+    renderCourse(answer([element(1, 'text')]));
+    await screen.findByText('Материал 1');
+    const headerHeight = () =>
+      StyleSheet.flatten(screen.getByTestId('collapsing-header', { includeHiddenElements: true }).props.style)
+        .height;
+    const seen = [0, 50, 200].map((y) => {
+      scrollTo(y);
+      return headerHeight();
+    });
+    expect(seen).toEqual(heights);
   });
 });
 

@@ -11,7 +11,23 @@ jest.mock('@/platform/network', () => ({
   useIsMetered: jest.fn(() => false),
 }));
 
+// Counts the rows drawn, by element id, to see what a download's progress redraws.
+jest.mock('./components/ElementRow', () => {
+  const actual = jest.requireActual('./components/ElementRow');
+  const React = jest.requireActual('react');
+  const drawn: string[] = [];
+  return {
+    ...actual,
+    drawn,
+    ElementRow: (props: { element: { curs_detail_id: number } }) => {
+      drawn.push(String(props.element.curs_detail_id));
+      return React.createElement(actual.ElementRow, props);
+    },
+  };
+});
+
 const device = jest.requireMock('@/platform/downloads') as FakeDownloads;
+const rowsDrawn = (jest.requireMock('./components/ElementRow') as { drawn: string[] }).drawn;
 const network = jest.requireMock('@/platform/network') as {
   useIsConnected: jest.Mock;
   useIsMetered: jest.Mock;
@@ -60,6 +76,22 @@ describe('course details: download', () => {
     expect(device.transfers.map((transfer) => transfer.owner)).toEqual(['7', '7', '7', '7']);
   });
 
+  it('redraws no row as bytes arrive, and only its own row when an element ends', async () => {
+    const { user } = renderCourse(answer(COURSE));
+    await user.press(await screen.findByRole('button', { name: 'Скачать курс, 1,5 МБ' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    rowsDrawn.length = 0;
+    act(() => device.unsettled()[0].onProgress({ bytesWritten: 150_000, totalBytes: 300_000 }));
+    expect(screen.getByTestId('download-progress').props.children).toBe('146 КБ из 1,5 МБ · 9 %');
+    expect(rowsDrawn).toEqual([]);
+    await act(() => device.finishNext(300_000));
+    await act(() => device.finishNext(200_000));
+    expect(rowOf(1).getByText('Скачано')).toBeTruthy();
+    expect(rowsDrawn).toEqual(['1']);
+    await act(() => device.finishNext(1_048_576));
+    expect(screen.getByText('Курс скачан: 1,5 МБ')).toBeTruthy();
+  });
+
   it('cancels a running download and retries a failed element alone', async () => {
     const { user } = renderCourse(answer(COURSE));
     await user.press(await screen.findByRole('button', { name: 'Скачать курс, 1,5 МБ' }));
@@ -102,9 +134,12 @@ describe('course details: download', () => {
 
   it('offline, says what stays online and what is not downloaded', async () => {
     network.useIsConnected.mockReturnValue(false);
-    const { user } = renderCourse(answer(COURSE));
+    const { user } = renderCourse(answer([...COURSE, element(6, 'scorm', { files: files(500) })]));
     expect(await screen.findByText('Тест проходят только онлайн')).toBeTruthy();
     expect(rowOf(1).getByText('Недоступно без сети')).toBeTruthy();
+    // A package runs offline once downloaded, unless the platform lists no files of it.
+    expect(rowOf(4).getByText('только онлайн')).toBeTruthy();
+    expect(rowOf(6).getByText('Недоступно без сети')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Скачать курс/ })).toBeNull();
     await user.press(rowOf(1).getByRole('button', { name: /Материал 1/ }));
     expect(lastAlert().message).toBe('Недоступно без сети');

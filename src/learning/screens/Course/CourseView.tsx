@@ -11,24 +11,25 @@ import {
 } from '@/components';
 
 import { CourseSummary } from './components/CourseSummary';
-import { ElementRow, TIMELINE_GREY } from './components/ElementRow';
+import { TIMELINE_GREY } from './components/ElementRow';
 import { plainText } from './rules';
+import { TimelineRow } from './TimelineRow';
 
 import type { CourseSummaryProps } from './components/CourseSummary';
-import type { ElementOfflineMark } from './components/ElementDownloadMark';
 import type { CourseElement } from '../../courses/types';
 import type { ReactNode } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 export interface CourseViewProps {
+  courseId: string;
   title: string;
   image: string;
   description: string;
   elements: readonly CourseElement[];
   /** One flag per element, in the same order. */
   locked: readonly boolean[];
-  /** Element id → what its row says of reading it offline. */
-  offlineMarks: Readonly<Record<string, ElementOfflineMark | null>>;
+  /** Whether the network is there: a row says so when what it opens is not saved. */
+  isConnected: boolean;
   /** The course's download, under its description. */
   downloadBar: ReactNode;
   onRetryDownload: (element: CourseElement) => void;
@@ -58,9 +59,10 @@ function Footer() {
 /** The course: a collapsing picture header, its description and its elements on a virtualised timeline. */
 export function CourseView(props: CourseViewProps) {
   const {
+    courseId,
     elements,
     locked,
-    offlineMarks,
+    isConnected,
     isWhiteHeader,
     insets,
     onWhiteHeaderChange,
@@ -75,16 +77,17 @@ export function CourseView(props: CourseViewProps) {
 
   const renderItem = useCallback<ListRenderItem<CourseElement>>(
     ({ item, index }) => (
-      <ElementRow
+      <TimelineRow
+        courseId={courseId}
         element={item}
         isLocked={locked[index] ?? false}
         isLast={index === elements.length - 1}
-        offlineMark={offlineMarks[String(item.curs_detail_id)] ?? null}
+        isConnected={isConnected}
         onOpen={onOpenElement}
         onRetryDownload={onRetryDownload}
       />
     ),
-    [locked, offlineMarks, elements.length, onOpenElement, onRetryDownload],
+    [courseId, locked, isConnected, elements.length, onOpenElement, onRetryDownload],
   );
 
   return (
@@ -92,6 +95,16 @@ export function CourseView(props: CourseViewProps) {
       <FocusAwareStatusBar
         backgroundColor="transparent"
         barStyle={isWhiteHeader ? 'dark-content' : 'light-content'}
+      />
+      {/* Before the list, so the keyboard reaches the back arrow first; its zIndex keeps it above. */}
+      <CollapsingHeader
+        title={plainText(props.title)}
+        image={props.image}
+        height={height}
+        whiteOpacity={whiteOpacity}
+        isWhite={isWhiteHeader}
+        topInset={insets.top}
+        onBack={props.onBack}
       />
       <Animated.FlatList
         data={elements}
@@ -122,15 +135,6 @@ export function CourseView(props: CourseViewProps) {
         windowSize={5}
         removeClippedSubviews
         testID="course-timeline"
-      />
-      <CollapsingHeader
-        title={plainText(props.title)}
-        image={props.image}
-        height={height}
-        whiteOpacity={whiteOpacity}
-        isWhite={isWhiteHeader}
-        topInset={insets.top}
-        onBack={props.onBack}
       />
       {props.miniBar}
     </View>

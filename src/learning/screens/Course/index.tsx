@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { strings } from '@/i18n';
 import { AudioMiniBar } from '@/media/audio';
@@ -17,17 +17,19 @@ import {
   selectIsCourseLoading,
   selectListedCourse,
 } from '../../courses/selectors';
-import { useSavedAddress } from '../../downloads/useSavedAddress';
+import { downloadCourse } from '../../downloads/actions';
+import { useOfflinePicture } from '../../downloads/useSavedAddress';
 import { addCourse } from '../../marketplace/actions';
 
-import { DownloadBar } from './components/DownloadBar';
+import { CourseDownloadBar } from './CourseDownloadBar';
 import { CourseView } from './CourseView';
+import { selectOfflineMark } from './offlineMark';
 import { lockedElements } from './rules';
-import { useCourseDownload } from './useCourseDownload';
 import { useElementOpener } from './useElementOpener';
 import { useLoadEnd } from './useLoadEnd';
 
 import type { CourseElement, CourseInfo, CoursesState } from '../../courses/types';
+import type { DownloadsState } from '../../downloads/types';
 import type { RootScreenProps } from '@/navigation/routes';
 import type { AppDispatch } from '@/store';
 
@@ -40,6 +42,7 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
   const params = route.params;
   const courseId = params.curs_id;
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<{ downloads: DownloadsState }>();
   const insets = useSafeAreaInsets();
   const course = useSelector((state: WithCourses) => selectCourseData(state, courseId));
   const listed = useSelector((state: WithCourses) => selectListedCourse(state, courseId));
@@ -65,8 +68,7 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
     () => (savedInfo ? { file: savedInfo.image, files: savedInfo.files } : undefined),
     [savedInfo],
   );
-  const download = useCourseDownload(String(courseId), elements, isConnected, cover);
-  const headerImage = useSavedAddress(info.image) ?? '';
+  const headerImage = useOfflinePicture(info.image, isConnected) ?? '';
 
   const reload = useCallback(() => {
     void dispatch(loadCourse(courseId, params.started === true));
@@ -80,10 +82,11 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
   });
 
   const openOnline = useElementOpener(navigation, courseId);
-  // Without the network only what was downloaded opens; the rest says why it does not.
+  // Without the network only what was downloaded opens; the rest says why it does not. The mark is read
+  // at the press, so that the screen does not redraw as a download moves.
   const openElement = useCallback(
     (element: CourseElement) => {
-      const mark = download.marks[String(element.curs_detail_id)];
+      const mark = selectOfflineMark(store.getState(), String(courseId), element, isConnected);
       if (mark !== 'unavailable' && mark !== 'testOnlineOnly') {
         openOnline(element);
         return;
@@ -91,12 +94,19 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
       const message = strings(mark === 'unavailable' ? 'offline.unavailable' : 'offline.testOnlineOnly');
       alerts.show(strings('common.warning'), message, [{ text: strings('common.ok') }]);
     },
-    [download.marks, openOnline],
+    [store, courseId, isConnected, openOnline],
   );
-  const onElementPress = (element: CourseElement) => {
-    if (locked[elements.indexOf(element)]) alerts.show(strings('courseDetails.lockedStep'));
-    else openElement(element);
-  };
+  const onElementPress = useCallback(
+    (element: CourseElement) => {
+      if (locked[elements.indexOf(element)]) alerts.show(strings('courseDetails.lockedStep'));
+      else openElement(element);
+    },
+    [locked, elements, openElement],
+  );
+  const onRetryDownload = useCallback(
+    (element: CourseElement) => void dispatch(downloadCourse(String(courseId), [element])),
+    [dispatch, courseId],
+  );
 
   useEffect(() => {
     orientation.lockPortrait();
@@ -135,14 +145,24 @@ export function CourseScreen({ navigation, route }: RootScreenProps<'Course'>) {
 
   return (
     <CourseView
+      courseId={String(courseId)}
       title={info.curs_name}
       image={headerImage}
       description={info.description}
       elements={elements}
       locked={locked}
-      offlineMarks={download.marks}
-      downloadBar={elements.length > 0 ? <DownloadBar {...download.bar} /> : null}
-      onRetryDownload={download.onRetry}
+      isConnected={isConnected}
+      downloadBar={
+        elements.length > 0 ? (
+          <CourseDownloadBar
+            courseId={String(courseId)}
+            elements={elements}
+            isConnected={isConnected}
+            cover={cover}
+          />
+        ) : null
+      }
+      onRetryDownload={onRetryDownload}
       isLoading={isLoading}
       isSummaryFull={isSummaryFull}
       isWhiteHeader={isWhiteHeader}

@@ -9,10 +9,14 @@ import { ScormScreen } from '.';
 
 import type { OrientationListener } from '@/platform/orientation';
 import type { StartState } from '@/testing';
+import type { FakeDownloads } from '@/testing/fakeDownloads';
 
 loadUpFront();
 
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/downloads', () => require('@/testing/fakeDownloads').createFakeDownloads());
+
+const fake = jest.requireMock('@/platform/downloads') as FakeDownloads;
 
 const PAGE = 'https://platform.example/media/scorm/safety-basics/index.html?user=7&element=17&launch=ab';
 const { __injected: injected } = jest.requireMock<{ __injected: string[] }>('react-native-webview');
@@ -32,6 +36,7 @@ beforeEach(() => {
   jest.mocked(openUrl).mockClear();
   injected.length = 0;
   platform.reset();
+  fake.clear();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -46,11 +51,12 @@ const INFO = {
 };
 const ELEMENT = { curs_detail_id: 17, curs_id: 4, type: 'scorm', name: 'Модуль', page: PAGE };
 
-async function openPackage() {
+async function openPackage(downloads?: StartState['downloads']) {
   const courses = {
     coursesData: { 4: { courseId: 4, elements: [ELEMENT], info: INFO } },
   } as unknown as StartState['courses'];
-  renderOpened('Scorm', ScormScreen, { curs_id: 4, curs_detail_id: 17 }, { courses });
+  const auth = { isLoggedIn: true, userData: { id: 7 }, token: 't' } as StartState['auth'];
+  renderOpened('Scorm', ScormScreen, { curs_id: 4, curs_detail_id: 17 }, { auth, courses, downloads });
   return screen.findByTestId('native-webview');
 }
 
@@ -159,6 +165,52 @@ describe('Scorm', () => {
       await post(webView, message({ kind: 'open', url: 'https://elsewhere.example/' }));
       expect(answers()).toEqual([{ channel: 'orvanta-lms', kind: 'go', url: inside }]);
       expect(jest.mocked(openUrl).mock.calls).toEqual([['https://elsewhere.example/']]);
+    });
+  });
+
+  describe('a downloaded package', () => {
+    const FILES = ['index.html', 'slide2.html'].map((name) => ({
+      url: `https://platform.example/media/scorm/safety-basics/${name}`,
+      size: 10,
+    }));
+    const FOLDER = 'file:///saved/7/package';
+    const saved = {
+      owner: '7',
+      courses: {
+        4: {
+          elements: { 17: { state: 'downloaded' as const, file: '', files: FILES, isPackage: true } },
+          bytesDone: 0,
+          bytesTotal: 0,
+          isRunning: false,
+        },
+      },
+    };
+
+    beforeEach(() => FILES.forEach((file) => fake.saved.add(`7 ${file.url}`)));
+
+    it('opens from its folder, keeps its own pages inside and opens others outside by their web address', async () => {
+      platform.answer('scorm/commit', { body: { success: true } });
+      const webView = await openPackage(saved);
+      expect(webView.props).toMatchObject({
+        source: { uri: `${FOLDER}/media/scorm/safety-basics/index.html?user=7&element=17&launch=ab` },
+        allowFileAccess: true,
+        allowingReadAccessToURL: `${FOLDER}/`,
+      });
+      const request = (url: string) => webView.props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+      expect(request(`${FOLDER}/media/scorm/safety-basics/slide2.html`)).toBe(true);
+      expect(request(`${FOLDER}/media/samples/rules.pdf`)).toBe(false);
+      expect(jest.mocked(openUrl).mock.calls).toEqual([['https://platform.example:443/media/samples/rules.pdf']]);
+      // The saved page's commits are reported for the launch of the package's own address.
+      const data = JSON.stringify({ channel: 'orvanta-lms', kind: 'commit', score: 30, completed: false });
+      await act(() =>
+        webView.props.onMessage({ nativeEvent: { data, url: `${FOLDER}/media/scorm/safety-basics/index.html` } }),
+      );
+      expect(JSON.parse((await platform.waitFor('scorm/commit'))[0].body)).toMatchObject({ launch: 'ab', score: 30 });
+    });
+
+    it('opens at its web address once its saved files are gone from the list', async () => {
+      const webView = await openPackage({ ...saved, owner: '8' });
+      expect(webView.props.source).toEqual({ uri: PAGE });
     });
   });
 });

@@ -7,8 +7,11 @@ import { WebView } from '@/platform/webView';
 
 import { BackToCoursesButton } from './components/BackToCoursesButton';
 
+import type { WebViewSource } from '@/platform/webView';
+
+
 interface ScormViewProps {
-  page: string;
+  source: WebViewSource;
   isPortrait: boolean;
   shouldLoad: (address: string) => boolean;
   onMessage: (message: string, answer: (reply: string) => void) => void;
@@ -16,7 +19,7 @@ interface ScormViewProps {
 }
 
 /** The package's start page on black within the safe area; upright, the back button in a row above it. */
-export function ScormView({ page, isPortrait, shouldLoad, onMessage, onBackPress }: ScormViewProps) {
+export function ScormView({ source, isPortrait, shouldLoad, onMessage, onBackPress }: ScormViewProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -34,7 +37,7 @@ export function ScormView({ page, isPortrait, shouldLoad, onMessage, onBackPress
       {/* Above the package rather than over it, so it never hides the package's own headings. */}
       {isPortrait && <BackToCoursesButton onPress={onBackPress} />}
       <WebView
-        source={{ uri: page }}
+        source={source}
         title={strings('navigator.courses')}
         style={styles.page}
         shouldLoad={shouldLoad}

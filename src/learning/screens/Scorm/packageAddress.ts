@@ -37,3 +37,14 @@ export function isInsidePackage(origin: string | null, address: string): boolean
   if (!origin || !target || target.origin !== origin) return false;
   return !target.path.toLowerCase().includes('.pdf');
 }
+
+/**
+ * The web address of `address` when it lies in the folder `readAccess` that a saved package was opened
+ * from: the package's origin in place of the folder, as the package's files mirror their addresses there.
+ * Any other address (and every address of a package shown at its web address) is itself.
+ */
+export function onlineAddressOf(readAccess: string | null, origin: string | null, address: string): string {
+  if (readAccess === null || origin === null) return address;
+  const folder = readAccess.endsWith('/') ? readAccess : `${readAccess}/`;
+  return address.startsWith(folder) ? `${origin}/${address.slice(folder.length)}` : address;
+}

@@ -1,7 +1,15 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { colors, EmptyNotice, FocusAwareStatusBar, fonts, libraryStyles, Loading, SearchHeader } from '@/components';
+import {
+  colors,
+  EmptyNotice,
+  FocusAwareStatusBar,
+  fonts,
+  libraryStyles,
+  Loading,
+  SearchHeader,
+} from '@/components';
 import { strings } from '@/i18n';
 
 import { FileCell } from './components/FileCell';
@@ -82,7 +90,8 @@ export function LibraryView({
   const isEmpty = files.length === 0 && (isTag || folders.length === 0);
   let empty = null;
   if (isEmpty && isFilesLoading && !isRefreshing) empty = <Loading noFlex1 style={styles.loading} />;
-  else if (isEmpty && !isFilesLoading && !isRefreshing) empty = <EmptyNotice icon="file-empty" text={strings('library.empty')} />;
+  else if (isEmpty && !isFilesLoading && !isRefreshing)
+    empty = <EmptyNotice icon="file-empty" text={strings('library.empty')} />;
 
   return (
     <View style={styles.page}>

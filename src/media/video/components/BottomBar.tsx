@@ -2,7 +2,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/components';
 import { strings } from '@/i18n';
-import { getBottomInset } from '@/utils';
+import { getBottomInset } from '@/platform/safeArea';
 
 import { ControlButton } from './ControlButton';
 import { PausePicture, PlayPicture, Vignette } from './pictures';

@@ -9,6 +9,7 @@ import { subscribeBecomingNoisy } from '@/platform/audioOutput';
 import { backHandler } from '@/platform/backHandler';
 import { useEscapeKey } from '@/platform/escapeKey';
 import { useKeepAwakeWhile } from '@/platform/keepAwake';
+import { FocusLayer } from '@/platform/layerFocus';
 import { orientation } from '@/platform/orientation';
 import { setStatusBarHidden } from '@/platform/statusBar';
 
@@ -134,8 +135,10 @@ export function VideoOverlay(props: VideoOverlayProps) {
   };
 
   if (!isShown || address === null) return null;
+  // Over the whole app the keyboard stays in the player; drawn inside a page it is one more control there.
+  const Frame = isGlobal ? FocusLayer : View;
   return (
-    <View style={[themeStyles.videoContainer, props.style]} testID="video-overlay">
+    <Frame style={[themeStyles.videoContainer, props.style]} testID="video-overlay">
       <VideoPlayer
         key={address}
         ref={player}
@@ -149,6 +152,6 @@ export function VideoOverlay(props: VideoOverlayProps) {
         isAnimated={isGlobal}
         isStatusBarChangeable={isGlobal}
       />
-    </View>
+    </Frame>
   );
 }

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -45,6 +45,37 @@ type WithMessages = { auth: AuthState; messages: MessagesState };
 /** A partner the store knows nothing of (a chat opened from an address) is named by their messages. */
 const partnerNameOf = (messages: readonly ChatMessage[], userId: unknown): string =>
   messages.find((message) => String(message.user_id) !== String(userId))?.user_name ?? '';
+
+interface RowPeople {
+  userId: unknown;
+  currentUserName: string;
+  otherUserName: string;
+  otherUserProfilePicture: string;
+}
+
+/**
+ * The bubble of a message, worked out once per message and kept while it keeps its place: a relayed
+ * message redraws its own row, not every row drawn.
+ */
+function rowDescriber(people: RowPeople): (message: ChatMessage, index: number) => MessageRowData {
+  const described = new WeakMap<ChatMessage, MessageRowData>();
+  return (message, index) => {
+    const key = `${index}`;
+    const held = described.get(message);
+    if (held?.key === key) return held;
+    const isOwn = String(message.user_id) === String(people.userId);
+    const row = {
+      key,
+      isOwn,
+      authorName: isOwn ? people.currentUserName : people.otherUserName || message.user_name || '',
+      avatar: message.avatar || people.otherUserProfilePicture,
+      text: withoutTags(message.text),
+      time: clockTime(message.datetime),
+    };
+    described.set(message, row);
+    return row;
+  };
+}
 
 /** The conversation with one colleague: the messages, the field and the partner's polled status. */
 export function ChatScreen() {
@@ -96,18 +127,8 @@ export function ChatScreen() {
   // The first status answer after opening is the first change of the map; until then the status is unknown.
   const hasStatus = onlineUsers !== shownOnlineUsers;
 
-  const describe = useCallback(
-    (message: ChatMessage, index: number): MessageRowData => {
-      const isOwn = String(message.user_id) === String(userId);
-      return {
-        key: `${index}`,
-        isOwn,
-        authorName: isOwn ? currentUserName : otherUserName || message.user_name || '',
-        avatar: message.avatar || otherUserProfilePicture,
-        text: withoutTags(message.text),
-        time: clockTime(message.datetime),
-      };
-    },
+  const describe = useMemo(
+    () => rowDescriber({ userId, currentUserName, otherUserName, otherUserProfilePicture }),
     [userId, currentUserName, otherUserName, otherUserProfilePicture],
   );
 

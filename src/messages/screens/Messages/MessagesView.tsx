@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { colors, EmptyNotice, FocusAwareStatusBar, fonts, Icon, Loading } from '@/components';
@@ -26,7 +27,8 @@ export interface MessagesViewProps {
   onNewChatPress: () => void;
 }
 
-export function MessagesView({
+/** Drawn again only when what it shows changes, not at every change of the messaging state. */
+export const MessagesView = memo(function MessagesView({
   isFirstLoading,
   isRefreshing,
   rows,
@@ -34,7 +36,11 @@ export function MessagesView({
   onChatPress,
   onNewChatPress,
 }: MessagesViewProps) {
-  const renderRow: ListRenderItem<ChatRowData> = ({ item }) => <ChatRow {...item} onPress={onChatPress} />;
+  // Kept while the press handler is, so a changed chat redraws its own row and not the others.
+  const renderRow = useCallback<ListRenderItem<ChatRowData>>(
+    ({ item }) => <ChatRow {...item} onPress={onChatPress} />,
+    [onChatPress],
+  );
   return (
     <View style={styles.page}>
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={colors.statusBar} />
@@ -70,7 +76,7 @@ export function MessagesView({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

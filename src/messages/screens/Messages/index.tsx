@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { orientation } from '@/platform/orientation';
@@ -36,7 +36,8 @@ export function MessagesScreen() {
   const navigation = useNavigation<Navigation>();
   const chatsList = useSelector(selectChatsList);
   const isFetchingChats = useSelector(selectIsFetchingChats);
-  const chatMessages = useSelector(selectAllChatMessages);
+  // A message relayed into an open chat is drawn there first; these rows, under the chat, follow after.
+  const chatMessages = useDeferredValue(useSelector(selectAllChatMessages));
   const readedMessages = useSelector(selectReadedMessages);
   const [isFirstLoading, setIsFirstLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
@@ -87,17 +88,18 @@ export function MessagesScreen() {
     [chats, navigation],
   );
 
-  const onNewChatPress = () => navigation.navigate('AddMessage');
+  const onNewChatPress = useCallback(() => navigation.navigate('AddMessage'), [navigation]);
+  const onRefresh = useCallback(() => {
+    setIsRefreshing(true);
+    refreshChats();
+  }, [refreshChats]);
 
   return (
     <MessagesView
       isFirstLoading={isFirstLoading}
       isRefreshing={isRefreshing}
       rows={rows}
-      onRefresh={() => {
-        setIsRefreshing(true);
-        refreshChats();
-      }}
+      onRefresh={onRefresh}
       onChatPress={onChatPress}
       onNewChatPress={onNewChatPress}
     />

@@ -65,6 +65,16 @@ export function EventView({
         backgroundColor="transparent"
         barStyle={isWhiteHeader ? 'dark-content' : 'light-content'}
       />
+      {/* Before the list, so the keyboard reaches the back arrow first; its zIndex keeps it above. */}
+      <CollapsingHeader
+        title={event.event_name}
+        image={event.file}
+        height={height}
+        whiteOpacity={whiteOpacity}
+        isWhite={isWhiteHeader}
+        topInset={topInset}
+        onBack={onBack}
+      />
       <Animated.ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -76,7 +86,7 @@ export function EventView({
             <HTMLText html={event.description} onVideoPlay={onVideoPlay} />
           </View>
         ) : null}
-        <Text style={styles.title}>Информация о мероприятии</Text>
+        <Text style={styles.title}>{strings('event.information')}</Text>
         {infoRows(event).map(([label, value]) => (
           <View key={label} style={styles.row}>
             <Text style={styles.label}>{label}</Text>
@@ -84,15 +94,6 @@ export function EventView({
           </View>
         ))}
       </Animated.ScrollView>
-      <CollapsingHeader
-        title={event.event_name}
-        image={event.file}
-        height={height}
-        whiteOpacity={whiteOpacity}
-        isWhite={isWhiteHeader}
-        topInset={topInset}
-        onBack={onBack}
-      />
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { PinSetup, savePIN, setIsTouchId } from '@/auth';
+import { savePIN, setIsTouchId } from '@/auth';
+import { PinSetup } from '@/auth/screens';
 import { strings } from '@/i18n';
 import { DownloadsSpace } from '@/learning';
 import { alerts } from '@/platform/alerts';

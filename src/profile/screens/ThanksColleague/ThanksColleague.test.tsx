@@ -1,9 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
 import { loadUpFront, renderScreen, setUpPlatformFake } from '@/testing';
 
 import { decodeProfile } from '../../profile/api';
+
+import { ENTRY_HEIGHT } from './components/ColleaguePicker';
 
 import { ThanksColleagueScreen } from '.';
 
@@ -113,6 +115,27 @@ describe('gratitude screen', () => {
     expect(screen.getByRole('button', { name: 'Коллега: Вера Смирнова' })).toBeOnTheScreen();
     act(() => (showAlert.mock.calls.at(-1)[2] as AlertButton[])[0].onPress?.());
     expect(store.getState().profile.error).toBeNull();
+  });
+
+  it('draws a long colleague list as it scrolls, and searches all of it', async () => {
+    const names = Array.from({ length: 300 }, (_, index) => `Коллега ${String(index + 1).padStart(3, '0')}`);
+    const recipients = names.map((fullName, index) => ({ id: index + 100, fullName }));
+    const { user } = renderThanks(decodeProfile({ id: 7, recipients, competencies: [] }));
+    await user.press(screen.getByRole('button', { name: 'Выберите коллегу' }));
+    expect(screen.getByRole('button', { name: 'Коллега 001' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Коллега 300' })).toBeNull();
+    fireEvent.scroll(screen.getByTestId('colleagueList'), {
+      nativeEvent: { contentOffset: { x: 0, y: 300 * ENTRY_HEIGHT - 164 } },
+    });
+    expect(screen.getByRole('button', { name: 'Коллега 300' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Коллега 001' })).toBeNull();
+    await user.type(screen.getByLabelText('Поиск'), '150');
+    expect(screen.getAllByRole('button', { name: /^Коллега / })).toHaveLength(1);
+    await user.press(screen.getByRole('button', { name: 'Коллега 150' }));
+    expect(screen.getByRole('button', { name: 'Коллега: Коллега 150' })).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Коллега: Коллега 150' }));
+    await user.clear(screen.getByLabelText('Поиск'));
+    expect(screen.getByRole('button', { name: 'Коллега 001' })).toBeOnTheScreen();
   });
 
   it('shows no entries and no tiles for a profile without lists', async () => {

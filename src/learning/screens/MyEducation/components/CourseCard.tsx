@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, WordGap } from '@/components';
-import { renderImage } from '@/utils';
+import { renderImage } from '@/utils/screens';
 
 import { courseLabel, courseSummary, courseTitle, isCourseFinished } from './courseTexts';
 import { ProgressSegments } from './ProgressSegments';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, WordGap } from '@/components';
 import { strings } from '@/i18n';
-import { renderImage } from '@/utils';
+import { renderImage } from '@/utils/screens';
 
 import type { Folder } from '../../../courses/types';
 

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { libraryStyles, screenWidth, WordGap } from '@/components';
 import { strings } from '@/i18n';
-import { getFileThumb } from '@/utils';
+import { getFileThumb } from '@/utils/screens';
 
 import type { LibraryFile } from '../../../types';
 

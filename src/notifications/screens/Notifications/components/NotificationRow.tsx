@@ -1,4 +1,4 @@
-import { RenderHTML } from '@native-html/render';
+import { RenderHTMLConfigProvider, RenderHTMLSource, TRenderEngineProvider } from '@native-html/render';
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { colors, flattenDeepHtml, fonts, WordGap } from '@/components';
 import { openUrl } from '@/platform/openUrl';
 
 import type { PlatformNotification } from '../../../types';
+import type { ReactNode } from 'react';
 
 const trophy = require('../../../../assets/img/trophy.png');
 
@@ -25,6 +26,18 @@ const systemFonts = [fonts.regular, fonts.bold];
 
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => void openUrl(href) } };
 
+/**
+ * The HTML engine and settings every row of the list shares: a row then only lays out its own text,
+ * instead of building an engine of its own as it is drawn.
+ */
+export function NotificationHtml({ children }: { children: ReactNode }) {
+  return (
+    <TRenderEngineProvider tagsStyles={tagsStyles} systemFonts={systemFonts}>
+      <RenderHTMLConfigProvider renderersProps={renderersProps}>{children}</RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
 export interface NotificationRowProps {
   notification: PlatformNotification;
   onPress: (notification: PlatformNotification) => void;
@@ -33,7 +46,7 @@ export interface NotificationRowProps {
 /**
  * The trophy, the subject with its date and the HTML text; a press anywhere on the row presses it. The
  * button a screen reader and a keyboard find is the subject line, so that the text's links beside it stay
- * links of their own rather than controls inside a control.
+ * links of their own rather than controls inside a control. Drawn inside `NotificationHtml`.
  */
 export const NotificationRow = memo(function NotificationRow({
   notification,
@@ -59,13 +72,7 @@ export const NotificationRow = memo(function NotificationRow({
           <WordGap />
           <Text style={styles.date}>{date}</Text>
         </Pressable>
-        <RenderHTML
-          source={source}
-          contentWidth={width - 80}
-          systemFonts={systemFonts}
-          tagsStyles={tagsStyles}
-          renderersProps={renderersProps}
-        />
+        <RenderHTMLSource source={source} contentWidth={width - 80} />
       </View>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fonts } from '@/components';
@@ -7,6 +7,13 @@ import { strings } from '@/i18n';
 
 import type { Recipient } from '../../../profile/types';
 import type { Id } from '@/utils';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+/** Every entry is this high, so the list draws only the entries in and near its view. */
+export const ENTRY_HEIGHT = 36;
+const LIST_HEIGHT = 200;
+/** Entries drawn beyond each edge of the view, so a scroll or a Tab to the next entry finds it drawn. */
+const OVERSCAN = 10;
 
 export interface ColleaguePickerProps {
   recipients: Recipient[];
@@ -16,7 +23,73 @@ export interface ColleaguePickerProps {
   onSelect: (id: Id) => void;
 }
 
-/** A drop-down of the colleagues with a search field that filters them by name. */
+interface EntryProps {
+  recipient: Recipient;
+  isSelected: boolean;
+  onPick: (id: Id) => void;
+}
+
+const ColleagueEntry = memo(function ColleagueEntry({ recipient, isSelected, onPick }: EntryProps) {
+  return (
+    <Pressable
+      style={styles.entry}
+      onPress={() => onPick(recipient.id)}
+      accessibilityRole="button"
+      accessibilityLabel={recipient.fullName}
+      accessibilityState={{ selected: isSelected }}
+    >
+      <Text style={styles.value} numberOfLines={1}>
+        {recipient.fullName}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** The entries of the view at `offset` and beside it: the first index and the index after the last. */
+function drawnRange(offset: number, count: number): [number, number] {
+  const first = Math.max(0, Math.floor(offset / ENTRY_HEIGHT) - OVERSCAN);
+  return [first, Math.min(count, Math.ceil((offset + LIST_HEIGHT) / ENTRY_HEIGHT) + OVERSCAN)];
+}
+
+interface EntryListProps {
+  shown: Recipient[];
+  selected: Recipient | undefined;
+  onPick: (id: Id) => void;
+}
+
+/** The entries, from the top at every opening and every search; spacers stand in for those out of view. */
+function EntryList({ shown, selected, onPick }: EntryListProps) {
+  const [offset, setOffset] = useState(0);
+  const [first, end] = drawnRange(offset, shown.length);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setOffset(event.nativeEvent.contentOffset.y);
+  return (
+    <ScrollView
+      style={styles.entries}
+      nestedScrollEnabled
+      keyboardShouldPersistTaps="handled"
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      testID="colleagueList"
+    >
+      <View style={{ height: first * ENTRY_HEIGHT }} />
+      {shown.slice(first, end).map((recipient) => (
+        <ColleagueEntry
+          key={String(recipient.id)}
+          recipient={recipient}
+          isSelected={recipient === selected}
+          onPick={onPick}
+        />
+      ))}
+      <View style={{ height: (shown.length - end) * ENTRY_HEIGHT }} />
+    </ScrollView>
+  );
+}
+
+/**
+ * A drop-down of the colleagues with a search field that filters them by name. The list may hold
+ * thousands: it draws the entries in view, and the names are folded for the search once per list.
+ */
 export function ColleaguePicker({
   recipients,
   selectedId,
@@ -26,10 +99,23 @@ export function ColleaguePicker({
 }: ColleaguePickerProps) {
   const [search, setSearch] = useState('');
   const selected = recipients.find((recipient) => String(recipient.id) === String(selectedId));
+  const folded = useMemo(
+    () => recipients.map((recipient) => recipient.fullName.toLocaleLowerCase('ru')),
+    [recipients],
+  );
   const needle = search.trim().toLocaleLowerCase('ru');
-  const shown = needle
-    ? recipients.filter((recipient) => recipient.fullName.toLocaleLowerCase('ru').includes(needle))
-    : recipients;
+  const shown = useMemo(
+    () => (needle ? recipients.filter((_recipient, index) => folded[index].includes(needle)) : recipients),
+    [recipients, folded, needle],
+  );
+  const onPick = useCallback(
+    (id: Id) => {
+      onSelect(id);
+      onOpenChange(false);
+    },
+    [onSelect, onOpenChange],
+  );
+
   return (
     <View style={styles.picker}>
       <Pressable
@@ -60,23 +146,7 @@ export function ColleaguePicker({
             accessibilityLabel={strings('thanks.search')}
             testID="colleagueSearch"
           />
-          <ScrollView style={styles.entries} nestedScrollEnabled keyboardShouldPersistTaps="handled">
-            {shown.map((recipient) => (
-              <Pressable
-                key={String(recipient.id)}
-                style={styles.entry}
-                onPress={() => {
-                  onSelect(recipient.id);
-                  onOpenChange(false);
-                }}
-                accessibilityRole="button"
-                accessibilityLabel={recipient.fullName}
-                accessibilityState={{ selected: recipient === selected }}
-              >
-                <Text style={styles.value}>{recipient.fullName}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
+          <EntryList key={needle} shown={shown} selected={selected} onPick={onPick} />
         </View>
       ) : null}
     </View>
@@ -97,7 +167,7 @@ const styles = StyleSheet.create({
   },
   value: { fontFamily: fonts.regular, fontSize: 14, color: colors.black },
   placeholder: { color: colors.grayText },
-  list: { maxHeight: 200, borderWidth: 1, borderColor: '#dfdfdf', borderRadius: 8, marginTop: 4 },
+  list: { maxHeight: LIST_HEIGHT, borderWidth: 1, borderColor: '#dfdfdf', borderRadius: 8, marginTop: 4 },
   // The field keeps its height however long the list under it; the list scrolls in what is left.
   search: {
     height: 36,
@@ -110,5 +180,5 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
   entries: { flexShrink: 1 },
-  entry: { paddingHorizontal: 12, paddingVertical: 8 },
+  entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
 });

@@ -2,11 +2,13 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { colors, fonts } from '@/components';
 import { strings } from '@/i18n';
+import { useLayerBackPress } from '@/platform/backHandler';
 
 import { helpSections } from '../texts';
 
-/** The rules of gratitude and the competences; a tap outside the panel closes it. */
+/** The rules of gratitude and the competences; a tap outside the panel, Escape or back closes it. */
 export function HelpDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+  useLayerBackPress(onClose, isOpen);
   return (
     <Modal visible={isOpen} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, WordGap } from '@/components';
 import { strings } from '@/i18n';
-import { formatDateTime } from '@/utils';
+import { formatDateTime } from '@/utils/screens';
 
 import type { VideoMessageListItem } from '../../../types';
 

@@ -1,0 +1,2 @@
+export { controlKeyProps } from './controlKeys';
+export type { ControlKey, ControlKeyEvent, ControlKeyProps } from './types';

@@ -1,0 +1,2 @@
+export { coveredViewStyle } from './coveredView';
+export type { CoveredViewStyle } from './types';

@@ -1,0 +1,2 @@
+export { FocusLayer } from './FocusLayer';
+export type { FocusLayerProps } from './types';
