@@ -9,6 +9,7 @@ import {
   openNews,
   openNewsItem,
   openSignIn,
+  openTestAddress,
   scrollTimelineTo,
   signIn,
   tabButton,
@@ -29,18 +30,6 @@ async function openElement(page: Page, courseId: number, control: string) {
   const button = page.getByRole('button', { name: control, exact: true });
   await scrollTimelineTo(page, button);
   await button.click();
-}
-
-/** Opens a test through its address and signs in there. */
-async function openTestAddress(page: Page, elementId: number) {
-  await page.goto(`/courses/${TYPES_COURSE}/tests/${elementId}`);
-  const answer = page.getByTestId('answerButton');
-  await expect(page.getByTestId('loginId').or(answer)).toBeVisible();
-  if (await page.getByTestId('loginId').isVisible()) {
-    await fillSignIn(page, mainUser.email, mainUser.password);
-    await page.getByTestId('loginId').click();
-  }
-  await expect(answer).toBeVisible();
 }
 
 test.describe('these screens pass axe-core and draw in the app typeface', () => {
@@ -107,7 +96,7 @@ test.describe('these screens pass axe-core and draw in the app typeface', () => 
       Math.random = () => 0;
     });
     for (let elementId = 1301; elementId <= 1308; elementId++) {
-      await openTestAddress(page, elementId);
+      await openTestAddress(page, TYPES_COURSE, elementId);
       await expectClean(page, `test ${elementId}`, found);
     }
     expectNoFaults(found);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { answerWritesHere, expectClean, expectNoFaults } from './audit';
-import { alertCard, fillSignIn, mainUser, openSignIn, signIn } from './steps';
+import { alertCard, openSignIn, openTestAddress, signIn } from './steps';
 
 import type { Findings } from './audit';
 import type { Page } from '@playwright/test';
@@ -40,10 +40,7 @@ test.describe('the learning screens pass axe-core and draw in the app typeface',
     await page.addInitScript(() => {
       Math.random = () => 0;
     });
-    await page.goto(`/courses/${TYPES_COURSE}/tests/1309`);
-    await fillSignIn(page, mainUser.email, mainUser.password);
-    await page.getByTestId('loginId').click();
-    await expect(page.getByTestId('answerButton')).toBeVisible();
+    await openTestAddress(page, TYPES_COURSE, 1309);
     await expectClean(page, 'test 1309', found);
     await picker(page, 'Россия').click();
     await expectClean(page, 'test 1309 picker open', found);
@@ -57,8 +54,7 @@ test.describe('the learning screens pass axe-core and draw in the app typeface',
       [1310, 'Картинка 1'],
       [1311, 'Фрукты'],
     ] as const) {
-      await page.goto(`/courses/${TYPES_COURSE}/tests/${elementId}`);
-      await expect(page.getByTestId('answerButton')).toBeVisible();
+      await openTestAddress(page, TYPES_COURSE, elementId);
       await expectClean(page, `test ${elementId}`, found);
       await picker(page, prompt).click();
       await expectClean(page, `test ${elementId} picker open`, found);

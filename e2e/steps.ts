@@ -89,6 +89,18 @@ export async function openCourse(page: Page, courseId: number) {
   await expect(page.getByTestId('course-timeline')).toBeVisible();
 }
 
+/** Opens a test through its address, signing in there when the page asks, and waits for its answer button. */
+export async function openTestAddress(page: Page, courseId: number, elementId: number) {
+  await page.goto(`/courses/${courseId}/tests/${elementId}`);
+  const answer = page.getByTestId('answerButton');
+  await expect(page.getByTestId('loginId').or(answer)).toBeVisible();
+  if (await page.getByTestId('loginId').isVisible()) {
+    await fillSignIn(page, mainUser.email, mainUser.password);
+    await page.getByTestId('loginId').click();
+  }
+  await expect(answer).toBeVisible();
+}
+
 /** Scrolls the course's timeline until `target` is drawn (its rows are drawn as they come into view). */
 export async function scrollTimelineTo(page: Page, target: ReturnType<Page['getByRole']>) {
   const timeline = page.getByTestId('course-timeline');

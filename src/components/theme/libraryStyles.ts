@@ -72,8 +72,8 @@ export const libraryStyles = createStyles({
     alignItems: 'center',
   },
   libraryFileImage: { height: 60, width: '100%', marginBottom: paddings.less, resizeMode: 'contain' },
-  libraryFileTitle: { textAlign: 'center', fontFamily: fonts.regular, fontSize: 13.6, color: colors.black },
-  libraryFileAuthor: { textAlign: 'center', fontFamily: fonts.regular, fontSize: 12, color: colors.grayText },
+  libraryFileTitle: { textAlign: 'center', fontSize: 13.6, color: colors.black },
+  libraryFileAuthor: { textAlign: 'center', fontSize: 12, color: colors.grayText },
   libraryHashtags: {
     borderWidth: 0.5,
     borderColor: colors.black,

@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, WordGap } from '@/components';
-import { renderImage } from '@/utils/screens';
+
+import { OfflinePicture } from '../../../downloads/OfflinePicture';
 
 import { courseLabel, courseSummary, courseTitle, isCourseFinished } from './courseTexts';
 import { ProgressSegments } from './ProgressSegments';
@@ -27,7 +28,7 @@ export const CourseCard = memo(function CourseCard({ course, onPress }: CourseCa
       accessibilityLabel={courseLabel(course)}
     >
       <View style={styles.picture}>
-        {renderImage(course.image, styles.image)}
+        <OfflinePicture url={course.image} style={styles.image} />
         {isCourseFinished(course) ? (
           <View style={styles.badge} testID="finishedBadge">
             <MaterialIcons name="done" size={18} color={colors.primary} aria-hidden />
