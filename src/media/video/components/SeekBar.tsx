@@ -5,7 +5,7 @@ import { strings } from '@/i18n';
 
 import type { GestureResponderHandlers } from 'react-native';
 
-interface Props {
+export interface SeekBarProps {
   fillWidth: number;
   position: number;
   isSeeking: boolean;
@@ -23,7 +23,7 @@ interface Props {
 }
 
 /** The track with its filled part and the handle; a tap seeks, a drag of the handle scrubs. */
-export function SeekBar(props: Props) {
+export function SeekBar(props: SeekBarProps) {
   const {
     fillWidth,
     position,
