@@ -88,6 +88,24 @@ export async function expectClean(page: Page, screen: string, found: Findings[])
   found.push(findings);
 }
 
+// What still reaches the platform although sent by POST: the presence report, as before the visit, and the
+// course search and a month of the calendar, which only read.
+const READS_BY_POST = ['/api/users/status', '/api/curs/find', '/api/calendar'];
+
+/**
+ * Makes a visit only look: what it would change on the platform (a finished element, a read notification,
+ * a started course, a sent message) is answered here and never reaches the server the other flows share.
+ */
+export function answerWritesHere(page: Page) {
+  return page.route('**/api/**', (route) => {
+    const request = route.request();
+    const path = new URL(request.url()).pathname;
+    return request.method() === 'GET' || READS_BY_POST.includes(path)
+      ? route.fallback()
+      : route.fulfill({ json: { success: true } });
+  });
+}
+
 /** Fails with every fault of every audited screen. */
 export function expectNoFaults(found: Findings[]) {
   const report = found.filter((entry) => entry.faults.length > 0);

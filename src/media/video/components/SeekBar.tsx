@@ -11,6 +11,9 @@ export interface SeekBarProps {
   isSeeking: boolean;
   /** The time at the handle, shown above it while dragging and announced to assistive technology. */
   handleTime: string;
+  /** The same time in seconds, and the video's length: the bar's value and its range. */
+  handleSeconds: number;
+  duration: number;
   seekColor: string;
   handleHandlers: GestureResponderHandlers;
   onTrackWidth: (width: number) => void;
@@ -26,6 +29,8 @@ export function SeekBar(props: SeekBarProps) {
     position,
     isSeeking,
     handleTime,
+    handleSeconds,
+    duration,
     seekColor,
     handleHandlers,
     onTrackWidth,
@@ -41,6 +46,10 @@ export function SeekBar(props: SeekBarProps) {
         accessibilityRole="adjustable"
         accessibilityLabel={strings('accessibility.seek')}
         accessibilityValue={{ text: handleTime }}
+        aria-valuemin={0}
+        aria-valuemax={Math.max(Math.floor(duration), 0)}
+        aria-valuenow={Math.floor(handleSeconds)}
+        aria-valuetext={handleTime}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(event) => onStep(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
         onLayout={(event) => onTrackWidth(event.nativeEvent.layout.width)}

@@ -70,7 +70,7 @@ describe('VideoOverlay in global mode', () => {
     play(store);
     load();
     advance(10_000);
-    fireEvent.press(screen.getByRole('button', { name: 'Показать прошедшее время' }));
+    fireEvent.press(screen.getByRole('button', { name: /, Показать прошедшее время$/ }));
     advance(10_000);
     expect(opacityOf('video-top-bar')).toBe(1);
     fireEvent(screen.getByTestId('video-seekbar'), 'responderRelease', { nativeEvent: { locationX: 30 } });
@@ -111,7 +111,7 @@ describe('VideoOverlay in global mode', () => {
     expect(lastPlayer().currentTime).toBe(60);
     expect(screen.getByTestId('video-timer')).toHaveTextContent('-01:00');
     expect(screen.getByRole('button', { name: 'Воспроизвести' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Показать прошедшее время' }));
+    fireEvent.press(screen.getByRole('button', { name: '-01:00, Показать прошедшее время' }));
     expect(screen.getByTestId('video-timer')).toHaveTextContent('01:00');
   });
 

@@ -66,11 +66,14 @@ export function useSeekHandle({ playback, controls, onEnd }: SeekOptions) {
     },
   });
 
+  const handleSeconds = timeOfPosition(position, playback.duration, trackWidth);
   const seekBar: Omit<SeekBarProps, 'seekColor'> = {
     fillWidth: position,
     position,
     isSeeking: isDragged,
-    handleTime: formatPlayerTime(timeOfPosition(position, playback.duration, trackWidth), playback.duration),
+    handleTime: formatPlayerTime(handleSeconds, playback.duration),
+    handleSeconds,
+    duration: playback.duration,
     handleHandlers,
     onTrackWidth: setTrackWidth,
     onTap: (x) => {
