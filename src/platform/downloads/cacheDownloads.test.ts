@@ -263,6 +263,12 @@ describe('downloads in the browser cache', () => {
     await downloads.remove('1', [page]);
     expect([...packageCaches.saved.get('1')!]).toEqual([`${content}/media/scorm/lms-api.js`]);
     expect(await downloads.openPackage('1', page)).toBeNull();
+    // An origin out of reach does not keep the download from going.
+    jest.spyOn(packageCaches.packages, 'remove').mockRejectedValueOnce(new Error('did not answer'));
+    jest.spyOn(console, 'warn').mockImplementationOnce(() => undefined);
+    await downloads.remove('2', [page]);
+    expect(await downloads.openPackage('2', page)).toBeNull();
+    expect(await downloads.size('2')).toBe(40);
     await downloads.keepOnly('1');
     expect(packageCaches.packages.keepOnly).toHaveBeenCalledTimes(1);
     expect([...packageCaches.saved.keys()]).toEqual(['1']);
