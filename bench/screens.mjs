@@ -1,7 +1,8 @@
 // `npm run bench:screens`: opens each screen of its table (screenTable.mjs) by taps from the signed-in home, in
 // headless Chromium at a phone viewport with the CPU slowed 4×, against two reference servers seeded with the
 // small and the large demo data; prints per screen the ratio of the medians (large against small), then per
-// comparison the ratio of two screens opened on the small seed, and last the worst ratio of all.
+// comparison the ratio of two screens opened on the small seed, the sign-in until the home is usable and its
+// loads have settled, the feed scroll, the offline rows and the relay, and last the worst ratio of all.
 // It builds nothing: it serves dist/ as `node scripts/build-web.mjs` left it, with the APP_TOKEN of that build.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -19,13 +20,18 @@ import { freePort, median } from './measure.mjs';
 import { measureOffline } from './offline.mjs';
 import { measureRelayDelivery, RELAY_GOAL } from './relayDelivery.mjs';
 import { COMPARISONS, SCREEN_GOAL, SCREENS } from './screenTable.mjs';
+import { measureSignIn, SIGN_IN_GOAL } from './signInSettled.mjs';
 
+// Goals of the offline rows: an opening offline no slower than online; a download at least 0.8 of bare
+// fetches' throughput.
+const OFFLINE_GOAL = 1.0;
+const THROUGHPUT_GOAL = 0.8;
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
-// BENCH_ONLY=<text> times only the screens whose name holds the text, the feed scroll when it is in
-// "feed scroll", the relay delivery when it is in "relay delivery" and the download throughput when it is in
-// "download throughput"; it skips the offline lines.
+// BENCH_ONLY=<text>[,<text>…] times only the screens whose name holds one of the texts, the feed scroll when
+// one is in "feed scroll", the relay delivery when one is in "relay delivery" and the download throughput when
+// one is in "download throughput"; it skips the offline lines.
 const ONLY = process.env.BENCH_ONLY;
-const isTimed = (name) => !ONLY || name.includes(ONLY);
+const isTimed = (name) => !ONLY || ONLY.split(',').some((text) => name.includes(text.trim()));
 const VIEWPORT = { width: 412, height: 839 };
 const VARIANTS = ['small', 'large'];
 const DIST = join(root, 'dist');
@@ -187,6 +193,17 @@ async function main() {
       console.log(`  ${pair.name}: median ${median(times.measured)} ms against ${median(times.baseline)} ms`);
       console.log(`screen: ${pair.name} ratio ${ratio.toFixed(2)} (goal ≤ ${pair.goal})`);
     }
+    const SIGN_IN_ROW = 'sign-in to home usable and settled, large against small';
+    if (isTimed(SIGN_IN_ROW)) {
+      const urls = { small: servers.small.url, large: servers.large.url };
+      const times = await measureSignIn(() => openPage(browser), urls, mainUser, RUNS);
+      const ratio = median(times.large) / median(times.small);
+      worst = Math.max(worst, ratio);
+      console.log(
+        `  ${SIGN_IN_ROW}: median ${median(times.small)} ms small, ${median(times.large)} ms large`,
+      );
+      console.log(`screen: ${SIGN_IN_ROW} ratio ${ratio.toFixed(2)} (goal ≤ ${SIGN_IN_GOAL})`);
+    }
     if (isTimed('feed scroll')) {
       const counts = ({ long, frames }) => `${long} of ${frames}`;
       for (const [label, busyProcesses] of [
@@ -215,7 +232,8 @@ async function main() {
     }
     if (isTimed('download throughput')) {
       // Throughput is bytes over time, and both sides move the same bytes: the ratio is the inverse of the
-      // times. Higher is better, so it stays out of the worst ratio.
+      // times. Higher is better, so the worst ratio takes it as the time ratio, the download's against the
+      // fetches'.
       const transfer = await measureDownloadThroughput(
         () => openPage(browser),
         signIn,
@@ -225,19 +243,25 @@ async function main() {
       console.log(
         `  course download (6 MB): transfer ${transfer.app} ms against ${transfer.bare} ms of bare fetches`,
       );
+      worst = Math.max(worst, transfer.app / transfer.bare);
       console.log(
-        `screen: download throughput ratio ${(transfer.bare / transfer.app).toFixed(2)} (goal ≥ 0.8)`,
+        `screen: download throughput ratio ${(transfer.bare / transfer.app).toFixed(2)} (goal ≥ ${THROUGHPUT_GOAL})`,
       );
     }
-    console.log(`worst ratio: ${worst.toFixed(2)}`);
-    if (ONLY) return;
+    if (ONLY) {
+      console.log(`worst ratio: ${worst.toFixed(2)}`);
+      return;
+    }
     const offline = await measureOffline(() => openPage(browser), signIn, servers.small.url, RUNS);
     const ratioRow = (name, measured, baseline, what) => {
+      const ratio = measured / baseline;
+      worst = Math.max(worst, ratio);
       console.log(`  ${name}: median ${measured} ms ${what} against ${baseline} ms`);
-      console.log(`screen: ${name} ratio ${(measured / baseline).toFixed(2)}`);
+      console.log(`screen: ${name} ratio ${ratio.toFixed(2)} (goal ≤ ${OFFLINE_GOAL})`);
     };
     ratioRow('downloaded PDF offline', offline.pdf.offline, offline.pdf.online, 'offline from the device');
     ratioRow('start-up from the service worker', offline.start.offline, offline.start.online, 'offline');
+    console.log(`worst ratio: ${worst.toFixed(2)}`);
   } finally {
     await browser.close();
     for (const server of Object.values(servers)) server.stop();

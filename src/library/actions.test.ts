@@ -2,10 +2,17 @@ import { initialStates, slices } from '@/app';
 import { createAppStore } from '@/store';
 import { setUpPlatformFake } from '@/testing';
 
-import { dismissError, findFiles, loadFiles, loadFilesByTag, loadTags } from './actions';
+import {
+  dismissError,
+  findFiles,
+  FOLDER_FILES_PER_PAGE,
+  loadFiles,
+  loadFilesByTag,
+  loadTags,
+} from './actions';
 
 import type { RootState } from '@/app';
-import type { Reply } from '@/testing';
+import type { Arrival, Reply } from '@/testing';
 
 const platform = setUpPlatformFake();
 
@@ -71,6 +78,69 @@ describe('request paths and keys', () => {
       'wrong search name: undefined',
     );
     expect(platform.arrivals).toHaveLength(0);
+  });
+});
+
+describe('a folder in pages', () => {
+  /** A folder of `count` files that pages as the reference server does, `pageSize` to a page. */
+  const pagedFolder =
+    (count: number, pageSize: number, failPage?: number) =>
+    (arrival: Arrival): Reply => {
+      const page = Number(/[?&]page=(\d+)/.exec(arrival.path)?.[1]);
+      if (page === failPage) return { status: 500 };
+      const files = Array.from({ length: count }, (_, index) => file(index + 1)).slice(
+        (page - 1) * pageSize,
+        page * pageSize,
+      );
+      const last = Math.ceil(count / pageSize);
+      return {
+        body: {
+          success: true,
+          data: { files, folders: page === 1 ? [folder(30)] : [] },
+          paging: { current: page, next: page < last ? page + 1 : null, total: count },
+        },
+      };
+    };
+  it('shows the first page, then adds the further ones in order', async () => {
+    platform.answer('lib/12', pagedFolder(5, 2));
+    const store = newStore();
+    await store.dispatch(loadFiles(12));
+    const held = store.getState().library;
+    expect(held.folderData['12'].files.map((entry) => [entry.id, entry.parentId])).toEqual(
+      [1, 2, 3, 4, 5].map((id) => [id, 12]),
+    );
+    expect(held.folderData['12'].folders).toEqual([expect.objectContaining({ id: 30, parentId: 12 })]);
+    expect(held.isFilesLoading).toBe(false);
+    expect(platform.to('lib/12').map((arrival) => arrival.path)).toEqual(
+      [1, 2, 3].map((page) => `lib/12?page=${page}&per_page=${FOLDER_FILES_PER_PAGE}`),
+    );
+  });
+
+  it('keeps the pages it has and says so when a further one fails', async () => {
+    platform.answer('lib/12', pagedFolder(5, 2, 2));
+    const store = newStore();
+    await store.dispatch(loadFiles(12));
+    expect(store.getState().library).toMatchObject({
+      isFilesLoading: false,
+      errorMessage: 'Сервер не работает должным образом',
+      folderData: { 12: { files: [expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 2 })] } },
+    });
+  });
+
+  it('adds no page of a load that a reload of the folder took over', async () => {
+    const pages = pagedFolder(4, 2);
+    let isSecondHeld = true;
+    platform.answer('lib/12', (arrival) =>
+      isSecondHeld && arrival.path.includes('page=2') ? 'hold' : pages(arrival),
+    );
+    const store = newStore();
+    const first = store.dispatch(loadFiles(12));
+    await platform.waitFor('lib/12', 2);
+    isSecondHeld = false;
+    await store.dispatch(loadFiles(12));
+    platform.release(pages({ ...platform.to('lib/12')[1] }));
+    await first;
+    expect(store.getState().library.folderData['12'].files.map((entry) => entry.id)).toEqual([1, 2, 3, 4]);
   });
 });
 

@@ -1,8 +1,9 @@
 import { SEARCH_LIBRARY_FOLDER_ID, ROOT_LIBRARY_FOLDER_ID } from '@/api';
 import { selectToken } from '@/auth';
+import { nextIdle } from '@/utils';
 
 import { requestFolder, requestSearch, requestTagFiles, requestTags } from './api';
-import { librarySlice } from './slice';
+import { libraryKeyOf, librarySlice } from './slice';
 
 import type { LibraryState } from './types';
 import type { AuthState } from '@/auth';
@@ -15,14 +16,46 @@ export const { types } = librarySlice;
 
 type WithLibrary = { auth: AuthState; library: LibraryState };
 
-/** Fetches one folder's contents; the root by default. */
+/** Files asked for per page of a folder: the first page fills the screen several times over. */
+export const FOLDER_FILES_PER_PAGE = 90;
+
+/**
+ * Fetches one folder's contents, the root by default: its sub-folders and first page of files at once,
+ * then the further pages one after another, each when the thread is idle, so the first screenful is
+ * drawn and answers taps before the rest arrives. A reload of the folder meanwhile (a pull,
+ * another screen of it) takes over: the pages of the earlier load are no longer added.
+ */
 export const loadFiles =
   (folderId: Id | null = ROOT_LIBRARY_FOLDER_ID): AppThunk<Promise<void>, WithLibrary> =>
   async (dispatch, getState) => {
     dispatch(actions.loadFilesStart());
-    const fetched = await requestFolder(folderId, selectToken(getState()));
-    if (fetched.ok) dispatch(actions.loadFilesSuccess({ contents: fetched.data, folderId }));
-    else dispatch(actions.loadFilesFailed({ message: fetched.message }));
+    const token = selectToken(getState());
+    const perPage = FOLDER_FILES_PER_PAGE;
+    const first = await requestFolder(folderId, token, { page: 1, perPage });
+    if (!first.ok) {
+      dispatch(actions.loadFilesFailed({ message: first.message }));
+      return;
+    }
+    let { nextPage } = first.data;
+    dispatch(
+      actions.loadFilesSuccess({ contents: first.data.contents, folderId, hasMore: nextPage !== null }),
+    );
+    const entry = () => getState().library.folderData[libraryKeyOf(folderId)];
+    let written = entry();
+    while (nextPage !== null) {
+      await nextIdle();
+      const fetched = await requestFolder(folderId, token, { page: nextPage, perPage });
+      if (entry() !== written) return;
+      if (!fetched.ok) {
+        dispatch(actions.loadFilesFailed({ message: fetched.message }));
+        return;
+      }
+      nextPage = fetched.data.nextPage;
+      dispatch(
+        actions.loadFilesMore({ files: fetched.data.contents.files, folderId, hasMore: nextPage !== null }),
+      );
+      written = entry();
+    }
   };
 
 /** Fetches the files of one tag. */

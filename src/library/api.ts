@@ -79,15 +79,30 @@ function decodeContents(data: unknown): LibraryContents | null {
   return files && folders ? { files, folders } : null;
 }
 
-/** One folder's contents; the root (no id) is "lib". */
+/** A folder's contents, or one page of its files; `nextPage` is the page after it, none when it was the last. */
+export interface FolderPage {
+  contents: LibraryContents;
+  nextPage: number | null;
+}
+
+/**
+ * One folder's contents; the root (no id) is "lib". With a page, only that page of its files of
+ * `perPage` is asked for; a platform that answers without `paging` sent the whole folder.
+ */
 export async function requestFolder(
   folderId: Id | null,
   token: string | null,
-): Promise<Fetched<LibraryContents>> {
-  const answer = await apiGetJson(folderId === null ? 'lib' : `lib/${segment(folderId)}`, token);
+  page?: { page: number; perPage: number },
+): Promise<Fetched<FolderPage>> {
+  const path = folderId === null ? 'lib' : `lib/${segment(folderId)}`;
+  const query = page ? `?page=${page.page}&per_page=${page.perPage}` : '';
+  const answer = await apiGetJson(`${path}${query}`, token);
   if (!isSuccess(answer)) return fail(failureText(answer));
-  const contents = decodeContents(envelopeOf(answer).data);
-  return contents ? { ok: true, data: contents } : fail(UNKNOWN_ERROR_MESSAGE);
+  const { data, paging } = envelopeOf(answer);
+  const contents = decodeContents(data);
+  if (!contents) return fail(UNKNOWN_ERROR_MESSAGE);
+  const next = isRecord(paging) ? readNumber(paging.next, 0) : 0;
+  return { ok: true, data: { contents, nextPage: page && next > page.page ? next : null } };
 }
 
 export async function requestTagFiles(tagId: Id, token: string | null): Promise<Fetched<LibraryFile[]>> {

@@ -25,7 +25,20 @@ export interface LibraryFailure {
 export interface LoadedFolder {
   contents: LibraryContents;
   folderId: Id | null;
+  /** Further pages of the folder's files are on their way. */
+  hasMore?: boolean;
 }
+
+/** A further page of a folder's files, added after those it holds. */
+export interface LoadedFiles {
+  files: LibraryFile[];
+  folderId: Id | null;
+  hasMore: boolean;
+}
+
+/** The records as a folder's entry keeps them: with the folder's id as their `parentId`, none at the root. */
+const withParent = <T extends object>(records: T[], folderId: Id | null): T[] =>
+  folderId === null ? records : records.map((record) => ({ ...record, parentId: folderId }));
 
 const failed = (state: LibraryState, { message }: LibraryFailure): LibraryState => ({
   ...state,
@@ -40,18 +53,27 @@ export const librarySlice = defineSlice({
   initialState: libraryInitialState,
   handlers: {
     loadFilesStart: (state) => ({ ...state, isFilesLoading: true, errorMessage: null }),
-    loadFilesSuccess: (state, { contents, folderId }: LoadedFolder) => {
-      const stored =
-        folderId === null
-          ? contents
-          : {
-              files: contents.files.map((file) => ({ ...file, parentId: folderId })),
-              folders: contents.folders.map((folder) => ({ ...folder, parentId: folderId })),
-            };
+    loadFilesSuccess: (state, { contents, folderId, hasMore = false }: LoadedFolder) => ({
+      ...state,
+      isFilesLoading: hasMore,
+      folderData: {
+        ...state.folderData,
+        [libraryKeyOf(folderId)]: {
+          files: withParent(contents.files, folderId),
+          folders: withParent(contents.folders, folderId),
+        },
+      },
+    }),
+    loadFilesMore: (state, { files, folderId, hasMore }: LoadedFiles) => {
+      const key = libraryKeyOf(folderId);
+      const held = state.folderData[key] ?? { files: [], folders: [] };
       return {
         ...state,
-        isFilesLoading: false,
-        folderData: { ...state.folderData, [libraryKeyOf(folderId)]: stored },
+        isFilesLoading: hasMore,
+        folderData: {
+          ...state.folderData,
+          [key]: { ...held, files: [...held.files, ...withParent(files, folderId)] },
+        },
       };
     },
     loadFilesFailed: onError((state: LibraryState, error: LibraryFailure) =>

@@ -14,7 +14,7 @@ import {
 import { messageOfSent } from './relay/frames';
 import { buildSections, mergeSections } from './sections';
 import { messagesSlice } from './slice';
-import { loadReadMark, mapBounded, UNREAD_COUNT_CONCURRENCY } from './unread/unreadCounts';
+import { countUnread } from './unread/unreadCounts';
 
 import type { ChatPage } from './api';
 import type { RelaySender } from './relay/relay';
@@ -112,20 +112,17 @@ export const setReadedMessages =
 
 /**
  * Rebuilds every chat's unread count; nothing changes when the list or any chat fails to load. The
- * chats are counted a few at a time and their messages are not kept: only an opened chat holds them.
+ * platform counts them all in one request where it can; else the chats are counted a few at a time
+ * and their messages are not kept: only an opened chat holds them.
  * A mark set meanwhile (a chat closed, a message relayed) is newer than the count and stays.
  */
 export const fetchReadedMessages = (): Thunk<void> => async (dispatch, getState) => {
   const chats = await dispatch(fetchChats());
   if (!chats) return;
-  const { userId, token } = userOf(getState());
-  const counted = new Map<string, { from: ReadMark | undefined; mark: ReadMark }>();
+  const from = { ...getState().messages.readedMessages };
+  let counted: Map<string, ReadMark>;
   try {
-    await mapBounded(chats, UNREAD_COUNT_CONCURRENCY, async ({ chat_id: chatId }) => {
-      const key = String(chatId);
-      const from = getState().messages.readedMessages[key];
-      counted.set(key, { from, mark: await loadReadMark(from, { userId, chatId, token }) });
-    });
+    counted = await countUnread(chats, (key) => from[key], userOf(getState()));
   } catch (error) {
     dispatch(actions.fetchChatMessagesFailed(messageOf(error)));
     return;
@@ -134,8 +131,8 @@ export const fetchReadedMessages = (): Thunk<void> => async (dispatch, getState)
   const marks: Record<string, ReadMark> = {};
   for (const { chat_id: chatId } of chats) {
     const key = String(chatId);
-    const entry = counted.get(key);
-    if (entry) marks[key] = current[key] !== entry.from ? current[key] : entry.mark;
+    const mark = counted.get(key);
+    if (mark) marks[key] = current[key] !== from[key] ? current[key] : mark;
   }
   dispatch(actions.setReadedMessages(marks));
 };

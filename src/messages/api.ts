@@ -1,7 +1,7 @@
 import { apiGetJson, apiPost, failureOf, messageOf, serverMessageOf, writeFailureOf } from '@/api';
 import { isRecord, readAnswerList, readId, readText } from '@/utils';
 
-import type { Chat, ChatMessage, Contact } from './types';
+import type { Chat, ChatMessage, Contact, ReadMark } from './types';
 import type { Id } from '@/utils';
 
 const OPTIONAL_TEXTS = ['avatar', 'user_avatar', 'user_name', 'reciver_name', 'reciver_avatar'] as const;
@@ -144,6 +144,42 @@ async function postForBody(
   }
   if (!isRecord(answer) || answer.success !== true) throw writeFailureOf(answer);
   return answer;
+}
+
+/** A chat's new read mark as the platform counted it. */
+function decodeCountedMark(value: unknown): { chatId: string; mark: ReadMark } | null {
+  if (!isRecord(value)) return null;
+  const chatId = readId(value.chat_id);
+  const { count, datetime } = value;
+  const isCount = typeof count === 'number' && Number.isInteger(count) && count >= 0;
+  if (chatId === null || !isCount || (datetime !== null && typeof datetime !== 'string')) return null;
+  return { chatId: String(chatId), mark: { datetime, count } };
+}
+
+/**
+ * Every chat's new read mark from the marks held, counted by the platform in one request; null when
+ * the platform does not count them so (it answers the call with a failure) or the answer is not whole.
+ */
+export async function postUnreadCounts(
+  userId: Id,
+  held: { chatId: Id; datetime: string | null }[],
+  token: string | null,
+): Promise<Map<string, ReadMark> | null> {
+  const marks = held.map(({ chatId, datetime }) => ({ chat_id: chatId, datetime }));
+  let answer: unknown;
+  try {
+    answer = (await apiPost('correspond/unread', { user_id: userId, marks }, token)).data;
+  } catch {
+    return null;
+  }
+  if (!isRecord(answer) || answer.success !== true || !Array.isArray(answer.data)) return null;
+  const counted = new Map<string, ReadMark>();
+  for (const entry of answer.data) {
+    const decoded = decodeCountedMark(entry);
+    if (!decoded) return null;
+    counted.set(decoded.chatId, decoded.mark);
+  }
+  return held.every(({ chatId }) => counted.has(String(chatId))) ? counted : null;
 }
 
 export async function postContactSearch(username: string, token: string | null): Promise<Contact[]> {

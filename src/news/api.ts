@@ -83,6 +83,25 @@ export async function requestFeed(query: FeedQuery, token: string | null): Promi
   return decodeNewsList(envelopeOf(await apiGetJson(feedPath(query), token)).data);
 }
 
+/** A page of the feed, and the number of pages when the answer was one page (the platform pages it). */
+export interface FeedPage {
+  news: NewsItem[];
+  pages: number | null;
+}
+
+/** Page `page` of the whole feed, `perPage` news to a page; null when the answer holds no list. */
+export async function requestFeedPage(
+  page: number,
+  perPage: number,
+  token: string | null,
+): Promise<FeedPage | null> {
+  const answer = envelopeOf(await apiGetJson(`news?page=${page}&per_page=${perPage}`, token));
+  const news = decodeNewsList(answer.data);
+  if (!news) return null;
+  const pages = readNumber(answer.pages, Number.NaN);
+  return { news, pages: Number.isInteger(pages) && pages >= 1 ? pages : null };
+}
+
 /** The news item; an answer without it throws its failure. */
 export async function requestNewsItem(newsId: number, token: string | null): Promise<NewsItem> {
   const answer = await apiGetJson(`news/${segment(newsId)}`, token);

@@ -1,6 +1,7 @@
 import { messageOf } from '@/api';
 import { selectToken, selectUserId } from '@/auth';
 import { logger } from '@/logger';
+import { withUnchangedRecords } from '@/utils';
 
 import { putNotificationRead, requestNotifications } from './api';
 import { notificationsSlice } from './slice';
@@ -22,7 +23,9 @@ export const fetchNotifications =
     const state = getState();
     dispatch(actions.loadNotifications());
     try {
-      const notificationsList = await requestNotifications(selectUserId(state) ?? '', selectToken(state));
+      const loaded = await requestNotifications(selectUserId(state) ?? '', selectToken(state));
+      const held = getState().notifications.notificationsList;
+      const notificationsList = withUnchangedRecords(loaded, held, (notification) => notification.id);
       dispatch(actions.loadNotificationsSuccess({ notificationsList }));
     } catch (error) {
       dispatch(actions.loadNotificationsFailed(error));

@@ -1,6 +1,6 @@
 import { initialStates, slices } from '@/app';
 import { createAppStore } from '@/store';
-import { setUpPlatformFake, waitUntil } from '@/testing';
+import { chatMessageRecord, setUpPlatformFake, waitUntil } from '@/testing';
 
 import { fetchReadedMessages, openChatMessages, setReadedMessages } from '../actions';
 
@@ -8,7 +8,7 @@ import { UNREAD_COUNT_CONCURRENCY } from './unreadCounts';
 
 import type { MessagesState, ReadMark } from '../types';
 import type { RootState } from '@/app';
-import type { Arrival } from '@/testing';
+import type { Arrival, Reply } from '@/testing';
 
 const platform = setUpPlatformFake();
 afterEach(() => {
@@ -24,11 +24,9 @@ function newStore(messages: Partial<MessagesState> = {}) {
   return createAppStore(slices, { persist: false, preloadedState }).store;
 }
 
-const FIVE = ['10:01', '10:02', '10:03', '10:04', '10:05'].map((time) => ({
-  user_id: 8,
-  text: `в ${time}`,
-  datetime: `2026-12-01 ${time}:00`,
-}));
+const FIVE = ['10:01', '10:02', '10:03', '10:04', '10:05'].map((time) =>
+  chatMessageRecord({ text: `в ${time}`, datetime: `2026-12-01 ${time}:00` }),
+);
 
 /** A chat of five messages that pages two at a time from the newest, as the reference server does. */
 function pagedChat(arrival: Arrival) {
@@ -72,6 +70,7 @@ describe('unread counts from the newest page', () => {
   it('asks for a few chats at a time and keeps a mark set while it counted', async () => {
     const chats = Array.from({ length: 10 }, (_, index) => ({ chat_id: 20 + index }));
     platform.answer('correspond/7', { body: { success: true, data: chats } });
+    platform.answer('correspond/unread', { status: 404, body: { success: false, message: 'Не найдено' } });
     platform.answerAll('hold');
     const requests = jest.spyOn(globalThis, 'fetch');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -99,6 +98,51 @@ describe('unread counts from the newest page', () => {
     expect(Object.keys(marks)).toHaveLength(10);
     expect(marks[20]).toEqual(closed);
     expect(marks[29]).toEqual({ datetime: null, count: 1 });
+  });
+});
+
+describe('unread counts in one request', () => {
+  it('takes the marks the platform counted from the held ones, reading no chat', async () => {
+    platform.answer('correspond/7', { body: { success: true, data: [{ chat_id: 8 }, { chat_id: 9 }] } });
+    platform.answer('correspond/unread', {
+      body: {
+        success: true,
+        data: [
+          { chat_id: 8, datetime: FIVE[3].datetime, count: 1 },
+          { chat_id: 9, datetime: null, count: 12 },
+        ],
+      },
+    });
+    const store = newStore({ readedMessages: { 8: { datetime: FIVE[3].datetime, count: 4 } } });
+    await store.dispatch(fetchReadedMessages());
+    expect(store.getState().messages.readedMessages).toEqual({
+      8: { datetime: FIVE[3].datetime, count: 1 },
+      9: { datetime: null, count: 12 },
+    });
+    expect(JSON.parse(platform.to('correspond/unread')[0].body)).toEqual({
+      user_id: 7,
+      marks: [
+        { chat_id: 8, datetime: FIVE[3].datetime },
+        { chat_id: 9, datetime: null },
+      ],
+    });
+    expect(platform.arrivals.filter((arrival) => arrival.path.startsWith('correspond/chat/'))).toEqual([]);
+  });
+
+  it.each<[string, Reply]>([
+    ['refuses the call', { status: 404, body: { success: false, message: 'Не найдено' } }],
+    ['leaves a chat out', { body: { success: true, data: [] } }],
+    [
+      'sends a count that is not one',
+      { body: { success: true, data: [{ chat_id: 8, datetime: null, count: -1 }] } },
+    ],
+  ])('counts from the chat when the platform %s', async (_case, reply) => {
+    platform.answer('correspond/7', { body: { success: true, data: [{ chat_id: 8 }] } });
+    platform.answer('correspond/unread', reply);
+    platform.answer('correspond/chat/7/8', { body: { success: true, data: FIVE } });
+    const store = newStore();
+    await store.dispatch(fetchReadedMessages());
+    expect(store.getState().messages.readedMessages).toEqual({ 8: { datetime: null, count: 5 } });
   });
 });
 

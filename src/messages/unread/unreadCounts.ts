@@ -1,4 +1,4 @@
-import { requestChatMessages, requestNewestChatMessages } from '../api';
+import { postUnreadCounts, requestChatMessages, requestNewestChatMessages } from '../api';
 
 import { readMarkOf } from './readMarks';
 
@@ -56,4 +56,29 @@ export async function loadReadMark(
   if (readAt !== null && newest.messages.some((message) => message.datetime === readAt))
     return readMarkOf(held, newest.messages);
   return readMarkOf(held, await requestChatMessages(userId, chatId, token));
+}
+
+/**
+ * The new read mark of every chat, keyed by chat id: counted by the platform in one request, or, when
+ * it does not count so, from each chat's messages a few chats at a time. Fails when a chat fails.
+ */
+export async function countUnread(
+  chats: readonly { chat_id: Id }[],
+  heldOf: (key: string) => ReadMark | undefined,
+  user: { userId: Id; token: string | null },
+): Promise<Map<string, ReadMark>> {
+  const { userId, token } = user;
+  const held = chats.map(({ chat_id: chatId }) => ({
+    chatId,
+    datetime: heldOf(String(chatId))?.datetime ?? null,
+  }));
+  const counted =
+    chats.length > 0 ? await postUnreadCounts(userId, held, token) : new Map<string, ReadMark>();
+  if (counted) return counted;
+  const marks = new Map<string, ReadMark>();
+  await mapBounded(chats, UNREAD_COUNT_CONCURRENCY, async ({ chat_id: chatId }) => {
+    const key = String(chatId);
+    marks.set(key, await loadReadMark(heldOf(key), { userId, chatId, token }));
+  });
+  return marks;
 }

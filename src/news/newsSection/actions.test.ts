@@ -6,11 +6,19 @@ import { setUpPlatformFake } from '@/testing';
 
 import { decodeNewsItem } from '../api';
 
-import { findByTag, findNews, likeNews, loadNews, setReadedNews } from './actions';
+import {
+  findByTag,
+  findNews,
+  FIRST_NEWS_PAGE,
+  likeNews,
+  loadNews,
+  NEWS_PER_PAGE,
+  setReadedNews,
+} from './actions';
 import { newsSectionSlice } from './slice';
 
 import type { RootState } from '@/app';
-import type { Reply } from '@/testing';
+import type { Arrival, Reply } from '@/testing';
 
 const news = (id: number, fields: object = {}) => ({
   id,
@@ -21,6 +29,8 @@ const news = (id: number, fields: object = {}) => ({
 });
 const FEED = [news(1), news(2), news(3)];
 const SAVED_FEED = FEED.map((item) => decodeNewsItem(item)!);
+
+const FIRST_FEED_PAGE = `news?page=1&per_page=${FIRST_NEWS_PAGE}`;
 
 const platform = setUpPlatformFake();
 
@@ -53,6 +63,23 @@ describe('feed loads', () => {
     expect(ids(store)).toEqual([2]);
     await store.dispatch(findByTag(1, 4));
     expect(ids(store)).toEqual([3]);
+  });
+
+  it('keeps the records a reload brings unchanged, and the held feed itself when nothing changed', async () => {
+    const store = newStore({ newsList: SAVED_FEED });
+    platform.answer('news', { body: { success: true, data: FEED } });
+    await store.dispatch(loadNews(1));
+    expect(store.getState().newsSection.newsList).toBe(SAVED_FEED);
+
+    platform.answer('news', {
+      body: { success: true, data: [news(4), FEED[0], news(2, { likes: 5 }), FEED[2]] },
+    });
+    await store.dispatch(loadNews(1));
+    const reloaded = store.getState().newsSection.newsList!;
+    expect(
+      reloaded.map((item, index) => item === [undefined, SAVED_FEED[0], undefined, SAVED_FEED[2]][index]),
+    ).toEqual([false, true, false, true]);
+    expect(reloaded[2].likes).toBe(5);
   });
 
   it.each<[string, Reply]>([
@@ -91,8 +118,56 @@ describe('feed loads', () => {
     void store.dispatch(findByTag(1, 4));
     void store.dispatch(loadNews(1));
     await platform.waitFor('news', 2);
-    expect(platform.arrivals.map((arrival) => arrival.path)).toEqual(['news', 'news/tags/4', 'news']);
+    expect(platform.arrivals.map((arrival) => arrival.path)).toEqual([
+      FIRST_FEED_PAGE,
+      'news/tags/4',
+      FIRST_FEED_PAGE,
+    ]);
     platform.release({ body: { success: true, data: FEED } });
+  });
+});
+
+describe('the whole feed in pages', () => {
+  /** A feed of `count` news that pages as the reference server does; `held` answers no page before release. */
+  const pagedFeed =
+    (count: number, held?: string) =>
+    (arrival: Arrival): Reply => {
+      if (arrival.path === held) return 'hold';
+      const query = new URLSearchParams(arrival.path.split('?')[1]);
+      const [page, perPage] = [Number(query.get('page')), Number(query.get('per_page'))];
+      const all = Array.from({ length: count }, (_, index) => news(index + 1));
+      const data = all.slice((page - 1) * perPage, page * perPage);
+      return { body: { success: true, data, page, pages: Math.ceil(count / perPage), total: count } };
+    };
+  const secondPage = `news?page=2&per_page=${NEWS_PER_PAGE}`;
+
+  it('shows the first screenful while the rest loads, then the whole feed once', async () => {
+    platform.answer('news', pagedFeed(NEWS_PER_PAGE + 5, secondPage));
+    const store = newStore();
+    const loading = store.dispatch(loadNews());
+    await platform.waitFor('news', 3);
+    expect(store.getState().newsSection).toMatchObject({ isLoading: true });
+    expect(ids(store)).toHaveLength(FIRST_NEWS_PAGE);
+    platform.release(pagedFeed(NEWS_PER_PAGE + 5)({ ...platform.to('news')[2] }));
+    await loading;
+    expect(ids(store)).toEqual(Array.from({ length: NEWS_PER_PAGE + 5 }, (_, index) => index + 1));
+    expect(store.getState().newsSection.isLoading).toBe(false);
+    expect(platform.to('news').map((arrival) => arrival.path)).toEqual([
+      FIRST_FEED_PAGE,
+      `news?page=1&per_page=${NEWS_PER_PAGE}`,
+      secondPage,
+    ]);
+  });
+
+  it('keeps the saved feed on screen until the whole new one is in', async () => {
+    platform.answer('news', pagedFeed(NEWS_PER_PAGE + 5, secondPage));
+    const store = newStore({ newsList: SAVED_FEED });
+    const loading = store.dispatch(loadNews());
+    await platform.waitFor('news', 3);
+    expect(store.getState().newsSection.newsList).toBe(SAVED_FEED);
+    platform.release(pagedFeed(NEWS_PER_PAGE + 5)({ ...platform.to('news')[2] }));
+    await loading;
+    expect(ids(store)).toHaveLength(NEWS_PER_PAGE + 5);
   });
 });
 

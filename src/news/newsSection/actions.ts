@@ -1,8 +1,9 @@
 import { messageOf } from '@/api';
 import { selectToken } from '@/auth';
 import { logger } from '@/logger';
+import { nextIdle, withUnchangedRecords } from '@/utils';
 
-import { putNewsLike, requestFeed } from '../api';
+import { putNewsLike, requestFeed, requestFeedPage } from '../api';
 import { newsKey, newsLikes, withNewerNewsLikes } from '../likes';
 
 import { newsSectionSlice } from './slice';
@@ -19,8 +20,43 @@ export const { types } = newsSectionSlice;
 
 type WithNews = { auth: AuthState; newsSection: NewsSectionState };
 
+const newsId = (news: NewsItem) => news.id;
+
 const keyOf = (query: FeedQuery) =>
   query.kind === 'all' ? 'all' : query.kind === 'text' ? `text:${query.text}` : `tag:${query.tagId}`;
+
+/** News of the feed's first page: a screenful and more. */
+export const FIRST_NEWS_PAGE = 10;
+/** News of each further page. */
+export const NEWS_PER_PAGE = 100;
+
+/**
+ * The whole feed a page at a time: the first screenful first (shown at once when there is no feed to
+ * show meanwhile), then the rest in pages asked for when the thread is idle, so that no answer of
+ * thousands of news is read in one piece. The pages start again from the first at the larger size (the
+ * first news come twice; a news in two pages, as the feed moved on, is kept once). A platform that does
+ * not page the feed answers the whole feed at the first request. Null when a page holds no list, or
+ * once a later load has taken over (`isCurrent`).
+ */
+async function pagedFeed(
+  token: string | null,
+  onFirstPage: (news: NewsItem[]) => void,
+  isCurrent: () => boolean,
+): Promise<NewsItem[] | null> {
+  const first = await requestFeedPage(1, FIRST_NEWS_PAGE, token);
+  if (!first || first.pages === null || first.pages === 1) return first?.news ?? null;
+  onFirstPage(first.news);
+  const byId = new Map<number, NewsItem>();
+  for (let page = 1, pages = 1; page <= pages; page += 1) {
+    await nextIdle();
+    if (!isCurrent()) return null;
+    const next = await requestFeedPage(page, NEWS_PER_PAGE, token);
+    if (!next) return null;
+    pages = next.pages ?? page;
+    for (const news of next.news) if (!byId.has(news.id)) byId.set(news.id, news);
+  }
+  return [...byId.values()];
+}
 
 /**
  * Loads one list into the feed. Only the answer of the latest load is applied, so a slow search
@@ -36,10 +72,18 @@ const loadFeed =
     const request = newsRequest + 1;
     dispatch(actions.loadStarted({ request, query: keyOf(query) }));
     const mark = newsLikes.mark();
+    const token = selectToken(getState());
+    const isCurrent = () => getState().newsSection.newsRequest === request;
+    const showFirst = (newsList: NewsItem[]) => {
+      if (isCurrent() && !getState().newsSection.newsList?.length)
+        dispatch(actions.loadNewsSuccess({ newsList, newsPage: page, request, hasMore: true }));
+    };
     try {
-      const loaded = await requestFeed(query, selectToken(getState()));
+      const loaded =
+        query.kind === 'all' ? await pagedFeed(token, showFirst, isCurrent) : await requestFeed(query, token);
       if (loaded) {
-        const newsList = withNewerNewsLikes(loaded, getState().newsSection.newsList, mark);
+        const held = getState().newsSection.newsList;
+        const newsList = withUnchangedRecords(withNewerNewsLikes(loaded, held, mark), held, newsId);
         dispatch(actions.loadNewsSuccess({ newsList, newsPage: page, request }));
       } else {
         logger.debug(`news list (${query.kind}) not read`);

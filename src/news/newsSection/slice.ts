@@ -20,6 +20,8 @@ export interface LoadedNews {
   newsPage: number | null;
   /** The load this answers; none for a feed patched in place (after a comment). */
   request?: number;
+  /** The first page of the feed, shown while the rest loads. */
+  hasMore?: boolean;
 }
 
 /** The feed with one record replaced by `update` laid over it; the others unchanged and in place. */
@@ -39,10 +41,10 @@ export const newsSectionSlice = defineSlice({
       newsRequest: request,
       newsQuery: query,
     }),
-    loadNewsSuccess: (state, { newsList, newsPage, request }: LoadedNews) => {
+    loadNewsSuccess: (state, { newsList, newsPage, request, hasMore = false }: LoadedNews) => {
       if (request === undefined) return { ...state, newsList, newsPage };
       if (request !== state.newsRequest) return state;
-      return { ...state, isLoading: false, hasLoadFailed: false, newsList, newsPage };
+      return { ...state, isLoading: hasMore, hasLoadFailed: false, newsList, newsPage };
     },
     // A failed load keeps the feed stored (offline, the saved news stay) and says it failed.
     loadNewsFailed: (state, request: number) =>

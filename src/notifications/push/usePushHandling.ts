@@ -5,7 +5,7 @@ import { selectToken } from '@/auth';
 import { logger } from '@/logger';
 import { setNPSQuestionary, showModal } from '@/nps';
 import { orientation } from '@/platform/orientation';
-import { setOneSignalNotifications , push } from '@/platform/push';
+import { setOneSignalNotifications, push } from '@/platform/push';
 import { profileActions } from '@/profile';
 import { debounceInvokeTrailing } from '@/utils';
 

@@ -98,15 +98,19 @@ describe('folders', () => {
     }
   });
 
-  it.each(['/api/lib/9999', '/api/lib/abc', '/api/lib/0', '/api/lib/%2E%2E'])(
-    'answers %s with a failure without data',
-    async (path) => {
-      const answer = await get(path);
-      expect(answer.status).toBe(404);
-      expect(answer.body).toMatchObject({ success: false, message: expect.any(String) });
-      expect(answer.body.data).toBeUndefined();
-    },
-  );
+  it.each([
+    ['/api/lib/9999', 404],
+    ['/api/lib/abc', 404],
+    ['/api/lib/0', 404],
+    ['/api/lib/%2E%2E', 404],
+    ['/api/lib?page=0', 400],
+    ['/api/lib/1?page=1&per_page=x', 400],
+  ])('answers %s with a failure without data', async (path, status) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject({ success: false, message: expect.any(String) });
+    expect(answer.body.data).toBeUndefined();
+  });
 });
 
 describe('tags', () => {
@@ -184,6 +188,17 @@ describe('the volume folder of the benchmark', () => {
       const content = (await large.api(`/api/lib/${folders[1].id}`, { key })).body.data as Content;
       expect(content.files).toHaveLength(2000);
       expect(content.files[0]).toMatchObject({ name: 'Файл подборки № 1', type: 'pdf' });
+      const pages = [];
+      for (const query of ['?page=1&per_page=60', '?page=34&per_page=60', '?page=2']) {
+        const answer = (await large.api(`/api/lib/${folders[1].id}${query}`, { key })).body;
+        pages.push([(answer.data as Content).files.map((file) => file.name), answer.paging]);
+      }
+      const names = content.files.map((file) => file.name);
+      expect(pages).toEqual([
+        [names.slice(0, 60), expect.objectContaining({ current: 1, next: 2, last: 34, total: 2000 })],
+        [names.slice(1980), expect.objectContaining({ current: 34, next: null, total: 2000 })],
+        [names.slice(100, 200), expect.objectContaining({ current: 2, per_page: 100 })],
+      ]);
     } finally {
       await large.close();
     }

@@ -1,11 +1,13 @@
 import { requireUser } from '../../core/access';
 import { ok } from '../../core/envelope';
 import { jsonListStream } from '../../core/steppedStream';
-import { pathId } from '../../core/validate';
+import { optionalIdField, pathId, queryOf } from '../../core/validate';
+import { pagingOf } from '../messages/paging';
 
 import { fileRecord, folded, folderRecord, matchesText, sortedTags } from './records';
 import {
   allTags,
+  countFilesIn,
   filesWithTags,
   filesIn,
   filesWithTag,
@@ -19,15 +21,30 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 /** Files searched and written per step of a search. */
 const FILES_PER_STEP = 200;
+/** Files of a page of a folder, unless the query asks for fewer or more (up to the most). */
+const FILES_PER_PAGE = 100;
+const MOST_FILES_PER_PAGE = 500;
 
 export const libraryRoutes: FastifyPluginAsync = async (app) => {
   const { db } = app;
 
-  const content = (request: FastifyRequest, folderId: number | null) =>
-    ok({
-      files: filesIn(db, folderId).map((row) => fileRecord(request, row)),
-      folders: subFolders(db, folderId).map((row) => folderRecord(request, row)),
-    });
+  /**
+   * A folder's sub-folders and its files; with `page` in the query only that page of the files (of
+   * `per_page`), with `paging` beside `data`, so that a folder of thousands arrives a screenful first.
+   */
+  const content = (request: FastifyRequest, folderId: number | null) => {
+    const query = queryOf(request.query);
+    const folders = subFolders(db, folderId).map((row) => folderRecord(request, row));
+    const page = optionalIdField(query, 'page');
+    if (page === null)
+      return ok({ files: filesIn(db, folderId).map((row) => fileRecord(request, row)), folders });
+    const perPage = Math.min(optionalIdField(query, 'per_page') ?? FILES_PER_PAGE, MOST_FILES_PER_PAGE);
+    const files = filesIn(db, folderId, { limit: perPage, offset: (page - 1) * perPage });
+    return ok(
+      { files: files.map((row) => fileRecord(request, row)), folders },
+      { paging: pagingOf(page, perPage, countFilesIn(db, folderId)) },
+    );
+  };
 
   app.get('/lib', async (request) => {
     requireUser(request);

@@ -41,10 +41,23 @@ export function subFolders(db: Database.Database, parentId: number | null): Fold
     .all({ parentId }) as FolderRow[];
 }
 
-export function filesIn(db: Database.Database, folderId: number | null): FileRow[] {
+/** The folder's files in their order; `page` takes `limit` of them after the first `offset`. */
+export function filesIn(
+  db: Database.Database,
+  folderId: number | null,
+  page: { limit: number; offset: number } = { limit: -1, offset: 0 },
+): FileRow[] {
   return db
-    .prepare('SELECT * FROM library_files WHERE folder_id IS ? ORDER BY position, id')
-    .all(folderId) as FileRow[];
+    .prepare('SELECT * FROM library_files WHERE folder_id IS ? ORDER BY position, id LIMIT ? OFFSET ?')
+    .all(folderId, page.limit, page.offset) as FileRow[];
+}
+
+export function countFilesIn(db: Database.Database, folderId: number | null): number {
+  return (
+    db.prepare('SELECT COUNT(*) AS count FROM library_files WHERE folder_id IS ?').get(folderId) as {
+      count: number;
+    }
+  ).count;
 }
 
 export function requireFolder(db: Database.Database, folderId: number): void {

@@ -27,6 +27,7 @@ describe('keys', () => {
     ['GET', '/api/correspond/1', undefined],
     ['GET', '/api/correspond/chat/1/2', undefined],
     ['POST', '/api/correspond/chat', { user_id: 1, chat_id: 3, text: 'Привет' }],
+    ['POST', '/api/correspond/unread', { user_id: 1, marks: [{ chat_id: 2, datetime: null }] }],
     ['GET', '/api/correspond/users?page=1', undefined],
     ['POST', '/api/correspond/find', { username: 'Анна' }],
   ];
@@ -47,7 +48,7 @@ describe('keys', () => {
     }
   });
 
-  it.each(calls.slice(0, 3))(
+  it.each(calls.slice(0, 4))(
     '%s %s refuses another user’s token for the user it names',
     async (method, path, body) => {
       const before = countMessages();
@@ -267,5 +268,43 @@ describe('POST correspond/find', () => {
     const answer = await find(username);
     expect(answer.status).toBe(400);
     expect(answer.body).toMatchObject({ success: false, errorCode: 'bad-request' });
+  });
+});
+
+describe('unread counts', () => {
+  const unread = (body: unknown) =>
+    server.api('/api/correspond/unread', { method: 'POST', body, key: ownToken });
+
+  it('counts each chat as reading the whole chat would, from the mark held', async () => {
+    const chat = (await server.api('/api/correspond/chat/1/2', { key: ownToken })).body.data as Fields[];
+    const times = chat.map((message) => message.datetime as string);
+    const marked = times[times.length - 4];
+    const answer = await unread({
+      user_id: 1,
+      marks: [
+        { chat_id: 2, datetime: marked },
+        { chat_id: 2, datetime: null },
+        { chat_id: 2, datetime: '2001-01-01 00:00:00' },
+      ],
+    });
+    expect(answer.body).toEqual({
+      success: true,
+      data: [
+        { chat_id: 2, datetime: marked, count: times.length - 1 - times.lastIndexOf(marked) },
+        { chat_id: 2, datetime: null, count: times.length },
+        { chat_id: 2, datetime: null, count: times.length },
+      ],
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['marks that are not a list', { user_id: 1, marks: { chat_id: 2 } }],
+    ['a mark without a chat', { user_id: 1, marks: [{ datetime: null }] }],
+    ['a mark whose time is not a text', { user_id: 1, marks: [{ chat_id: 2, datetime: 5 }] }],
+    ['too many marks', { user_id: 1, marks: Array(5001).fill({ chat_id: 2, datetime: null }) }],
+  ])('refuses %s', async (_case, body) => {
+    const answer = await unread(body);
+    expect(answer.status).toBe(400);
+    expect(answer.body.success).toBe(false);
   });
 });

@@ -19,6 +19,7 @@ import {
   storeMessage,
   type Person,
 } from './store';
+import { heldMarksOf, unreadCounts } from './unread';
 
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
@@ -103,6 +104,16 @@ export const messagesRoutes: FastifyPluginAsync = async (app) => {
       { sender, receiver },
       { sender: avatarUrl(request, sender.avatar), receiver: avatarUrl(request, receiver.avatar) },
     );
+  });
+
+  /** The unread count of each chat the body names, from the read marks the client holds. */
+  app.post('/correspond/unread', async (request) => {
+    requireKey(request);
+    const body = bodyOf(request.body);
+    const userId = idField(body, 'user_id');
+    requireSelf(request, userId, { allowAppKey: true });
+    personOrNotFound(userId, 'Пользователь не найден');
+    return ok(unreadCounts(db, userId, heldMarksOf(body.marks)));
   });
 
   app.get<{ Params: { userId: string } }>('/correspond/:userId', async (request) => {

@@ -1,10 +1,18 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, EmptyNotice, FocusAwareStatusBar, fonts, libraryStyles, Loading, SearchHeader } from '@/components';
+import {
+  colors,
+  EmptyNotice,
+  FocusAwareStatusBar,
+  fonts,
+  libraryStyles,
+  Loading,
+  SearchHeader,
+} from '@/components';
 import { strings } from '@/i18n';
 
-import { FileCell } from './components/FileCell';
+import { FileCell, fileColumns } from './components/FileCell';
 import { FolderTiles } from './components/FolderTiles';
 import { TagStrip } from './components/TagStrip';
 
@@ -32,6 +40,7 @@ export interface LibraryViewProps {
 
 /** Rows of three cells (the list counts rows) drawn first: about a screenful below the title. */
 const FIRST_ROWS = 5;
+const FILE_ROW_PADDING = 8;
 
 const keyOfFile = (file: LibraryFile, index: number) => `${String(file.id)}:${index}`;
 
@@ -58,9 +67,10 @@ export function LibraryView({
   onFilePress,
 }: LibraryViewProps) {
   const { files, folders } = contents;
+  const columns = fileColumns(useWindowDimensions().width - 2 * FILE_ROW_PADDING);
   const renderFile = useCallback(
-    ({ item }: { item: LibraryFile }) => <FileCell file={item} onPress={onFilePress} />,
-    [onFilePress],
+    ({ item }: { item: LibraryFile }) => <FileCell file={item} width={columns.width} onPress={onFilePress} />,
+    [onFilePress, columns.width],
   );
 
   const header = (
@@ -82,7 +92,8 @@ export function LibraryView({
   const isEmpty = files.length === 0 && (isTag || folders.length === 0);
   let empty = null;
   if (isEmpty && isFilesLoading && !isRefreshing) empty = <Loading noFlex1 style={styles.loading} />;
-  else if (isEmpty && !isFilesLoading && !isRefreshing) empty = <EmptyNotice icon="file-empty" text={strings('library.empty')} />;
+  else if (isEmpty && !isFilesLoading && !isRefreshing)
+    empty = <EmptyNotice icon="file-empty" text={strings('library.empty')} />;
 
   return (
     <View style={styles.page}>
@@ -99,8 +110,9 @@ export function LibraryView({
         data={files}
         keyExtractor={keyOfFile}
         renderItem={renderFile}
-        numColumns={3}
-        columnWrapperStyle={styles.fileRow}
+        key={columns.count}
+        numColumns={columns.count}
+        columnWrapperStyle={columns.count > 1 ? styles.fileRow : undefined}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         refreshing={isRefreshing}
@@ -124,7 +136,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.grayText,
   },
-  fileRow: { paddingHorizontal: 8 },
+  fileRow: { paddingHorizontal: FILE_ROW_PADDING },
   content: { paddingBottom: 16 },
   loading: { paddingVertical: 48 },
 });

@@ -4,6 +4,7 @@ import { initialStates } from '@/app';
 import { loadUpFront, renderScreen, setUpPlatformFake, waitUntil } from '@/testing';
 
 import { decodeNewsItem } from '../../api';
+import { FIRST_NEWS_PAGE } from '../../newsSection/actions';
 
 import { NewsListScreen } from '.';
 
@@ -22,6 +23,8 @@ const RUN = {
 const PLAIN = { id: 2, title: 'Без картинки и тегов', datetime: 'вчера', img: '', tags: null, courses: [] };
 const FEED = [RUN, PLAIN];
 const feedOf = (...news: object[]) => ({ body: { success: true, data: news } });
+
+const FIRST_FEED_PAGE = `news?page=1&per_page=${FIRST_NEWS_PAGE}`;
 
 const platform = setUpPlatformFake();
 
@@ -52,7 +55,7 @@ describe('news list', () => {
     expect(screen.getByLabelText('Без картинки и тегов, Нравится: 0, Комментариев: 0')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^Новости с тегом/ })).toHaveLength(1);
     await settle(1);
-    expect(platform.arrivals[0].path).toBe('news');
+    expect(platform.arrivals[0].path).toBe(FIRST_FEED_PAGE);
     await waitUntil(() => store.getState().newsSection.readedNews.length === 2, 'the read marks');
   });
 
@@ -107,7 +110,7 @@ describe('news list', () => {
 
     fireEvent.press(button('Очистить фильтр по тегу'));
     await settle(4);
-    expect(platform.arrivals[3].path).toBe('news');
+    expect(platform.arrivals[3].path).toBe(FIRST_FEED_PAGE);
   });
 
   it.each([

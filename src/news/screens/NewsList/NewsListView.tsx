@@ -2,7 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { colors, EMPTY_NOTICE_PICTURE_SIZE, EmptyNotice, FocusAwareStatusBar, fonts, Loading, SearchHeader } from '@/components';
+import {
+  colors,
+  EMPTY_NOTICE_PICTURE_SIZE,
+  EmptyNotice,
+  FocusAwareStatusBar,
+  fonts,
+  Loading,
+  SearchHeader,
+} from '@/components';
 import { strings } from '@/i18n';
 
 import { NewsCard } from './components/NewsCard';
@@ -85,7 +93,14 @@ export function NewsListView({
         windowSize={5}
         ListEmptyComponent={
           <EmptyNotice
-            icon={<Ionicons name="newspaper-outline" size={EMPTY_NOTICE_PICTURE_SIZE} color={colors.grayBg} aria-hidden />}
+            icon={
+              <Ionicons
+                name="newspaper-outline"
+                size={EMPTY_NOTICE_PICTURE_SIZE}
+                color={colors.grayBg}
+                aria-hidden
+              />
+            }
             text={emptyFeedText(newsList !== null, isConnected)}
           />
         }

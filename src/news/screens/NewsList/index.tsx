@@ -53,6 +53,8 @@ export function NewsListScreen({ navigation }: HomeTabScreenProps<'News'>) {
     setQuery(next);
   }, []);
 
+  // The feed's first page shows while the rest is loading.
+  if (isFirstLoading && newsList?.length) setIsFirstLoading(false);
   const [wasLoading, setWasLoading] = useState(isLoading);
   if (wasLoading !== isLoading) {
     setWasLoading(isLoading);

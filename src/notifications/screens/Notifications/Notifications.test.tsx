@@ -1,6 +1,7 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
+import { openUrl } from '@/platform/openUrl';
 import { loadUpFront, renderScreen, setUpPlatformFake } from '@/testing';
 
 import { markQuestionnaireRead } from '../../actions';
@@ -8,6 +9,8 @@ import { markQuestionnaireRead } from '../../actions';
 import { NotificationsScreen } from '.';
 
 import type { AlertButton } from '@/platform/alerts';
+
+jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 
 loadUpFront();
 
@@ -47,9 +50,10 @@ describe('notifications screen', () => {
     renderNotifications();
     expect(screen.queryByText('сохранённое')).toBeNull();
     expect(await screen.findByRole('button', { name: 'Новый курс, 05.03.2026' })).toBeOnTheScreen();
-    expect(screen.getByText('курс')).toBeOnTheScreen();
     expect(screen.queryByText(/alert\(1\)/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Опрос' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('курс'));
+    expect(openUrl).toHaveBeenCalledWith('https://platform.example/c/4');
   });
 
   it('takes a tapped notification off the list; a questionnaire one opens the dialog and stays until answered', async () => {

@@ -5,7 +5,7 @@ import { colors, Icon, Loading } from '@/components';
 import { strings } from '@/i18n';
 import { BackHeader } from '@/profile/screens';
 
-import { NotificationRow } from './components/NotificationRow';
+import { NotificationHtml, NotificationRow } from './components/NotificationRow';
 
 import type { PlatformNotification } from '../../types';
 import type { ListRenderItem } from 'react-native';
@@ -41,18 +41,20 @@ export function NotificationsView(props: NotificationsViewProps) {
   return (
     <View style={styles.page}>
       <BackHeader title={strings('notifications.title')} onBack={onBack} />
-      <FlatList
-        data={notifications}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        // Each row lays out HTML: a long list draws one screenful ahead instead of ten.
-        initialNumToRender={8}
-        maxToRenderPerBatch={3}
-        windowSize={3}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
-        ListEmptyComponent={Empty}
-        contentContainerStyle={notifications.length === 0 ? styles.emptyList : undefined}
-      />
+      <NotificationHtml>
+        <FlatList
+          data={notifications}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          // Each row lays out HTML: a long list draws one screenful ahead instead of ten.
+          initialNumToRender={8}
+          maxToRenderPerBatch={3}
+          windowSize={3}
+          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+          ListEmptyComponent={Empty}
+          contentContainerStyle={notifications.length === 0 ? styles.emptyList : undefined}
+        />
+      </NotificationHtml>
     </View>
   );
 }

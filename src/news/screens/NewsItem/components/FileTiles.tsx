@@ -24,7 +24,11 @@ interface Tile {
 export function FileTiles({ news, onVideo, onPdf, onYoutube }: FileTilesProps) {
   const tiles: Tile[] = [];
   if (news.video_file)
-    tiles.push({ key: 'video', title: strings('newsScreens.video'), onPress: () => onVideo(news.video_file) });
+    tiles.push({
+      key: 'video',
+      title: strings('newsScreens.video'),
+      onPress: () => onVideo(news.video_file),
+    });
   if (news.pdf_file)
     tiles.push({
       key: 'pdf',
@@ -32,7 +36,11 @@ export function FileTiles({ news, onVideo, onPdf, onYoutube }: FileTilesProps) {
       onPress: () => onPdf(news.pdf_file),
     });
   if (news.video_code)
-    tiles.push({ key: 'youtube', title: strings('newsScreens.youtube'), onPress: () => onYoutube(news.video_code) });
+    tiles.push({
+      key: 'youtube',
+      title: strings('newsScreens.youtube'),
+      onPress: () => onYoutube(news.video_code),
+    });
   if (tiles.length === 0) return null;
   return (
     <View style={styles.tiles}>

@@ -1,11 +1,12 @@
-import { RenderHTML } from '@native-html/render';
+import { RenderHTMLConfigProvider, RenderHTMLSource, TRenderEngineProvider } from '@native-html/render';
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, flattenDeepHtml, fonts } from '@/components';
+import { colors, flattenDeepHtml, fonts, WordGap } from '@/components';
 import { openUrl } from '@/platform/openUrl';
 
 import type { PlatformNotification } from '../../../types';
+import type { ReactNode } from 'react';
 
 const trophy = require('../../../../assets/img/trophy.png');
 
@@ -20,14 +21,33 @@ const tagsStyles = {
   a: { color: colors.primaryText, textDecorationLine: 'underline' as const },
 };
 
+// The app's typeface for the markup's texts, the bold face where it is bold.
+const systemFonts = [fonts.regular, fonts.bold];
+
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => void openUrl(href) } };
+
+/**
+ * The HTML engine and settings every row of the list shares: a row then only lays out its own text,
+ * instead of building an engine of its own as it is drawn.
+ */
+export function NotificationHtml({ children }: { children: ReactNode }) {
+  return (
+    <TRenderEngineProvider tagsStyles={tagsStyles} systemFonts={systemFonts}>
+      <RenderHTMLConfigProvider renderersProps={renderersProps}>{children}</RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
 
 export interface NotificationRowProps {
   notification: PlatformNotification;
   onPress: (notification: PlatformNotification) => void;
 }
 
-/** The trophy, the subject with its date and the HTML text; the whole row is one button. */
+/**
+ * The trophy, the subject with its date and the HTML text; a press anywhere on the row presses it. The
+ * button a screen reader and a keyboard find is the subject line, so that the text's links beside it stay
+ * links of their own rather than controls inside a control. Drawn inside `NotificationHtml`.
+ */
 export const NotificationRow = memo(function NotificationRow({
   notification,
   onPress,
@@ -39,24 +59,20 @@ export const NotificationRow = memo(function NotificationRow({
   );
   const date = notificationDate(notification.datetime);
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => onPress(notification)}
-      accessibilityRole="button"
-      accessibilityLabel={date ? `${notification.subject}, ${date}` : notification.subject}
-    >
+    <Pressable style={styles.row} onPress={() => onPress(notification)} accessible={false} tabIndex={-1}>
       <Image source={trophy} style={styles.trophy} resizeMode="contain" aria-hidden />
       <View style={styles.texts}>
-        <View style={styles.titleLine}>
+        <Pressable
+          style={styles.titleLine}
+          onPress={() => onPress(notification)}
+          accessibilityRole="button"
+          accessibilityLabel={date ? `${notification.subject}, ${date}` : notification.subject}
+        >
           <Text style={styles.subject}>{notification.subject}</Text>
+          <WordGap />
           <Text style={styles.date}>{date}</Text>
-        </View>
-        <RenderHTML
-          source={source}
-          contentWidth={width - 80}
-          tagsStyles={tagsStyles}
-          renderersProps={renderersProps}
-        />
+        </Pressable>
+        <RenderHTMLSource source={source} contentWidth={width - 80} />
       </View>
     </Pressable>
   );
@@ -71,7 +87,7 @@ const styles = StyleSheet.create({
   },
   trophy: { width: 32, height: 32, marginRight: 16 },
   texts: { flex: 1 },
-  titleLine: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
+  titleLine: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 24, marginBottom: 4 },
   subject: { flex: 1, fontFamily: fonts.bold, fontSize: 15, color: colors.black },
   date: { marginLeft: 8, fontFamily: fonts.regular, fontSize: 12, color: colors.grayText },
 });
