@@ -16,13 +16,10 @@ const CODE = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js'];
 /** The packages the sign-in chunk may hold. Add one only when the sign-in screen needs it drawn. */
 const SIGN_IN_PACKAGES = [
   '@expo-google-fonts/raleway',
-  '@expo/vector-icons',
   'expo',
   'expo-constants',
-  'expo-font',
   'react',
   'react-native',
-  'react-native-safe-area-context',
   'react-redux',
   'redux',
 ];
@@ -37,6 +34,7 @@ const SIGNED_IN_MODULES = [
   'src/navigation/HomeTabs.tsx',
   'src/navigation/detailScreens.tsx',
   'src/navigation/stacks.tsx',
+  'src/utils/screens.ts',
 ];
 
 /** The signed-in domains' actions and requests: the store's registry needs only their slices. */
@@ -154,6 +152,13 @@ function textKeys(file: string): string[] {
   return found;
 }
 
+/** The dotted keys of a translation table's texts. */
+function keysOf(table: object, prefix = ''): string[] {
+  return Object.entries(table).flatMap(([name, value]) =>
+    typeof value === 'string' ? [prefix + name] : keysOf(value as object, `${prefix}${name}.`),
+  );
+}
+
 function signInChunk() {
   const files = new Set<string>();
   const packages = new Set<string>();
@@ -191,12 +196,18 @@ describe('the sign-in chunk of the web build', () => {
   });
 
   it('draws only with the texts of the first load', () => {
-    const groupOf = (key: string) => key.split('.')[0];
+    const firstLoad = new Set(keysOf(ruSignIn));
+    const everyKey = keysOf(ru);
+    // A written key names one text; a key's beginning (`failures.`) names every text under it.
+    const isLate = (asked: string) =>
+      everyKey.some(
+        (key) => (key === asked || (asked.endsWith('.') && key.startsWith(asked))) && !firstLoad.has(key),
+      );
     // The translation module's own lookups take the keys their callers give.
     const callers = chunk.files.filter((file) => !file.startsWith('src/i18n/'));
     const late = callers.flatMap((file) =>
       textKeys(join(root, file))
-        .filter((key) => Object.hasOwn(ru, groupOf(key)) && !Object.hasOwn(ruSignIn, groupOf(key)))
+        .filter(isLate)
         .map((key) => `${file}: ${key}`),
     );
     expect(late).toEqual([]);

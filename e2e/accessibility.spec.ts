@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectClean, expectNoFaults } from './audit';
+import { answerWritesHere, expectClean, expectNoFaults } from './audit';
 import {
   alertCard,
   fillSignIn,
@@ -9,6 +9,7 @@ import {
   openNews,
   openNewsItem,
   openSignIn,
+  openTestAddress,
   scrollTimelineTo,
   signIn,
   tabButton,
@@ -31,31 +32,11 @@ async function openElement(page: Page, courseId: number, control: string) {
   await button.click();
 }
 
-/** Opens a test through its address and signs in there. */
-async function openTestAddress(page: Page, elementId: number) {
-  await page.goto(`/courses/${TYPES_COURSE}/tests/${elementId}`);
-  const answer = page.getByTestId('answerButton');
-  await expect(page.getByTestId('loginId').or(answer)).toBeVisible();
-  if (await page.getByTestId('loginId').isVisible()) {
-    await fillSignIn(page, mainUser.email, mainUser.password);
-    await page.getByTestId('loginId').click();
-  }
-  await expect(answer).toBeVisible();
-}
-
 test.describe('these screens pass axe-core and draw in the app typeface', () => {
   test.describe.configure({ timeout: 240_000 });
   test.use({ actionTimeout: 15_000 });
 
-  // The visit only looks: what it would change on the platform (a finished element, a read notification, a
-  // started course) is answered here and never reaches the server the other flows share.
-  test.beforeEach(async ({ page }) => {
-    await page.route('**/api/**', (route) =>
-      route.request().method() === 'GET' || route.request().url().includes('/api/users/status')
-        ? route.fallback()
-        : route.fulfill({ json: { success: true } }),
-    );
-  });
+  test.beforeEach(({ page }) => answerWritesHere(page));
 
   test('sign-in and its alert, the news, its item and the menu', async ({ page }) => {
     const found: Findings[] = [];
@@ -115,7 +96,7 @@ test.describe('these screens pass axe-core and draw in the app typeface', () => 
       Math.random = () => 0;
     });
     for (let elementId = 1301; elementId <= 1308; elementId++) {
-      await openTestAddress(page, elementId);
+      await openTestAddress(page, TYPES_COURSE, elementId);
       await expectClean(page, `test ${elementId}`, found);
     }
     expectNoFaults(found);

@@ -5,6 +5,7 @@ import {
   mainUser,
   openCourse,
   openSignIn,
+  openTestAddress,
   scrollTimelineTo,
   signIn,
   tabButton,
@@ -177,4 +178,27 @@ test.describe('every layer over the screen, by the keyboard', () => {
       }
     });
   }
+});
+
+test('a "range" test is put in order with the arrows, Home and End, the moved row keeping the focus', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Math.random = () => 0;
+  });
+  await openTestAddress(page, 102, 1307);
+  const row = (position: number) => page.getByTestId(`rangeOption-${position}`);
+  // Shown as Вторник, Среда, Понедельник.
+  await row(2).focus();
+  await page.keyboard.press('Home');
+  await expect(row(0)).toHaveText('Понедельник');
+  await expect(row(0)).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(row(1)).toHaveText('Понедельник');
+  await page.keyboard.press('End');
+  await expect(row(2)).toHaveText('Понедельник');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await expect(row(0)).toBeFocused();
+  await expect(page.getByTestId(/^rangeOption-/)).toHaveText(['Понедельник', 'Вторник', 'Среда']);
 });

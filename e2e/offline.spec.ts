@@ -135,7 +135,9 @@ test('a downloaded course is learned offline, and its finishes reach the platfor
   // My education, opened afresh offline, shows the saved courses with no failure of the loads that could not go out.
   await saveState(page);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: /^Добро пожаловать в компанию, \d+ из \d+$/ })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /^Добро пожаловать в компанию, (.+, )?\d+ из \d+$/ }),
+  ).toBeVisible();
   await expect(page.getByText('Ошибка', { exact: true })).toHaveCount(0);
 
   await context.setOffline(false);
@@ -162,6 +164,38 @@ test('a downloaded course is learned offline, and its finishes reach the platfor
   expect(
     await page.evaluate(async () => (await (await caches.open('orvanta-downloads-u-1')).keys()).length),
   ).toBe(0);
+});
+
+test('offline, a downloaded picture opens from its saved copy, and my education draws the course’s saved picture', async ({
+  page,
+  context,
+}) => {
+  await openSignIn(page);
+  await signIn(page);
+  // Course 112 holds a picture handed to the document viewer, and lies at the root of my education.
+  await openCourse(page, 112);
+  await page.getByRole('button', { name: /^Скачать курс, / }).click();
+  await expect(page.getByText(/^Курс скачан: /)).toBeVisible({ timeout: 30_000 });
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await saveState(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText('Нет сети — показаны сохранённые данные')).toBeVisible();
+
+  const opened = context.waitForEvent('page');
+  await press(page, 'Открыть файл «Схема офиса (JPG)»');
+  const picture = await opened;
+  expect(picture.url()).toMatch(/^blob:/);
+  // The browser draws the saved picture itself, with no network.
+  await expect
+    .poll(() => picture.evaluate(() => document.querySelector('img')?.naturalWidth ?? 0))
+    .toBeGreaterThan(0);
+  await picture.close();
+
+  await page.goto('/');
+  const card = page.getByRole('button', { name: /^Кодекс корпоративной культуры, (.+, )?\d+ из \d+$/ });
+  await expect(card).toBeVisible();
+  await expect.poll(() => card.locator('img').first().getAttribute('src')).toMatch(/^blob:/);
 });
 
 test('another user signing in on the same browser never gets the first user’s files', async ({ page }) => {

@@ -15,7 +15,8 @@ function labelBoxes(page: Page) {
 }
 
 test.describe('tab bar on phone widths', () => {
-  for (const width of [320, 375, 430]) {
+  // 206: a phone's browser zoomed to 200 %.
+  for (const width of [206, 320, 375, 430]) {
     test(`every label fits and starts level at ${width} units`, async ({ page }) => {
       await page.setViewportSize({ width, height: 800 });
       await openSignIn(page);

@@ -18,6 +18,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const artworkDir = join(dirname(require.resolve('@tabler/icons/package.json')), 'icons', 'filled');
 const fontFile = join(root, 'src', 'assets', 'fonts', 'appicons.ttf');
 const selectionFile = join(root, 'src', 'components', 'icons', 'selection.json');
+const glyphMapFile = join(root, 'src', 'components', 'icons', 'glyphMap.json');
 
 const FONT_FAMILY = 'icomoon';
 const EM = 1024;
@@ -154,6 +155,9 @@ writeFileSync(
   selectionFile,
   await format(JSON.stringify(selection(glyphs)), { ...prettierConfig, parser: 'json' }),
 );
+// The names and codes alone, which `Icon` draws with: the description's outlines stay off the first load.
+const glyphMap = Object.fromEntries(glyphs.map((glyph) => [glyph.name, glyph.code]));
+writeFileSync(glyphMapFile, await format(JSON.stringify(glyphMap), { ...prettierConfig, parser: 'json' }));
 console.log(
   `icomoon: ${glyphs.length} glyphs, U+E900 to U+${(FIRST_CODE + glyphs.length - 1).toString(16).toUpperCase()}`,
 );

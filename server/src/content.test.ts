@@ -40,6 +40,17 @@ describe('the content origin', () => {
     expect((await get(`${server.url}/media/samples/sample.pdf`)).status).toBe(200);
   });
 
+  it('sends a byte range of a package file', async () => {
+    const response = await fetch(`${server.contentUrl}/media/scorm/lms-api.js`, {
+      headers: { Range: 'bytes=10-' },
+    });
+    const whole = Buffer.from(
+      await (await fetch(`${server.contentUrl}/media/scorm/lms-api.js`)).arrayBuffer(),
+    );
+    expect(response.status).toBe(206);
+    expect(Buffer.from(await response.arrayBuffer())).toEqual(whole.subarray(10));
+  });
+
   it('serves the page that saves packages for offline reading and its worker, beside the packages', async () => {
     const [page, worker, names] = await Promise.all(
       ['offline.html', 'offline-sw.js', 'offline-cache.js'].map((name) =>

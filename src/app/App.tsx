@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 
-import { initialWindowMetrics, SafeAreaProvider } from '@/platform/safeArea';
 import { OverTheAirUpdates } from '@/platform/updates';
 import { createAppStore } from '@/store';
 
@@ -19,13 +18,11 @@ export default function App() {
   });
   return (
     <OverTheAirUpdates>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <Provider store={store}>
-          <RestoreGate>
-            <Shell />
-          </RestoreGate>
-        </Provider>
-      </SafeAreaProvider>
+      <Provider store={store}>
+        <RestoreGate>
+          <Shell />
+        </RestoreGate>
+      </Provider>
     </OverTheAirUpdates>
   );
 }

@@ -10,7 +10,7 @@ import { initialStates, slices } from './slices';
 import type { RootState } from './slices';
 
 // Typefaces that never arrive hold the gate closed for as long as a test needs.
-jest.mock('expo-font', () => ({ loadAsync: () => new Promise(() => undefined) }));
+jest.mock('@/platform/typefaces', () => ({ loadTypefaces: () => new Promise(() => undefined) }));
 
 afterEach(() => jest.useRealTimers());
 

@@ -1,10 +1,10 @@
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { Loading } from '@/components/Loading';
 import { fontAssets, fonts } from '@/components/theme/fonts';
 import { logger } from '@/logger';
+import { loadTypefaces } from '@/platform/typefaces';
 import { selectIsReady } from '@/store';
 
 import { useAppDispatch } from './hooks';
@@ -35,12 +35,11 @@ let fontLoad: Promise<void> | null = null;
 
 /**
  * Starts loading the typefaces of the first screen, once, so that they can arrive while the saved state is
- * read; the gate waits for this same load. (expo-font's own loaded flag turns true on the web as soon as a load has started.)
- * The public icon font of the sign-in screen's cross button comes along, so that the screen is drawn once
- * with its glyph instead of again when that font arrives.
+ * read; the gate waits for this same load. The app's icon font, which draws the sign-in screen's glyphs,
+ * comes along, so that the screen is drawn once with its glyphs instead of again when that font arrives.
  */
 export function preloadFonts(): Promise<void> {
-  fontLoad ??= loadAsync(firstScreenFaces);
+  fontLoad ??= loadTypefaces(firstScreenFaces);
   return fontLoad;
 }
 
@@ -83,7 +82,7 @@ export function RestoreGate({ children }: { children: ReactNode }) {
   const isPastGrace = useElapsed(LOADING_GRACE_MS, !isOpen);
   useEffect(() => {
     if (!isOpen) return;
-    loadAsync({ [fonts.light]: lightFace }).catch((error: unknown) =>
+    loadTypefaces({ [fonts.light]: lightFace }).catch((error: unknown) =>
       logger.warn('The light typeface not loaded; drawing it with the system face', error),
     );
   }, [isOpen]);

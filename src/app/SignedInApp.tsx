@@ -2,6 +2,7 @@ import { loadScreenTexts } from '@/i18n/screens';
 import { downloadsActions } from '@/learning';
 import { SignedInNavigator } from '@/navigation/screens';
 import { keepAppShell } from '@/platform/appShell';
+import { initialWindowMetrics, SafeAreaProvider } from '@/platform/safeArea';
 
 import { useAppDispatch } from './hooks';
 import { initAllNotifications } from './initAllNotifications';
@@ -13,7 +14,8 @@ loadScreenTexts();
 
 /**
  * The shell's signed-in layers: the offline banner above the signed-in navigator, and what the app starts
- * when the home screen is first shown. They load with the signed-in chunk, after the sign-in screen is drawn.
+ * when the home screen is first shown. They load with the signed-in chunk, after the sign-in screen is drawn;
+ * so does the safe-area provider, since the sign-in screen keeps clear of the screen's edges on its own.
  */
 export function SignedInApp() {
   const dispatch = useAppDispatch();
@@ -24,9 +26,9 @@ export function SignedInApp() {
     keepAppShell();
   });
   return (
-    <>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <OfflineBanner />
       <SignedInNavigator onHomeShown={onHomeShown} />
-    </>
+    </SafeAreaProvider>
   );
 }

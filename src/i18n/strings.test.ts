@@ -1,3 +1,4 @@
+import { signInTables } from './strings';
 import { en } from './translations/en';
 import { ru } from './translations/ru';
 
@@ -78,6 +79,10 @@ describe('strings', () => {
     });
   });
 
+  it('has the sign-in texts of every language the configuration lists in the first load', () => {
+    expect(Object.keys(signInTables)).toEqual(expect.arrayContaining(config.listOfLanguages));
+  });
+
   it('does not load the English table, which the configuration does not list', () => {
     setInterfaceLanguage('en');
     expect(strings('common.cancel')).toBe('[missing "en.common.cancel" translation]');
@@ -93,8 +98,8 @@ describe('strings', () => {
     expect(stray).toBeDefined();
   });
 
-  it('holds all 366 keys across the two tables', () => {
-    expect(new Set([...keysOf(ru), ...keysOf(en)]).size).toBe(366);
+  it('holds all 370 keys across the two tables', () => {
+    expect(new Set([...keysOf(ru), ...keysOf(en)]).size).toBe(370);
   });
 });
 

@@ -2,7 +2,6 @@ import { I18nManager } from 'react-native';
 
 import { config } from './config';
 import { pluralForm } from './plural';
-import { enSignIn } from './translations/enSignIn';
 import { ruSignIn } from './translations/ruSignIn';
 
 import type { PluralName, TranslationKey, TranslationTable } from './types';
@@ -18,8 +17,12 @@ export function loadTables(tables: Record<string, TranslationTable>): void {
   }
 }
 
-// The first load carries the sign-in screen's texts only; the signed-in chunk brings the whole tables.
-loadTables({ ru: ruSignIn, en: enSignIn });
+/**
+ * The first load carries the sign-in screen's texts of the languages the configuration lists, Russian
+ * alone; the signed-in chunk brings the whole tables.
+ */
+export const signInTables: Readonly<Record<string, TranslationTable>> = { ru: ruSignIn };
+loadTables(signInTables);
 
 let currentLanguage = config.currentLanguage;
 let fallbackLanguage = config.currentLanguage;

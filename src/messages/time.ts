@@ -1,4 +1,4 @@
-import { monthsAfterDay } from '@/utils';
+import { monthsAfterDay } from '@/utils/screens';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DATETIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/;

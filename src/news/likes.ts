@@ -1,4 +1,4 @@
-import { createReactionGate } from '@/utils';
+import { createReactionGate } from '@/utils/screens';
 
 import type { NewsComment, NewsItem } from './types';
 

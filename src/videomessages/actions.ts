@@ -1,5 +1,5 @@
 import { selectToken } from '@/auth';
-import { createReactionGate } from '@/utils';
+import { createReactionGate } from '@/utils/screens';
 
 import { postComment, postReaction, requestVideoMessage, requestVideoMessages } from './api';
 import { videoMessageSlice } from './slice';

@@ -98,7 +98,13 @@
   navigator.serviceWorker
     .register('offline-sw.js', { scope: './' })
     .then(function () { return navigator.serviceWorker.ready; })
-    .then(function () {
-      window.parent.postMessage(JSON.stringify({ channel: CHANNEL, kind: 'ready' }), '*');
-    });
+    .then(
+      function () {
+        window.parent.postMessage(JSON.stringify({ channel: CHANNEL, kind: 'ready' }), '*');
+      },
+      function (error) {
+        var message = String((error && error.message) || error);
+        window.parent.postMessage(JSON.stringify({ channel: CHANNEL, kind: 'unavailable', message: message }), '*');
+      },
+    );
 })();

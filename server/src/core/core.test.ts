@@ -71,6 +71,22 @@ describe('envelope, keys and bad input', () => {
       );
     });
 
+    it('sends the rest of a file for its version only, so a download goes on from its bytes', async () => {
+      const url = `${server.url}/media/samples/sample.pdf`;
+      const whole = await fetch(url);
+      const etag = whole.headers.get('etag') ?? '';
+      const body = Buffer.from(await whole.arrayBuffer());
+      const rest = await fetch(url, { headers: { Range: 'bytes=100-', 'If-Range': etag } });
+      expect([rest.status, rest.headers.get('content-range')]).toEqual([
+        206,
+        `bytes 100-${body.length - 1}/${body.length}`,
+      ]);
+      expect(Buffer.from(await rest.arrayBuffer())).toEqual(body.subarray(100));
+      const changed = await fetch(url, { headers: { Range: 'bytes=100-', 'If-Range': '"another"' } });
+      expect(changed.status).toBe(200);
+      await changed.body?.cancel();
+    });
+
     it.each([
       '/media/../package.json',
       '/media/..%2Fpackage.json',

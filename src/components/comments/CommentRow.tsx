@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/i18n';
-import { formatDateTime } from '@/utils';
+import { formatDateTime } from '@/utils/screens';
 
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';

@@ -1,3 +1,4 @@
+import glyphMap from './glyphMap.json';
 import selection from './selection.json';
 
 const FIRST_NAMES = [
@@ -63,5 +64,9 @@ describe('app icon font description', () => {
     expect(names).toEqual(expect.arrayContaining(IN_USE));
     expect(new Set(names).size).toBe(names.length);
     selection.icons.forEach((icon) => expect(icon.icon.paths.length).toBeGreaterThan(0));
+  });
+
+  it('gives Icon the same names at the same codes', () => {
+    expect(glyphMap).toEqual(Object.fromEntries(glyphs.map((glyph) => [glyph.name, glyph.code])));
   });
 });

@@ -29,7 +29,7 @@ export const fonts = {
 export type FontRole = keyof typeof fonts;
 
 /**
- * The fonts the shell loads (expo-font `useFonts` or `loadAsync`) before the first screen: the three
+ * The fonts the shell loads (`loadTypefaces` of `@/platform/typefaces`) before the first screen: the three
  * faces under the family names the roles use, and the app's icon font.
  */
 export const fontAssets = {

@@ -14,6 +14,8 @@ type EnglishTable = TextsOf<typeof ru> & { courseTest: { testHasBeenSent2: strin
 export const en: EnglishTable = {
   ...enSignIn,
   ...enScreens,
+  accessibility: { ...enSignIn.accessibility, ...enScreens.accessibility },
+  labels: { ...enSignIn.labels, ...enScreens.labels },
   coursesList: {
     noMatch: 'No courses matching criteria',
     noCourseAdded: 'No course had been added yet',

@@ -6,6 +6,9 @@ import { ruSignIn } from './ruSignIn';
 export const ru = {
   ...ruSignIn,
   ...ruScreens,
+  // Groups of which the sign-in screen draws a few texts: those come first, the rest with the screens.
+  accessibility: { ...ruSignIn.accessibility, ...ruScreens.accessibility },
+  labels: { ...ruSignIn.labels, ...ruScreens.labels },
   coursesList: {
     noMatch: 'Нет курсов, удовлетворяющих критерию поиска',
     noCourseAdded: 'Не было добавлено ни одного курса',

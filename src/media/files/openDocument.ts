@@ -3,7 +3,7 @@ import { alerts } from '@/platform/alerts';
 import { documentViewer } from '@/platform/documentViewer';
 import { openUrl } from '@/platform/openUrl';
 import { orientation } from '@/platform/orientation';
-import { fileExtension } from '@/utils';
+import { fileExtension } from '@/utils/screens';
 
 /** How a file opens, by its extension in any letter case. */
 export type FileKind = 'audio' | 'video' | 'viewer' | 'book' | 'document';
@@ -40,7 +40,11 @@ export interface DocumentToOpen {
  * Opens a file outside the app: an e-book in the system's reader, any other file in the document viewer,
  * whose failure an alert tells. The viewer may have turned the screen: it is upright again afterwards.
  */
-export async function openDocument({ url, name, extension = fileExtension(url) }: DocumentToOpen): Promise<void> {
+export async function openDocument({
+  url,
+  name,
+  extension = fileExtension(url),
+}: DocumentToOpen): Promise<void> {
   if (fileKindOf(extension) === 'book') {
     await openUrl(url);
     return;

@@ -1,4 +1,4 @@
-import { formattedTime } from '@/utils';
+import { formattedTime } from '@/utils/screens';
 
 // Positions are layout units along the seek track, times are seconds.
 

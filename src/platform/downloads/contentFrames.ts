@@ -65,6 +65,12 @@ export function createContentFrames(document: Document, window: Window): Package
         if (message?.kind === 'ready') {
           clearTimeout(timer);
           resolve(target);
+        } else if (message?.kind === 'unavailable') {
+          // This browser keeps no worker there (a private window, say): nothing could be served offline.
+          clearTimeout(timer);
+          frames.delete(origin);
+          element.remove();
+          reject(new Error(`The packages’ origin cannot serve saved files: ${String(message.message)}`));
         } else if (message !== null && typeof message.id === 'number') {
           waiting.get(message.id)?.(message as unknown as Answer);
         }

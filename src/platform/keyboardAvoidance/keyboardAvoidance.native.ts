@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { hasNotch } from '@/utils';
+import { hasNotch } from '@/platform/safeArea';
 
 import type { KeyboardAvoidance } from './types';
 

@@ -1,3 +1,4 @@
+export { getBottomInset, getStatusBarHeight, hasNotch } from './deviceInsets';
 export { initialWindowMetrics } from './initialMetrics';
 export { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from './insets';
 export type {

@@ -6,6 +6,9 @@ import { originOf } from './origin';
 import type { WebViewComponent } from './types';
 import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
+/** What a saved page may open inside: the web view sends any other scheme to the system unasked. */
+const SAVED_PAGE_ORIGINS = ['http://*', 'https://*', 'file://*'];
+
 /** Script that hands `reply` to the page as a `message` event of its window. */
 const deliveryOf = (reply: string) =>
   `window.dispatchEvent(new MessageEvent('message', { data: ${JSON.stringify(reply)} })); true;`;
@@ -51,7 +54,9 @@ export const WebView: WebViewComponent = ({
       mediaPlaybackRequiresUserAction={false}
       allowsFullscreenVideo
       allowsBackForwardNavigationGestures
-      // Only a saved page reads files, and only its folder's (the page's own script reads none by address).
+      // Only a saved page reads files, and only its folder's (the page's own script reads none by address);
+      // its own file addresses pass the web view's origin list, and `shouldLoad` then judges them.
+      originWhitelist={folder === undefined ? undefined : SAVED_PAGE_ORIGINS}
       allowFileAccess={folder !== undefined}
       allowingReadAccessToURL={folder}
       allowFileAccessFromFileURLs={false}

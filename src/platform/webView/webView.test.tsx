@@ -11,7 +11,9 @@ function renderPage(props: Partial<WebViewProps> = {}) {
 
 describe('WebView on a phone', () => {
   it('plays media inline without a tap and gives the page no file access', () => {
-    expect(renderPage({ userAgent: 'OrvantaApp' }).props).toMatchObject({
+    const view = renderPage({ userAgent: 'OrvantaApp' });
+    expect(view.props.originWhitelist).toBeUndefined();
+    expect(view.props).toMatchObject({
       userAgent: 'OrvantaApp',
       accessibilityLabel: 'Курс',
       allowsInlineMediaPlayback: true,
@@ -52,6 +54,7 @@ describe('WebView on a phone', () => {
       source: { uri: `${folder}/media/scorm/p/index.html?user=1` },
       allowFileAccess: true,
       allowingReadAccessToURL: `${folder}/`,
+      originWhitelist: ['http://*', 'https://*', 'file://*'],
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
     });

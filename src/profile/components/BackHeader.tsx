@@ -2,7 +2,7 @@ import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts, IconNew, REM } from '@/components';
 import { strings } from '@/i18n';
-import { hasNotch } from '@/utils';
+import { hasNotch } from '@/platform/safeArea';
 
 export interface BackHeaderProps {
   title: string;

@@ -140,6 +140,13 @@ describe('my education and course elements', () => {
       const [pdf] = byId[1016];
       const answer = await fetch(pdf.url, { method: 'HEAD' });
       expect(Number(answer.headers.get('content-length'))).toBe(pdf.size);
+      // A course inside folders brings the folder pictures my education shows on the way to it, once each.
+      const nested = await server.api('/api/curs/elements/106/1', { key: token });
+      const pictures = (nested.body.cursInfo as { files: { url: string }[] }).files;
+      expect(pictures.map((file) => file.url.replace(/^.*\/media\//, ''))).toEqual([
+        'learning/course-cover.jpg',
+        'learning/folder-cover.jpg',
+      ]);
       const missing = await server.api('/api/curs/elements/108/1', { key: token });
       expect((missing.body.elements as { files: unknown[] }[])[2].files).toEqual([]);
     });

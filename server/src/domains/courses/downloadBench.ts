@@ -64,7 +64,13 @@ export function seedDownloadCourse(db: Database.Database, ctx: SeedContext): voi
     "INSERT INTO course_elements (id, course_id, position, type, name, description, file) VALUES (?, ?, ?, 'audio', ?, '', ?)",
   );
   paths.forEach((path, position) =>
-    element.run(DOWNLOAD_COURSE.id * 1000 + position, DOWNLOAD_COURSE.id, position, `Запись ${position + 1}`, path),
+    element.run(
+      DOWNLOAD_COURSE.id * 1000 + position,
+      DOWNLOAD_COURSE.id,
+      position,
+      `Запись ${position + 1}`,
+      path,
+    ),
   );
   const enrol = db.prepare(
     'INSERT INTO enrolments (user_id, course_id, folder_id, position, archived) VALUES (?, ?, NULL, ?, 1)',

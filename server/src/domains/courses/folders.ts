@@ -45,3 +45,18 @@ export function educationSubfolders(
     courses: coursesBelow(db, userId, row.id),
   }));
 }
+
+/** The folders of my education from the root down to `folderId`: the tiles a user opens to reach it. */
+export function educationFolderPath(db: Database.Database, folderId: number | null): FolderRow[] {
+  if (folderId === null) return [];
+  return db
+    .prepare(
+      `WITH RECURSIVE up(id, parent_id, name, image, depth) AS (
+         SELECT id, parent_id, name, image, 0 FROM education_folders WHERE id = ?
+         UNION ALL
+         SELECT f.id, f.parent_id, f.name, f.image, up.depth + 1 FROM education_folders f JOIN up ON f.id = up.parent_id
+       )
+       SELECT id, parent_id, name, image FROM up ORDER BY depth DESC`,
+    )
+    .all(folderId) as FolderRow[];
+}

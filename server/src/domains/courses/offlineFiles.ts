@@ -56,10 +56,18 @@ function offlineFile(request: FastifyRequest, stored: string, path: string): Off
   return size === null ? [] : [{ url: resolveAddress(request, stored), size }];
 }
 
-/** The course's picture, saved with its download so that its header looks the same offline. */
-export function coverFilesOf(request: FastifyRequest, stored: string | null): OfflineFile[] {
-  const path = mediaPathOf(stored);
-  return path === null ? [] : offlineFile(request, stored ?? '', path);
+/**
+ * The pictures a course is shown with, saved with its download so that it looks the same offline: its
+ * own (on its card and its header) and those of the folders on the way to it in my education.
+ */
+export function pictureFilesOf(request: FastifyRequest, stored: readonly (string | null)[]): OfflineFile[] {
+  const files = new Map<string, OfflineFile>();
+  for (const address of stored) {
+    const path = mediaPathOf(address);
+    if (path !== null)
+      for (const file of offlineFile(request, address ?? '', path)) files.set(file.url, file);
+  }
+  return [...files.values()];
 }
 
 /**

@@ -4,8 +4,8 @@ import { bodyOf, idField, pathId, queryOf, textField } from '../../core/validate
 import { catalogueFolderExists, catalogueLevel, TOPICAL, topicalGroup } from '../catalogue/records';
 
 import { courseElements, findElement } from './elements';
-import { educationFolderExists, educationSubfolders } from './folders';
-import { coverFilesOf } from './offlineFiles';
+import { educationFolderExists, educationFolderPath, educationSubfolders } from './folders';
+import { pictureFilesOf } from './offlineFiles';
 import {
   courseEntry,
   enrolledCourses,
@@ -54,6 +54,7 @@ export const coursesRoutes: FastifyPluginAsync = async (app) => {
     requireSelf(request, userId);
     const course = requireVisibleCourse(db, userId, courseId);
     const enrolment = enrolmentOf(db, userId, courseId);
+    const folders = enrolment && !enrolment.archived ? educationFolderPath(db, enrolment.folder_id) : [];
     return ok(null, {
       cursInfo: {
         curs_id: course.id,
@@ -63,7 +64,7 @@ export const coursesRoutes: FastifyPluginAsync = async (app) => {
         sequence: course.sequence === 1,
         myEducation: Boolean(enrolment && !enrolment.archived),
         progressBar: progressOf(db, userId, courseId),
-        files: coverFilesOf(request, course.image),
+        files: pictureFilesOf(request, [course.image, ...folders.map((folder) => folder.image)]),
       },
       elements: courseElements(request, db, userId, courseId),
     });

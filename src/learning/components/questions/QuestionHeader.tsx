@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { FitImage, colors, fonts, paddings, screenWidth } from '@/components';
+import { FitImage, colors, createStyles, fonts, paddings, screenWidth } from '@/components';
 import { strings } from '@/i18n';
 
 import type { Question } from '../../quiz/types';
@@ -12,6 +12,9 @@ interface QuestionHeaderProps {
   instruction: string;
 }
 
+/** The largest system font size the question text follows: beyond it its long words break. */
+const NAME_MAX_SCALE = 1.5;
+
 /** The question text, one progress segment per question, the picture, the description and the instruction. */
 export function QuestionHeader({
   question,
@@ -22,7 +25,7 @@ export function QuestionHeader({
   const { name, image, description } = question.questionDetail;
   return (
     <View>
-      <Text style={styles.name} accessibilityRole="header">
+      <Text style={styles.name} accessibilityRole="header" maxFontSizeMultiplier={NAME_MAX_SCALE}>
         {name}
       </Text>
       <View
@@ -58,13 +61,15 @@ export function QuestionHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
+  // In a narrow window (a browser zoomed to 200 %) a smaller face keeps a long word on its line.
   name: {
     fontFamily: fonts.bold,
-    fontSize: paddings.big,
+    fontSize: 20,
     color: '#3d3d3d',
     maxWidth: screenWidth * 0.8,
     marginTop: paddings.usual,
+    '@media (min-width: 300)': { fontSize: paddings.big },
   },
   progress: { flexDirection: 'row', height: 7, marginTop: paddings.less },
   segment: {

@@ -1,9 +1,10 @@
-import { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 
 import { colors, fonts, paddings } from '@/components';
 import { strings } from '@/i18n';
+import { controlKeyProps } from '@/platform/controlKeys';
 import { useTouchScrollGuard } from '@/platform/touchScroll';
 
 import { shuffled } from '../../quiz/shuffle';
@@ -12,7 +13,8 @@ import { QuestionFrame } from './QuestionFrame';
 
 import type { QuestionViewProps } from './types';
 import type { QuestionOption } from '../../quiz/types';
-import type { AccessibilityActionEvent } from 'react-native';
+import type { ControlKey } from '@/platform/controlKeys';
+import type { AccessibilityActionEvent, View } from 'react-native';
 import type { RenderItemParams } from 'react-native-draggable-flatlist';
 
 /** A long press this short picks a row up. */
@@ -22,6 +24,13 @@ const MOVE_ACTIONS = [
   { name: 'moveUp', label: strings('questions.moveUp') },
   { name: 'moveDown', label: strings('questions.moveDown') },
 ];
+
+/** Where a key moves the row at `position` of `count`: the arrows one step, Home and End to either end. */
+function placeAfterKey(key: Exclude<ControlKey, 'space'>, position: number, count: number): number {
+  if (key === 'first') return 0;
+  if (key === 'last') return count - 1;
+  return position + (key === 'next' ? 1 : -1);
+}
 
 function moved<T>(list: readonly T[], from: number, to: number): T[] {
   if (to < 0 || to >= list.length) return [...list];
@@ -33,7 +42,8 @@ function moved<T>(list: readonly T[], from: number, to: number): T[] {
 
 /**
  * "range" and "rangeimg": the options in a random order, reordered by dragging (a screen reader moves them up
- * and down instead); the value is their `answer` values in the order shown.
+ * and down instead, and a keyboard with the arrows, Home and End on the row it has focused, which keeps the
+ * focus); the value is their `answer` values in the order shown.
  */
 export function RangingQuestion(props: QuestionViewProps) {
   const { question, questions, currentQuestionIndex, isBestView, onMakeAnswerPress } = props;
@@ -41,6 +51,12 @@ export function RangingQuestion(props: QuestionViewProps) {
   const [order, setOrder] = useState(() => shuffled(question.answers));
   const scrollGuard = useTouchScrollGuard();
   const [isHeld, setIsHeld] = useState(false);
+  const rows = useRef(new Map<QuestionOption['id'], View>());
+  // The row the keyboard last moved: the list draws it anew in its new place, and it takes the focus again.
+  const [keyMoved, setKeyMoved] = useState<{ id: QuestionOption['id'] } | null>(null);
+  useEffect(() => {
+    if (keyMoved) rows.current.get(keyMoved.id)?.focus();
+  }, [keyMoved]);
 
   const renderItem = ({ item, drag, isActive, getIndex }: RenderItemParams<QuestionOption>) => {
     const position = getIndex() ?? 0;
@@ -51,9 +67,20 @@ export function RangingQuestion(props: QuestionViewProps) {
       const step = event.nativeEvent.actionName === 'moveUp' ? -1 : 1;
       setOrder((list) => moved(list, position, position + step));
     };
+    const onKey = (key: ControlKey) => {
+      if (isBestView || key === 'space') return false;
+      setOrder((list) => moved(list, position, placeAfterKey(key, position, list.length)));
+      setKeyMoved({ id: item.id });
+      return true;
+    };
     return (
-      <TouchableOpacity
-        style={[styles.row, isActive && styles.active]}
+      <Pressable
+        ref={(node) => {
+          if (node) rows.current.set(item.id, node);
+          else rows.current.delete(item.id);
+        }}
+        {...controlKeyProps(onKey)}
+        style={({ pressed }) => [styles.row, isActive && styles.active, pressed && styles.pressed]}
         onLongPress={() => {
           scrollGuard.hold();
           setIsHeld(true);
@@ -72,7 +99,7 @@ export function RangingQuestion(props: QuestionViewProps) {
         ) : (
           <Text style={styles.text}>{item.answer}</Text>
         )}
-      </TouchableOpacity>
+      </Pressable>
     );
   };
 
@@ -122,6 +149,7 @@ const styles = StyleSheet.create({
     marginBottom: paddings.little,
   },
   active: { backgroundColor: colors.navbarDark, marginHorizontal: 15 },
+  pressed: { opacity: 0.2 },
   text: { fontFamily: fonts.regular, fontSize: 15, color: colors.black },
   picture: { height: 150, width: '100%' },
 });

@@ -8,7 +8,7 @@ import { openVideo as playVideo } from '@/media/video';
 import { alerts } from '@/platform/alerts';
 import { openUrl } from '@/platform/openUrl';
 import { orientation } from '@/platform/orientation';
-import { completeAddress, encodeAddress, fileExtension } from '@/utils';
+import { completeAddress, encodeAddress, fileExtension } from '@/utils/screens';
 
 import { finishElement } from '../../courses/actions';
 import { openSavedFile } from '../../downloads/actions';

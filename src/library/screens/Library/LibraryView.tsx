@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   colors,
@@ -13,7 +13,7 @@ import {
 } from '@/components';
 import { strings } from '@/i18n';
 
-import { FileCell } from './components/FileCell';
+import { FileCell, fileColumns } from './components/FileCell';
 import { FolderTiles } from './components/FolderTiles';
 import { TagStrip } from './components/TagStrip';
 
@@ -41,6 +41,7 @@ export interface LibraryViewProps {
 
 /** Rows of three cells (the list counts rows) drawn first: about a screenful below the title. */
 const FIRST_ROWS = 5;
+const FILE_ROW_PADDING = 8;
 
 const keyOfFile = (file: LibraryFile, index: number) => `${String(file.id)}:${index}`;
 
@@ -68,9 +69,10 @@ export function LibraryView({
 }: LibraryViewProps) {
   const { files, folders } = contents;
   const renderAhead = useRenderAhead();
+  const columns = fileColumns(useWindowDimensions().width - 2 * FILE_ROW_PADDING);
   const renderFile = useCallback(
-    ({ item }: { item: LibraryFile }) => <FileCell file={item} onPress={onFilePress} />,
-    [onFilePress],
+    ({ item }: { item: LibraryFile }) => <FileCell file={item} width={columns.width} onPress={onFilePress} />,
+    [onFilePress, columns.width],
   );
 
   const header = (
@@ -110,8 +112,9 @@ export function LibraryView({
         data={files}
         keyExtractor={keyOfFile}
         renderItem={renderFile}
-        numColumns={3}
-        columnWrapperStyle={styles.fileRow}
+        key={columns.count}
+        numColumns={columns.count}
+        columnWrapperStyle={columns.count > 1 ? styles.fileRow : undefined}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         refreshing={isRefreshing}
@@ -135,7 +138,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.grayText,
   },
-  fileRow: { paddingHorizontal: 8 },
+  fileRow: { paddingHorizontal: FILE_ROW_PADDING },
   content: { paddingBottom: 16 },
   loading: { paddingVertical: 48 },
 });

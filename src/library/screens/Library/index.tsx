@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ROOT_LIBRARY_FOLDER_ID } from '@/api';
 import { useErrorAlert } from '@/components';
 import { strings } from '@/i18n';
-import { hasNotch } from '@/utils';
+import { hasNotch } from '@/platform/safeArea';
 
 import { dismissError, findFiles, loadFiles, loadFilesByTag, loadTags } from '../../actions';
 import { selectLevelContents } from '../../selectors';

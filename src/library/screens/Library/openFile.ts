@@ -2,7 +2,7 @@ import { SEARCH_LIBRARY_FOLDER_ID } from '@/api';
 import { playerActions } from '@/media/audio';
 import { fileKindOf, openDocument } from '@/media/files';
 import { playerVideoActions } from '@/media/video';
-import { encodeAddress } from '@/utils';
+import { encodeAddress } from '@/utils/screens';
 
 import type { LibraryFile } from '../../types';
 import type { CourseItemParams } from '@/navigation/routes';

@@ -1,6 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getBottomInset } from '@/utils';
+import { getBottomInset } from '@/platform/safeArea';
 
 import { resetPlayer, updateValue } from '../actions';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/components';
 import { strings } from '@/i18n';
-import { formattedTime } from '@/utils';
+import { formattedTime } from '@/utils/screens';
 
 /** After a release the knob ignores progress reports this long, so that it does not jump back. */
 export const SLIDING_GUARD_MS = 50;

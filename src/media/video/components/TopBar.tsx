@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { colors, VolumeSlider } from '@/components';
 import { strings } from '@/i18n';
-import { getStatusBarHeight } from '@/utils';
+import { getStatusBarHeight } from '@/platform/safeArea';
 
 import { ControlButton } from './ControlButton';
 import { BackPicture, ExpandPicture, ShrinkPicture, Vignette } from './pictures';

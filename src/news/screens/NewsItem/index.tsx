@@ -3,7 +3,8 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { IS_IOS } from '@/api';
 import { openVideo } from '@/media/video';
-import { hasNotch, readNumber } from '@/utils';
+import { hasNotch } from '@/platform/safeArea';
+import { readNumber } from '@/utils';
 
 import { NEW_COMMENT } from '../../api';
 import { courseParamsOf } from '../../components/CourseLinks';

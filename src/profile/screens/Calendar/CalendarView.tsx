@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts, Loading } from '@/components';
 import { strings } from '@/i18n';
 import { DatePicker } from '@/platform/datePicker';
-import { monthNames } from '@/utils';
+import { monthNames } from '@/utils/screens';
 
 import { BackHeader } from '../../components/BackHeader';
 

@@ -4,8 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { IS_IOS } from '@/api';
 import { orientation } from '@/platform/orientation';
-import { useSafeAreaInsets } from '@/platform/safeArea';
-import { hasNotch } from '@/utils';
+import { hasNotch, useSafeAreaInsets } from '@/platform/safeArea';
 
 import { dislikeVideoMessage, likeVideoMessage, loadVideoMessage, sendComment } from '../../actions';
 import { selectVideoMessageEntry, selectVideoMessages } from '../../selectors';

@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '@/components';
-import { renderImage } from '@/utils';
+import { colors, fonts, WordGap } from '@/components';
+
+import { OfflinePicture } from '../../../downloads/OfflinePicture';
 
 import { courseLabel, courseSummary, courseTitle, isCourseFinished } from './courseTexts';
 import { ProgressSegments } from './ProgressSegments';
@@ -27,7 +28,7 @@ export const CourseCard = memo(function CourseCard({ course, onPress }: CourseCa
       accessibilityLabel={courseLabel(course)}
     >
       <View style={styles.picture}>
-        {renderImage(course.image, styles.image)}
+        <OfflinePicture url={course.image} style={styles.image} />
         {isCourseFinished(course) ? (
           <View style={styles.badge} testID="finishedBadge">
             <MaterialIcons name="done" size={18} color={colors.primary} aria-hidden />
@@ -37,9 +38,12 @@ export const CourseCard = memo(function CourseCard({ course, onPress }: CourseCa
       <View style={styles.body}>
         <Text style={styles.title}>{courseTitle(course)}</Text>
         {summary ? (
-          <Text style={styles.summary} numberOfLines={2}>
-            {summary}
-          </Text>
+          <>
+            <WordGap />
+            <Text style={styles.summary} numberOfLines={2}>
+              {summary}
+            </Text>
+          </>
         ) : null}
         {course.progressBar ? <ProgressSegments progressBar={course.progressBar} /> : null}
       </View>

@@ -1,12 +1,24 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
-import { courseRecord } from '@/testing';
+import { courseRecord, renderWithStore } from '@/testing';
 
 import { CourseCard } from './CourseCard';
-import { tileRows } from './FolderTiles';
+import { FolderTiles, tileRows } from './FolderTiles';
 import { MAX_SEGMENTS, ProgressSegments } from './ProgressSegments';
 
 import type { Course, Folder } from '../../../courses/types';
+import type { FakeDownloads } from '@/testing/fakeDownloads';
+
+jest.mock('@/platform/downloads', () => require('@/testing/fakeDownloads').createFakeDownloads());
+jest.mock('@/platform/network', () => ({
+  configureNetwork: () => undefined,
+  useIsConnected: jest.fn(() => true),
+  useIsMetered: () => false,
+}));
+
+const device = jest.requireMock('@/platform/downloads') as FakeDownloads;
+const network = jest.requireMock('@/platform/network') as { useIsConnected: jest.Mock };
 
 const course = (overrides: Partial<Course> = {}) =>
   courseRecord({
@@ -17,7 +29,7 @@ const course = (overrides: Partial<Course> = {}) =>
 
 /** Renders a card and lets the icon font of its badge finish loading. */
 async function renderCard(card: Course) {
-  const view = render(<CourseCard course={card} onPress={jest.fn()} />);
+  const view = renderWithStore(<CourseCard course={card} onPress={jest.fn()} />);
   await act(async () => {});
   return view;
 }
@@ -57,18 +69,26 @@ describe('progress segments', () => {
 
 describe('course card', () => {
   it.each([
-    ['2 of 5', { all: 5, finish: 2 }, false, 'Охрана & безопасность, 2 из 5'],
-    ['0 of 0 (an empty course)', { all: 0, finish: 0 }, false, 'Охрана & безопасность, 0 из 0'],
-    ['4 of 4', { all: 4, finish: 4 }, true, 'Охрана & безопасность, 4 из 4'],
-    ['no progress bar', null, false, 'Охрана & безопасность'],
-  ])('%s: the badge and what a screen reader says', async (_case, progressBar, hasBadge, label) => {
-    await renderCard(course({ progressBar }));
-    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
-    expect(screen.queryByTestId('finishedBadge') !== null).toBe(hasBadge);
-  });
+    ['2 of 5', { all: 5, finish: 2 }, false, 'Охрана & безопасность, Кратко о главном, 2 из 5'],
+    [
+      '0 of 0 (an empty course)',
+      { all: 0, finish: 0 },
+      false,
+      'Охрана & безопасность, Кратко о главном, 0 из 0',
+    ],
+    ['4 of 4', { all: 4, finish: 4 }, true, 'Охрана & безопасность, Кратко о главном, 4 из 4'],
+    ['no progress bar', null, false, 'Охрана & безопасность, Кратко о главном'],
+  ])(
+    '%s: the badge and what a screen reader says, the texts it shows first',
+    async (_case, progressBar, hasBadge, label) => {
+      await renderCard(course({ progressBar }));
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+      expect(screen.queryByTestId('finishedBadge') !== null).toBe(hasBadge);
+    },
+  );
 
   it('shows the decoded title and the summary without its tags, and no summary without a description', () => {
-    const { rerender } = render(
+    const { unmount } = renderWithStore(
       <CourseCard
         course={course({ description: '<p>Кратко &laquo;<b>о</b>&raquo; главном</p>' })}
         onPress={jest.fn()}
@@ -76,7 +96,8 @@ describe('course card', () => {
     );
     expect(screen.getByText('Охрана & безопасность')).toBeOnTheScreen();
     expect(screen.getByText('Кратко «о» главном')).toBeOnTheScreen();
-    rerender(<CourseCard course={course({ description: '' })} onPress={jest.fn()} />);
+    unmount();
+    renderWithStore(<CourseCard course={course({ description: '' })} onPress={jest.fn()} />);
     expect(screen.queryByText(/Кратко/)).toBeNull();
   });
 });
@@ -103,5 +124,59 @@ describe('folder tiles', () => {
     ],
   ])('%i folders lie in rows of two in the order received', (count, rows) => {
     expect(tileRows(folders(count)).map((row) => row.map((folder) => folder.id))).toEqual(rows);
+  });
+});
+
+describe('pictures of a downloaded course', () => {
+  const COVER = 'http://host/media/learning/course-cover.jpg';
+  const FOLDER = 'http://host/media/learning/folder-cover.jpg';
+  const downloaded = {
+    owner: '7',
+    courses: {
+      '4': {
+        elements: {
+          cover: {
+            state: 'downloaded' as const,
+            file: COVER,
+            files: [
+              { url: COVER, size: 10 },
+              { url: FOLDER, size: 10 },
+            ],
+          },
+        },
+        bytesDone: 0,
+        bytesTotal: 0,
+        isRunning: false,
+      },
+    },
+  };
+  const state = { auth: { isLoggedIn: true, userData: { id: 7 }, token: 't' }, downloads: downloaded };
+  const folder: Folder = { id: 3, name: 'Пожарная безопасность', image: FOLDER, courses: 1 };
+  const pictures = () => screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source.uri);
+
+  beforeEach(() => {
+    device.clear();
+    device.saved.add(`7 ${COVER}`).add(`7 ${FOLDER}`);
+  });
+  afterEach(() => network.useIsConnected.mockReturnValue(true));
+
+  it.each([
+    ['online, from the platform', true, [FOLDER, COVER]],
+    [
+      'offline, from their saved copies',
+      false,
+      [FOLDER, COVER].map((url) => `file:///saved/7/${encodeURIComponent(url)}`),
+    ],
+  ])('are drawn %s on the folder tile and the course card', async (_case, isConnected, expected) => {
+    network.useIsConnected.mockReturnValue(isConnected);
+    renderWithStore(
+      <>
+        <FolderTiles folders={[folder]} onFolderPress={jest.fn()} />
+        <CourseCard course={course({ image: COVER })} onPress={jest.fn()} />
+      </>,
+      state,
+    );
+    await act(async () => {});
+    expect(pictures()).toEqual(expected);
   });
 });

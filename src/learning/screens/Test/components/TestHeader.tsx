@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { IconNew, colors, fonts, paddings } from '@/components';
 import { strings } from '@/i18n';
-import { formattedTime } from '@/utils';
+import { formattedTime } from '@/utils/screens';
 
 interface TestHeaderProps {
   /** None in the best view: no timer is shown there. */

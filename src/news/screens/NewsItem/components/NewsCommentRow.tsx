@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, CommentRow } from '@/components';
 import { strings } from '@/i18n';
-import { renderImage } from '@/utils';
+import { renderImage } from '@/utils/screens';
 
 import { LikeButton } from '../../../components/LikeButton';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Description, FitImage, fonts } from '@/components';
 import { strings } from '@/i18n';
-import { formatDate } from '@/utils';
+import { formatDate } from '@/utils/screens';
 
 import { CourseLinks } from '../../../components/CourseLinks';
 import { LikeButton } from '../../../components/LikeButton';

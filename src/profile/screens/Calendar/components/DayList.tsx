@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '@/components';
-import { monthsAfterDay } from '@/utils';
+import { monthsAfterDay } from '@/utils/screens';
 
 export interface DayListProps {
   days: number[];

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/components';
 import { countText, strings } from '@/i18n';
-import { formatDateTime } from '@/utils';
+import { formatDateTime } from '@/utils/screens';
 
 import { ReactionButton } from './ReactionButton';
 
@@ -30,7 +30,9 @@ export const MessageDetails = memo(function MessageDetails({
       </Text>
       {record.description ? <Text style={styles.description}>{record.description}</Text> : null}
       <Text style={styles.stats}>
-        {[record.views === undefined ? '' : countText(record.views, 'views'), date].filter(Boolean).join('  ')}
+        {[record.views === undefined ? '' : countText(record.views, 'views'), date]
+          .filter(Boolean)
+          .join('  ')}
       </Text>
       {likes || dislikes ? (
         <View style={styles.reactions}>

@@ -1,6 +1,6 @@
 import { Platform, StatusBar } from 'react-native';
 
-import { initialWindowMetrics } from '@/platform/safeArea';
+import { initialWindowMetrics } from './initialMetrics';
 
 const NOTCH_MIN_TOP_INSET = 24;
 

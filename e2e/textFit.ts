@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * The texts of the page that do not fit their place, one line each: a text wider than its box, a line out
+ * of a box around it, a word broken across lines without a hyphen, and two texts drawn over each other. A
+ * text shortened on purpose (a line limit with its ellipsis) may run past its box, but not break its words.
+ */
+export function misfitTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const name = (text: string) => `"${text.trim().slice(0, 30)}"`;
+    const isShown = (element: Element) => {
+      const style = getComputedStyle(element);
+      return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0;
+    };
+    /** A line limit with its ellipsis: the text is shortened on purpose. */
+    const isShortened = (element: HTMLElement) => {
+      const style = getComputedStyle(element);
+      return style.webkitLineClamp !== 'none' || style.textOverflow === 'ellipsis';
+    };
+    /** The boxes around the element up to the nearest one that scrolls (text beyond that is scrolled away). */
+    const boxesAround = (element: HTMLElement) => {
+      const boxes: HTMLElement[] = [];
+      for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(node);
+        if ([overflowX, overflowY].some((value) => value === 'auto' || value === 'scroll')) break;
+        const rect = node.getBoundingClientRect();
+        if (rect.width > 0 && rect.height > 0) boxes.push(node);
+      }
+      return boxes;
+    };
+    const drawn: { rect: DOMRect; element: HTMLElement; text: string }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const element = node.parentElement;
+      if (!text.trim() || !element || element.closest('[aria-hidden="true"], noscript, iframe, script')) {
+        continue;
+      }
+      if (!isShown(element) || element.closest('[style*="visibility: hidden"]')) continue;
+      // Glyphs of the icon fonts are pictures, not text.
+      if (/^[\ue000-\uf8ff\u{f0000}-\u{ffffd}\s]+$/u.test(text)) continue;
+      // What the words cover: a space where a line breaks hangs past the box and is not drawn.
+      const lines = Array.from(text.matchAll(/\S+/g)).flatMap((match) => {
+        const word = document.createRange();
+        word.setStart(node, match.index);
+        word.setEnd(node, match.index + match[0].length);
+        return Array.from(word.getClientRects()).filter((rect) => rect.width > 0.5);
+      });
+      if (lines.length === 0) continue;
+      const box = element.getBoundingClientRect();
+      if (box.bottom < 0 || box.top > innerHeight) continue;
+      const isWhole = !isShortened(element);
+      if (
+        isWhole &&
+        element.scrollWidth > element.clientWidth + 1 &&
+        getComputedStyle(element).display !== 'inline'
+      ) {
+        found.push(`${name(text)} is wider than its box (${element.scrollWidth} > ${element.clientWidth})`);
+      }
+      // Out of a box around it, a line is cut off (the box clips) or drawn over what lies beside the box.
+      if (isWhole) {
+        const outside = boxesAround(element).find((around) => {
+          const limit = around.getBoundingClientRect();
+          return lines.some(
+            (line) =>
+              line.left < limit.left - 1 ||
+              line.right > limit.right + 1 ||
+              line.top < limit.top - 1 ||
+              line.bottom > limit.bottom + 1,
+          );
+        });
+        if (outside) {
+          const limit = outside.getBoundingClientRect();
+          found.push(
+            `${name(text)} runs out of its box (${Math.round(limit.width)}×${Math.round(limit.height)})`,
+          );
+        }
+      }
+      // A word whose first and last letters stand on different lines: broken where no hyphen shows.
+      // A range at a line's start may also report the end of the line before it: each letter's own line is
+      // its last rectangle.
+      const letterTop = (offset: number) => {
+        const letter = document.createRange();
+        letter.setStart(node, offset);
+        letter.setEnd(node, offset + 1);
+        const rects = Array.from(letter.getClientRects()).filter((rect) => rect.width > 0.5);
+        return Math.round(rects.at(-1)?.top ?? 0);
+      };
+      for (const match of text.matchAll(/[\p{L}\p{N}]{2,}/gu)) {
+        if (letterTop(match.index) !== letterTop(match.index + match[0].length - 1)) {
+          found.push(`${name(text)} breaks the word "${match[0]}"`);
+        }
+      }
+      for (const rect of lines) drawn.push({ rect, element, text });
+    }
+    /** Whether a view between `element` and `ancestor` paints a background, hiding what lies under it. */
+    const isCovering = (element: HTMLElement, ancestor: Node) => {
+      for (let node: HTMLElement | null = element; node && node !== ancestor; node = node.parentElement) {
+        const color = getComputedStyle(node).backgroundColor;
+        if (color !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(color)) return true;
+      }
+      return false;
+    };
+    const commonAncestor = (a: Node, b: Node) => {
+      let node: Node | null = a;
+      while (node && !node.contains(b)) node = node.parentNode;
+      return node ?? document.body;
+    };
+    for (let i = 0; i < drawn.length; i++) {
+      for (let j = i + 1; j < drawn.length; j++) {
+        const [a, b] = [drawn[i], drawn[j]];
+        if (a.element === b.element) continue;
+        const left = Math.max(a.rect.left, b.rect.left);
+        const top = Math.max(a.rect.top, b.rect.top);
+        const width = Math.min(a.rect.right, b.rect.right) - left;
+        const height = Math.min(a.rect.bottom, b.rect.bottom) - top;
+        if (width <= 2 || height <= 2) continue;
+        // Only where both show: a text under a bar or a sheet with a background of its own is hidden there.
+        const onTop = document.elementFromPoint(left + width / 2, top + height / 2);
+        const upper = [a, b].find((text) => onTop && text.element.contains(onTop));
+        if (!upper || isCovering(upper.element, commonAncestor(a.element, b.element))) continue;
+        found.push(`${name(a.text)} and ${name(b.text)} overlap`);
+      }
+    }
+    return [...new Set(found)];
+  });
+}

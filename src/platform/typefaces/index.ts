@@ -1,0 +1,2 @@
+export { loadTypefaces } from './typefaces';
+export type { FontSource, LoadTypefaces } from './types';
