@@ -99,7 +99,9 @@ test('a downloaded package runs offline as online, and its commits reach the pla
   await expect.poll(() => storedScore(since), { timeout: 20_000 }).toBe('100:1');
 });
 
-test('another user signing in on the same browser removes the first user’s saved packages', async ({ page }) => {
+test('another user signing in on the same browser removes the first user’s saved packages', async ({
+  page,
+}) => {
   await openSignIn(page);
   await signIn(page);
   await downloadCourse(page);
