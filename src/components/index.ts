@@ -35,6 +35,7 @@ export type { SearchHeaderProps } from './SearchHeader';
 export { SystemVolume } from './SystemVolume';
 export type { SystemVolumeProps } from './SystemVolume';
 export { VolumeSlider } from './VolumeSlider';
+export { WordGap } from './WordGap';
 export type { VolumeSliderProps } from './VolumeSlider';
 export { flattenDeepHtml, HTMLText } from './HTMLText';
 export type { HTMLTextProps } from './HTMLText';

@@ -13,6 +13,7 @@ export const enScreens: TextsOf<typeof ruScreens> = {
     thanksColleague: 'Thank you, colleague',
   },
   accessibility: {
+    backToCategories: 'Back, categories',
     clearSearch: 'Clear search',
     closeMenu: 'Close menu',
     playVideo: 'Play video',

@@ -10,6 +10,7 @@ export const ruScreens = {
     thanksColleague: 'Спасибо, коллега',
   },
   accessibility: {
+    backToCategories: 'Назад, категории',
     clearSearch: 'Очистить поиск',
     closeMenu: 'Закрыть меню',
     playVideo: 'Воспроизвести видео',

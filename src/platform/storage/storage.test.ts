@@ -89,19 +89,25 @@ describe.each(implementations)('%s device storage', (_name, create) => {
 describe('preparing the IndexedDB record', () => {
   it('opens the database once for the reads that follow, and a read after a failed opening tries again', async () => {
     let opens = 0;
+    let hasFailed = Promise.resolve();
     const factory = {
       open(name: string, version: number) {
         opens += 1;
         if (opens > 1) return indexedDB.open(name, version);
         const failed: { error: Error; onerror?: () => void } = { error: new Error('disk full') };
-        setTimeout(() => failed.onerror?.());
+        hasFailed = new Promise((resolve) =>
+          setTimeout(() => {
+            failed.onerror?.();
+            resolve();
+          }),
+        );
         return failed;
       },
     } as unknown as IDBFactory;
     const storage = createIndexedDbStorage(factory, 'prepared');
 
     storage.prepare();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await hasFailed;
     storage.prepare();
     await storage.setItem('root', 'saved');
     expect(await storage.getItem('root')).toBe('saved');

@@ -42,7 +42,7 @@ export function BottomBar(props: Props) {
             {title}
           </Text>
           <ControlButton
-            label={strings(isShowingRemaining ? 'accessibility.showElapsed' : 'accessibility.showRemaining')}
+            label={`${timer}, ${strings(isShowingRemaining ? 'accessibility.showElapsed' : 'accessibility.showRemaining')}`}
             onPress={props.onTimer}
             style={styles.timerBox}
           >
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   content: { marginHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center', height: 48 },
   playPause: { width: 80, height: 40, alignItems: 'flex-start' },
-  title: { flex: 1, color: 'white', textAlign: 'center' },
+  title: { flex: 1, fontFamily: fonts.regular, color: 'white', textAlign: 'center' },
   timerBox: { width: 80, height: 40, alignItems: 'flex-end' },
   timer: { fontFamily: fonts.regularNumber, fontSize: 11, color: 'white', textAlign: 'right' },
 });
