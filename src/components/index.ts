@@ -47,3 +47,4 @@ export type { CollapsingHeaderProps } from './CollapsingHeader';
 export { COLLAPSING_HEADER_HEIGHT, useCollapsingHeader } from './useCollapsingHeader';
 export type { CollapsingHeaderOptions } from './useCollapsingHeader';
 export { useReducedMotion } from './useReducedMotion';
+export { useRenderAhead } from './useRenderAhead';
