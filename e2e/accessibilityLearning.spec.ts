@@ -1,13 +1,15 @@
 import { expect, test } from '@playwright/test';
 
 import { answerWritesHere, expectClean, expectNoFaults } from './audit';
-import { alertCard, openSignIn, openTestAddress, signIn } from './steps';
+import { alertCard, openCourse, openSignIn, openTestAddress, scrollTimelineTo, signIn } from './steps';
 
 import type { Findings } from './audit';
 import type { Page } from '@playwright/test';
 
 // My education and the test runner's pickers under the same audit as the other screens.
 const TYPES_COURSE = 102;
+const STEP_BY_STEP_COURSE = 103;
+const TIMED_TEST = 1312;
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 const folderTile = (page: Page, name: string) => button(page, new RegExp(`^${name}, Курсов: \\d+$`));
@@ -59,6 +61,34 @@ test.describe('the learning screens pass axe-core and draw in the app typeface',
       await picker(page, prompt).click();
       await expectClean(page, `test ${elementId} picker open`, found);
     }
+    expectNoFaults(found);
+  });
+
+  test('a sequential course and its lock, a test out of attempts with its results, a timed test', async ({
+    page,
+  }) => {
+    const found: Findings[] = [];
+    await openSignIn(page);
+    await signIn(page);
+    await openCourse(page, STEP_BY_STEP_COURSE);
+    await expectClean(page, 'sequential course', found);
+    await page
+      .getByRole('button', {
+        name: 'Открыть материал «Шаг 4: итоги». Заблокировано: сначала завершите предыдущие',
+      })
+      .click();
+    await expect(alertCard(page)).toBeVisible();
+    await expectClean(page, 'locked element alert', found);
+    await alertCard(page).getByRole('button').click();
+    await openCourse(page, TYPES_COURSE);
+    const results = button(page, 'Результаты теста «Попытки исчерпаны: есть лучший результат»');
+    await scrollTimelineTo(page, results);
+    await results.click();
+    await expect(page.getByTestId('testBack')).toBeVisible();
+    await expectClean(page, 'best attempt', found);
+    await openTestAddress(page, TYPES_COURSE, TIMED_TEST);
+    await expect(page.getByTestId('testTimer')).toBeVisible();
+    await expectClean(page, 'timed test', found);
     expectNoFaults(found);
   });
 });

@@ -33,7 +33,8 @@ function savedFeed(page: Page): Promise<{ newsPage: unknown; groups: number } | 
           const newsList = records.get('root/newsSection/newsList');
           records.transaction.oncomplete = () => {
             open.result.close();
-            if (typeof newsPage.result !== 'string' || typeof newsList.result !== 'string') return resolve(null);
+            if (typeof newsPage.result !== 'string' || typeof newsList.result !== 'string')
+              return resolve(null);
             const groups = (JSON.parse(newsList.result) as { l?: unknown[] }).l ?? [];
             resolve({ newsPage: (JSON.parse(newsPage.result) as { v?: unknown }).v, groups: groups.length });
           };

@@ -35,6 +35,15 @@ describe.each(implementations)('%s device storage', (_name, create) => {
     expect(await storage.getItem('root/a%2Fb')).toBeNull();
   });
 
+  it('writes a batch of many large texts whole', async () => {
+    const rows = Array.from({ length: 40 }, (_, index): [string, string] => [
+      `root/news/${index}`,
+      String(index).repeat(10_000),
+    ]);
+    await storage.write({ set: rows });
+    expect(sorted(await storage.readTree('root/news'))).toEqual(sorted(rows));
+  });
+
   it('reads a tree: the key and the keys below it, not its neighbours', async () => {
     await storage.write({
       set: [
