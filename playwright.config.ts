@@ -44,7 +44,14 @@ export default defineConfig({
     locale: 'ru-RU',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
-    launchOptions: { executablePath: process.env.CHROMIUM_PATH },
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH,
+      // A desktop Chromium gives a sandboxed frame and a cross-site frame each a process of their own, and
+      // Playwright routes a frame's requests only once it has attached to that process: a frame that such a
+      // frame opens at once (the viewer's video page opening the service's embed page) could ask before the
+      // routes held and reach the real network. Frames share the page's process here, as on most phones.
+      args: ['--disable-site-isolation-trials'],
+    },
   },
   webServer: {
     command: `npx tsx server/src/main.ts --port ${port} --content-port ${process.env.E2E_CONTENT_PORT} --host 127.0.0.1 --db "${process.env.E2E_DB}" --reset --web "${join(process.cwd(), 'dist')}"`,

@@ -1,5 +1,6 @@
 // The scrolling part of `npm run bench:screens`: the large seed's feed of 2,000 news is wheeled from top to
-// bottom, and so is a plain page of as many one-line rows; a frame longer than LONG_FRAME_MS counts as dropped.
+// bottom, and so is a plain page of as many one-line rows as tall as the feed's rows on average, so that both
+// take the same wheel steps and draw about as many frames; a frame longer than LONG_FRAME_MS counts as dropped.
 // The ratio compares the shares of long frames (each share smoothed by one, so a list with none is not zero).
 
 import { spawn } from 'node:child_process';
@@ -47,13 +48,14 @@ async function wheelToEnd(page, scroller) {
     window.__stopFrames = true;
     return window.__frameGaps;
   });
-  return { frames: gaps.length, long: gaps.filter((gap) => gap > LONG_FRAME_MS).length };
+  const { height } = await position();
+  return { frames: gaps.length, long: gaps.filter((gap) => gap > LONG_FRAME_MS).length, height };
 }
 
-const PLAIN_ROWS = (count) =>
+const PLAIN_ROWS = (count, rowHeight) =>
   `<div id="rows" style="height:100vh;overflow:auto;font:16px sans-serif">${Array.from(
     { length: count },
-    (_, index) => `<div style="padding:4px 16px">Строка ${index + 1}</div>`,
+    (_, index) => `<div style="box-sizing:border-box;height:${rowHeight}px;padding:4px 16px">Строка ${index + 1}</div>`,
   ).join('')}</div>`;
 
 /** Long-frame shares of the feed and of the plain rows, and their ratio. */
@@ -65,7 +67,7 @@ export async function measureFeedScroll(openPage, signIn, url, count) {
     await page.locator('role=tab[name="Новости" s]').click();
     await page.locator('role=button[name=/^Подробнее: /]').first().waitFor({ timeout: 60_000 });
     const feed = await wheelToEnd(page, page.getByTestId('news-feed'));
-    await page.setContent(PLAIN_ROWS(count));
+    await page.setContent(PLAIN_ROWS(count, Math.max(24, Math.round(feed.height / count))));
     const plain = await wheelToEnd(page, page.locator('#rows'));
     const share = ({ frames, long }) => (long + 1) / (frames + 1);
     return { feed, plain, ratio: share(feed) / share(plain) };

@@ -15,17 +15,20 @@ export const SCREENS = [
   {
     name: 'folder of courses (10 vs 1,000)',
     taps: {
-      small: ['role=button[name="Подборка: 10 курсов" s]'],
-      large: ['role=button[name="Подборка: 1000 курсов" s]'],
+      small: ['role=button[name=/^Подборка: 10 курсов, /]'],
+      large: ['role=button[name=/^Подборка: 1000 курсов, /]'],
     },
-    ready: 'role=button[name=/^Курс из \\d+ материалов, \\d+ из \\d+$/]',
+    ready: 'role=button[name=/^Курс из \\d+ материалов, (.+, )?\\d+ из \\d+$/]',
   },
   {
     // The first course of those folders: 5 elements against its twin of 300, both untouched.
     name: 'course of 5 vs 300 elements',
     taps: {
-      small: ['role=button[name="Подборка: 10 курсов" s]', 'role=button[name=/^Курс из 5 материалов, /]'],
-      large: ['role=button[name="Подборка: 1000 курсов" s]', 'role=button[name=/^Курс из 300 материалов, /]'],
+      small: ['role=button[name=/^Подборка: 10 курсов, /]', 'role=button[name=/^Курс из 5 материалов, /]'],
+      large: [
+        'role=button[name=/^Подборка: 1000 курсов, /]',
+        'role=button[name=/^Курс из 300 материалов, /]',
+      ],
     },
     ready: 'role=button[name=/^Открыть PDF «Документ на/]',
   },
@@ -34,12 +37,12 @@ export const SCREENS = [
     name: 'PDF document, first page drawn',
     taps: {
       small: [
-        'role=button[name="Подборка: 10 курсов" s]',
+        'role=button[name=/^Подборка: 10 курсов, /]',
         'role=button[name=/^Курс из 5 материалов, /]',
         'role=button[name=/^Открыть PDF «Документ на/]',
       ],
       large: [
-        'role=button[name="Подборка: 1000 курсов" s]',
+        'role=button[name=/^Подборка: 1000 курсов, /]',
         'role=button[name=/^Курс из 300 материалов, /]',
         'role=button[name=/^Открыть PDF «Документ на/]',
       ],
@@ -81,7 +84,7 @@ export const SCREENS = [
         'role=button[name=/^Подборка: 2000 файлов, /]',
       ],
     },
-    ready: 'role=button[name="Файл подборки № 1, PDF" s] >> visible=true',
+    ready: 'role=button[name=/^Файл подборки № 1, (.+, )?PDF$/] >> visible=true',
   },
   // Messaging: the small seed's chat of 40 messages against the large one's 10,000, its 5 chats against 505 and
   // its 3 contact pages against 101; a chat is ready when its newest message is drawn.
@@ -174,7 +177,7 @@ export const SCREENS = [
 export const SCREEN_GOAL = 1.3;
 
 const SMALL_COURSE = [
-  'role=button[name="Подборка: 10 курсов" s]',
+  'role=button[name=/^Подборка: 10 курсов, /]',
   'role=button[name=/^Курс из 5 материалов, /]',
 ];
 const courseScreen = { taps: SMALL_COURSE, ready: 'role=button[name=/^Открыть PDF «Документ на/]' };

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectClean, expectNoFaults } from './audit';
+import { answerWritesHere, expectClean, expectNoFaults } from './audit';
 import {
   alertCard,
   fillSignIn,
@@ -36,15 +36,7 @@ test.describe('these screens pass axe-core and draw in the app typeface', () => 
   test.describe.configure({ timeout: 240_000 });
   test.use({ actionTimeout: 15_000 });
 
-  // The visit only looks: what it would change on the platform (a finished element, a read notification, a
-  // started course) is answered here and never reaches the server the other flows share.
-  test.beforeEach(async ({ page }) => {
-    await page.route('**/api/**', (route) =>
-      route.request().method() === 'GET' || route.request().url().includes('/api/users/status')
-        ? route.fallback()
-        : route.fulfill({ json: { success: true } }),
-    );
-  });
+  test.beforeEach(({ page }) => answerWritesHere(page));
 
   test('sign-in and its alert, the news, its item and the menu', async ({ page }) => {
     const found: Findings[] = [];

@@ -25,7 +25,7 @@ const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).locator('visible=true');
 const heading = (page: Page, name: string) => page.getByRole('heading', { name }).locator('visible=true');
 const courseCard = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${title}, \\d+ из \\d+$`) });
+  page.getByRole('button', { name: new RegExp(`^${title}, (.+, )?\\d+ из \\d+$`) });
 
 /** Lets the saved store reach the browser's storage (it writes when the app goes to the background), then reloads. */
 async function reloadSaved(page: Page) {
@@ -44,7 +44,7 @@ test.beforeEach(async ({ page }) => {
 test('the browser goes back and forward through home, a folder, a course and an element', async ({
   page,
 }) => {
-  await button(page, 'Обязательное обучение').click();
+  await button(page, /^Обязательное обучение, Курсов: \d+$/).click();
   await expect(page).toHaveURL(/\/folders\/\d+$/);
   await courseCard(page, 'Этика делового общения & переписки').click();
   await expect(page).toHaveURL(/\/courses\/105$/);
@@ -139,7 +139,7 @@ test.describe('a reload shows the same screen', () => {
     await button(page, /^Документы, Файлов: \d+$/).click();
     await expect(page).toHaveURL(/\/library\/\d+$/);
     await reloadSaved(page);
-    await expect(button(page, 'Положение о премировании, PDF')).toBeVisible();
+    await expect(button(page, /^Положение о премировании, (.+, )?PDF$/)).toBeVisible();
     await button(page, 'Назад').click();
     await expect(button(page, /^Документы, Файлов: \d+$/)).toBeVisible();
   });
@@ -172,7 +172,7 @@ test('the address of a locked element of a sequential course shows the course wi
   await expect(page.getByTestId('course-timeline')).toBeVisible();
   await expect(page).toHaveURL(/\/courses\/103$/);
   await expect(
-    button(page, 'Материал «Шаг 4: итоги» заблокирован: сначала завершите предыдущие'),
+    button(page, 'Открыть материал «Шаг 4: итоги». Заблокировано: сначала завершите предыдущие'),
   ).toBeVisible();
 });
 

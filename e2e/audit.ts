@@ -47,13 +47,27 @@ export async function audit(page: Page, screen: string): Promise<Findings> {
   // Colours are measured once the screen has settled: a dialog fading in is still see-through.
   await page.evaluate(async () => {
     await document.fonts.ready;
-    const settled = Promise.all(
-      document.getAnimations().map((animation) => animation.finished.catch(() => undefined)),
-    );
-    // A busy indicator turns for ever: wait for the others, a second at most.
-    await Promise.race([settled, new Promise((resolve) => setTimeout(resolve, 1000))]);
+    // A busy indicator turns for ever: only the animations that end are waited for.
+    const ending = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+    // The app's own animations write a style each frame: two frames without one and they have ended,
+    // unless one turns for ever (a busy indicator again), which a second bounds.
+    await new Promise<void>((resolve) => {
+      let quietFrames = 0;
+      const styles = new MutationObserver(() => (quietFrames = 0));
+      const end = () => {
+        styles.disconnect();
+        clearTimeout(bound);
+        resolve();
+      };
+      const bound = setTimeout(end, 1000);
+      const onFrame = () => (++quietFrames >= 2 ? end() : requestAnimationFrame(onFrame));
+      styles.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+      requestAnimationFrame(onFrame);
+    });
   });
-  await page.waitForTimeout(300);
   const result = await new AxeBuilder({ page }).withTags(WCAG_22_AA).analyze();
   const faults = result.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
@@ -72,6 +86,24 @@ export async function expectClean(page: Page, screen: string, found: Findings[])
   const findings = await audit(page, screen);
   if (findings.faults.length > 0) console.log(JSON.stringify(findings, null, 1));
   found.push(findings);
+}
+
+// What still reaches the platform although sent by POST: the presence report, as before the visit, and the
+// course search and a month of the calendar, which only read.
+const READS_BY_POST = ['/api/users/status', '/api/curs/find', '/api/calendar'];
+
+/**
+ * Makes a visit only look: what it would change on the platform (a finished element, a read notification,
+ * a started course, a sent message) is answered here and never reaches the server the other flows share.
+ */
+export function answerWritesHere(page: Page) {
+  return page.route('**/api/**', (route) => {
+    const request = route.request();
+    const path = new URL(request.url()).pathname;
+    return request.method() === 'GET' || READS_BY_POST.includes(path)
+      ? route.fallback()
+      : route.fulfill({ json: { success: true } });
+  });
 }
 
 /** Fails with every fault of every audited screen. */

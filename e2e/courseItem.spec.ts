@@ -26,9 +26,11 @@ const HANDBOOK = 1123;
 const elementOf = (elements: ElementRecord[], id: number) =>
   elements.find((element) => element.curs_detail_id === id)!;
 
-/** The card of a course at the root of the courses tab, which says its progress ("1 из 4"). */
+/** The card of a course at the root of the courses tab, which says its summary and its progress ("1 из 4"). */
 const courseCard = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${title}, \\d+ из \\d+$`) });
+  page.getByRole('button', { name: new RegExp(`^${title}, (.+, )?\\d+ из \\d+$`) });
+/** What that card says with this progress. */
+const progressOf = (title: string, progress: string) => new RegExp(`^${title}, (.+, )?${progress}$`);
 
 /** Opens a course by its card, then one of its elements by the timeline's control. */
 async function openElement(page: Page, title: string, control: string) {
@@ -61,7 +63,7 @@ test('a long text counts once it is scrolled to its end, and the platform keeps 
   expect(elementOf(elements, LONG_TEXT).finished).toBe(false);
   // Other flows may have finished other elements of the course on the same server.
   const before = elements.filter((element) => element.finished).length;
-  await expect(courseCard(page, CODE_TITLE)).toHaveAccessibleName(`${CODE_TITLE}, ${before} из 4`);
+  await expect(courseCard(page, CODE_TITLE)).toHaveAccessibleName(progressOf(CODE_TITLE, `${before} из 4`));
   await openElement(page, CODE_TITLE, 'Открыть материал «Кодекс: полный текст»');
   const scroll = page.getByTestId('courseItemText');
   await expect(scroll.getByText(CODE_TITLE)).toBeVisible();
@@ -73,10 +75,14 @@ test('a long text counts once it is scrolled to its end, and the platform keeps 
   await back(page).click();
   await expect(page.getByTestId('mark-finished')).toHaveCount(before + 1);
   await back(page).click();
-  await expect(courseCard(page, CODE_TITLE)).toHaveAccessibleName(`${CODE_TITLE}, ${before + 1} из 4`);
+  await expect(courseCard(page, CODE_TITLE)).toHaveAccessibleName(
+    progressOf(CODE_TITLE, `${before + 1} из 4`),
+  );
   expect(elementOf(await courseElements(request, CODE_COURSE), LONG_TEXT).finished).toBe(true);
   await reloadSaved(page);
-  await expect(courseCard(page, CODE_TITLE)).toHaveAccessibleName(`${CODE_TITLE}, ${before + 1} из 4`);
+  await expect(courseCard(page, CODE_TITLE)).toHaveAccessibleName(
+    progressOf(CODE_TITLE, `${before + 1} из 4`),
+  );
 });
 
 const HANDBOOK_CONTROL = 'Открыть PDF «Справочник сотрудника (PDF)»';
@@ -186,10 +192,10 @@ test('a picture that fails keeps the busy indicator, and the back arrow still le
   await page.route('**/media/samples/sample.png', (route) => route.fulfill({ status: 404 }));
   await tabButton(page, 'Библиотека').click();
   await page.getByRole('button', { name: /^Фотографии, Файлов: \d+$/ }).click();
-  await page.getByRole('button', { name: 'Схема эвакуации, PNG', exact: true }).click();
+  await page.getByRole('button', { name: /^Схема эвакуации, (.+, )?PNG$/ }).click();
   await expect(page.getByTestId('loading')).toBeVisible();
   await back(page).locator('visible=true').click();
-  await expect(page.getByRole('button', { name: 'Схема эвакуации, PNG', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Схема эвакуации, (.+, )?PNG$/ })).toBeVisible();
 });
 
 test('a SCORM package reports its score to the panel, and "Завершить" finishes it', async ({

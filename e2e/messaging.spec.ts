@@ -86,7 +86,9 @@ test('two colleagues write live over the relay, a bystander gets nothing, and re
 
   const row = chatRow(b.page, 'Иван Петров');
   // The list shows the text without its tags, as the chat does; the text itself travels as it was typed.
-  await expect(row).toHaveAccessibleName(/Олег, привет! Созвонимся\?, \d\d:\d\d, непрочитанных: 1$/);
+  await expect(row).toHaveAccessibleName(
+    /^Иван Петров, \d\d:\d\d, Олег, привет! Созвонимся\?, 1 непрочитанное$/,
+  );
   await row.click();
   await expect(bubble(b.page, 'Иван Петров', 'Олег, привет! Созвонимся?')).toBeVisible();
   await send(a.page, 'Вижу, вы в сети');
@@ -99,7 +101,7 @@ test('two colleagues write live over the relay, a bystander gets nothing, and re
   await setPageHidden(b.page, false);
 
   await b.page.getByRole('button', { name: 'Назад' }).click();
-  await expect(row).not.toHaveAccessibleName(/непрочитанных/);
+  await expect(row).not.toHaveAccessibleName(/непрочитанн/);
   await expect(bystander.page.getByText(/Созвонимся|в сети|в три/)).toHaveCount(0);
   expect(bystander.frames.filter((frame) => /Созвонимся|в сети|в три/.test(frame))).toEqual([]);
   // The device record is written a moment after a change: the reload waits for the mark to be stored.
@@ -107,7 +109,7 @@ test('two colleagues write live over the relay, a bystander gets nothing, and re
   await b.page.reload();
   await openMessages(b.page);
   await expect(row).toBeVisible();
-  await expect(row).not.toHaveAccessibleName(/непрочитанных/);
+  await expect(row).not.toHaveAccessibleName(/непрочитанн/);
 
   await a.page.route('**/api/correspond/chat', (route) =>
     route.request().method() === 'POST'

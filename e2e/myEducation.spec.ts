@@ -5,9 +5,15 @@ import type { Page } from '@playwright/test';
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
 
-/** A course card: its title and its progress, "2 из 5". */
-const courseCard = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${title}, \\d+ из \\d+$`) });
+/** A course card: its title, its summary when it has one, and its progress, "2 из 5". */
+const courseCard = (page: Page, title: string, progress = '\\d+ из \\d+') =>
+  page.getByRole('button', { name: new RegExp(`^${title}, (.+, )?${progress}$`) });
+
+/** A folder tile: its name and its number of courses. */
+const folderTile = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}, Курсов: \\d+$`) });
+
+const back = (page: Page) => button(page, 'Назад, категории');
 
 test.describe('my education', () => {
   test.beforeEach(async ({ page }) => {
@@ -16,19 +22,19 @@ test.describe('my education', () => {
   });
 
   test('the root shows folder tiles and course cards with their progress', async ({ page }) => {
-    await expect(button(page, 'Обязательное обучение')).toBeVisible();
-    await expect(button(page, 'Развитие навыков')).toBeVisible();
+    await expect(folderTile(page, 'Обязательное обучение')).toBeVisible();
+    await expect(folderTile(page, 'Развитие навыков')).toBeVisible();
     await expect(courseCard(page, 'Добро пожаловать в компанию')).toBeVisible();
-    await expect(button(page, 'Новый курс без материалов, 0 из 0')).toBeVisible();
+    await expect(courseCard(page, 'Новый курс без материалов', '0 из 0')).toBeVisible();
     await expect(page.getByText('Категории:')).toHaveCount(0);
   });
 
   test('opens a folder two levels deep and comes back by a chip and by the back control', async ({
     page,
   }) => {
-    await button(page, 'Обязательное обучение').click();
+    await folderTile(page, 'Обязательное обучение').click();
     await expect(courseCard(page, 'Этика делового общения & переписки')).toBeVisible();
-    await button(page, 'Охрана труда').click();
+    await folderTile(page, 'Охрана труда').click();
     await expect(courseCard(page, 'Охрана труда на рабочем месте')).toBeVisible();
     await expect(button(page, 'Охрана труда')).toBeDisabled();
 
@@ -36,11 +42,11 @@ test.describe('my education', () => {
     await expect(courseCard(page, 'Этика делового общения & переписки')).toBeVisible();
     await expect(button(page, 'Обязательное обучение')).toBeDisabled();
 
-    await button(page, 'Охрана труда').click();
+    await folderTile(page, 'Охрана труда').click();
     await expect(courseCard(page, 'Охрана труда на рабочем месте')).toBeVisible();
-    await button(page, 'Назад').click();
+    await back(page).click();
     await expect(courseCard(page, 'Этика делового общения & переписки')).toBeVisible();
-    await button(page, 'Назад').click();
+    await back(page).click();
     await expect(courseCard(page, 'Добро пожаловать в компанию')).toBeVisible();
     await expect(page.getByText('Категории:')).toHaveCount(0);
   });

@@ -1,7 +1,7 @@
 import { DEMO_USERS } from '../server/src/domains/users/demoUsers';
 
 import { expect, expectFailedRequests, test } from './fixtures';
-import { openNews, openNewsItem, openSignIn, signIn } from './steps';
+import { openNews, openNewsItem, openSignIn, savedRecords, signIn, tabButton } from './steps';
 
 import type { Page } from '@playwright/test';
 
@@ -15,6 +15,17 @@ const send = (page: Page) => page.getByRole('button', { name: 'Отправит�
 /** A text drawn on the page, not the one still in the comment field. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).and(page.locator('div'));
 const top = async (page: Page, text: string) => (await shown(page, text).boundingBox())!.y;
+
+/**
+ * The saved news feed as the app's IndexedDB record holds it: the page its load named (null for none) and
+ * how many groups of items it has; none before the first save.
+ */
+async function savedFeed(page: Page): Promise<{ newsPage: unknown; groups: number } | null> {
+  const [newsPage, newsList] = await savedRecords(page, ['root/newsSection/newsPage', 'root/newsSection/newsList']);
+  if (newsPage === null || newsList === null) return null;
+  const groups = (JSON.parse(newsList) as { l?: unknown[] }).l ?? [];
+  return { newsPage: (JSON.parse(newsPage) as { v?: unknown }).v, groups: groups.length };
+}
 
 test.describe('news', () => {
   // Some tests answer or hold requests themselves: the app's service worker would take them past the routing.
@@ -65,11 +76,12 @@ test.describe('news', () => {
     page.on('console', (message) => {
       if (message.type() === 'warning') warnings.push(message.text());
     });
-    // The home screen's own load, which names no page, is the last one saved.
-    const homeLoad = page.waitForResponse((response) => isFeed(new URL(response.url())));
+    // The signed-in state and its feed are saved before the app starts again, away from the news tab: the
+    // home screen's own load, which names no page, is then the last one saved.
+    await expect.poll(async () => (await savedFeed(page))?.groups ?? 0).toBeGreaterThan(0);
+    await tabButton(page, 'Курсы').click();
     await page.reload();
-    await homeLoad;
-    await page.waitForTimeout(1000);
+    await expect.poll(async () => (await savedFeed(page))?.newsPage).toBeNull();
 
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));

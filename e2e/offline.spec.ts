@@ -135,7 +135,9 @@ test('a downloaded course is learned offline, and its finishes reach the platfor
   // My education, opened afresh offline, shows the saved courses with no failure of the loads that could not go out.
   await saveState(page);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: /^Добро пожаловать в компанию, \d+ из \d+$/ })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /^Добро пожаловать в компанию, (.+, )?\d+ из \d+$/ }),
+  ).toBeVisible();
   await expect(page.getByText('Ошибка', { exact: true })).toHaveCount(0);
 
   await context.setOffline(false);
@@ -191,7 +193,7 @@ test('offline, a downloaded picture opens from its saved copy, and my education 
   await picture.close();
 
   await page.goto('/');
-  const card = page.getByRole('button', { name: /^Кодекс корпоративной культуры, \d+ из \d+$/ });
+  const card = page.getByRole('button', { name: /^Кодекс корпоративной культуры, (.+, )?\d+ из \d+$/ });
   await expect(card).toBeVisible();
   await expect.poll(() => card.locator('img').first().getAttribute('src')).toMatch(/^blob:/);
 });

@@ -104,10 +104,13 @@ export async function openTestAddress(page: Page, courseId: number, elementId: n
 /** Scrolls the course's timeline until `target` is drawn (its rows are drawn as they come into view). */
 export async function scrollTimelineTo(page: Page, target: ReturnType<Page['getByRole']>) {
   const timeline = page.getByTestId('course-timeline');
+  const scrolled = () => timeline.evaluate((list) => list.scrollTop);
   for (let step = 0; step < 40 && !(await target.isVisible()); step++) {
+    const before = await scrolled();
     await timeline.hover();
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
+    // The list moves a frame or more after the wheel turns; a list too short to move draws the target soon.
+    await expect.poll(async () => (await target.isVisible()) || (await scrolled()) !== before).toBe(true);
   }
   await target.scrollIntoViewIfNeeded();
 }
@@ -151,4 +154,28 @@ export function serverValue<T>(sql: string, ...values: unknown[]): T {
   } finally {
     db.close();
   }
+}
+
+/** The texts the app's IndexedDB record holds under `keys`: null for a key it lacks, all null before a save. */
+export function savedRecords(page: Page, keys: string[]): Promise<(string | null)[]> {
+  return page.evaluate(
+    (names) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('orvanta');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          if (!open.result.objectStoreNames.contains('records')) {
+            open.result.close();
+            return resolve(names.map(() => null));
+          }
+          const records = open.result.transaction('records', 'readonly').objectStore('records');
+          const reads = names.map((name) => records.get(name));
+          records.transaction.oncomplete = () => {
+            open.result.close();
+            resolve(reads.map((read) => (typeof read.result === 'string' ? read.result : null)));
+          };
+        };
+      }),
+    keys,
+  );
 }

@@ -101,7 +101,7 @@ async function touchDrag(page: Page, fromTestId: string, toTestId: string) {
 /** Opens the drop-down under `prompt` and presses the labels, by the mouse or, with `byTouch`, by taps. */
 async function choose(page: Page, prompt: string, labels: string[], byTouch = false) {
   const press = (target: ReturnType<Page['getByText']>) => (byTouch ? target.tap() : target.click());
-  await press(page.getByRole('button', { name: prompt, exact: true }));
+  await press(page.getByRole('button', { name: new RegExp(`^${prompt}, `) }));
   for (const label of labels) await press(page.getByText(label, { exact: true }).last());
 }
 
@@ -262,7 +262,7 @@ test.describe('test runner', () => {
     await page.goto(`/courses/${COURSE}/tests/1311`);
     // A drop-down of several choices stays open until its own field is pressed again.
     await choose(page, 'Фрукты', ['Груша', 'Яблоко']);
-    await page.getByRole('button', { name: 'Фрукты', exact: true }).click();
+    await page.getByRole('button', { name: 'Фрукты, Груша, Яблоко' }).click();
     await choose(page, 'Овощи', ['Морковь'], true);
     await expect(page.getByText('Груша, Яблоко')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('clasification.png') });

@@ -11,8 +11,17 @@ run('npx', ['tsc', '--noEmit']);
 // Platform folders resolve to their .native files above and to their .web files here.
 run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.platform-web.json']);
 run('npx', ['eslint', '.', '--max-warnings=0']);
-// Import cycles, type-only imports included (lint's cycle rule does not follow those).
-run('npx', ['madge', '--circular', '--extensions', 'ts,tsx', '--ts-config', 'tsconfig.json', 'src']);
+// Import cycles, type-only imports included (lint's cycle rule does not follow those), in the app, the server,
+// the benchmarks, the scripts and the end-to-end flows.
+run('npx', [
+  'madge',
+  '--circular',
+  '--extensions',
+  'ts,tsx,mjs,js',
+  '--ts-config',
+  'tsconfig.json',
+  ...['src', 'server', 'bench', 'scripts', 'e2e'],
+]);
 // The native dependencies against the SDK. Two checks ask Expo's servers (the config schema and the package
 // directory): the first counts only when it gets an answer, the second is off; any other finding fails.
 run('npx', ['expo-doctor'], {

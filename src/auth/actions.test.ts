@@ -1,4 +1,4 @@
-import { newsItemRecord, setUpPlatformFake, waitUntil } from '@/testing';
+import { chatMessageRecord, newsItemRecord, setUpPlatformFake, waitUntil } from '@/testing';
 
 import type * as Auth from '.';
 import type * as App from '@/app';
@@ -138,7 +138,7 @@ describe('signIn', () => {
     it('stays for the same user and is dropped for another one', async () => {
       platform.answer('login', { body: { user: USER, token_key: 't' } });
       const initial = app.initialStates;
-      const chat = { 3: [{ user_id: 3, text: 'Привет', datetime: '2026-12-01 10:00:00' }] };
+      const chat = { 3: [chatMessageRecord({ user_id: 3 })] };
       const store = newStore({
         messages: { ...initial.messages, chatMessages: chat },
         newsItem: { ...initial.newsItem, data: NEWS_ITEM },

@@ -98,8 +98,8 @@ describe('strings', () => {
     expect(stray).toBeDefined();
   });
 
-  it('holds all 366 keys across the two tables', () => {
-    expect(new Set([...keysOf(ru), ...keysOf(en)]).size).toBe(366);
+  it('holds all 370 keys across the two tables', () => {
+    expect(new Set([...keysOf(ru), ...keysOf(en)]).size).toBe(370);
   });
 });
 

@@ -1,6 +1,6 @@
 import { initialStates, slices } from '@/app';
 import { createAppStore } from '@/store';
-import { setUpPlatformFake } from '@/testing';
+import { chatMessageRecord, setUpPlatformFake } from '@/testing';
 
 import {
   fetchChatStatus,
@@ -28,8 +28,9 @@ function newStore(messages: Partial<MessagesState> = {}, userId: number | string
   return createAppStore(slices, { persist: false, preloadedState }).store;
 }
 
-const message = (datetime: string, user_id = 8) => ({ user_id, text: `в ${datetime}`, datetime });
-const FIVE = ['10:01', '10:02', '10:03', '10:04', '10:05'].map((time) => message(`2026-12-01 ${time}:00`));
+const FIVE = ['10:01', '10:02', '10:03', '10:04', '10:05'].map((time) =>
+  chatMessageRecord({ text: `в ${time}`, datetime: `2026-12-01 ${time}:00` }),
+);
 
 describe('fetchReadedMessages', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { messagesActions } from '@/messages';
-import { renderWithStore } from '@/testing';
+import { chatMessageRecord, renderWithStore } from '@/testing';
 
 import { TabBar } from './TabBar';
 import { TABS } from './tabs';
@@ -42,7 +42,7 @@ describe('tab bar message counter', () => {
     expect(within(moreButton()).getByTestId('tabCounter')).toHaveTextContent('5');
     expect(moreButton()).toHaveAccessibleName('Прочее, непрочитанных: 5');
     act(() => {
-      store.dispatch(messagesActions.receiveMessage(4, { user_id: 4, text: 'Привет', datetime: '' }));
+      store.dispatch(messagesActions.receiveMessage(4, chatMessageRecord({ user_id: 4 })));
     });
     expect(within(moreButton()).getByTestId('tabCounter')).toHaveTextContent('6');
   });

@@ -5,4 +5,4 @@ export type { StartState } from './render';
 export { fakeSystemBack, renderOpened } from './opened';
 export { loadUpFront } from './loadUpFront';
 export { setUpPlatformFake } from './setUpPlatformFake';
-export { courseRecord, elementRecord, newsItemRecord } from './records';
+export { chatMessageRecord, courseRecord, elementRecord, newsItemRecord } from './records';

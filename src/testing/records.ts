@@ -1,4 +1,5 @@
 import type { Course, CourseElement } from '@/learning';
+import type { ChatMessage } from '@/messages';
 import type { NewsItem } from '@/news';
 
 /** A course as the store holds it, not started, with nothing to open at once; `fields` set what a test needs. */
@@ -49,5 +50,13 @@ export const newsItemRecord = (fields: Partial<NewsItem> = {}): NewsItem => ({
   pdf_file_name: '',
   video_code: '',
   datetime: '',
+  ...fields,
+});
+
+/** A colleague's (user 8's) chat message, as the platform sends it and the store holds it. */
+export const chatMessageRecord = (fields: Partial<ChatMessage> = {}): ChatMessage => ({
+  user_id: 8,
+  text: 'Привет',
+  datetime: '2026-12-01 10:00:00',
   ...fields,
 });

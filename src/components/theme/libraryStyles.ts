@@ -29,7 +29,8 @@ export const libraryStyles = createStyles({
     right: 0,
     bottom: 0,
     backgroundColor: 'black',
-    opacity: 0.25,
+    // Dark enough that the white names stay legible on the grey of a tile without a picture (5.3:1).
+    opacity: 0.45,
   },
   libraryBlockTitle: {
     position: 'absolute',

@@ -15,6 +15,7 @@ export const ruPlurals = {
     many: 'баллов на балансе этого месяца',
   },
   ofPupils: { one: 'учащегося', few: 'учащихся', many: 'учащихся' },
+  unreadMessages: { one: 'непрочитанное', few: 'непрочитанных', many: 'непрочитанных' },
 } as const;
 
 /** The English forms: English tells one from many only. */
@@ -34,4 +35,5 @@ export const enPlurals = {
     many: 'points on this month’s balance',
   },
   ofPupils: { one: 'student', few: 'students', many: 'students' },
+  unreadMessages: { one: 'unread', few: 'unread', many: 'unread' },
 };

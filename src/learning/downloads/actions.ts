@@ -93,9 +93,12 @@ export const downloadCourse =
       reportedAt = now;
       dispatch(actions.progress({ courseId, bytesDone: bytesDone() }));
     };
-    const runs = plan.requests.map(
-      (request): ElementRun => ({ request, filesLeft: request.files.length, isStarted: false, isFailed: false }),
-    );
+    const runs = plan.requests.map((request): ElementRun => ({
+      request,
+      filesLeft: request.files.length,
+      isStarted: false,
+      isFailed: false,
+    }));
     // One transfer per address and place in a run: a file two elements share is fetched once and awaited by both.
     const transfers = new Map<string, Promise<DownloadOutcome>>();
     const transfer = (url: string, place: FilePlace) => {
@@ -128,26 +131,39 @@ export const downloadCourse =
     };
     const queue = runs.flatMap((run) => run.request.files.map((file) => ({ run, url: file.url })));
     const work = async () => {
+      // An element's end reaches the store once the next file's request is out, so that the redraw it
+      // brings does not hold that request back.
+      let toTell: (() => Promise<void>) | null = null;
+      const tell = async () => {
+        const pending = toTell;
+        toTell = null;
+        if (pending !== null) await pending();
+      };
       for (let next = queue.shift(); next !== undefined; next = queue.shift()) {
         const { run, url } = next;
-        if (cancelled.has(courseId)) return;
+        if (cancelled.has(courseId)) break;
         if (run.isFailed) continue;
+        const transferring = transfer(url, run.request.isPackage ? 'package' : 'file');
+        // Its failure is taken below, once the store has been told what came before.
+        transferring.catch(() => undefined);
         if (!run.isStarted) {
           run.isStarted = true;
           dispatch(actions.elementStarted({ courseId, elementId: run.request.elementId }));
         }
+        await tell();
         try {
-          const outcome = await transfer(url, run.request.isPackage ? 'package' : 'file');
-          if (outcome.status === 'cancelled') return;
+          const outcome = await transferring;
+          if (outcome.status === 'cancelled') break;
           run.filesLeft -= 1;
-          if (run.filesLeft === 0 && !run.isFailed) await ended(run, 'downloaded');
+          if (run.filesLeft === 0 && !run.isFailed) toTell = () => ended(run, 'downloaded');
         } catch (error) {
           if (run.isFailed) continue;
           logger.warn('downloads: an element was not saved', error);
           run.isFailed = true;
-          await ended(run, 'failed');
+          toTell = () => ended(run, 'failed');
         }
       }
+      await tell();
     };
     await Promise.all(Array.from({ length: FILES_AT_ONCE }, work));
     running.delete(courseId);

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
 import { renderWithStore, startLocalPlatformServer, useLocalPlatform } from '@/testing';
@@ -35,13 +35,17 @@ const state = (items = [outboxItemOf(7, 11, 4), outboxItemOf(7, 12, 4)]) => ({
 describe('the outbox sender', () => {
   it('sends nothing offline, and everything once the network is back', async () => {
     network.preset(false);
+    const requests = jest.spyOn(globalThis, 'fetch');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const { store } = renderWithStore(<OutboxSender />, state());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(platform.to('curs/finishElement')).toHaveLength(0);
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(requests).not.toHaveBeenCalled();
+    jest.useRealTimers();
+    requests.mockRestore();
+
     network.setConnected(true);
     await act(() => platform.waitFor('curs/finishElement', 2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(store.getState().outbox.items).toEqual([]);
+    await waitFor(() => expect(store.getState().outbox.items).toEqual([]));
   });
 
   it('tells of a refused finish once', async () => {
@@ -49,10 +53,9 @@ describe('the outbox sender', () => {
     platform.answer('curs/finishElement', { status: 403, body: { success: false, message: 'Курс закрыт' } });
     const { store } = renderWithStore(<OutboxSender />, state([outboxItemOf(7, 11, 4)]));
     await act(() => platform.waitFor('curs/finishElement'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(store.getState().outbox).toEqual({ items: [], refusals: [] }));
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert.mock.calls[0][1]).toBe('Платформа не приняла результат: Курс закрыт');
-    expect(store.getState().outbox).toEqual({ items: [], refusals: [] });
     showAlert.mockRestore();
   });
 });

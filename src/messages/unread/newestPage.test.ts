@@ -1,6 +1,6 @@
 import { initialStates, slices } from '@/app';
 import { createAppStore } from '@/store';
-import { setUpPlatformFake, waitUntil } from '@/testing';
+import { chatMessageRecord, setUpPlatformFake, waitUntil } from '@/testing';
 
 import { fetchReadedMessages, openChatMessages, setReadedMessages } from '../actions';
 
@@ -24,11 +24,9 @@ function newStore(messages: Partial<MessagesState> = {}) {
   return createAppStore(slices, { persist: false, preloadedState }).store;
 }
 
-const FIVE = ['10:01', '10:02', '10:03', '10:04', '10:05'].map((time) => ({
-  user_id: 8,
-  text: `в ${time}`,
-  datetime: `2026-12-01 ${time}:00`,
-}));
+const FIVE = ['10:01', '10:02', '10:03', '10:04', '10:05'].map((time) =>
+  chatMessageRecord({ text: `в ${time}`, datetime: `2026-12-01 ${time}:00` }),
+);
 
 /** A chat of five messages that pages two at a time from the newest, as the reference server does. */
 function pagedChat(arrival: Arrival) {

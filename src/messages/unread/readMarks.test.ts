@@ -1,6 +1,8 @@
+import { chatMessageRecord } from '@/testing';
+
 import { readMarkOf } from './readMarks';
 
-const at = (datetime: string) => ({ user_id: 8, text: '', datetime });
+const at = (datetime: string) => chatMessageRecord({ datetime });
 const SAME_SECOND = [at('2026-12-01 10:00:00'), at('2026-12-01 10:00:05'), at('2026-12-01 10:00:05')];
 
 describe('read marks', () => {

@@ -3,6 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/components/theme/fonts';
 
+import { hideLayersUnder } from './hideLayersUnder';
+
 import type { AlertRequest } from './alertQueue';
 import type { AlertButton } from './types';
 
@@ -16,7 +18,12 @@ interface Props {
 export function AlertView({ request, onButtonPress, onDismissRequest }: Props) {
   // The focus moves into the alert, to its first button, so that a keyboard answers it at once.
   const firstButton = useRef<View>(null);
-  useEffect(() => firstButton.current?.focus(), []);
+  useEffect(() => {
+    firstButton.current?.focus();
+    // In the browser a view is its page element.
+    const button = firstButton.current as unknown as Element | null;
+    return hideLayersUnder(button?.closest('[aria-modal="true"]') ?? null);
+  }, []);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismissRequest}>
       <Pressable style={styles.backdrop} onPress={onDismissRequest} accessible={false}>

@@ -75,8 +75,8 @@ const network = (() => {
   };
 })();
 
-// /missing: 404; /small…: a file under the streaming size; /cut/…: the first answer stops after CUT_AT
-// bytes; /whole/…: no Range support. Range answers carry the part asked for.
+// /missing: 404; …/small…: a file under the streaming size; /cut/…: the first answer stops halfway, after
+// CUT_AT bytes at most; /whole/…: no Range support. Range answers carry the part asked for.
 const server = createServer((request, response) => {
   // A fresh connection per request: the client never retries on a connection an earlier test cut.
   response.shouldKeepAlive = false;
@@ -86,7 +86,8 @@ const server = createServer((request, response) => {
     response.writeHead(404).end();
     return;
   }
-  const body = path.startsWith('/small') ? SMALL : BODY;
+  const body = path.includes('/small') ? SMALL : BODY;
+  const cutAt = Math.min(CUT_AT, body.length / 2);
   const from = Number(/^bytes=(\d+)-$/.exec(request.headers.range ?? '')?.[1] ?? Number.NaN);
   if (Number.isFinite(from) && !path.startsWith('/whole/')) {
     response.writeHead(206, {
@@ -98,7 +99,7 @@ const server = createServer((request, response) => {
     return;
   }
   response.writeHead(200, { 'content-type': 'application/pdf', 'content-length': body.length, etag: '"v1"' });
-  response.write(body.subarray(0, CUT_AT));
+  response.write(body.subarray(0, cutAt));
   if (path.startsWith('/cut/') || path.startsWith('/whole/')) {
     if (ranges[path].length === 1) {
       setTimeout(() => {
@@ -109,7 +110,7 @@ const server = createServer((request, response) => {
     }
   }
   // Slow enough that a cancel lands in the middle.
-  setTimeout(() => response.end(body.subarray(CUT_AT)), 50);
+  setTimeout(() => response.end(body.subarray(cutAt)), 50);
 });
 
 beforeAll(async () => {
@@ -213,6 +214,17 @@ describe('downloads in the browser cache', () => {
     expect(await download.done).toEqual({ status: 'saved', size: BODY.length });
     expect(ranges['/cut/a.mp4']).toEqual([undefined, `bytes=${CUT_AT}-`]);
     expect((await savedBody('1', url)).equals(BODY)).toBe(true);
+  });
+
+  it('starts a small file again once online after a lost connection', async () => {
+    const { downloads, savedBody } = create();
+    const url = `${origin}/cut/small.mp3`;
+    const download = downloads.start('1', url, () => undefined);
+    await until(() => network.waiting() > 0);
+    network.set(true);
+    expect(await download.done).toEqual({ status: 'saved', size: SMALL.length });
+    expect(ranges['/cut/small.mp3']).toEqual([undefined, undefined]);
+    expect((await savedBody('1', url)).equals(SMALL)).toBe(true);
   });
 
   it('starts again once online when the server cannot send the rest, and fails on a cut while online', async () => {

@@ -83,13 +83,24 @@ export function createCacheDownloads(device: CacheDownloadsDevice): Downloads {
     }).catch(() => undefined);
   };
 
+  // Each owner's cache is opened once: a file's request then goes out without a trip to the storage first.
+  const opened = new Map<string, Promise<Cache>>();
+  const cacheOf = (owner: string) => {
+    const known = opened.get(owner);
+    if (known !== undefined) return known;
+    const cache = device.caches.open(cacheNameOf(owner));
+    opened.set(owner, cache);
+    cache.catch(() => opened.delete(owner));
+    return cache;
+  };
+
   const save = async (
     owner: string,
     url: string,
     signal: AbortSignal,
     onProgress: (p: DownloadProgress) => void,
   ) => {
-    const cache = await device.caches.open(cacheNameOf(owner));
+    const cache = await cacheOf(owner);
     const size = await transfer(cache, url, signal, onProgress);
     recordSize(entryKeyOf(owner, url), size, 'file');
     return size;
@@ -145,6 +156,7 @@ export function createCacheDownloads(device: CacheDownloadsDevice): Downloads {
 
     async keepOnly(owner) {
       const kept = cacheNameOf(owner);
+      for (const other of [...opened.keys()]) if (other !== owner) opened.delete(other);
       const names = await device.caches.keys();
       await Promise.all(
         names

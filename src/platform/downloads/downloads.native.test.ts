@@ -1,4 +1,9 @@
+import { AppState } from 'react-native';
+
 import { downloads } from './downloads.native';
+
+import type { AppStateStatus } from 'react-native';
+
 
 // The file system's module has no native side under Jest: a small tree of files in memory stands in,
 // and each download task is driven by the test.
@@ -145,6 +150,18 @@ const { __setConnected: setConnected } = jest.requireMock('@react-native-communi
 };
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+// The app's state as the tests switch it.
+const appStateListeners = new Set<(state: AppStateStatus) => void>();
+jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+  appStateListeners.add(listener);
+  return { remove: () => appStateListeners.delete(listener) } as unknown as ReturnType<
+    typeof AppState.addEventListener
+  >;
+});
+const setAppState = (state: AppStateStatus) => {
+  for (const listener of [...appStateListeners]) listener(state);
+};
+
 const lastTask = () => fileSystem.__tasks[fileSystem.__tasks.length - 1];
 
 describe('downloads on a phone', () => {
@@ -201,6 +218,24 @@ describe('downloads on a phone', () => {
     expect(await download.done).toEqual({ status: 'saved', size: 1000 });
     expect(progress).toEqual([300, 1000]);
     expect(lastTask()).toBe(task);
+  });
+
+  it('pauses while the app is in the background, and only then', async () => {
+    const download = downloads.start('1', 'http://host/media/f.mp4', () => undefined);
+    const task = lastTask();
+    task.emit(300);
+    setAppState('inactive');
+    expect(task.state).toBe('active');
+    setAppState('background');
+    expect(task.state).toBe('paused');
+    await settled();
+    setAppState('active');
+    await settled();
+    expect(task.state).toBe('active');
+    task.emit(700);
+    task.finish();
+    expect(await download.done).toEqual({ status: 'saved', size: 1000 });
+    expect(appStateListeners.size).toBe(0);
   });
 
   it('starts a file again once online when the lost connection ended its task first', async () => {

@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { Directory, File, Paths } from 'expo-file-system';
+import { AppState } from 'react-native';
 
 import { logger } from '@/logger';
 
@@ -42,10 +43,10 @@ function deleteQuietly(entry: File | Directory): void {
 const isConnected = (state: NetInfoState) => state.isConnected !== false;
 
 /**
- * One file's transfer into `partial`, following the connection: when it goes, the task is paused (the
- * system keeps what arrived as resume data) and resumed once it is back, so the file goes on from where
- * it stopped. A task the lost connection ended before the pause came is started again once the network
- * is back. Resolves with the complete file, or null once cancelled.
+ * One file's transfer into `partial`, following the connection and the app: when the connection goes or
+ * the app leaves the front, the task is paused (the system keeps what arrived as resume data) and resumed
+ * once both are back, so the file goes on from where it stopped. A task that ended in an error before the
+ * pause came is started again once they are back. Resolves with the complete file, or null once cancelled.
  */
 async function transfer(
   url: string,
@@ -55,16 +56,24 @@ async function transfer(
 ): Promise<File | null> {
   let wake: () => void = () => undefined;
   let connected = true;
+  let inFront = AppState.currentState !== 'background';
   let task = File.createDownloadTask(url, partial, { onProgress, sessionType: 'foreground' });
+  const follow = () => {
+    if (!(connected && inFront) && task.state === 'active') task.pause();
+    if (connected && inFront) wake();
+  };
   const unsubscribe = NetInfo.addEventListener((state) => {
     connected = isConnected(state);
-    if (!connected && task.state === 'active') task.pause();
-    if (connected) wake();
+    follow();
   });
-  const reconnected = () =>
+  const appState = AppState.addEventListener('change', (next) => {
+    inFront = next !== 'background';
+    follow();
+  });
+  const canGoOn = () =>
     new Promise<void>((resolve) => {
       wake = resolve;
-      if (connected || cancellation.isCancelled) resolve();
+      if ((connected && inFront) || cancellation.isCancelled) resolve();
     });
   cancellation.onCancel(() => {
     task.cancel();
@@ -77,20 +86,21 @@ async function transfer(
       try {
         file = await operation;
       } catch (error) {
-        if (cancellation.isCancelled || isConnected(await NetInfo.fetch())) throw error;
-        await reconnected();
+        if (cancellation.isCancelled || (isConnected(await NetInfo.fetch()) && inFront)) throw error;
+        await canGoOn();
         if (cancellation.isCancelled) return null;
         task = File.createDownloadTask(url, partial, { onProgress, sessionType: 'foreground' });
         operation = task.downloadAsync();
         continue;
       }
       if (file !== null || cancellation.isCancelled) return file;
-      await reconnected();
+      await canGoOn();
       if (cancellation.isCancelled) return null;
       operation = task.resumeAsync();
     }
   } finally {
     unsubscribe();
+    appState.remove();
   }
 }
 
@@ -102,7 +112,7 @@ function sizeOf(entry: File | Directory): number {
 /**
  * Files in the app's document folder, one folder per owner, transferred by the file system's download
  * task while the app is in front (a foreground session: the system gives a foreground app no promise
- * to go on in the background), paused while the connection is gone. The transfer goes to a partial
+ * to go on in the background), paused while the connection is gone or the app is in the background. The transfer goes to a partial
  * file, moved into place once complete, so a saved file is never half written.
  */
 export const downloads: Downloads = {

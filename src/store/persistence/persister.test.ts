@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import { slices } from '@/app';
 import { createRecordSecureStore } from '@/platform/secureStore';
 import { createIndexedDbStorage, createWebLocksWriterLock } from '@/platform/storage';
+import { waitUntil } from '@/testing';
 
 import { setCurrentTab, setNewAppVersion } from '../app/actions';
 import { APP_VERSION } from '../app/slice';
@@ -245,9 +246,9 @@ describe('two tabs on one database', () => {
     await second.persister.flush();
     expect(await savedChat()).toEqual(first.store.getState().messages.chatMessages['12']);
 
+    const { writes } = second.persister.stats();
     first.persister.stop();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await second.persister.flush();
+    await waitUntil(() => second.persister.stats().writes > writes, 'the second tab to write');
     expect(info.mock.calls.join('\n')).toContain('this tab now saves the state');
     info.mockRestore();
     expect(await savedChat()).toEqual(second.store.getState().messages.chatMessages['12']);

@@ -37,6 +37,7 @@ export function PinPad({ title, message, entered, onChange, onCancel }: PinPadPr
         <View
           style={styles.dots}
           accessible
+          accessibilityRole="image"
           accessibilityLabel={strings('labels.pinEntered', { entered: entered.length, length: PIN_LENGTH })}
         >
           {Array.from({ length: PIN_LENGTH }, (_, index) => (

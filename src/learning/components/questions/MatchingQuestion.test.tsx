@@ -46,7 +46,7 @@ function show(item: Question) {
 const answerButton = () => screen.getByTestId('answerButton');
 
 async function choose(user: ReturnType<typeof userEvent.setup>, prompt: string, ...labels: string[]) {
-  await user.press(screen.getByLabelText(prompt));
+  await user.press(screen.getByLabelText(new RegExp(`^${prompt}, `)));
   for (const label of labels) await user.press(screen.getAllByText(label).at(-1)!);
 }
 
@@ -90,8 +90,11 @@ describe('MatchingQuestion', () => {
     // A multiple drop-down stays open: the second press of "b" takes it out again.
     await choose(user, 'Овощи', 'b', 'b');
     expect(answerButton()).toBeDisabled();
+    expect(screen.getByLabelText('Овощи, Выберите варианты ответа')).toBeOnTheScreen();
     await user.press(screen.getAllByText('b').at(-1)!);
     expect(screen.getByText('c, a')).toBeOnTheScreen();
+    // Each field's label names its option and what it shows.
+    expect(screen.getByLabelText('Фрукты, c, a')).toBeOnTheScreen();
     await user.press(answerButton());
     expect(onMakeAnswerPress).toHaveBeenCalledWith({ 1: 'c|a', 2: 'b' });
   });

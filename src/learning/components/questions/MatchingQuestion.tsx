@@ -55,6 +55,9 @@ export function MatchingQuestion(props: QuestionViewProps) {
       setOpenId(isOpen ? id : null);
     };
     const prompt = type === 'rangesel' ? strings('questions.picture', { number: index + 1 }) : option.answer;
+    const placeholder = strings(isMultiple ? 'questions.chooseOptions' : 'questions.chooseOption');
+    // The field shows what is chosen, or the placeholder; its label says which option it is for, then that.
+    const shown = Array.isArray(current) ? current.join(', ') : current;
     const common = {
       items,
       open: openId === id,
@@ -63,7 +66,7 @@ export function MatchingQuestion(props: QuestionViewProps) {
       dropDownDirection: 'BOTTOM' as const,
       zIndex: (question.answers.length - index) * ROW_LAYERS,
       zIndexInverse: (index + 1) * ROW_LAYERS,
-      props: { accessibilityRole: 'button' as const, accessibilityLabel: prompt },
+      props: { accessibilityRole: 'button' as const, accessibilityLabel: `${prompt}, ${shown || placeholder}` },
       testID: `matchingPicker-${index}`,
       style: styles.picker,
       textStyle: styles.pickerText,
@@ -86,7 +89,7 @@ export function MatchingQuestion(props: QuestionViewProps) {
             multiple
             value={Array.isArray(current) ? current : []}
             setValue={setValue}
-            placeholder={strings('questions.chooseOptions')}
+            placeholder={placeholder}
             mode="SIMPLE"
             multipleText={Array.isArray(current) ? current.join(', ') : ''}
           />
@@ -96,7 +99,7 @@ export function MatchingQuestion(props: QuestionViewProps) {
             multiple={false}
             value={typeof current === 'string' ? current : null}
             setValue={setValue}
-            placeholder={strings('questions.chooseOption')}
+            placeholder={placeholder}
           />
         )}
       </View>

@@ -88,11 +88,11 @@ describe('my education: the root folder', () => {
   it('shows tiles two per row, course cards with progress, and no path row; system back is not taken', async () => {
     answerTree();
     const { store } = renderMyEducation();
-    expect(await screen.findByRole('button', { name: 'Добро пожаловать, 2 из 5' })).toBeOnTheScreen();
-    expect(button('Пустой курс, 0 из 0')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Добро пожаловать, О курсе, 2 из 5' })).toBeOnTheScreen();
+    expect(button('Пустой курс, О курсе, 0 из 0')).toBeOnTheScreen();
     const rows = screen.getAllByTestId('folderRow');
     expect(rows.map((row) => row.children.length)).toEqual([2, 1]);
-    expect(screen.getByRole('button', { name: 'Материалы' })).toHaveStyle({ width: '50%' });
+    expect(screen.getByRole('button', { name: 'Материалы, Курсов: 0' })).toHaveStyle({ width: '50%' });
     expect(screen.getByText('Курсов: 0')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Курсы' })).toBeOnTheScreen();
     expect(screen.queryByText('Категории:')).toBeNull();
@@ -113,7 +113,7 @@ describe('my education: the root folder', () => {
   it('shows a failed load in an alert that only "OK" closes, and keeps what the folder showed', async () => {
     answerTree();
     const { store } = renderMyEducation();
-    await screen.findByRole('button', { name: 'Добро пожаловать, 2 из 5' });
+    await screen.findByRole('button', { name: 'Добро пожаловать, О курсе, 2 из 5' });
     platform.answer('users/7/profile', {
       status: 500,
       body: { success: false, errorCode: 'server-problem' },
@@ -131,7 +131,7 @@ describe('my education: the root folder', () => {
       'Сервер не работает должным образом',
       { cancelable: false },
     ]);
-    expect(button('Добро пожаловать, 2 из 5')).toBeOnTheScreen();
+    expect(button('Добро пожаловать, О курсе, 2 из 5')).toBeOnTheScreen();
     act(() => buttons[0].onPress?.());
     expect(buttons[0].text).toBe('OK');
     expect(store.getState().courses.errorMessage).toBeNull();
@@ -142,27 +142,27 @@ describe('my education: folders', () => {
   it('goes two levels down and back by the system back action, the back control and a chip', async () => {
     answerTree();
     const { store, user } = renderMyEducation();
-    await user.press(await screen.findByRole('button', { name: 'Обязательное' }));
-    await user.press(await screen.findByRole('button', { name: 'Охрана труда' }));
-    expect(await screen.findByRole('button', { name: 'Рабочее место, 2 из 5' })).toBeOnTheScreen();
+    await user.press(await screen.findByRole('button', { name: 'Обязательное, Курсов: 2' }));
+    await user.press(await screen.findByRole('button', { name: 'Охрана труда, Курсов: 2' }));
+    expect(await screen.findByRole('button', { name: 'Рабочее место, О курсе, 2 из 5' })).toBeOnTheScreen();
     expect(pathOf(store)).toEqual(['', 'Обязательное', 'Охрана труда']);
     expect(screen.getByRole('button', { name: 'Охрана труда' })).toBeDisabled();
 
     expect(pressSystemBack()).toBe(true);
-    expect(await screen.findByRole('button', { name: 'Этика, 2 из 5' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Этика, О курсе, 2 из 5' })).toBeOnTheScreen();
     expect(pathOf(store)).toEqual(['', 'Обязательное']);
 
-    await user.press(screen.getByRole('button', { name: 'Охрана труда' }));
-    await user.press(await screen.findByRole('button', { name: 'Пожарная' }));
-    await screen.findByRole('button', { name: 'Огнетушитель, 2 из 5' });
+    await user.press(screen.getByRole('button', { name: 'Охрана труда, Курсов: 2' }));
+    await user.press(await screen.findByRole('button', { name: 'Пожарная, Курсов: 2' }));
+    await screen.findByRole('button', { name: 'Огнетушитель, О курсе, 2 из 5' });
     expect(pathOf(store)).toEqual(['', 'Обязательное', 'Охрана труда', 'Пожарная']);
     await user.press(screen.getByRole('button', { name: 'Обязательное' }));
-    expect(await screen.findByRole('button', { name: 'Этика, 2 из 5' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Этика, О курсе, 2 из 5' })).toBeOnTheScreen();
     expect(pathOf(store)).toEqual(['', 'Обязательное']);
 
     // The screens of the two deeper folders went at once: one back leads to the root.
-    await user.press(screen.getByRole('button', { name: 'Назад' }));
-    expect(await screen.findByRole('button', { name: 'Добро пожаловать, 2 из 5' })).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Назад, категории' }));
+    expect(await screen.findByRole('button', { name: 'Добро пожаловать, О курсе, 2 из 5' })).toBeOnTheScreen();
     expect(pathOf(store)).toEqual(['']);
     expect(pressSystemBack()).toBe(false);
   });
@@ -170,8 +170,8 @@ describe('my education: folders', () => {
   it('leaves the system back action alone while a screen above the folder is shown', async () => {
     answerTree();
     const { store, user } = renderMyEducation();
-    await user.press(await screen.findByRole('button', { name: 'Обязательное' }));
-    await user.press(await screen.findByRole('button', { name: 'Этика, 2 из 5' }));
+    await user.press(await screen.findByRole('button', { name: 'Обязательное, Курсов: 2' }));
+    await user.press(await screen.findByRole('button', { name: 'Этика, О курсе, 2 из 5' }));
     await screen.findByText(/^Course /);
     expect(pressSystemBack()).toBe(false);
     expect(pathOf(store)).toEqual(['', 'Обязательное']);
@@ -180,7 +180,7 @@ describe('my education: folders', () => {
   it('leaves a gap under the tiles of a folder without courses and shows no empty text', async () => {
     platform.answer('users/7/profile', { body: { cursActive: [], folders: [folder(6, 'Материалы')] } });
     renderMyEducation();
-    expect(await screen.findByRole('button', { name: 'Материалы' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Материалы, Курсов: 2' })).toBeOnTheScreen();
     expect(screen.queryByText('Нет назначенных курсов')).toBeNull();
     expect(screen.queryByRole('header', { name: 'Курсы' })).toBeNull();
   });
@@ -193,15 +193,15 @@ describe('my education: search', () => {
       body: { success: true, data: [course(106, 'Пожарная безопасность &amp; ты')] },
     });
     const { store, user } = renderMyEducation();
-    await screen.findByRole('button', { name: 'Добро пожаловать, 2 из 5' });
+    await screen.findByRole('button', { name: 'Добро пожаловать, О курсе, 2 из 5' });
     fireEvent.changeText(screen.getByPlaceholderText('Поиск'), 'пож');
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: 'Пожарная безопасность & ты' })).toBeOnTheScreen();
     expect(JSON.parse(platform.to('curs/find')[0].body)).toEqual({ course: 'пож' });
-    expect(screen.queryByRole('button', { name: 'Обязательное' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Обязательное, Курсов: 2' })).toBeNull();
 
     await user.press(screen.getByRole('button', { name: 'Очистить поиск' }));
-    expect(button('Добро пожаловать, 2 из 5')).toBeOnTheScreen();
+    expect(button('Добро пожаловать, О курсе, 2 из 5')).toBeOnTheScreen();
     expect(store.getState().courses.findText).toBe('');
     expect(platform.to('users/7/profile')).toHaveLength(1);
   });
@@ -210,7 +210,7 @@ describe('my education: search', () => {
     answerTree();
     platform.answer('curs/find', { body: { success: true, data: [] } });
     renderMyEducation();
-    await screen.findByRole('button', { name: 'Добро пожаловать, 2 из 5' });
+    await screen.findByRole('button', { name: 'Добро пожаловать, О курсе, 2 из 5' });
     fireEvent.changeText(screen.getByPlaceholderText('Поиск'), 'нет такого');
     expect(await screen.findByText('Нет курсов, удовлетворяющих критерию поиска')).toBeOnTheScreen();
   });
@@ -220,7 +220,7 @@ describe('my education: opening a course', () => {
   it('starts the course on the platform, then opens its details by its id', async () => {
     answerTree();
     const { user } = renderMyEducation();
-    await user.press(await screen.findByRole('button', { name: 'Добро пожаловать, 2 из 5' }));
+    await user.press(await screen.findByRole('button', { name: 'Добро пожаловать, О курсе, 2 из 5' }));
     const shown = await screen.findByText(/^Course /);
     expect(JSON.parse(platform.to('curs/cursStart')[0].body)).toEqual({ curs_id: 101, user_id: 7 });
     expect(JSON.parse(String(shown.props.children).slice('Course '.length))).toEqual({
@@ -240,7 +240,7 @@ describe('my education: opening a course', () => {
     answerTree();
     platform.answer('curs/cursStart', reply);
     const { user } = renderMyEducation();
-    await user.press(await screen.findByRole('button', { name: 'Добро пожаловать, 2 из 5' }));
+    await user.press(await screen.findByRole('button', { name: 'Добро пожаловать, О курсе, 2 из 5' }));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Ошибка', text));
     expect(screen.queryByText(/^Course /)).toBeNull();
   });

@@ -93,7 +93,7 @@ describe('library levels', () => {
   it('shows the root: title, tags, folders in rows of two with a wider last tile, and the file grid', async () => {
     answerLibrary();
     renderLibrary();
-    expect(await screen.findByRole('button', { name: 'Лекция, MP3' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Лекция, Учебный центр, MP3' })).toBeOnTheScreen();
     // The level's title, and the title of its files.
     expect(screen.getAllByRole('header', { name: 'Библиотека' })).toHaveLength(2);
     // The tags come in a request of their own, which may answer after the files.
@@ -103,7 +103,7 @@ describe('library levels', () => {
     expect(rows.map((row) => row.children.length)).toEqual([2, 2, 1]);
     expect(button('Папка 5, Файлов: 2')).toHaveStyle({ width: WIDE_TILE_WIDTH });
     expect(button('Папка 1, Файлов: 2')).toHaveStyle({ flex: 1 });
-    expect(button('Файл, XLSX')).toBeOnTheScreen();
+    expect(button('Файл, Учебный центр, XLSX')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
   });
 
@@ -111,12 +111,14 @@ describe('library levels', () => {
     answerLibrary();
     renderLibrary();
     fireEvent.press(await screen.findByRole('button', { name: 'Папка 1, Файлов: 2' }));
-    expect(await screen.findByRole('button', { name: 'Внутри, PDF' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Внутри, Учебный центр, PDF' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Папка 1' })).toBeOnTheScreen();
     expect(platform.to('lib/11')).toHaveLength(1);
     fireEvent.press(button('Назад'));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Внутри, PDF' })).toBeNull());
-    expect(button('Лекция, MP3')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Внутри, Учебный центр, PDF' })).toBeNull(),
+    );
+    expect(button('Лекция, Учебный центр, MP3')).toBeOnTheScreen();
   });
 
   it('opens a tag as a level titled with it, without tags or folders', async () => {
@@ -124,7 +126,9 @@ describe('library levels', () => {
     renderLibrary();
     fireEvent.press(await screen.findByRole('button', { name: '#Продажи' }));
     expect(await screen.findByRole('header', { name: 'Библиотека (#Продажи)' })).toBeOnTheScreen();
-    expect(await screen.findByRole('button', { name: 'Основы продаж, EPUB' })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('button', { name: 'Основы продаж, Учебный центр, EPUB' }),
+    ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: '#Обучение' })).toBeNull();
     expect(screen.queryByText('Категории')).toBeNull();
   });
@@ -136,7 +140,7 @@ describe('library levels', () => {
     });
     renderLibrary();
     fireEvent.press(await screen.findByRole('button', { name: '#Продажи' }));
-    await screen.findByRole('button', { name: 'Основы продаж, EPUB' });
+    await screen.findByRole('button', { name: 'Основы продаж, Учебный центр, EPUB' });
     expect(screen.queryByText('Поиск по всей библиотеке')).toBeNull();
     fireEvent.changeText(field(), 'п');
     expect(await screen.findByText('Поиск по всей библиотеке')).toBeOnTheScreen();
@@ -169,13 +173,13 @@ describe('the error alert', () => {
   it('shows a failure until "OK", which dismisses it, and keeps the cached contents', async () => {
     answerLibrary();
     const { store } = renderLibrary();
-    await screen.findByRole('button', { name: 'Лекция, MP3' });
+    await screen.findByRole('button', { name: 'Лекция, Учебный центр, MP3' });
     platform.answer('lib/tags', { body: { success: false, message: 'Could not connect to database' } });
     fireEvent(screen.getByTestId('libraryList'), 'refresh');
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
     const [title, message, buttons] = showAlert.mock.calls[0] as [string, string, AlertButton[]];
     expect([title, message]).toEqual(['Ошибка', 'Потеряна связь с базой данных']);
-    expect(button('Лекция, MP3')).toBeOnTheScreen();
+    expect(button('Лекция, Учебный центр, MP3')).toBeOnTheScreen();
     act(() => buttons[0].onPress?.());
     expect(store.getState().library.errorMessage).toBeNull();
   });
@@ -186,7 +190,7 @@ describe('the search', () => {
     answerLibrary();
     platform.answer('lib/find/%D0%BF%D1%80%D0%BE', { body: { success: true, files: [], tags: [] } });
     renderLibrary();
-    await screen.findByRole('button', { name: 'Лекция, MP3' });
+    await screen.findByRole('button', { name: 'Лекция, Учебный центр, MP3' });
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     for (const text of ['п', 'пр', 'про', 'пр', 'п', '']) fireEvent.changeText(field(), text);
     act(() => jest.advanceTimersByTime(500));
@@ -213,7 +217,7 @@ describe('opening a file', () => {
   }
 
   it('plays a file of type MP3 in capitals in the audio player', async () => {
-    const { store } = await press('Лекция, MP3');
+    const { store } = await press('Лекция, Учебный центр, MP3');
     expect(store.getState().player).toMatchObject({
       file: { filePath: `${MEDIA}/1.mp3`, fileName: 'Лекция', fileImg: '' },
       playerVisible: true,
@@ -222,7 +226,7 @@ describe('opening a file', () => {
   });
 
   it('plays an mp4 in the video overlay', async () => {
-    const { store } = await press('Видео, MP4');
+    const { store } = await press('Видео, Учебный центр, MP4');
     expect(store.getState().playerVideo).toMatchObject({
       videoURL: `${MEDIA}/2.mp4`,
       videoOpened: true,
@@ -231,8 +235,8 @@ describe('opening a file', () => {
   });
 
   it.each([
-    ['Схема, JPG', { libraryFileId: 3 }],
-    ['Положение, PDF', { libraryFileId: 4 }],
+    ['Схема, Учебный центр, JPG', { libraryFileId: 3 }],
+    ['Положение, Учебный центр, PDF', { libraryFileId: 4 }],
   ])('opens %s in the element viewer by its id', async (name, fields) => {
     await press(name);
     const text = await screen.findByText(/^CourseItem /);
@@ -240,15 +244,18 @@ describe('opening a file', () => {
   });
 
   it('hands an e-book to the system, encoded', async () => {
-    await press('Книга, EPUB');
+    await press('Книга, Учебный центр, EPUB');
     expect(openUrl).toHaveBeenCalledWith(
       `${MEDIA}/%D0%BA%D0%BD%D0%B8%D0%B3%D0%B0%20%D0%BE%20%D0%BF%D1%80%D0%BE%D0%B4%D0%B0%D0%B6%D0%B0%D1%85.epub`,
     );
   });
 
   it.each([
-    ['Регламент, DOCX', { url: `${MEDIA}/regl.v2.docx`, fileName: 'Регламент', fileType: 'docx' }],
-    ['Файл, XLSX', { url: `${MEDIA}/7.xlsx`, fileName: 'Файл', fileType: 'xlsx' }],
+    [
+      'Регламент, Учебный центр, DOCX',
+      { url: `${MEDIA}/regl.v2.docx`, fileName: 'Регламент', fileType: 'docx' },
+    ],
+    ['Файл, Учебный центр, XLSX', { url: `${MEDIA}/7.xlsx`, fileName: 'Файл', fileType: 'xlsx' }],
   ])('opens %s in the document viewer', async (name, document) => {
     await press(name);
     await waitFor(() => expect(documentViewer.open).toHaveBeenCalledWith(document));
@@ -256,7 +263,7 @@ describe('opening a file', () => {
 
   it('shows the document viewer failure in its alert', async () => {
     jest.mocked(documentViewer.open).mockRejectedValue(new Error('Нет приложения для таких файлов'));
-    await press('Регламент, DOCX');
+    await press('Регламент, Учебный центр, DOCX');
     await waitFor(() =>
       expect(showAlert).toHaveBeenCalledWith(
         'Произошла ошибка',
@@ -268,7 +275,7 @@ describe('opening a file', () => {
   });
 
   it('does nothing for a file without an address', async () => {
-    const { store } = await press('Без адреса, PDF');
+    const { store } = await press('Без адреса, Учебный центр, PDF');
     expect(screen.queryByText(/^CourseItem /)).toBeNull();
     expect(store.getState().player.file.filePath).toBeFalsy();
   });

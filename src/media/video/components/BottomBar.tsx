@@ -22,6 +22,9 @@ interface Props {
   onTimer: () => void;
 }
 
+/** The largest system font size the time follows: it stays inside its box beside the title. */
+const TIMER_MAX_SCALE = 1.3;
+
 /** The seek bar above play/pause, the title and the timer, over a shade from the bottom edge. */
 export function BottomBar(props: Props) {
   const { opacity, marginBottom, seekBar, isPaused, timer, isShowingRemaining, title } = props;
@@ -42,11 +45,11 @@ export function BottomBar(props: Props) {
             {title}
           </Text>
           <ControlButton
-            label={strings(isShowingRemaining ? 'accessibility.showElapsed' : 'accessibility.showRemaining')}
+            label={`${timer}, ${strings(isShowingRemaining ? 'accessibility.showElapsed' : 'accessibility.showRemaining')}`}
             onPress={props.onTimer}
             style={styles.timerBox}
           >
-            <Text style={styles.timer} testID="video-timer">
+            <Text style={styles.timer} testID="video-timer" maxFontSizeMultiplier={TIMER_MAX_SCALE}>
               {timer}
             </Text>
           </ControlButton>
@@ -61,7 +64,7 @@ const styles = StyleSheet.create({
   content: { marginHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center', height: 48 },
   playPause: { width: 80, height: 40, alignItems: 'flex-start' },
-  title: { flex: 1, color: 'white', textAlign: 'center' },
+  title: { flex: 1, fontFamily: fonts.regular, color: 'white', textAlign: 'center' },
   timerBox: { width: 80, height: 40, alignItems: 'flex-end' },
   timer: { fontFamily: fonts.regularNumber, fontSize: 11, color: 'white', textAlign: 'right' },
 });

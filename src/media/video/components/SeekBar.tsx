@@ -2,15 +2,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/components';
 import { strings } from '@/i18n';
+import { controlKeyProps } from '@/platform/controlKeys';
 
 import type { GestureResponderHandlers } from 'react-native';
 
-interface Props {
+export interface SeekBarProps {
   fillWidth: number;
   position: number;
   isSeeking: boolean;
   /** The time at the handle, shown above it while dragging and announced to assistive technology. */
   handleTime: string;
+  /** The same time in seconds, and the video's length: the bar's value and its range. */
+  handleSeconds: number;
+  duration: number;
   seekColor: string;
   handleHandlers: GestureResponderHandlers;
   onTrackWidth: (width: number) => void;
@@ -20,12 +24,14 @@ interface Props {
 }
 
 /** The track with its filled part and the handle; a tap seeks, a drag of the handle scrubs. */
-export function SeekBar(props: Props) {
+export function SeekBar(props: SeekBarProps) {
   const {
     fillWidth,
     position,
     isSeeking,
     handleTime,
+    handleSeconds,
+    duration,
     seekColor,
     handleHandlers,
     onTrackWidth,
@@ -41,8 +47,18 @@ export function SeekBar(props: Props) {
         accessibilityRole="adjustable"
         accessibilityLabel={strings('accessibility.seek')}
         accessibilityValue={{ text: handleTime }}
+        aria-valuemin={0}
+        aria-valuemax={Math.max(Math.floor(duration), 0)}
+        aria-valuenow={Math.floor(handleSeconds)}
+        aria-valuetext={handleTime}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(event) => onStep(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
+        focusable
+        {...controlKeyProps((key) => {
+          if (key !== 'previous' && key !== 'next') return false;
+          onStep(key === 'next' ? 1 : -1);
+          return true;
+        })}
         onLayout={(event) => onTrackWidth(event.nativeEvent.layout.width)}
         onStartShouldSetResponder={() => true}
         onResponderRelease={(event) => onTap(event.nativeEvent.locationX)}

@@ -70,7 +70,7 @@ describe('VideoOverlay in global mode', () => {
     play(store);
     load();
     advance(10_000);
-    fireEvent.press(screen.getByRole('button', { name: 'Показать прошедшее время' }));
+    fireEvent.press(screen.getByRole('button', { name: /, Показать прошедшее время$/ }));
     advance(10_000);
     expect(opacityOf('video-top-bar')).toBe(1);
     fireEvent(screen.getByTestId('video-seekbar'), 'responderRelease', { nativeEvent: { locationX: 30 } });
@@ -111,11 +111,11 @@ describe('VideoOverlay in global mode', () => {
     expect(lastPlayer().currentTime).toBe(60);
     expect(screen.getByTestId('video-timer')).toHaveTextContent('-01:00');
     expect(screen.getByRole('button', { name: 'Воспроизвести' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Показать прошедшее время' }));
+    fireEvent.press(screen.getByRole('button', { name: '-01:00, Показать прошедшее время' }));
     expect(screen.getByTestId('video-timer')).toHaveTextContent('01:00');
   });
 
-  it('plays on after a drag released before the end, and ends (finishing the element) when dragged past it', () => {
+  it('plays on after a drag released before the end, drags on from there, and ends (finishing the element) when dragged past it', () => {
     const { store, onFinishElement } = renderOverlay();
     play(store);
     load();
@@ -125,6 +125,8 @@ describe('VideoOverlay in global mode', () => {
     expect(lastPlayer().currentTime).toBe(30);
     expect(screen.getByRole('button', { name: 'Пауза' })).toBeTruthy();
     expect(onFinishElement).not.toHaveBeenCalled();
+    drag(handle, 75);
+    expect(lastPlayer().currentTime).toBe(60);
     drag(handle, 400);
     expect(screen.getByRole('button', { name: 'Воспроизвести' })).toBeTruthy();
     expect(onFinishElement).toHaveBeenCalledWith(1082, 108);

@@ -56,8 +56,8 @@ describe('conversations screen', () => {
     renderScreen('Messages', MessagesScreen, { state: STATE });
     const rows = await screen.findAllByRole('button', { name: /^(Иван|Мария|Без)/ });
     const names = rows.map((row) => row.props.accessibilityLabel as string);
-    expect(names[0]).toMatch(/^Иван Петров, Недавно, \d\d:\d\d, непрочитанных: 2$/);
-    expect(names[1]).toMatch(/^Мария Лопес, Давно, \d\d [а-я]+$/);
+    expect(names[0]).toMatch(/^Иван Петров, \d\d:\d\d, Недавно, 2 непрочитанных$/);
+    expect(names[1]).toMatch(/^Мария Лопес, \d\d [а-я]+, Давно$/);
     expect(names[2]).toBe('Без времени, Когда-то');
     expect(screen.getByText('Когда-то')).toBeTruthy();
     expect(FakeSocket.all.map((socket) => socket.url)).toEqual([
@@ -83,7 +83,7 @@ describe('conversations screen', () => {
     expect(store.getState().messages).toMatchObject({ isWebSocketOpen: true });
     expect(Object.keys(store.getState().messages.chatMessages)).toEqual(['2']);
     expect(
-      await screen.findByRole('button', { name: /^Иван Петров, Новое, .*непрочитанных: 3$/ }),
+      await screen.findByRole('button', { name: /^Иван Петров, .*, Новое, 3 непрочитанных$/ }),
     ).toBeTruthy();
   });
 

@@ -102,7 +102,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingTop: COLLAPSING_HEADER_HEIGHT, paddingBottom: 24 },
   description: { padding: 16 },
-  title: { fontSize: 18, textAlign: 'center', marginVertical: 12, color: colors.black },
+  title: {
+    fontFamily: fonts.regular,
+    fontSize: 18,
+    textAlign: 'center',
+    marginVertical: 12,
+    color: colors.black,
+  },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -111,6 +117,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grayLine,
   },
-  label: { flex: 1, color: colors.grayText },
+  label: { flex: 1, fontFamily: fonts.regular, color: colors.grayText },
   value: { flex: 1, textAlign: 'right', fontFamily: fonts.bold, color: colors.black },
 });

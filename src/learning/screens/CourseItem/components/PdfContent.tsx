@@ -32,16 +32,7 @@ export function PdfContent({
   const isBookmarked = bookmark === currentPage;
   return (
     <View style={styles.fill}>
-      <PdfView
-        source={source}
-        page={openingPage}
-        style={styles.fill}
-        onLoad={onLoad}
-        onError={onError}
-        onPageChange={onPageChange}
-        onPressLink={onPressLink}
-        linkLabel={(url) => strings('accessibility.openLink', { url })}
-      />
+      {/* Before the document, so the keyboard reaches it before the document's links; it floats over it. */}
       <Pressable
         onPress={onBookmarkPress}
         hitSlop={10}
@@ -59,11 +50,21 @@ export function PdfContent({
           aria-hidden
         />
       </Pressable>
+      <PdfView
+        source={source}
+        page={openingPage}
+        style={styles.fill}
+        onLoad={onLoad}
+        onError={onError}
+        onPageChange={onPageChange}
+        onPressLink={onPressLink}
+        linkLabel={(url) => strings('accessibility.openLink', { url })}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bookmark: { position: 'absolute', top: 20, right: 20 },
+  bookmark: { position: 'absolute', top: 20, right: 20, zIndex: 1 },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '@/components';
+import { colors, fonts, WordGap } from '@/components';
 
 import { OfflinePicture } from '../../../downloads/OfflinePicture';
 
@@ -38,9 +38,12 @@ export const CourseCard = memo(function CourseCard({ course, onPress }: CourseCa
       <View style={styles.body}>
         <Text style={styles.title}>{courseTitle(course)}</Text>
         {summary ? (
-          <Text style={styles.summary} numberOfLines={2}>
-            {summary}
-          </Text>
+          <>
+            <WordGap />
+            <Text style={styles.summary} numberOfLines={2}>
+              {summary}
+            </Text>
+          </>
         ) : null}
         {course.progressBar ? <ProgressSegments progressBar={course.progressBar} /> : null}
       </View>

@@ -24,7 +24,7 @@ export function FolderPath({ path, currentId, onBackPress, onFolderPress }: Fold
         style={styles.back}
         onPress={onBackPress}
         accessibilityRole="button"
-        accessibilityLabel={strings('accessibility.back')}
+        accessibilityLabel={strings('accessibility.backToCategories')}
       >
         <IconNew name="back" color="black" width={12} height={20} />
         <Text style={styles.backText}>{strings('coursesList.categories')}</Text>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, fonts } from '@/components';
+import { colors, fonts, WordGap } from '@/components';
 import { strings } from '@/i18n';
 
 import { OfflinePicture } from '../../../downloads/OfflinePicture';
@@ -36,26 +36,29 @@ export function FolderTiles({ folders, onFolderPress }: FolderTilesProps) {
     <View style={styles.grid}>
       {tileRows(folders, perRow).map((row) => (
         <View key={row.map((folder) => folder.id).join('|')} style={styles.row} testID="folderRow">
-          {row.map((folder) => (
-            <Pressable
-              key={String(folder.id)}
-              style={[styles.tile, { width: `${100 / perRow}%` }]}
-              onPress={() => onFolderPress(folder)}
-              accessibilityRole="button"
-              accessibilityLabel={folder.name}
-            >
-              <OfflinePicture url={folder.image} style={StyleSheet.absoluteFill} />
-              <View style={styles.shade}>
-                <Text style={styles.name} numberOfLines={4} maxFontSizeMultiplier={TILE_TEXT_MAX_SCALE}>
-                  {folder.name}
-                </Text>
-                <Text
-                  style={styles.count}
-                  maxFontSizeMultiplier={TILE_TEXT_MAX_SCALE}
-                >{`${strings('coursesList.coursesALotOf')} ${folder.courses}`}</Text>
-              </View>
-            </Pressable>
-          ))}
+          {row.map((folder) => {
+            const count = `${strings('coursesList.coursesALotOf')} ${folder.courses}`;
+            return (
+              <Pressable
+                key={String(folder.id)}
+                style={[styles.tile, { width: `${100 / perRow}%` }]}
+                onPress={() => onFolderPress(folder)}
+                accessibilityRole="button"
+                accessibilityLabel={`${folder.name}, ${count}`}
+              >
+                <OfflinePicture url={folder.image} style={StyleSheet.absoluteFill} />
+                <View style={styles.shade}>
+                  <Text style={styles.name} numberOfLines={4} maxFontSizeMultiplier={TILE_TEXT_MAX_SCALE}>
+                    {folder.name}
+                  </Text>
+                  <WordGap />
+                  <Text style={styles.count} maxFontSizeMultiplier={TILE_TEXT_MAX_SCALE}>
+                    {count}
+                  </Text>
+                </View>
+              </Pressable>
+            );
+          })}
         </View>
       ))}
     </View>

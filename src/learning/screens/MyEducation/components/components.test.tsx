@@ -69,15 +69,23 @@ describe('progress segments', () => {
 
 describe('course card', () => {
   it.each([
-    ['2 of 5', { all: 5, finish: 2 }, false, 'Охрана & безопасность, 2 из 5'],
-    ['0 of 0 (an empty course)', { all: 0, finish: 0 }, false, 'Охрана & безопасность, 0 из 0'],
-    ['4 of 4', { all: 4, finish: 4 }, true, 'Охрана & безопасность, 4 из 4'],
-    ['no progress bar', null, false, 'Охрана & безопасность'],
-  ])('%s: the badge and what a screen reader says', async (_case, progressBar, hasBadge, label) => {
-    await renderCard(course({ progressBar }));
-    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
-    expect(screen.queryByTestId('finishedBadge') !== null).toBe(hasBadge);
-  });
+    ['2 of 5', { all: 5, finish: 2 }, false, 'Охрана & безопасность, Кратко о главном, 2 из 5'],
+    [
+      '0 of 0 (an empty course)',
+      { all: 0, finish: 0 },
+      false,
+      'Охрана & безопасность, Кратко о главном, 0 из 0',
+    ],
+    ['4 of 4', { all: 4, finish: 4 }, true, 'Охрана & безопасность, Кратко о главном, 4 из 4'],
+    ['no progress bar', null, false, 'Охрана & безопасность, Кратко о главном'],
+  ])(
+    '%s: the badge and what a screen reader says, the texts it shows first',
+    async (_case, progressBar, hasBadge, label) => {
+      await renderCard(course({ progressBar }));
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+      expect(screen.queryByTestId('finishedBadge') !== null).toBe(hasBadge);
+    },
+  );
 
   it('shows the decoded title and the summary without its tags, and no summary without a description', () => {
     const { unmount } = renderWithStore(

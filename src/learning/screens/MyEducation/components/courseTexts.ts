@@ -12,9 +12,12 @@ export const courseTitle = (course: Pick<Course, 'curs_name'>) => decodeHTML(cou
 export const courseSummary = (course: Pick<Course, 'description'>) =>
   decodeHTML(stripTags(course.description)).trim();
 
-/** What a screen reader says for a course card: the title, then the progress ("2 из 5") when there is one. */
-export function courseLabel(course: Pick<Course, 'curs_name' | 'progressBar'>) {
-  const name = courseTitle(course);
+/**
+ * What a screen reader says for a course card: what it shows (the title, the summary), then the progress
+ * ("2 из 5") when there is one.
+ */
+export function courseLabel(course: Pick<Course, 'curs_name' | 'description' | 'progressBar'>) {
+  const name = [courseTitle(course), courseSummary(course)].filter(Boolean).join(', ');
   if (!course.progressBar) return name;
   const { all, finish } = course.progressBar;
   return strings('accessibility.courseProgress', { name, all, finish });

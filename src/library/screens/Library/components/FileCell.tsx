@@ -1,16 +1,16 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { fonts, libraryStyles } from '@/components';
+import { fonts, libraryStyles, WordGap } from '@/components';
 import { strings } from '@/i18n';
 import { getFileThumb } from '@/utils/screens';
 
 import type { LibraryFile } from '../../../types';
 
-/** What a screen reader says of a file: its name (or "Файл") and its type. */
+/** What a screen reader says of a file: its name (or "Файл"), its author as shown, and its type. */
 export function fileLabel(file: LibraryFile): string {
   const name = file.name || strings('courseDetails.file');
-  return file.type ? `${name}, ${file.type.toUpperCase()}` : name;
+  return [name, file.author, file.type.toUpperCase()].filter(Boolean).join(', ');
 }
 
 /** The narrowest a cell gets: room for a long word of a name ("Корпоративная") on a line of its own. */
@@ -71,6 +71,7 @@ export const FileCell = memo(function FileCell({ file, width, onPress }: FileCel
       >
         {file.name}
       </Text>
+      <WordGap />
       <Text
         style={[libraryStyles.libraryFileAuthor, styles.text]}
         numberOfLines={1}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, libraryStyles, screenWidth } from '@/components';
+import { colors, libraryStyles, screenWidth, WordGap } from '@/components';
 import { strings } from '@/i18n';
 import { renderImage } from '@/utils/screens';
 
@@ -48,6 +48,7 @@ function FolderTile({
       <Text style={libraryStyles.libraryBlockTitle} numberOfLines={4}>
         {folder.name}
       </Text>
+      <WordGap />
       <Text style={libraryStyles.libraryBlockElements}>
         {`${strings('library.filesNum')} ${folder.files}`}
       </Text>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Avatar, colors, fonts } from '@/components';
+import { Avatar, colors, fonts, WordGap } from '@/components';
 
 import type { Contact } from '../../../types';
 
@@ -28,6 +28,7 @@ export const ContactRow = memo(function ContactRow({ contact, onPress }: Contact
       <Avatar image={contact.avatar} style={styles.avatar} />
       <View style={styles.names}>
         <Text style={styles.first}>{first}</Text>
+        <WordGap />
         <Text style={styles.second}>{second}</Text>
       </View>
     </Pressable>

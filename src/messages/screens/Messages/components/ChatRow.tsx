@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Avatar, colors, fonts } from '@/components';
-import { strings } from '@/i18n';
+import { Avatar, colors, fonts, WordGap } from '@/components';
+import { countText } from '@/i18n';
 
 /** Every row is this high (the last message on at most two lines), so the list places rows unmeasured. */
 export const CHAT_ROW_HEIGHT = 80;
@@ -18,11 +18,14 @@ export interface ChatRowProps {
   onPress: (chatKey: string) => void;
 }
 
-/** One conversation: the partner, the time of the last message, its text and the unread badge. */
+/**
+ * One conversation: the partner, the time of the last message, its text and the unread badge; its label
+ * reads them in that order ("Олег, 06:11, Привет, 4 непрочитанных").
+ */
 export const ChatRow = memo(function ChatRow(props: ChatRowProps) {
   const { chatKey, name, avatar, timeLabel, lastMessage, unreadCount, onPress } = props;
-  const unread = unreadCount > 0 ? strings('messages.unread', { count: unreadCount }) : '';
-  const label = [name, lastMessage, timeLabel, unread].filter(Boolean).join(', ');
+  const unread = unreadCount > 0 ? countText(unreadCount, 'unreadMessages') : '';
+  const label = [name, timeLabel, lastMessage, unread].filter(Boolean).join(', ');
   return (
     <Pressable
       onPress={() => onPress(chatKey)}
@@ -36,12 +39,15 @@ export const ChatRow = memo(function ChatRow(props: ChatRowProps) {
           <Text style={styles.name} numberOfLines={1}>
             {name}
           </Text>
+          <WordGap />
           <Text style={styles.time}>{timeLabel}</Text>
         </View>
+        <WordGap />
         <View style={styles.messageLine}>
           <Text style={styles.message} numberOfLines={2}>
             {lastMessage}
           </Text>
+          <WordGap />
           {unreadCount > 0 && (
             <View style={styles.badge}>
               <Text style={styles.badgeText}>{unreadCount}</Text>

@@ -2,7 +2,7 @@ import { RenderHTMLConfigProvider, RenderHTMLSource, TRenderEngineProvider } fro
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, flattenDeepHtml, fonts } from '@/components';
+import { colors, flattenDeepHtml, fonts, WordGap } from '@/components';
 import { openUrl } from '@/platform/openUrl';
 
 import type { PlatformNotification } from '../../../types';
@@ -21,6 +21,9 @@ const tagsStyles = {
   a: { color: colors.primaryText, textDecorationLine: 'underline' as const },
 };
 
+// The app's typeface for the markup's texts, the bold face where it is bold.
+const systemFonts = [fonts.regular, fonts.bold];
+
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => void openUrl(href) } };
 
 /**
@@ -29,7 +32,7 @@ const renderersProps = { a: { onPress: (_event: unknown, href: string) => void o
  */
 export function NotificationHtml({ children }: { children: ReactNode }) {
   return (
-    <TRenderEngineProvider tagsStyles={tagsStyles}>
+    <TRenderEngineProvider tagsStyles={tagsStyles} systemFonts={systemFonts}>
       <RenderHTMLConfigProvider renderersProps={renderersProps}>{children}</RenderHTMLConfigProvider>
     </TRenderEngineProvider>
   );
@@ -40,7 +43,11 @@ export interface NotificationRowProps {
   onPress: (notification: PlatformNotification) => void;
 }
 
-/** The trophy, the subject with its date and the HTML text; the whole row is one button. Drawn inside `NotificationHtml`. */
+/**
+ * The trophy, the subject with its date and the HTML text; a press anywhere on the row presses it. The
+ * button a screen reader and a keyboard find is the subject line, so that the text's links beside it stay
+ * links of their own rather than controls inside a control. Drawn inside `NotificationHtml`.
+ */
 export const NotificationRow = memo(function NotificationRow({
   notification,
   onPress,
@@ -52,18 +59,19 @@ export const NotificationRow = memo(function NotificationRow({
   );
   const date = notificationDate(notification.datetime);
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => onPress(notification)}
-      accessibilityRole="button"
-      accessibilityLabel={date ? `${notification.subject}, ${date}` : notification.subject}
-    >
+    <Pressable style={styles.row} onPress={() => onPress(notification)} accessible={false} tabIndex={-1}>
       <Image source={trophy} style={styles.trophy} resizeMode="contain" aria-hidden />
       <View style={styles.texts}>
-        <View style={styles.titleLine}>
+        <Pressable
+          style={styles.titleLine}
+          onPress={() => onPress(notification)}
+          accessibilityRole="button"
+          accessibilityLabel={date ? `${notification.subject}, ${date}` : notification.subject}
+        >
           <Text style={styles.subject}>{notification.subject}</Text>
+          <WordGap />
           <Text style={styles.date}>{date}</Text>
-        </View>
+        </Pressable>
         <RenderHTMLSource source={source} contentWidth={width - 80} />
       </View>
     </Pressable>
@@ -79,7 +87,7 @@ const styles = StyleSheet.create({
   },
   trophy: { width: 32, height: 32, marginRight: 16 },
   texts: { flex: 1 },
-  titleLine: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
+  titleLine: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 24, marginBottom: 4 },
   subject: { flex: 1, fontFamily: fonts.bold, fontSize: 15, color: colors.black },
   date: { marginLeft: 8, fontFamily: fonts.regular, fontSize: 12, color: colors.grayText },
 });

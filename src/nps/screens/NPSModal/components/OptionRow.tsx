@@ -1,9 +1,7 @@
-import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CheckBox, colors, fonts } from '@/components';
 import { strings } from '@/i18n';
-
-/** The field's label; the row around it carries the option's own label. */
 
 const FACES = [
   require('../../../../assets/img/happy.png'),
@@ -47,17 +45,19 @@ export interface OwnAnswerRowProps {
   onChange: (text: string) => void;
 }
 
-/** The own-answer option: a check box and a one-line field. */
+/** The own-answer option: a check box and, beside it rather than inside the option, a one-line field. */
 export function OwnAnswerRow({ isSelected, value, onPress, onChange }: OwnAnswerRowProps) {
   return (
-    <Pressable
-      style={styles.row}
-      onPress={onPress}
-      accessibilityRole="radio"
-      aria-checked={isSelected}
-      accessibilityLabel={strings('common.customOption')}
-    >
-      <CheckBox checked={isSelected} accessible={false} />
+    <View style={styles.row}>
+      <Pressable
+        style={styles.ownOption}
+        onPress={onPress}
+        accessibilityRole="radio"
+        aria-checked={isSelected}
+        accessibilityLabel={strings('common.customOption')}
+      >
+        <CheckBox checked={isSelected} accessible={false} />
+      </Pressable>
       <TextInput
         style={styles.field}
         value={value}
@@ -66,7 +66,7 @@ export function OwnAnswerRow({ isSelected, value, onPress, onChange }: OwnAnswer
         onSubmitEditing={Keyboard.dismiss}
         accessibilityLabel={strings('nps.ownAnswerField')}
       />
-    </Pressable>
+    </View>
   );
 }
 
@@ -83,8 +83,10 @@ const styles = StyleSheet.create({
   },
   face: { width: 45, height: 45, marginLeft: 12 },
   name: { flex: 1, marginLeft: 12, fontFamily: fonts.regular, fontSize: 16, color: colors.black },
+  ownOption: { alignSelf: 'stretch', justifyContent: 'center', paddingRight: 4 },
   field: {
     width: '80%',
+    fontFamily: fonts.regular,
     marginLeft: 12,
     height: 40,
     paddingHorizontal: 8,

@@ -11,14 +11,17 @@ export function HelpDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () =
   useLayerBackPress(onClose, isOpen);
   return (
     <Modal visible={isOpen} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={strings('accessibility.close')}
-      >
-        <View style={styles.panel} onStartShouldSetResponder={() => true}>
-          <ScrollView>
+      <View style={styles.backdrop}>
+        {/* Behind the panel, so that the panel's texts are not read as part of the close control. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={strings('accessibility.close')}
+        />
+        <View style={styles.panel}>
+          {/* Focusable, so that a keyboard scrolls the rules too. */}
+          <ScrollView focusable>
             {helpSections().map((section) => (
               <View key={section.title}>
                 <Text style={styles.title}>{section.title}</Text>
@@ -29,7 +32,7 @@ export function HelpDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () =
             ))}
           </ScrollView>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

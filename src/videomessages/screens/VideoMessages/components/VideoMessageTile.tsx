@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '@/components';
+import { colors, fonts, WordGap } from '@/components';
 import { strings } from '@/i18n';
 import { formatDateTime } from '@/utils/screens';
 
@@ -12,7 +12,7 @@ export interface VideoMessageTileProps {
   onOpen: (item: VideoMessageListItem) => void;
 }
 
-/** A preview across the width with its date laid over it, and the title below. */
+/** A preview across the width with its date laid over it, and the title below; the label reads the title first. */
 export const VideoMessageTile = memo(function VideoMessageTile({ item, onOpen }: VideoMessageTileProps) {
   const date = formatDateTime(item.created_on);
   return (
@@ -26,9 +26,14 @@ export const VideoMessageTile = memo(function VideoMessageTile({ item, onOpen }:
         {item.preview ? (
           <Image source={{ uri: item.preview }} style={styles.image} resizeMode="cover" />
         ) : null}
-        {date ? <Text style={styles.date}>{date}</Text> : null}
       </View>
       <Text style={styles.name}>{item.name}</Text>
+      {date ? (
+        <>
+          <WordGap />
+          <Text style={styles.date}>{date}</Text>
+        </>
+      ) : null}
     </Pressable>
   );
 });
