@@ -47,6 +47,10 @@ test.describe('messages, notifications and dialogs pass axe-core', () => {
     await expect(alertCard(page)).toContainText('Вы точно хотите отправить текущий вариант ответа?');
     await expectClean(page, 'questionnaire confirmation', found);
     await alertCard(page).getByRole('button', { name: 'Нет' }).click();
+    await button(page, 'Закрыть').click();
+    await page.getByRole('button', { name: /^Оцените курс/ }).click();
+    await expect(page.getByRole('radio', { name: /^Нормально/ })).toBeVisible();
+    await expectClean(page, 'questionnaire with faces', found);
     expectNoFaults(found);
   });
 
@@ -57,6 +61,9 @@ test.describe('messages, notifications and dialogs pass axe-core', () => {
     await tabButton(page, 'Прочее').click();
     await tabButton(page, 'Профиль').click();
     await button(page, 'Спасибо, коллега').click();
+    await button(page, '5 баллов').click();
+    await button(page, 'Лидерство').click();
+    await expectClean(page, 'gratitude with an amount and a competence chosen', found);
     await button(page, 'Как это работает').click();
     await expectClean(page, 'gratitude help', found);
     // The dialog closes by a tap outside its panel.
