@@ -11,6 +11,14 @@ import type { Page } from '@playwright/test';
 // Messages, notifications, the questionnaire and the other dialogs under the same audit as the other screens.
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
 
+/** Signs in and opens the profile from the "Прочее" menu. */
+async function signInToProfile(page: Page) {
+  await openSignIn(page);
+  await signIn(page);
+  await tabButton(page, 'Прочее').click();
+  await tabButton(page, 'Профиль').click();
+}
+
 test.describe('messages, notifications and dialogs pass axe-core', () => {
   test.describe.configure({ timeout: 240_000 });
   test.use({ actionTimeout: 15_000 });
@@ -56,10 +64,7 @@ test.describe('messages, notifications and dialogs pass axe-core', () => {
 
   test('the gratitude help and the photo-competition page', async ({ page }) => {
     const found: Findings[] = [];
-    await openSignIn(page);
-    await signIn(page);
-    await tabButton(page, 'Прочее').click();
-    await tabButton(page, 'Профиль').click();
+    await signInToProfile(page);
     await button(page, 'Спасибо, коллега').click();
     await button(page, '5 баллов').click();
     await button(page, 'Лидерство').click();
@@ -76,10 +81,7 @@ test.describe('messages, notifications and dialogs pass axe-core', () => {
 
   test('the app lock: choosing a PIN and asking for it', async ({ page }) => {
     const found: Findings[] = [];
-    await openSignIn(page);
-    await signIn(page);
-    await tabButton(page, 'Прочее').click();
-    await tabButton(page, 'Профиль').click();
+    await signInToProfile(page);
     await button(page, 'Настройки').click();
     await page.getByRole('switch', { name: 'Вход по отпечатку или PIN' }).click();
     await expectClean(page, 'new PIN', found);
@@ -116,10 +118,7 @@ test.describe('messages, notifications and dialogs pass axe-core', () => {
 
     test("the calendar's date picker and an event", async ({ page }) => {
       const found: Findings[] = [];
-      await openSignIn(page);
-      await signIn(page);
-      await tabButton(page, 'Прочее').click();
-      await tabButton(page, 'Профиль').click();
+      await signInToProfile(page);
       await button(page, 'Календарь').click();
       await page.getByRole('button', { name: /^Выбрать дату, / }).click();
       await expect(page.getByLabel('Дата')).toBeVisible();
