@@ -35,6 +35,9 @@ test.describe('the learning screens pass axe-core and draw in the app typeface',
     await page.getByPlaceholder('Поиск').fill('пожарная');
     await expect(button(page, 'Пожарная безопасность: основы')).toBeVisible();
     await expectClean(page, 'my education search', found);
+    await page.getByPlaceholder('Поиск').fill('нет такого курса');
+    await expect(page.getByText('Нет курсов, удовлетворяющих критерию поиска')).toBeVisible();
+    await expectClean(page, 'my education search, nothing found', found);
     expectNoFaults(found);
   });
 

@@ -26,11 +26,19 @@ function treeRange(key: string): IDBKeyRange {
   return IDBKeyRange.bound(below, prefixEnd(below), false, true);
 }
 
-/** The device record in an IndexedDB database of its own: one object store of key → text. */
-export function createIndexedDbStorage(factory: IDBFactory, name = 'orvanta'): DeviceStorage {
+/**
+ * The device record in an IndexedDB database of its own: one object store of key → text. `started` is an
+ * opening of the same database begun before (the page's, while the app's code loads); a failed one is
+ * opened again.
+ */
+export function createIndexedDbStorage(
+  factory: IDBFactory,
+  name = 'orvanta',
+  started?: Promise<IDBDatabase>,
+): DeviceStorage {
   let opening: Promise<IDBDatabase> | null = null;
 
-  const database = () => {
+  const database = (): Promise<IDBDatabase> => {
     opening ??= new Promise<IDBDatabase>((resolve, reject) => {
       const open = factory.open(name, 1);
       open.onupgradeneeded = () => open.result.createObjectStore(STORE);
@@ -42,6 +50,12 @@ export function createIndexedDbStorage(factory: IDBFactory, name = 'orvanta'): D
     });
     return opening;
   };
+  if (started) {
+    opening = started.catch(() => {
+      opening = null;
+      return database();
+    });
+  }
 
   const transaction = async (mode: IDBTransactionMode) =>
     (await database()).transaction(STORE, mode, { durability: 'relaxed' });

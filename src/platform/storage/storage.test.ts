@@ -1,5 +1,9 @@
 import 'fake-indexeddb/auto';
 
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import vm from 'node:vm';
+
 import { createIndexedDbStorage } from './indexedDbStorage';
 import { createMemoryStorage } from './memoryStorage';
 import { createSqliteStorage } from './sqliteStorage';
@@ -121,5 +125,54 @@ describe('preparing the IndexedDB record', () => {
     await storage.setItem('root', 'saved');
     expect(await storage.getItem('root')).toBe('saved');
     expect(opens).toBe(2);
+  });
+
+  describe("the page's own opening of the database", () => {
+    const publicFile = (name: string) =>
+      readFileSync(join(__dirname, '..', '..', '..', 'public', name), 'utf8');
+
+    /** The opening that the page's first script starts before the app's code loads. */
+    function pageOpening(factory: IDBFactory): Promise<IDBDatabase> {
+      const window: { indexedDB: IDBFactory; orvantaDatabase?: Promise<IDBDatabase> } = {
+        indexedDB: factory,
+      };
+      vm.runInNewContext(publicFile('openDatabase.js'), { window, indexedDB: factory });
+      return window.orvantaDatabase!;
+    }
+
+    it('starts in the page, ahead of the app', () => {
+      const page = publicFile('index.html');
+      expect(page.indexOf('src="/openDatabase.js" async')).toBeGreaterThan(-1);
+      expect(page.indexOf('src="/openDatabase.js" async')).toBeLessThan(page.indexOf('</head>'));
+    });
+
+    const counting = (opens: string[]) =>
+      ({
+        open: (name: string, version: number) => {
+          opens.push(name);
+          return indexedDB.open(name, version);
+        },
+      }) as unknown as IDBFactory;
+
+    it('is taken over: the record is read and written without another opening', async () => {
+      const opens: string[] = [];
+      const storage = createIndexedDbStorage(counting(opens), 'orvanta', pageOpening(indexedDB));
+      storage.prepare();
+      await storage.setItem('root', 'saved');
+      expect(await storage.getItem('root')).toBe('saved');
+      expect(opens).toEqual([]);
+    });
+
+    it('that failed is followed by an opening of its own', async () => {
+      const opens: string[] = [];
+      const storage = createIndexedDbStorage(
+        counting(opens),
+        'orvanta-failed',
+        Promise.reject(new Error('blocked')),
+      );
+      await storage.setItem('root', 'saved');
+      expect(await storage.getItem('root')).toBe('saved');
+      expect(opens).toEqual(['orvanta-failed']);
+    });
   });
 });
