@@ -1,7 +1,15 @@
 import { expect, test } from '@playwright/test';
 
 import { answerWritesHere, expectClean, expectNoFaults } from './audit';
-import { openSignIn, openVideoMessage, openVideoMessages, signIn, tabButton } from './steps';
+import {
+  openNews,
+  openNewsItem,
+  openSignIn,
+  openVideoMessage,
+  openVideoMessages,
+  signIn,
+  tabButton,
+} from './steps';
 
 import type { Findings } from './audit';
 import type { Page } from '@playwright/test';
@@ -38,6 +46,9 @@ test.describe('the library, the video messages and the player pass axe-core', ()
     await page.getByRole('textbox', { name: 'Поиск' }).locator('visible=true').fill('продаж');
     await expect(file(page, 'Основы продаж', 'EPUB')).toBeVisible();
     await expectClean(page, 'library search', found);
+    await page.getByRole('textbox', { name: 'Поиск' }).locator('visible=true').fill('нет такого файла');
+    await expect(page.getByText('Нет файлов').locator('visible=true')).toBeVisible();
+    await expectClean(page, 'library search, nothing found', found);
     await button(page, 'Очистить поиск').click();
     await folderTile(page, 'Фотографии').click();
     await file(page, 'Спартакиада', 'JPG').click();
@@ -59,6 +70,25 @@ test.describe('the library, the video messages and the player pass axe-core', ()
     await openVideoMessage(page, 'Обращение генерального директора');
     await expect(page.locator('video')).toHaveJSProperty('readyState', 4);
     await expectClean(page, 'video message', found);
+    expectNoFaults(found);
+  });
+
+  test('the news by a tag, a news search, and a reply being written', async ({ page }) => {
+    const found: Findings[] = [];
+    await openNews(page);
+    await button(page, 'Новости с тегом Спорт').first().click();
+    await expect(button(page, 'Очистить фильтр по тегу')).toBeVisible();
+    await expectClean(page, 'news by tag', found);
+    await button(page, 'Очистить фильтр по тегу').click();
+    await page.getByRole('textbox', { name: 'Поиск' }).fill('новый курс');
+    await expect(button(page, 'Подробнее: Новый курс «Публичные выступления»')).toBeVisible();
+    await expectClean(page, 'news search', found);
+    await button(page, 'Очистить поиск').click();
+    await openNewsItem(page, 'Открытое обращение генерального директора');
+    await button(page, /^Ответить: /)
+      .first()
+      .click();
+    await expectClean(page, 'news reply', found);
     expectNoFaults(found);
   });
 });

@@ -172,7 +172,7 @@ test('the address of a locked element of a sequential course shows the course wi
   await expect(page.getByTestId('course-timeline')).toBeVisible();
   await expect(page).toHaveURL(/\/courses\/103$/);
   await expect(
-    button(page, 'Материал «Шаг 4: итоги» заблокирован: сначала завершите предыдущие'),
+    button(page, 'Открыть материал «Шаг 4: итоги». Заблокировано: сначала завершите предыдущие'),
   ).toBeVisible();
 });
 

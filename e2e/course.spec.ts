@@ -56,7 +56,7 @@ test.describe('course details', () => {
     await openCourse(page, STEP_BY_STEP_COURSE);
     const open = page.getByRole('button', { name: 'Смотреть видео «Шаг 3: видео»' });
     const locked = page.getByRole('button', {
-      name: 'Материал «Шаг 4: итоги» заблокирован: сначала завершите предыдущие',
+      name: 'Открыть материал «Шаг 4: итоги». Заблокировано: сначала завершите предыдущие',
     });
     await expect(open).toBeEnabled();
     await page.screenshot({ path: test.info().outputPath('course-sequential.png') });

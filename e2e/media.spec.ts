@@ -183,7 +183,9 @@ async function tapQuarterWay(page: Page, slider: ReturnType<Page['getByRole']>) 
   const restingBox = async () => {
     const before = await slider.boundingBox();
     // A sheet sliding in moves it every frame.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     const after = await slider.boundingBox();
     const isResting = before !== null && after !== null && before.y === after.y;
     return isResting && after.y + after.height <= viewport.height ? after : null;

@@ -18,6 +18,12 @@ const PACKAGE_CONTROL = 'Открыть модуль SCORM «Интеракти�
 
 const row = (page: Page) => page.getByTestId(`element-${PACKAGE}`);
 
+/** Lets the saved store reach the browser's storage (it writes when the app goes to the background). */
+async function saveState(page: Page) {
+  await setPageHidden(page, true);
+  await setPageHidden(page, false);
+}
+
 /** Downloads the course from its screen and waits until all of it is saved. */
 async function downloadCourse(page: Page) {
   await openCourse(page, COURSE);
@@ -62,8 +68,7 @@ test('a downloaded package runs offline as online, and its commits reach the pla
   await expect(row(page).getByText('Скачано')).toBeVisible();
 
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await setPageHidden(page, true);
-  await setPageHidden(page, false);
+  await saveState(page);
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByText('Нет сети — показаны сохранённые данные')).toBeVisible();
@@ -89,6 +94,7 @@ test('a downloaded package runs offline as online, and its commits reach the pla
   expect(storedScore(since)).toBeNull();
 
   // Deleting the course's download, offline too, deletes the package's saved files at its origin.
+  await saveState(page);
   await page.goto('/profile/settings');
   await page.getByRole('button', { name: 'Удалить всё', exact: true }).click();
   await expect(page.getByText('Скачанных курсов нет')).toBeVisible();
@@ -99,7 +105,9 @@ test('a downloaded package runs offline as online, and its commits reach the pla
   await expect.poll(() => storedScore(since), { timeout: 20_000 }).toBe('100:1');
 });
 
-test('another user signing in on the same browser removes the first user’s saved packages', async ({ page }) => {
+test('another user signing in on the same browser removes the first user’s saved packages', async ({
+  page,
+}) => {
   await openSignIn(page);
   await signIn(page);
   await downloadCourse(page);

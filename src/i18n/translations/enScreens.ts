@@ -26,7 +26,7 @@ export const enScreens: TextsOf<typeof ruScreens> = {
     openTestResults: 'Results of the test “%{name}”',
     openFile: 'Open the file “%{name}”',
     openText: 'Open “%{name}”',
-    lockedElement: '“%{name}” is locked: finish the earlier elements first',
+    lockedElement: '%{control}. Locked: finish the earlier elements first',
     moreDescription: 'Show the whole course description',
     addBookmark: 'Add a bookmark',
     removeBookmark: 'Remove the bookmark',

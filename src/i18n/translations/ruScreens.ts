@@ -23,7 +23,7 @@ export const ruScreens = {
     openTestResults: 'Результаты теста «%{name}»',
     openFile: 'Открыть файл «%{name}»',
     openText: 'Открыть материал «%{name}»',
-    lockedElement: 'Материал «%{name}» заблокирован: сначала завершите предыдущие',
+    lockedElement: '%{control}. Заблокировано: сначала завершите предыдущие',
     moreDescription: 'Показать описание курса полностью',
     addBookmark: 'Добавить закладку',
     removeBookmark: 'Убрать закладку',

@@ -167,7 +167,7 @@ describe('course details: sequential lock', () => {
     const { store, user } = renderCourse(answer(steps, { sequence: true }));
     await screen.findByText('Материал 4');
     const locked = screen.getByRole('button', {
-      name: 'Материал «Материал 4» заблокирован: сначала завершите предыдущие',
+      name: 'Открыть материал «Материал 4». Заблокировано: сначала завершите предыдущие',
     });
     await user.press(locked);
     expect(kit.showAlert).toHaveBeenCalledWith('Материал откроется позже: сначала завершите предыдущие');

@@ -9,6 +9,7 @@ import {
   libraryStyles,
   Loading,
   SearchHeader,
+  useRenderAhead,
 } from '@/components';
 import { strings } from '@/i18n';
 
@@ -67,6 +68,7 @@ export function LibraryView({
   onFilePress,
 }: LibraryViewProps) {
   const { files, folders } = contents;
+  const renderAhead = useRenderAhead();
   const columns = fileColumns(useWindowDimensions().width - 2 * FILE_ROW_PADDING);
   const renderFile = useCallback(
     ({ item }: { item: LibraryFile }) => <FileCell file={item} width={columns.width} onPress={onFilePress} />,
@@ -119,7 +121,7 @@ export function LibraryView({
         onRefresh={onRefresh}
         initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={FIRST_ROWS}
-        windowSize={3}
+        {...renderAhead}
         contentContainerStyle={styles.content}
       />
     </View>

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Icon, Loading } from '@/components';
+import { colors, Icon, Loading, useRenderAhead } from '@/components';
 import { strings } from '@/i18n';
 import { BackHeader } from '@/profile/screens';
 
@@ -33,6 +33,7 @@ function Empty() {
 /** The header and the unread notifications with pull-to-refresh, or the "nothing unread" note. */
 export function NotificationsView(props: NotificationsViewProps) {
   const { notifications, isFirstLoading, isRefreshing, onBack, onRefresh, onNotificationPress } = props;
+  const renderAhead = useRenderAhead();
   const renderItem: ListRenderItem<PlatformNotification> = useCallback(
     ({ item }) => <NotificationRow notification={item} onPress={onNotificationPress} />,
     [onNotificationPress],
@@ -46,10 +47,11 @@ export function NotificationsView(props: NotificationsViewProps) {
           data={notifications}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          // Each row lays out HTML: a long list draws one screenful ahead instead of ten.
+          // Each row lays out HTML: the first screenful alone until the list is scrolled, then a few rows
+          // at a time.
           initialNumToRender={8}
           maxToRenderPerBatch={3}
-          windowSize={3}
+          {...renderAhead}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
           ListEmptyComponent={Empty}
           contentContainerStyle={notifications.length === 0 ? styles.emptyList : undefined}

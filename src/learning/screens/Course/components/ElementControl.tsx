@@ -47,7 +47,9 @@ export function ElementControl({ element, isLocked, onOpen }: ElementControlProp
   const labelKey = controlLabelKey(element);
   if (!labelKey) return null;
   const name = element.name;
-  const label = isLocked ? strings('accessibility.lockedElement', { name }) : strings(labelKey, { name });
+  const control = strings(labelKey, { name });
+  // A locked control says what it would open, as it shows, and why it does not.
+  const label = isLocked ? strings('accessibility.lockedElement', { control }) : control;
   const pressable = {
     accessibilityRole: 'button' as const,
     accessibilityLabel: label,
@@ -64,13 +66,17 @@ export function ElementControl({ element, isLocked, onOpen }: ElementControlProp
         </View>
       );
       return element.type === 'scorm' ? (
-        <TouchableOpacity {...pressable} style={styles.preview}>
+        <TouchableOpacity {...pressable} style={[styles.preview, isLocked && styles.faded]}>
           <ImageBackground source={picture} resizeMode="cover" style={styles.previewPicture}>
             {playButton}
           </ImageBackground>
         </TouchableOpacity>
       ) : (
-        <ImageBackground source={picture} resizeMode="cover" style={[styles.preview, styles.previewPicture]}>
+        <ImageBackground
+          source={picture}
+          resizeMode="cover"
+          style={[styles.preview, styles.previewPicture, isLocked && styles.faded]}
+        >
           <TouchableOpacity {...pressable} hitSlop={10}>
             {playButton}
           </TouchableOpacity>
@@ -81,8 +87,8 @@ export function ElementControl({ element, isLocked, onOpen }: ElementControlProp
     case 'pdf':
       return (
         <TouchableOpacity {...pressable} style={styles.tile}>
-          <Image source={FILE_PICTURE} style={styles.tilePicture} />
-          <Text style={styles.tileText} numberOfLines={1}>
+          <Image source={FILE_PICTURE} style={[styles.tilePicture, isLocked && styles.faded]} />
+          <Text style={[styles.tileText, isLocked && styles.lockedText]} numberOfLines={1}>
             {element.type === 'audio' ? strings('courseDetails.audioFile') : 'PDF'}
           </Text>
         </TouchableOpacity>
@@ -97,7 +103,7 @@ export function ElementControl({ element, isLocked, onOpen }: ElementControlProp
               ? 'courseTest.testResults'
               : 'courseDetails.openTest';
       return (
-        <TouchableOpacity {...pressable} style={styles.button}>
+        <TouchableOpacity {...pressable} style={[styles.button, isLocked && styles.lockedButton]}>
           <Text style={styles.buttonText}>{strings(textKey)}</Text>
         </TouchableOpacity>
       );
@@ -146,4 +152,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryText,
   },
   buttonText: { fontFamily: fonts.bold, fontSize: 15, color: colors.white },
+  // A locked control is grey, with its text as legible as any (4.9:1); its pictures are faded.
+  lockedButton: { backgroundColor: colors.grayText },
+  lockedText: { color: colors.grayText },
+  faded: { opacity: 0.5 },
 });

@@ -53,5 +53,11 @@ export function ElementDownloadMark({ mark, onRetry }: ElementDownloadMarkProps)
 const styles = StyleSheet.create({
   mark: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   text: { fontFamily: fonts.regular, fontSize: 13, color: colors.black },
-  retry: { marginLeft: 12, fontFamily: fonts.bold, fontSize: 13, color: colors.primaryText, paddingVertical: 2 },
+  retry: {
+    marginLeft: 12,
+    fontFamily: fonts.bold,
+    fontSize: 13,
+    color: colors.primaryText,
+    paddingVertical: 2,
+  },
 });

@@ -30,7 +30,7 @@ export const ElementRow = memo(function ElementRow({
   onRetryDownload,
 }: ElementRowProps) {
   return (
-    <View style={[styles.row, isLocked && styles.locked]} testID={`element-${element.curs_detail_id}`}>
+    <View style={styles.row} testID={`element-${element.curs_detail_id}`}>
       <View style={styles.timeline}>
         <View
           style={[styles.dot, element.finished ? styles.dotFinished : styles.dotOpen]}
@@ -39,7 +39,7 @@ export const ElementRow = memo(function ElementRow({
         {!isLast && <View style={styles.line} />}
       </View>
       <View style={styles.body}>
-        <Text style={styles.title}>{element.name}</Text>
+        <Text style={[styles.title, isLocked && styles.lockedTitle]}>{element.name}</Text>
         {stripTags(element.description).trim() !== '' && (
           <Description description={element.description} isPadding={false} />
         )}
@@ -56,7 +56,6 @@ const DOT = 12;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 16, backgroundColor: colors.white },
-  locked: { opacity: 0.5 },
   timeline: { width: DOT, alignItems: 'center', marginRight: 14, paddingTop: 4 },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   dotFinished: { backgroundColor: colors.primary },
@@ -64,4 +63,6 @@ const styles = StyleSheet.create({
   line: { flex: 1, width: 1, marginTop: 4, backgroundColor: TIMELINE_GREY },
   body: { flex: 1, paddingBottom: 16 },
   title: { fontFamily: fonts.bold, fontSize: 16, color: colors.black },
+  // A locked element is drawn in grey, its texts still legible (4.9:1), rather than faded.
+  lockedTitle: { color: colors.grayText },
 });
