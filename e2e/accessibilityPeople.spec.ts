@@ -68,6 +68,10 @@ test.describe('messages, notifications and dialogs pass axe-core', () => {
     await button(page, 'Спасибо, коллега').click();
     await button(page, '5 баллов').click();
     await button(page, 'Лидерство').click();
+    // The chosen ones say so: a browser reads them as pressed.
+    await expect(button(page, '5 баллов')).toHaveAttribute('aria-pressed', 'true');
+    await expect(button(page, '10 баллов')).toHaveAttribute('aria-pressed', 'false');
+    await expect(button(page, 'Лидерство')).toHaveAttribute('aria-pressed', 'true');
     await expectClean(page, 'gratitude with an amount and a competence chosen', found);
     await button(page, 'Как это работает').click();
     await expectClean(page, 'gratitude help', found);

@@ -151,6 +151,18 @@ test.describe('every layer over the screen, by the keyboard', () => {
       },
       layer: (page) => page.getByRole('dialog'),
     },
+    {
+      name: 'the calendar’s date dialog',
+      focusOpener: async (page) => {
+        await tabButton(page, 'Прочее').click();
+        await tabButton(page, 'Профиль').click();
+        await page.getByRole('button', { name: 'Календарь' }).click();
+        const opener = page.getByRole('button', { name: /^Выбрать дату, / });
+        await opener.focus();
+        return opener;
+      },
+      layer: (page) => page.getByRole('dialog'),
+    },
   ];
 
   for (const { name, focusOpener, layer, openKey = 'Enter' } of layers) {
