@@ -7,6 +7,7 @@ import type { Findings } from './audit';
 import type { Page } from '@playwright/test';
 
 // My education and the test runner's pickers under the same audit as the other screens.
+const INTRO_COURSE = 101;
 const TYPES_COURSE = 102;
 const STEP_BY_STEP_COURSE = 103;
 const TIMED_TEST = 1312;
@@ -34,6 +35,9 @@ test.describe('the learning screens pass axe-core and draw in the app typeface',
     await page.getByPlaceholder('Поиск').fill('пожарная');
     await expect(button(page, 'Пожарная безопасность: основы')).toBeVisible();
     await expectClean(page, 'my education search', found);
+    await page.getByPlaceholder('Поиск').fill('нет такого курса');
+    await expect(page.getByText('Нет курсов, удовлетворяющих критерию поиска')).toBeVisible();
+    await expectClean(page, 'my education search, nothing found', found);
     expectNoFaults(found);
   });
 
@@ -89,6 +93,29 @@ test.describe('the learning screens pass axe-core and draw in the app typeface',
     await openTestAddress(page, TYPES_COURSE, TIMED_TEST);
     await expect(page.getByTestId('testTimer')).toBeVisible();
     await expectClean(page, 'timed test', found);
+    expectNoFaults(found);
+  });
+
+  test('a SCORM package running, a course downloaded and the app offline', async ({ page, context }) => {
+    const found: Findings[] = [];
+    await openSignIn(page);
+    await signIn(page);
+    await openCourse(page, INTRO_COURSE);
+    const scorm = button(page, 'Открыть модуль SCORM «Интерактивный модуль SCORM»');
+    await scrollTimelineTo(page, scorm);
+    await scorm.click();
+    await button(page, 'Начать').click();
+    await expect(page.frameLocator('iframe').getByRole('button', { name: 'Далее' })).toBeVisible();
+    await expectClean(page, 'scorm package', found);
+    await button(page, 'Вернуться к курсам').click();
+    await openCourse(page, INTRO_COURSE);
+    await button(page, /^Скачать курс, /).click();
+    await expect(page.getByText(/^Курс скачан: /)).toBeVisible({ timeout: 30_000 });
+    await expectClean(page, 'course downloaded', found);
+    await context.setOffline(true);
+    await expect(page.getByTestId('offline-banner')).toBeVisible();
+    await expectClean(page, 'offline', found);
+    await context.setOffline(false);
     expectNoFaults(found);
   });
 });

@@ -46,6 +46,9 @@ test.describe('the library, the video messages and the player pass axe-core', ()
     await page.getByRole('textbox', { name: 'Поиск' }).locator('visible=true').fill('продаж');
     await expect(file(page, 'Основы продаж', 'EPUB')).toBeVisible();
     await expectClean(page, 'library search', found);
+    await page.getByRole('textbox', { name: 'Поиск' }).locator('visible=true').fill('нет такого файла');
+    await expect(page.getByText('Нет файлов').locator('visible=true')).toBeVisible();
+    await expectClean(page, 'library search, nothing found', found);
     await button(page, 'Очистить поиск').click();
     await folderTile(page, 'Фотографии').click();
     await file(page, 'Спартакиада', 'JPG').click();

@@ -11,6 +11,14 @@ import type { Page } from '@playwright/test';
 // Messages, notifications, the questionnaire and the other dialogs under the same audit as the other screens.
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
 
+/** Signs in and opens the profile from the "Прочее" menu. */
+async function signInToProfile(page: Page) {
+  await openSignIn(page);
+  await signIn(page);
+  await tabButton(page, 'Прочее').click();
+  await tabButton(page, 'Профиль').click();
+}
+
 test.describe('messages, notifications and dialogs pass axe-core', () => {
   test.describe.configure({ timeout: 240_000 });
   test.use({ actionTimeout: 15_000 });
@@ -47,16 +55,24 @@ test.describe('messages, notifications and dialogs pass axe-core', () => {
     await expect(alertCard(page)).toContainText('Вы точно хотите отправить текущий вариант ответа?');
     await expectClean(page, 'questionnaire confirmation', found);
     await alertCard(page).getByRole('button', { name: 'Нет' }).click();
+    await button(page, 'Закрыть').click();
+    await page.getByRole('button', { name: /^Оцените курс/ }).click();
+    await expect(page.getByRole('radio', { name: /^Нормально/ })).toBeVisible();
+    await expectClean(page, 'questionnaire with faces', found);
     expectNoFaults(found);
   });
 
   test('the gratitude help and the photo-competition page', async ({ page }) => {
     const found: Findings[] = [];
-    await openSignIn(page);
-    await signIn(page);
-    await tabButton(page, 'Прочее').click();
-    await tabButton(page, 'Профиль').click();
+    await signInToProfile(page);
     await button(page, 'Спасибо, коллега').click();
+    await button(page, '5 баллов').click();
+    await button(page, 'Лидерство').click();
+    // The chosen ones say so: a browser reads them as pressed.
+    await expect(button(page, '5 баллов')).toHaveAttribute('aria-pressed', 'true');
+    await expect(button(page, '10 баллов')).toHaveAttribute('aria-pressed', 'false');
+    await expect(button(page, 'Лидерство')).toHaveAttribute('aria-pressed', 'true');
+    await expectClean(page, 'gratitude with an amount and a competence chosen', found);
     await button(page, 'Как это работает').click();
     await expectClean(page, 'gratitude help', found);
     // The dialog closes by a tap outside its panel.
@@ -69,10 +85,7 @@ test.describe('messages, notifications and dialogs pass axe-core', () => {
 
   test('the app lock: choosing a PIN and asking for it', async ({ page }) => {
     const found: Findings[] = [];
-    await openSignIn(page);
-    await signIn(page);
-    await tabButton(page, 'Прочее').click();
-    await tabButton(page, 'Профиль').click();
+    await signInToProfile(page);
     await button(page, 'Настройки').click();
     await page.getByRole('switch', { name: 'Вход по отпечатку или PIN' }).click();
     await expectClean(page, 'new PIN', found);
@@ -109,10 +122,7 @@ test.describe('messages, notifications and dialogs pass axe-core', () => {
 
     test("the calendar's date picker and an event", async ({ page }) => {
       const found: Findings[] = [];
-      await openSignIn(page);
-      await signIn(page);
-      await tabButton(page, 'Прочее').click();
-      await tabButton(page, 'Профиль').click();
+      await signInToProfile(page);
       await button(page, 'Календарь').click();
       await page.getByRole('button', { name: /^Выбрать дату, / }).click();
       await expect(page.getByLabel('Дата')).toBeVisible();

@@ -151,6 +151,18 @@ test.describe('every layer over the screen, by the keyboard', () => {
       },
       layer: (page) => page.getByRole('dialog'),
     },
+    {
+      name: 'the calendar’s date dialog',
+      focusOpener: async (page) => {
+        await tabButton(page, 'Прочее').click();
+        await tabButton(page, 'Профиль').click();
+        await page.getByRole('button', { name: 'Календарь' }).click();
+        const opener = page.getByRole('button', { name: /^Выбрать дату, / });
+        await opener.focus();
+        return opener;
+      },
+      layer: (page) => page.getByRole('dialog'),
+    },
   ];
 
   for (const { name, focusOpener, layer, openKey = 'Enter' } of layers) {
@@ -201,4 +213,50 @@ test('a "range" test is put in order with the arrows, Home and End, the moved ro
   await page.keyboard.press('ArrowUp');
   await expect(row(0)).toBeFocused();
   await expect(page.getByTestId(/^rangeOption-/)).toHaveText(['Понедельник', 'Вторник', 'Среда']);
+});
+
+test.describe('the players’ sliders move with the arrow keys', () => {
+  for (const { player, courseId, control, medium, seekBar } of [
+    {
+      player: 'the audio sheet',
+      courseId: 101,
+      control: 'Слушать аудиофайл «Подкаст: первый день»',
+      medium: 'audio',
+      seekBar: 'audio-seekbar',
+    },
+    {
+      player: 'the video overlay',
+      courseId: 108,
+      control: 'Смотреть видео «Разминка за компьютером»',
+      medium: 'video',
+      seekBar: 'video-seekbar',
+    },
+  ]) {
+    test(`in ${player}`, async ({ page }) => {
+      await openSignIn(page);
+      await signIn(page);
+      const opener = await focusElement(page, courseId, control);
+      await opener.press('Enter');
+      const element = page.locator(medium);
+      await expect(element).toHaveJSProperty('paused', false);
+      const state = (property: 'currentTime' | 'volume') =>
+        element.evaluate((node: HTMLMediaElement, name) => node[name], property);
+
+      await page.getByTestId(seekBar).focus();
+      await element.evaluate((node: HTMLMediaElement) => node.pause());
+      const before = await state('currentTime');
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(() => state('currentTime')).toBeGreaterThan(before + 2);
+      const ahead = await state('currentTime');
+      await page.keyboard.press('ArrowLeft');
+      await expect.poll(() => state('currentTime')).toBeLessThan(ahead - 2);
+
+      const volume = page.getByRole('slider', { name: 'Громкость', exact: true });
+      await volume.focus();
+      await page.keyboard.press('ArrowLeft');
+      await expect.poll(() => state('volume')).toBeCloseTo(0.9, 1);
+      await page.keyboard.press('Home');
+      await expect(volume).toHaveAttribute('aria-valuenow', '0');
+    });
+  }
 });

@@ -94,7 +94,7 @@ test.describe('every screen by the Tab key', () => {
     expect(found).toEqual([]);
   });
 
-  test('the course, its viewers and the players', async ({ page }) => {
+  test('the course, its viewers, the package start and the players', async ({ page }) => {
     const found: string[] = [];
     await openSignIn(page);
     await signIn(page);
@@ -108,6 +108,8 @@ test.describe('every screen by the Tab key', () => {
     await walk(page, 'pdf element', found);
     await openElement(page, 112, 'Открыть файл «Схема офиса (JPG)»');
     await walk(page, 'picture element', found);
+    await openElement(page, 101, 'Открыть модуль SCORM «Интерактивный модуль SCORM»');
+    await walk(page, 'scorm start', found);
     await openElement(page, 101, 'Слушать аудиофайл «Подкаст: первый день»');
     await expect(page.getByTestId('audio-sheet')).toBeInViewport({ ratio: 1 });
     await walk(page, 'audio sheet', found);

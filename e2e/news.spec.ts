@@ -1,7 +1,7 @@
 import { DEMO_USERS } from '../server/src/domains/users/demoUsers';
 
 import { expect, expectFailedRequests, test } from './fixtures';
-import { openNews, openNewsItem, openSignIn, signIn, tabButton } from './steps';
+import { openNews, openNewsItem, openSignIn, savedRecords, signIn, tabButton } from './steps';
 
 import type { Page } from '@playwright/test';
 
@@ -20,27 +20,11 @@ const top = async (page: Page, text: string) => (await shown(page, text).boundin
  * The saved news feed as the app's IndexedDB record holds it: the page its load named (null for none) and
  * how many groups of items it has; none before the first save.
  */
-function savedFeed(page: Page): Promise<{ newsPage: unknown; groups: number } | null> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('orvanta');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          if (!open.result.objectStoreNames.contains('records')) return resolve(null);
-          const records = open.result.transaction('records', 'readonly').objectStore('records');
-          const newsPage = records.get('root/newsSection/newsPage');
-          const newsList = records.get('root/newsSection/newsList');
-          records.transaction.oncomplete = () => {
-            open.result.close();
-            if (typeof newsPage.result !== 'string' || typeof newsList.result !== 'string')
-              return resolve(null);
-            const groups = (JSON.parse(newsList.result) as { l?: unknown[] }).l ?? [];
-            resolve({ newsPage: (JSON.parse(newsPage.result) as { v?: unknown }).v, groups: groups.length });
-          };
-        };
-      }),
-  );
+async function savedFeed(page: Page): Promise<{ newsPage: unknown; groups: number } | null> {
+  const [newsPage, newsList] = await savedRecords(page, ['root/newsSection/newsPage', 'root/newsSection/newsList']);
+  if (newsPage === null || newsList === null) return null;
+  const groups = (JSON.parse(newsList) as { l?: unknown[] }).l ?? [];
+  return { newsPage: (JSON.parse(newsPage) as { v?: unknown }).v, groups: groups.length };
 }
 
 test.describe('news', () => {

@@ -139,6 +139,15 @@ test('a downloaded course is learned offline, and its finishes reach the platfor
     page.getByRole('button', { name: /^Добро пожаловать в компанию, (.+, )?\d+ из \d+$/ }),
   ).toBeVisible();
   await expect(page.getByText('Ошибка', { exact: true })).toHaveCount(0);
+  // The calendar draws with an icon font of a library: the app's typefaces and every icon font come from
+  // the service worker's copy too.
+  await page.goto('/profile/calendar');
+  await expect(page.getByText('Календарь', { exact: true })).toBeVisible();
+  const failedFaces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].filter((face) => face.status === 'error').map((face) => face.family);
+  });
+  expect(failedFaces).toEqual([]);
 
   await context.setOffline(false);
   await expect(page.getByText('Нет сети — показаны сохранённые данные')).toBeHidden();

@@ -1,7 +1,7 @@
 import { DEMO_USERS } from '../server/src/domains/users/demoUsers';
 
 import { expect, expectFailedRequests, test } from './fixtures';
-import { alertCard, mainUser, openSignIn, serverValue, signIn, tabButton } from './steps';
+import { alertCard, mainUser, openSignIn, savedRecords, serverValue, signIn, tabButton } from './steps';
 
 import type { Page } from '@playwright/test';
 
@@ -14,27 +14,12 @@ const received = (userId: number) =>
  * The PIN a reload would restore: the secret in the app's IndexedDB record, when the saved store's
  * manifest names the stamp it was written with (a restore takes no secret the record does not name).
  */
-function savedPin(page: Page): Promise<unknown> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('orvanta');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          if (!open.result.objectStoreNames.contains('records')) return resolve(null);
-          const records = open.result.transaction('records', 'readonly').objectStore('records');
-          const pin = records.get('secure/orvanta.auth.PIN');
-          const manifest = records.get('root');
-          records.transaction.oncomplete = () => {
-            open.result.close();
-            if (typeof pin.result !== 'string' || typeof manifest.result !== 'string') return resolve(null);
-            const secret = JSON.parse(pin.result) as { s?: string; v?: unknown };
-            const { secrets } = JSON.parse(manifest.result) as { secrets?: { PIN?: string } };
-            resolve(secret.s && secrets?.PIN === secret.s ? secret.v : null);
-          };
-        };
-      }),
-  );
+async function savedPin(page: Page): Promise<unknown> {
+  const [pin, manifest] = await savedRecords(page, ['secure/orvanta.auth.PIN', 'root']);
+  if (pin === null || manifest === null) return null;
+  const secret = JSON.parse(pin) as { s?: string; v?: unknown };
+  const { secrets } = JSON.parse(manifest) as { secrets?: { PIN?: string } };
+  return secret.s && secrets?.PIN === secret.s ? secret.v : null;
 }
 
 async function openProfile(page: Page) {

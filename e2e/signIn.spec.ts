@@ -12,7 +12,8 @@ test.describe('sign-in screen', () => {
       await fontsHeld;
       await route.continue();
     });
-    await page.goto('/');
+    // The page's load event waits for the held fonts, which start loading with the app's code.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
     await expect(page.getByRole('progressbar').first()).toBeVisible();
     await expect(page.getByTestId('loginId')).toHaveCount(0);
     releaseFonts();

@@ -155,3 +155,27 @@ export function serverValue<T>(sql: string, ...values: unknown[]): T {
     db.close();
   }
 }
+
+/** The texts the app's IndexedDB record holds under `keys`: null for a key it lacks, all null before a save. */
+export function savedRecords(page: Page, keys: string[]): Promise<(string | null)[]> {
+  return page.evaluate(
+    (names) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('orvanta');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          if (!open.result.objectStoreNames.contains('records')) {
+            open.result.close();
+            return resolve(names.map(() => null));
+          }
+          const records = open.result.transaction('records', 'readonly').objectStore('records');
+          const reads = names.map((name) => records.get(name));
+          records.transaction.oncomplete = () => {
+            open.result.close();
+            resolve(reads.map((read) => (typeof read.result === 'string' ? read.result : null)));
+          };
+        };
+      }),
+    keys,
+  );
+}

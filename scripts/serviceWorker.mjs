@@ -9,6 +9,9 @@ const outputDir = process.argv[2];
 const { count, size, warnings } = await generateSW({
   globDirectory: outputDir,
   globPatterns: ['**/*.{html,js,mjs,css,ttf,otf,woff,woff2,png,jpg,svg,ico,json}'],
+  // Workbox leaves out `node_modules` folders by default, and the export keeps the libraries' typefaces,
+  // icon fonts and pictures under `assets/node_modules`.
+  globIgnores: ['sw.js'],
   // The main bundle and the pdf.js worker are larger than Workbox's default limit of 2 MB.
   maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
   // Exported names carry their content's hash: no revision of their own is needed.

@@ -99,6 +99,9 @@ async function until(condition: () => Promise<boolean> | boolean, withinMs: numb
   return false;
 }
 
+/** The server compiles its sources as it starts: a busy machine with an empty cache took more than 20 s. */
+const START_LIMIT_MS = 90_000;
+
 describe('the server npm start runs', () => {
   it.each(['SIGTERM', 'SIGINT'] as const)(
     'stops on %s to npm start, which ends with it',
@@ -117,7 +120,7 @@ describe('the server npm start runs', () => {
       );
       let hasEnded = false;
       void ended.then(() => (hasEnded = true));
-      await until(() => output.includes('Orvanta is running') || hasEnded, 20_000);
+      await until(() => output.includes('Orvanta is running') || hasEnded, START_LIMIT_MS);
       expect(await isListening(port)).toBe(true);
       launcher.kill(signal);
       const end = await ended;
@@ -125,7 +128,7 @@ describe('the server npm start runs', () => {
       expect(await isListening(port)).toBe(false);
       rmSync(dir, { recursive: true, force: true });
     },
-    30_000,
+    START_LIMIT_MS + 30_000,
   );
 
   it('stops when the npm above it ends on SIGTERM without passing it on', async () => {
@@ -140,9 +143,9 @@ describe('the server npm start runs', () => {
       ],
       { cwd: root, env: { ...process.env, APP_TOKEN: SOUND_KEY }, stdio: ['ignore', 'ignore', 'ignore'] },
     );
-    expect(await until(() => isListening(port), 20_000)).toBe(true);
+    expect(await until(() => isListening(port), START_LIMIT_MS)).toBe(true);
     npm.kill('SIGTERM');
     expect(await until(async () => !(await isListening(port)), 10_000)).toBe(true);
     rmSync(dir, { recursive: true, force: true });
-  }, 40_000);
+  }, START_LIMIT_MS + 30_000);
 });

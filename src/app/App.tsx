@@ -4,18 +4,13 @@ import { Provider } from 'react-redux';
 import { OverTheAirUpdates } from '@/platform/updates';
 import { createAppStore } from '@/store';
 
-import { preloadFonts, RestoreGate } from './RestoreGate';
+import { RestoreGate } from './RestoreGate';
 import { Shell } from './Shell';
 import { slices } from './slices';
 
 /** The root: creates the store, starts restoring the saved state and draws the shell once it is in. */
 export default function App() {
-  const [{ store }] = useState(() => {
-    const handle = createAppStore(slices);
-    // A failed load is reported by the gate, which waits for this same load.
-    preloadFonts().catch(() => undefined);
-    return handle;
-  });
+  const [{ store }] = useState(() => createAppStore(slices));
   return (
     <OverTheAirUpdates>
       <Provider store={store}>

@@ -179,6 +179,7 @@ export const slices = {
   // Finishes the platform has not taken yet; each is sent only while its own user is signed in.
   outbox: entry(outboxSlice, {
     saved: true,
+    writtenAtOnce: true,
     ...NOT_RESET,
     inInitialStates: true,
     layout: { fields: { items: LIST } },

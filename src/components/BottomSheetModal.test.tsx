@@ -1,10 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
+import { loadUpFront } from '@/testing';
+
 import { BottomSheetModal } from './BottomSheetModal';
 import { screenHeight } from './theme';
 
 import type { ReactTestInstance } from 'react-test-renderer';
+
+loadUpFront();
 
 const sheet = () => screen.getByTestId('bottom-sheet');
 

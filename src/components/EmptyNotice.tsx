@@ -37,6 +37,7 @@ export const EMPTY_NOTICE_PICTURE_SIZE = 64;
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 12 },
   glyph: { fontSize: EMPTY_NOTICE_PICTURE_SIZE },
-  text: { fontFamily: fonts.regular, fontSize: 18, color: colors.grayBg, textAlign: 'center' },
+  // The picture above is pale; the text is in the grey that reads on white (4.9:1).
+  text: { fontFamily: fonts.regular, fontSize: 18, color: colors.grayText, textAlign: 'center' },
   retry: { fontFamily: fonts.bold, fontSize: 16, color: colors.primaryText },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { logger } from '@/logger';
+import { loadedPictureSize } from '@/platform/pictureSize';
 
 import type { ImageProps } from 'react-native';
 
@@ -21,8 +22,8 @@ const isSize = (width: unknown, height: unknown): boolean =>
   typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0;
 
 /**
- * The picture's own size as its load event gives it: the native platforms report it as `source`, a
- * browser hands over the loaded picture element itself as the event's target.
+ * The picture's own size as its load event gives it: the native platforms report it as `source`; a
+ * browser's event names the loaded picture element as its target only while it is being dispatched.
  */
 export function loadedSize(nativeEvent: unknown): Size | null {
   if (typeof nativeEvent !== 'object' || nativeEvent === null) return null;
@@ -43,7 +44,7 @@ export function FitImage({ source, style, onLoad, ...pictureProps }: FitImagePro
       source={source}
       style={[styles.fit, { aspectRatio }, style]}
       onLoad={(event) => {
-        const size = loadedSize(event.nativeEvent);
+        const size = loadedSize(event.nativeEvent) ?? loadedPictureSize(source.uri);
         if (size) setAspectRatio(size.width / size.height);
         else {
           // The picture is in the cache by now, so asking for its size costs no second download.

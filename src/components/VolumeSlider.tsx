@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { strings } from '@/i18n';
 
+import { sliderKeyProps } from './sliderKeys';
 import { SystemVolume } from './SystemVolume';
 
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -32,6 +33,7 @@ export function VolumeSlider({ thumbColor, fillColor, restColor, style }: Volume
           minimumTrackTintColor={fillColor}
           maximumTrackTintColor={restColor}
           accessibilityLabel={strings('accessibility.volume')}
+          {...sliderKeyProps({ value, min: 0, max: 1, step: VOLUME_STEP }, onValueChange)}
           // Read out in percent, as the system's own volume controls speak it.
           aria-valuemin={0}
           aria-valuemax={100}
@@ -41,5 +43,8 @@ export function VolumeSlider({ thumbColor, fillColor, restColor, style }: Volume
     />
   );
 }
+
+/** What an arrow key moves the volume by. */
+const VOLUME_STEP = 0.1;
 
 const styles = StyleSheet.create({ slider: { height: 40 } });

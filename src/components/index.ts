@@ -27,6 +27,7 @@ export type { HorizontalChartProps } from './HorizontalChart';
 export { Loading } from './Loading';
 export type { LoadingProps } from './Loading';
 export { RadioButton } from './RadioButton';
+export { sliderKeyProps } from './sliderKeys';
 export { ReplyBanner } from './ReplyBanner';
 export type { ReplyBannerProps } from './ReplyBanner';
 export type { RadioButtonProps } from './RadioButton';

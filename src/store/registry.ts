@@ -5,6 +5,8 @@ import type { Dispatch, Middleware } from 'redux';
 export interface SliceMarks {
   /** Written to the device record. */
   saved: boolean;
+  /** A change is written at once, not with the next coalesced write (it could not be made again). */
+  writtenAtOnce?: boolean;
   /** Back at its initial state after a restore when the saved application version differs. */
   versionReset: boolean;
   /** Back at its initial state when the user signs out. */

@@ -2,15 +2,17 @@ import { configure } from '@testing-library/react-native';
 
 /**
  * How long `findBy…` and `waitFor` wait for what a test expects to be drawn: a busy machine draws an answer
- * of the local platform seconds late (the default of 1 s was passed while two test runs shared the machine).
+ * of the local platform seconds late (the default of 1 s was passed while two test runs shared the machine,
+ * and 5 s with five times as many runs as cores).
  */
-const DRAWING_LIMIT_MS = 5_000;
+const DRAWING_LIMIT_MS = 15_000;
 
 /**
  * The limit of a test in a suite that mounts a large tree: a busy machine draws such a tree many times
- * slower than an idle one.
+ * slower than an idle one (a form typed in and sent took more than 30 s with five times as many runs as
+ * cores).
  */
-const TEST_LIMIT_MS = 30_000;
+const TEST_LIMIT_MS = 90_000;
 
 /** The limit of the load before the first test: a checkout whose transform cache is empty compiles it all. */
 const LOAD_LIMIT_MS = 180_000;

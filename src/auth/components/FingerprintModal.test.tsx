@@ -2,11 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { backHandler } from '@/platform/backHandler';
+import { loadUpFront } from '@/testing';
 
 import { FingerprintModal } from './FingerprintModal';
 
 import type { FingerprintModalHandle } from './FingerprintModal';
 import type { BackPressHandler } from '@/platform/backHandler';
+
+loadUpFront();
 
 const ERROR_LINE = 'Ошибка: попробуйте ещё раз';
 

@@ -2,10 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { setDeploymentSettings } from '@/api';
+import { loadUpFront } from '@/testing';
 
 import { HTMLText } from '.';
 
 import type { ReactTestInstance } from 'react-test-renderer';
+
+loadUpFront();
 
 /** The flattened style of the nearest view around a text that sets the given property. */
 function styleAround(text: string, property: string): Record<string, unknown> {

@@ -1,110 +1,12 @@
+import { AppState } from 'react-native';
+
 import { downloads } from './downloads.native';
 
-// The file system's module has no native side under Jest: a small tree of files in memory stands in,
-// and each download task is driven by the test.
-jest.mock('expo-file-system', () => {
-  const files = new Map<string, number>();
-  const tasks: MockTask[] = [];
-  const join = (parts: unknown[]) =>
-    parts.map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri)).join('/');
-  class Entry {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = join(parts);
-    }
-    get name() {
-      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
-    }
-  }
-  class File extends Entry {
-    get exists() {
-      return files.has(this.uri);
-    }
-    get size() {
-      return files.get(this.uri) ?? 0;
-    }
-    get parentDirectory() {
-      return new Directory(this.uri.slice(0, this.uri.lastIndexOf('/')));
-    }
-    delete() {
-      files.delete(this.uri);
-    }
-    moveSync(target: File) {
-      files.set(target.uri, files.get(this.uri) ?? 0);
-      files.delete(this.uri);
-    }
-    // A task like the system's: paused, it settles its operation with null and goes on from its bytes.
-    static createDownloadTask(url: string, to: File, options: { onProgress: (p: object) => void }) {
-      let settle = {
-        resolve: (_file: File | null) => undefined as void,
-        reject: (_error: Error) => undefined as void,
-      };
-      const operation = () =>
-        new Promise<File | null>((resolve, reject) => {
-          task.state = 'active';
-          settle = { resolve, reject };
-        });
-      let written = 0;
-      const task = {
-        url,
-        state: 'idle',
-        emit: (bytes: number) => {
-          written += bytes;
-          files.set(to.uri, written);
-          options.onProgress({ bytesWritten: written, totalBytes: 1000 });
-        },
-        finish: () => {
-          task.state = 'completed';
-          settle.resolve(to);
-        },
-        fail: () => {
-          task.state = 'error';
-          settle.reject(new Error('connection lost'));
-        },
-        downloadAsync: operation,
-        resumeAsync: operation,
-        pause: () => {
-          task.state = 'paused';
-          settle.resolve(null);
-        },
-        cancel: () => {
-          task.state = 'cancelled';
-          settle.reject(new Error('cancelled'));
-        },
-      };
-      tasks.push(task);
-      return task;
-    }
-  }
-  class Directory extends Entry {
-    get exists() {
-      return [...files.keys()].some((key) => key.startsWith(`${this.uri}/`));
-    }
-    create() {}
-    delete() {
-      for (const key of [...files.keys()]) if (key.startsWith(`${this.uri}/`)) files.delete(key);
-    }
-    list() {
-      // Each child once: a folder by its first name below this one.
-      const children = new Map(
-        [...files.keys()]
-          .filter((key) => key.startsWith(`${this.uri}/`))
-          .map((key) => key.slice(this.uri.length + 1).split('/'))
-          .map((parts) => [parts[0], parts.length > 1]),
-      );
-      return [...children].map(([name, isFolder]) =>
-        isFolder ? new Directory(this, name) : new File(this, name),
-      );
-    }
-  }
-  return {
-    File,
-    Directory,
-    Paths: { document: { uri: 'file:///documents' } },
-    __files: files,
-    __tasks: tasks,
-  };
-});
+import type { FakeTask } from './expoFileSystem.fake';
+import type { AppStateStatus } from 'react-native';
+
+// The file system's module has no native side under Jest.
+jest.mock('expo-file-system', () => jest.requireActual('./expoFileSystem.fake').createExpoFileSystemFake());
 
 // The connection as the tests switch it.
 type MockListener = (change: { isConnected: boolean }) => void;
@@ -128,22 +30,27 @@ jest.mock('@react-native-community/netinfo', () => {
   };
 });
 
-interface MockTask {
-  url: string;
-  state: string;
-  emit: (bytes: number) => void;
-  finish: () => void;
-  fail: () => void;
-}
-
 const fileSystem = jest.requireMock('expo-file-system') as {
   __files: Map<string, number>;
-  __tasks: MockTask[];
+  __texts: Map<string, string>;
+  __tasks: FakeTask[];
 };
 const { __setConnected: setConnected } = jest.requireMock('@react-native-community/netinfo') as {
   __setConnected: (isConnected: boolean) => void;
 };
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// The app's state as the tests switch it.
+const appStateListeners = new Set<(state: AppStateStatus) => void>();
+jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+  appStateListeners.add(listener);
+  return { remove: () => appStateListeners.delete(listener) } as unknown as ReturnType<
+    typeof AppState.addEventListener
+  >;
+});
+const setAppState = (state: AppStateStatus) => {
+  for (const listener of [...appStateListeners]) listener(state);
+};
 
 const lastTask = () => fileSystem.__tasks[fileSystem.__tasks.length - 1];
 
@@ -201,6 +108,64 @@ describe('downloads on a phone', () => {
     expect(await download.done).toEqual({ status: 'saved', size: 1000 });
     expect(progress).toEqual([300, 1000]);
     expect(lastTask()).toBe(task);
+  });
+
+  it('pauses while the app is in the background, and only then', async () => {
+    const download = downloads.start('1', 'http://host/media/f.mp4', () => undefined);
+    const task = lastTask();
+    task.emit(300);
+    setAppState('inactive');
+    expect(task.state).toBe('active');
+    setAppState('background');
+    expect(task.state).toBe('paused');
+    await settled();
+    const pauseStates = [...fileSystem.__texts.values()].map((text) => JSON.parse(text));
+    expect(pauseStates).toEqual([
+      expect.objectContaining({ url: 'http://host/media/f.mp4', resumeData: 'at 300' }),
+    ]);
+    setAppState('active');
+    await settled();
+    expect(task.state).toBe('active');
+    task.emit(700);
+    task.finish();
+    expect(await download.done).toEqual({ status: 'saved', size: 1000 });
+    expect(appStateListeners.size).toBe(0);
+    expect(fileSystem.__texts.size).toBe(0);
+  });
+
+  it('goes on from the pause an earlier run left, or starts again when the system no longer takes it', async () => {
+    const url = 'http://host/media/g.mp4';
+    const first = downloads.start('1', url, () => undefined);
+    lastTask().emit(400);
+    setConnected(false);
+    await settled();
+    // What a run ended while paused leaves behind: its partial file and its pause state, put back below
+    // once this run is let go.
+    setConnected(true);
+    await settled();
+    const [partialUri] = [...fileSystem.__files.keys()].filter((uri) => uri.endsWith('.part'));
+    const [pausedUri, pauseState] = [...fileSystem.__texts.entries()][0];
+    lastTask().fail();
+    await expect(first.done).rejects.toThrow('connection lost');
+    fileSystem.__files.set(partialUri, 400);
+    fileSystem.__texts.set(pausedUri, pauseState);
+    fileSystem.__files.set(pausedUri, pauseState.length);
+    const again = downloads.start('1', url, () => undefined);
+    expect(lastTask().isRestored).toBe(true);
+    lastTask().emit(600);
+    lastTask().finish();
+    expect(await again.done).toEqual({ status: 'saved', size: 1000 });
+
+    fileSystem.__files.set(partialUri, 400);
+    fileSystem.__texts.set(pausedUri, pauseState);
+    fileSystem.__files.set(pausedUri, pauseState.length);
+    const stale = downloads.start('1', url, () => undefined);
+    lastTask().fail();
+    await settled();
+    expect(lastTask().isRestored).toBe(false);
+    lastTask().emit(1000);
+    lastTask().finish();
+    expect(await stale.done).toEqual({ status: 'saved', size: 1000 });
   });
 
   it('starts a file again once online when the lost connection ended its task first', async () => {

@@ -107,12 +107,18 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
+/**
+ * A child process compiles pdf.js before it reads: with an empty cache and five times as many runs as cores
+ * that took more than a minute.
+ */
+const CHILD_LIMIT_MS = 180_000;
+
 async function openInNode(...paths: string[]) {
   const script = join(__dirname, 'testing', 'openInNode.ts');
   const { stdout } = await promisify(execFile)(
     join(process.cwd(), 'node_modules', '.bin', 'tsx'),
     [script, ...paths.map((path) => origin + path)],
-    { timeout: 60_000 },
+    { timeout: CHILD_LIMIT_MS },
   );
   return JSON.parse(stdout) as { pages?: number; links?: PageLink[]; failure?: string }[];
 }
@@ -125,7 +131,7 @@ describe('opening a PDF with pdf.js', () => {
       { failure: 'InvalidPDFException' },
       { failure: 'InvalidPDFException' },
     ]);
-  }, 60_000);
+  }, CHILD_LIMIT_MS);
 
   it('reads a long document by ranges: the first page without most of the file', async () => {
     longBytesSent = { whole: 0, ranges: 0 };
@@ -133,7 +139,7 @@ describe('opening a PDF with pdf.js', () => {
     // The first answer is the whole file, abandoned once its headers show that ranges are served.
     expect(longBytesSent.whole).toBeLessThan(long.length);
     expect(longBytesSent.ranges).toBeLessThan(long.length / 10);
-  }, 60_000);
+  }, CHILD_LIMIT_MS);
 
   it('places the links to addresses over the page from its top left, leaving script and inner links out', async () => {
     // The page is 595 wide, and drawn 595 wide: one PDF unit is one pixel, and y runs down from the top.
@@ -146,7 +152,7 @@ describe('opening a PDF with pdf.js', () => {
         ],
       },
     ]);
-  }, 60_000);
+  }, CHILD_LIMIT_MS);
 });
 
 it('names the worker file that the installed pdf.js ships and the web build copies', () => {

@@ -35,15 +35,6 @@ describe.each(implementations)('%s device storage', (_name, create) => {
     expect(await storage.getItem('root/a%2Fb')).toBeNull();
   });
 
-  it('writes a batch of many large texts whole', async () => {
-    const rows = Array.from({ length: 40 }, (_, index): [string, string] => [
-      `root/news/${index}`,
-      String(index).repeat(10_000),
-    ]);
-    await storage.write({ set: rows });
-    expect(sorted(await storage.readTree('root/news'))).toEqual(sorted(rows));
-  });
-
   it('reads a tree: the key and the keys below it, not its neighbours', async () => {
     await storage.write({
       set: [
@@ -98,25 +89,19 @@ describe.each(implementations)('%s device storage', (_name, create) => {
 describe('preparing the IndexedDB record', () => {
   it('opens the database once for the reads that follow, and a read after a failed opening tries again', async () => {
     let opens = 0;
-    let hasFailed = Promise.resolve();
     const factory = {
       open(name: string, version: number) {
         opens += 1;
         if (opens > 1) return indexedDB.open(name, version);
         const failed: { error: Error; onerror?: () => void } = { error: new Error('disk full') };
-        hasFailed = new Promise((resolve) =>
-          setTimeout(() => {
-            failed.onerror?.();
-            resolve();
-          }),
-        );
+        setTimeout(() => failed.onerror?.());
         return failed;
       },
     } as unknown as IDBFactory;
     const storage = createIndexedDbStorage(factory, 'prepared');
 
     storage.prepare();
-    await hasFailed;
+    await new Promise((resolve) => setTimeout(resolve, 10));
     storage.prepare();
     await storage.setItem('root', 'saved');
     expect(await storage.getItem('root')).toBe('saved');

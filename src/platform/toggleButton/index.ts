@@ -1,2 +1,2 @@
-export { toggleButtonProps } from './toggleButton';
+export { chosenButtonProps, toggleButtonProps } from './toggleButton';
 export type { ToggleButtonProps } from './types';

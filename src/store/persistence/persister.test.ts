@@ -125,6 +125,22 @@ describe('saving', () => {
     expect(JSON.parse(device.storage.records.get('root/app/currentTab')!)).toEqual({ v: 'News' });
   });
 
+  it('writes a change of the outbox at once, with what else changed, before the interval is over', async () => {
+    jest.useFakeTimers();
+    const device = memoryDevice();
+    const write = jest.spyOn(device.storage, 'write');
+    const { store } = await launch(device, { writeIntervalMs: 300 });
+    store.dispatch(setCurrentTab('News'));
+    const waiting = { ...slices.outbox.initialState, refusals: ['refused'] };
+    store.dispatch(replaceSlices({ outbox: waiting }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(write).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+    const state = (await launch(device)).store.getState();
+    expect(state.outbox).toEqual(waiting);
+    expect(state.app.currentTab).toBe('News');
+  });
+
   it('never makes a dispatch wait, ignores a failed write and writes it again at the next change', async () => {
     jest.useFakeTimers();
     const device = memoryDevice();

@@ -74,7 +74,7 @@ export function startPersister(
   let queue: Promise<void> = Promise.resolve();
   let queued: Promise<void> | null = null;
   let isStopped = false;
-  let seen: SavedRoot | null = null;
+  let seen = store.getState();
   let hasFailed = false;
 
   const hasChanges = (state: SavedRoot) =>
@@ -147,12 +147,16 @@ export function startPersister(
   }
 
   const unsubscribeStore = store.subscribe(() => {
-    // A write is due already: what changes until then goes with it.
-    if (timer) return;
     const state = store.getState();
     if (state === seen) return;
+    const previous = seen;
     seen = state;
-    if (hasChanges(state)) schedule();
+    if (slices.writtenAtOnce.some((name) => previous[name] !== state[name]) && hasChanges(state)) {
+      void flush();
+      return;
+    }
+    // A write is due already: what changes until then goes with it.
+    if (!timer && hasChanges(state)) schedule();
   });
   const unsubscribeAppState = options.subscribeAppState?.((status) => {
     if (status !== 'active') void flush();

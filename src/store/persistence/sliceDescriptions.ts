@@ -7,6 +7,11 @@ export interface PersistedSliceSpec {
   initialState: unknown;
   /** Written to the device record. */
   saved: boolean;
+  /**
+   * A change is written at once instead of with the next coalesced write: what it holds cannot be made
+   * again if the app is closed before then.
+   */
+  writtenAtOnce?: boolean;
   /** Back at its initial state after a restore when the saved application version differs. */
   versionReset: boolean;
   /** Back at its initial state when the user signs out. */
@@ -51,6 +56,8 @@ export interface PersistedSlices {
   readonly version: string;
   /** The saved slices in root order. */
   readonly saved: readonly string[];
+  /** The saved slices whose changes are written at once. */
+  readonly writtenAtOnce: readonly string[];
   layout(name: string): Layout;
   /** Fields of the slice that are not written: the unsaved fields, its progress flags, the secrets. */
   omitted(name: string): readonly string[];
@@ -70,6 +77,7 @@ export function describeSlices(specs: SliceSpecs, version: string): PersistedSli
     specs,
     version,
     saved: Object.keys(specs).filter((name) => specs[name].saved),
+    writtenAtOnce: Object.keys(specs).filter((name) => specs[name].saved && specs[name].writtenAtOnce),
     layout: (name) => specs[name].layout ?? { fields: {} },
     omitted: (name) => omitted.get(name) ?? UNSAVED_FIELDS,
   };

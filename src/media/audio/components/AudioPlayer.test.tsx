@@ -164,14 +164,15 @@ describe('AudioPlayer', () => {
   it('shows the rate button only when the setting allows it, and switches between 1 and 1.25', () => {
     const first = renderPlayer();
     first.load({ filePath: 'http://host/a.mp3' });
-    expect(screen.queryByRole('button', { name: 'Скорость воспроизведения' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Скорость воспроизведения, x1.25' })).toBeNull();
     first.unmount();
 
     const { load, engine } = renderPlayer({ isRateChangeable: true });
     load({ filePath: 'http://host/a.mp3' });
-    fireEvent.press(screen.getByRole('button', { name: 'Скорость воспроизведения' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Скорость воспроизведения, x1.25' }));
     expect(engine().rate).toBe(1.25);
-    fireEvent.press(screen.getByRole('button', { name: 'Скорость воспроизведения' }));
+    expect(screen.getByRole('button', { name: 'Скорость воспроизведения, x1.25' })).toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: 'Скорость воспроизведения, x1.25' }));
     expect(engine().rate).toBe(1);
   });
 

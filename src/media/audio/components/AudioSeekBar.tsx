@@ -2,10 +2,12 @@ import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '@/components';
+import { colors, fonts, sliderKeyProps } from '@/components';
 import { strings } from '@/i18n';
 import { formattedTime } from '@/utils/screens';
 
+/** What an arrow key moves the position by, in seconds. */
+const SEEK_STEP = 5;
 /** After a release the knob ignores progress reports this long, so that it does not jump back. */
 export const SLIDING_GUARD_MS = 50;
 
@@ -48,6 +50,7 @@ export function AudioSeekBar({ progress, duration, onSeek }: Props) {
         aria-valuenow={shown}
         aria-valuetext={elapsed}
         testID="audio-seekbar"
+        {...sliderKeyProps({ value: shown, min: 0, max: Math.max(length, 0), step: SEEK_STEP }, onSeek)}
         onSlidingStart={(value) => {
           if (guard.current) clearTimeout(guard.current);
           setDragValue(value);

@@ -14,6 +14,8 @@ export interface MiniBarViewProps {
 }
 
 const CLOSE_REACH = { top: 10, right: 10, bottom: 10, left: 20 };
+/** The largest system font size the file name follows: two lines of it stay inside the bar's height. */
+const NAME_MAX_SCALE = 1.3;
 
 /** The 60-high bar of the loaded file: play/pause, the name (a tap opens the sheet) and close. */
 export function MiniBarView({
@@ -47,7 +49,7 @@ export function MiniBarView({
         accessibilityLabel={`${strings('accessibility.openPlayer')}: ${fileName}`}
         onPress={onOpen}
       >
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={styles.name} numberOfLines={2} maxFontSizeMultiplier={NAME_MAX_SCALE}>
           {fileName}
         </Text>
       </Pressable>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheetModal, colors, fonts, VolumeSlider } from '@/components';
 import { strings } from '@/i18n';
+import { chosenButtonProps } from '@/platform/toggleButton';
 
 import { AudioSeekBar } from './AudioSeekBar';
 
@@ -37,9 +38,9 @@ export function PlayerSheetView(props: PlayerSheetViewProps) {
         <View style={styles.controls}>
           {hasRateButton ? (
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={strings('accessibility.playbackRate')}
-              accessibilityState={{ selected: isFast }}
+              {...chosenButtonProps(isFast)}
+              // The label holds the rate the button shows.
+              accessibilityLabel={`${strings('accessibility.playbackRate')}, x1.25`}
               onPress={props.onRate}
               style={[styles.rate, isFast ? styles.rateOn : null]}
             >

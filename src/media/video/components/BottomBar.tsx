@@ -22,6 +22,9 @@ interface Props {
   onTimer: () => void;
 }
 
+/** The largest system font size the time follows: it stays inside its box beside the title. */
+const TIMER_MAX_SCALE = 1.3;
+
 /** The seek bar above play/pause, the title and the timer, over a shade from the bottom edge. */
 export function BottomBar(props: Props) {
   const { opacity, marginBottom, seekBar, isPaused, timer, isShowingRemaining, title } = props;
@@ -46,7 +49,7 @@ export function BottomBar(props: Props) {
             onPress={props.onTimer}
             style={styles.timerBox}
           >
-            <Text style={styles.timer} testID="video-timer">
+            <Text style={styles.timer} testID="video-timer" maxFontSizeMultiplier={TIMER_MAX_SCALE}>
               {timer}
             </Text>
           </ControlButton>

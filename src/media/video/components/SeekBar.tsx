@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/components';
 import { strings } from '@/i18n';
+import { controlKeyProps } from '@/platform/controlKeys';
 
 import type { GestureResponderHandlers } from 'react-native';
 
@@ -52,6 +53,12 @@ export function SeekBar(props: SeekBarProps) {
         aria-valuetext={handleTime}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(event) => onStep(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
+        focusable
+        {...controlKeyProps((key) => {
+          if (key !== 'previous' && key !== 'next') return false;
+          onStep(key === 'next' ? 1 : -1);
+          return true;
+        })}
         onLayout={(event) => onTrackWidth(event.nativeEvent.layout.width)}
         onStartShouldSetResponder={() => true}
         onResponderRelease={(event) => onTap(event.nativeEvent.locationX)}

@@ -5,6 +5,8 @@ import { alerts } from '@/platform/alerts';
 import { backHandler } from '@/platform/backHandler';
 import { loadUpFront, renderScreen, setUpPlatformFake } from '@/testing';
 
+import { decodeProfile } from '../../profile/api';
+
 import { ProfileScreen } from '.';
 
 import type { OutboxItem } from '@/learning';
@@ -102,6 +104,20 @@ describe('profile screen', () => {
       store.dispatch({ type: 'profile/fetchUserFailed', error: new Error('Network request failed') }),
     );
     expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('shows the profile kept from an earlier visit while a load without the network is still trying', async () => {
+    platform.answer('users/7', 'hold');
+    renderScreen('Profile', ProfileScreen, {
+      state: {
+        auth: { isLoggedIn: true, userData: { id: 7, firstName: 'Аня' }, token: 't' },
+        profile: { data: decodeProfile(USER) },
+      },
+      otherRoutes: OTHER_ROUTES,
+    });
+    expect(await screen.findByText('Анна Орлова')).toBeOnTheScreen();
+    expect(screen.getByText('Сейчас вы на 3 месте')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Загрузка')).toBeNull();
   });
 
   it('holds the system back action while it is in front, and not under another screen of its tab', async () => {

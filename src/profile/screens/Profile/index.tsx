@@ -33,7 +33,7 @@ export function ProfileScreen() {
   const userId = useSelector(selectUserId);
   const userData = useSelector(selectUserData);
   const { data, isLoading, error } = useSelector(selectProfile);
-  const { isFirstLoading, isRefreshing, startRefreshing } = useLoadPhases(isLoading);
+  const { isFirstLoading, isRefreshing, startRefreshing } = useLoadPhases(isLoading, data !== null);
   const pendingCount = useSelector((state: Parameters<typeof selectPendingCount>[0]) =>
     selectPendingCount(state, userId),
   );

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { colors, fonts } from '@/components';
 import { strings } from '@/i18n';
+import { chosenButtonProps } from '@/platform/toggleButton';
 
 import type { Recipient } from '../../../profile/types';
 import type { Id } from '@/utils';
@@ -34,9 +35,8 @@ const ColleagueEntry = memo(function ColleagueEntry({ recipient, isSelected, onP
     <Pressable
       style={styles.entry}
       onPress={() => onPick(recipient.id)}
-      accessibilityRole="button"
+      {...chosenButtonProps(isSelected)}
       accessibilityLabel={recipient.fullName}
-      accessibilityState={{ selected: isSelected }}
     >
       <Text style={styles.value} numberOfLines={1}>
         {recipient.fullName}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/components';
 import { countText } from '@/i18n';
+import { chosenButtonProps } from '@/platform/toggleButton';
 
 import { AMOUNTS, COMPETENCE_COLORS } from '../texts';
 
@@ -24,9 +25,8 @@ export function AmountButtons({ amount, onPress }: AmountButtonsProps) {
             key={value}
             style={[styles.amount, isChosen && styles.amountChosen]}
             onPress={() => onPress(value)}
-            accessibilityRole="button"
+            {...chosenButtonProps(isChosen)}
             accessibilityLabel={countText(value, 'points')}
-            accessibilityState={{ selected: isChosen }}
           >
             <Text style={[styles.amountText, isChosen && styles.amountTextChosen]}>{value}</Text>
           </Pressable>
@@ -58,9 +58,8 @@ export function CompetenceTiles({ competencies, competenceId, isRaised, onPress 
               isChosen && isRaised && styles.raised,
             ]}
             onPress={() => onPress(competence.id)}
-            accessibilityRole="button"
+            {...chosenButtonProps(isChosen)}
             accessibilityLabel={competence.name}
-            accessibilityState={{ selected: isChosen }}
           >
             <Text style={styles.tileText}>{competence.name}</Text>
           </Pressable>
@@ -71,7 +70,14 @@ export function CompetenceTiles({ competencies, competenceId, isRaised, onPress 
 }
 
 const styles = StyleSheet.create({
-  amounts: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 16 },
+  // A narrow window (a browser zoomed to 200 %) has no room for five in a row: the rest go to the next.
+  amounts: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    rowGap: 8,
+    marginVertical: 16,
+  },
   amount: {
     width: 50,
     height: 50,

@@ -1,0 +1,2 @@
+export { loadedPictureSize } from './pictureSize';
+export type { PictureSize } from './types';
