@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, expectFailedRequests, test } from './fixtures';
 import {
   courseElements,
   openCourse,
@@ -68,6 +67,7 @@ test('a downloaded course is learned offline, and its finishes reach the platfor
   request,
 }) => {
   test.setTimeout(120_000);
+  expectFailedRequests();
   await slowMedia(context);
   await openSignIn(page);
   await signIn(page);
@@ -179,6 +179,7 @@ test('offline, a downloaded picture opens from its saved copy, and my education 
   page,
   context,
 }) => {
+  expectFailedRequests();
   await openSignIn(page);
   await signIn(page);
   // Course 112 holds a picture handed to the document viewer, and lies at the root of my education.
