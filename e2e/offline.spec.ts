@@ -1,3 +1,5 @@
+import { DEMO_USERS } from '../server/src/domains/users/demoUsers';
+
 import { expect, expectFailedRequests, test } from './fixtures';
 import {
   courseElements,
@@ -7,9 +9,12 @@ import {
   setPageHidden,
   signIn,
   tabButton,
+  signInAsAnother,
 } from './steps';
 
 import type { BrowserContext, Page } from '@playwright/test';
+
+const ivan = DEMO_USERS.find((user) => user.id === 2)!;
 
 // Course 101 holds every kind of element: texts, a video, a YouTube video, audio, a PDF, SCORM, a test, files.
 const COURSE = 101;
@@ -216,13 +221,7 @@ test('another user signing in on the same browser never gets the first user’s 
   await expect(page.getByText(/^Курс скачан: /)).toBeVisible({ timeout: 30_000 });
   expect(await downloadCaches(page)).toEqual(['orvanta-downloads-u-1']);
 
-  await page.goto('/');
-  await tabButton(page, 'Прочее').click();
-  await tabButton(page, 'Профиль').click();
-  await page.getByRole('button', { name: 'Выход', exact: true }).click();
-  await signIn(page, { email: 'ivan.petrov@orvanta.local', password: 'petrov-password' } as Parameters<
-    typeof signIn
-  >[1]);
+  await signInAsAnother(page, ivan);
   await expect.poll(() => downloadCaches(page)).toEqual([]);
   await openCourse(page, 101);
   await expect(page.getByRole('button', { name: /^Скачать курс, / })).toBeVisible();
