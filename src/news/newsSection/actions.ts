@@ -28,7 +28,7 @@ const keyOf = (query: FeedQuery) =>
 /** News of the feed's first page: a screenful and more. */
 export const FIRST_NEWS_PAGE = 10;
 /** News of each further page. */
-export const NEWS_PER_PAGE = 400;
+export const NEWS_PER_PAGE = 200;
 
 /**
  * The whole feed a page at a time: the first screenful first (shown at once when there is no feed to
