@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { answerWritesHere, expectClean, expectNoFaults } from './audit';
+import { auditsOnly, expectClean, expectNoFaults } from './audit';
 import {
   alertCard,
   fillSignIn,
@@ -33,10 +33,7 @@ async function openElement(page: Page, courseId: number, control: string) {
 }
 
 test.describe('these screens pass axe-core and draw in the app typeface', () => {
-  test.describe.configure({ timeout: 240_000 });
-  test.use({ actionTimeout: 15_000 });
-
-  test.beforeEach(({ page }) => answerWritesHere(page));
+  auditsOnly();
 
   test('sign-in and its alert, the news, its item and the menu', async ({ page }) => {
     const found: Findings[] = [];
