@@ -6,7 +6,7 @@ import { preloadFonts } from './src/app/RestoreGate';
 import { deviceStorage } from './src/platform/storage';
 
 // The first screen waits for the saved state and its typefaces: both load while the app's modules load and
-// draw. (The page has begun opening the record already; a failed typeface load is reported by the gate.)
+// draw. (A failed typeface load is reported by the gate, which waits for this same load.)
 deviceStorage.prepare();
 preloadFonts().catch(() => undefined);
 

@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
 import Database from 'better-sqlite3';
 
 import { DEMO_USERS } from '../server/src/domains/users/demoUsers';
 
+import { expect, test } from './fixtures';
 import { openNews, openNewsItem, openSignIn, signIn, tabButton } from './steps';
 
 const maria = DEMO_USERS.find((user) => user.id === 3)!;

@@ -65,6 +65,26 @@ test.describe('at 200 % zoom every text fits its place', () => {
     expect(found).toEqual([]);
   });
 
+  test('the profile, the gratitude form and the conversations', async ({ page }) => {
+    const found: string[] = [];
+    await openSignIn(page);
+    await signIn(page);
+    await tabButton(page, 'Прочее').click();
+    await tabButton(page, 'Профиль').click();
+    await expect(page.getByRole('button', { name: 'Настройки' })).toBeAttached();
+    await expectTextsFit(page, 'profile', found);
+    await scrollTo(page.getByText('активных теста'));
+    await expectTextsFit(page, 'profile-statistics', found);
+    await page.getByRole('button', { name: 'Спасибо, коллега' }).click();
+    await expect(page.getByRole('button', { name: '25 баллов' })).toBeVisible();
+    await expectTextsFit(page, 'gratitude', found);
+    await tabButton(page, 'Прочее').click();
+    await tabButton(page, 'Сообщения').click();
+    await expect(page.getByRole('button', { name: /^Иван Петров, / })).toBeVisible();
+    await expectTextsFit(page, 'messages', found);
+    expect(found).toEqual([]);
+  });
+
   test('the course timeline and the audio sheet', async ({ page }) => {
     const found: string[] = [];
     await openSignIn(page);

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { DEMO_USERS } from '../server/src/domains/users/demoUsers';
 
+import { expect, expectFailedRequests, test } from './fixtures';
 import {
   courseElements,
   openCourse,
@@ -8,9 +9,12 @@ import {
   setPageHidden,
   signIn,
   tabButton,
+  signInAsAnother,
 } from './steps';
 
 import type { BrowserContext, Page } from '@playwright/test';
+
+const ivan = DEMO_USERS.find((user) => user.id === 2)!;
 
 // Course 101 holds every kind of element: texts, a video, a YouTube video, audio, a PDF, SCORM, a test, files.
 const COURSE = 101;
@@ -68,6 +72,7 @@ test('a downloaded course is learned offline, and its finishes reach the platfor
   request,
 }) => {
   test.setTimeout(120_000);
+  expectFailedRequests();
   await slowMedia(context);
   await openSignIn(page);
   await signIn(page);
@@ -179,6 +184,7 @@ test('offline, a downloaded picture opens from its saved copy, and my education 
   page,
   context,
 }) => {
+  expectFailedRequests();
   await openSignIn(page);
   await signIn(page);
   // Course 112 holds a picture handed to the document viewer, and lies at the root of my education.
@@ -215,13 +221,7 @@ test('another user signing in on the same browser never gets the first user’s 
   await expect(page.getByText(/^Курс скачан: /)).toBeVisible({ timeout: 30_000 });
   expect(await downloadCaches(page)).toEqual(['orvanta-downloads-u-1']);
 
-  await page.goto('/');
-  await tabButton(page, 'Прочее').click();
-  await tabButton(page, 'Профиль').click();
-  await page.getByRole('button', { name: 'Выход', exact: true }).click();
-  await signIn(page, { email: 'ivan.petrov@orvanta.local', password: 'petrov-password' } as Parameters<
-    typeof signIn
-  >[1]);
+  await signInAsAnother(page, ivan);
   await expect.poll(() => downloadCaches(page)).toEqual([]);
   await openCourse(page, 101);
   await expect(page.getByRole('button', { name: /^Скачать курс, / })).toBeVisible();

@@ -1,3 +1,5 @@
+import { DEMO_USERS } from '../server/src/domains/users/demoUsers';
+
 import { expect, expectFailedRequests, test } from './fixtures';
 import {
   openCourse,
@@ -6,10 +8,12 @@ import {
   serverValue,
   setPageHidden,
   signIn,
-  tabButton,
+  signInAsAnother,
 } from './steps';
 
 import type { Page } from '@playwright/test';
+
+const ivan = DEMO_USERS.find((user) => user.id === 2)!;
 
 // Course 101 holds the demo package beside every other kind of element.
 const COURSE = 101;
@@ -113,12 +117,6 @@ test('another user signing in on the same browser removes the first user’s sav
   await downloadCourse(page);
   expect(await packageCaches(page)).toEqual(['orvanta-packages-u-1']);
 
-  await page.goto('/');
-  await tabButton(page, 'Прочее').click();
-  await tabButton(page, 'Профиль').click();
-  await page.getByRole('button', { name: 'Выход', exact: true }).click();
-  await signIn(page, { email: 'ivan.petrov@orvanta.local', password: 'petrov-password' } as Parameters<
-    typeof signIn
-  >[1]);
+  await signInAsAnother(page, ivan);
   await expect.poll(() => packageCaches(page)).toEqual([]);
 });

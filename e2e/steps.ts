@@ -30,6 +30,15 @@ export async function signIn(page: Page, user = mainUser) {
   await expect(tabButton(page, 'Курсы')).toBeVisible();
 }
 
+/** Signs the user out from the profile's menu and another demo user in, on the same browser. */
+export async function signInAsAnother(page: Page, user: (typeof DEMO_USERS)[number]) {
+  await page.goto('/');
+  await tabButton(page, 'Прочее').click();
+  await tabButton(page, 'Профиль').click();
+  await page.getByRole('button', { name: 'Выход', exact: true }).click();
+  await signIn(page, user);
+}
+
 /** A tab of the bar, or a button of the bar ("Прочее") or of its menu. */
 export function tabButton(page: Page, label: string) {
   return page

@@ -92,7 +92,15 @@ export function misfitTexts(page: Page): Promise<string[]> {
           found.push(`${name(text)} breaks the word "${match[0]}"`);
         }
       }
-      for (const rect of lines) drawn.push({ rect, element, text });
+      // What a shortened text hides past its ellipsis is not drawn.
+      const shown = isWhole
+        ? lines
+        : lines.map((rect) => {
+            const left = Math.max(rect.left, box.left);
+            const right = Math.min(rect.right, box.right);
+            return new DOMRect(left, rect.top, Math.max(0, right - left), rect.height);
+          });
+      for (const rect of shown) drawn.push({ rect, element, text });
     }
     /** Whether a view between `element` and `ancestor` paints a background, hiding what lies under it. */
     const isCovering = (element: HTMLElement, ancestor: Node) => {

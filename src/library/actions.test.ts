@@ -5,6 +5,7 @@ import { setUpPlatformFake } from '@/testing';
 import {
   dismissError,
   findFiles,
+  FIRST_FILES_PAGE,
   FOLDER_FILES_PER_PAGE,
   loadFiles,
   loadFilesByTag,
@@ -82,65 +83,67 @@ describe('request paths and keys', () => {
 });
 
 describe('a folder in pages', () => {
-  /** A folder of `count` files that pages as the reference server does, `pageSize` to a page. */
+  /** A folder of `count` files that pages by the query as the reference server does; `fail` answers 500. */
   const pagedFolder =
-    (count: number, pageSize: number, failPage?: number) =>
+    (count: number, fail?: string) =>
     (arrival: Arrival): Reply => {
-      const page = Number(/[?&]page=(\d+)/.exec(arrival.path)?.[1]);
-      if (page === failPage) return { status: 500 };
-      const files = Array.from({ length: count }, (_, index) => file(index + 1)).slice(
-        (page - 1) * pageSize,
-        page * pageSize,
-      );
-      const last = Math.ceil(count / pageSize);
+      if (fail && arrival.path.endsWith(fail)) return { status: 500 };
+      const query = new URLSearchParams(arrival.path.split('?')[1]);
+      const [page, perPage] = [Number(query.get('page')), Number(query.get('per_page'))];
+      const files = Array.from({ length: count }, (_, index) => file(index + 1));
+      const last = Math.ceil(count / perPage);
       return {
         body: {
           success: true,
-          data: { files, folders: page === 1 ? [folder(30)] : [] },
+          data: { files: files.slice((page - 1) * perPage, page * perPage), folders: [folder(30)] },
           paging: { current: page, next: page < last ? page + 1 : null, total: count },
         },
       };
     };
-  it('shows the first page, then adds the further ones in order', async () => {
-    platform.answer('lib/12', pagedFolder(5, 2));
+  const COUNT = 2 * FOLDER_FILES_PER_PAGE + 20;
+  const ids = (count: number) => Array.from({ length: count }, (_, index) => index + 1);
+  const filesOf = (store: ReturnType<typeof newStore>) => store.getState().library.folderData['12'].files;
+
+  it('shows a screenful first, then the whole folder in larger pages, each file once', async () => {
+    platform.answer('lib/12', pagedFolder(COUNT));
     const store = newStore();
     await store.dispatch(loadFiles(12));
-    const held = store.getState().library;
-    expect(held.folderData['12'].files.map((entry) => [entry.id, entry.parentId])).toEqual(
-      [1, 2, 3, 4, 5].map((id) => [id, 12]),
-    );
-    expect(held.folderData['12'].folders).toEqual([expect.objectContaining({ id: 30, parentId: 12 })]);
-    expect(held.isFilesLoading).toBe(false);
-    expect(platform.to('lib/12').map((arrival) => arrival.path)).toEqual(
-      [1, 2, 3].map((page) => `lib/12?page=${page}&per_page=${FOLDER_FILES_PER_PAGE}`),
-    );
+    expect(filesOf(store).map((entry) => entry.id)).toEqual(ids(COUNT));
+    expect(filesOf(store)[COUNT - 1].parentId).toBe(12);
+    expect(store.getState().library.folderData['12'].folders).toEqual([
+      expect.objectContaining({ id: 30, parentId: 12 }),
+    ]);
+    expect(store.getState().library.isFilesLoading).toBe(false);
+    expect(platform.to('lib/12').map((arrival) => arrival.path)).toEqual([
+      `lib/12?page=1&per_page=${FIRST_FILES_PAGE}`,
+      ...[1, 2, 3].map((page) => `lib/12?page=${page}&per_page=${FOLDER_FILES_PER_PAGE}`),
+    ]);
   });
 
   it('keeps the pages it has and says so when a further one fails', async () => {
-    platform.answer('lib/12', pagedFolder(5, 2, 2));
+    platform.answer('lib/12', pagedFolder(COUNT, `page=2&per_page=${FOLDER_FILES_PER_PAGE}`));
     const store = newStore();
     await store.dispatch(loadFiles(12));
     expect(store.getState().library).toMatchObject({
       isFilesLoading: false,
       errorMessage: 'Сервер не работает должным образом',
-      folderData: { 12: { files: [expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 2 })] } },
     });
+    expect(filesOf(store).map((entry) => entry.id)).toEqual(ids(FOLDER_FILES_PER_PAGE));
   });
 
   it('adds no page of a load that a reload of the folder took over', async () => {
-    const pages = pagedFolder(4, 2);
-    let isSecondHeld = true;
-    platform.answer('lib/12', (arrival) =>
-      isSecondHeld && arrival.path.includes('page=2') ? 'hold' : pages(arrival),
-    );
+    const pages = pagedFolder(COUNT);
+    const held = `page=2&per_page=${FOLDER_FILES_PER_PAGE}`;
+    let isHeld = true;
+    platform.answer('lib/12', (arrival) => (isHeld && arrival.path.endsWith(held) ? 'hold' : pages(arrival)));
     const store = newStore();
     const first = store.dispatch(loadFiles(12));
-    await platform.waitFor('lib/12', 2);
-    isSecondHeld = false;
+    await platform.waitFor('lib/12', 3);
+    isHeld = false;
     await store.dispatch(loadFiles(12));
-    platform.release(pages({ ...platform.to('lib/12')[1] }));
+    platform.release(pages({ ...platform.to('lib/12')[2] }));
     await first;
-    expect(store.getState().library.folderData['12'].files.map((entry) => entry.id)).toEqual([1, 2, 3, 4]);
+    expect(filesOf(store).map((entry) => entry.id)).toEqual(ids(COUNT));
   });
 });
 

@@ -16,44 +16,48 @@ export const { types } = librarySlice;
 
 type WithLibrary = { auth: AuthState; library: LibraryState };
 
-/** Files asked for per page of a folder: the first page fills the screen several times over. */
-export const FOLDER_FILES_PER_PAGE = 90;
+/** Files of a folder's first answer: about a screenful, drawn before anything further is asked for. */
+export const FIRST_FILES_PAGE = 15;
+/** Files per page of the rest, asked for from the first file again, so the pages line up. */
+export const FOLDER_FILES_PER_PAGE = 500;
 
 /**
- * Fetches one folder's contents, the root by default: its sub-folders and first page of files at once,
- * then the further pages one after another, each when the thread is idle, so the first screenful is
- * drawn and answers taps before the rest arrives. A reload of the folder meanwhile (a pull,
- * another screen of it) takes over: the pages of the earlier load are no longer added.
+ * Fetches one folder's contents, the root by default: its sub-folders and a screenful of files at once,
+ * then the folder in larger pages one after another, each when the thread is idle, so the first screenful
+ * is drawn and answers taps before the rest arrives. The first of those pages replaces the screenful it
+ * repeats; the others are added. A reload of the folder meanwhile (a pull, another screen of it) takes
+ * over: the pages of the earlier load are no longer added.
  */
 export const loadFiles =
   (folderId: Id | null = ROOT_LIBRARY_FOLDER_ID): AppThunk<Promise<void>, WithLibrary> =>
   async (dispatch, getState) => {
     dispatch(actions.loadFilesStart());
     const token = selectToken(getState());
-    const perPage = FOLDER_FILES_PER_PAGE;
-    const first = await requestFolder(folderId, token, { page: 1, perPage });
+    const first = await requestFolder(folderId, token, { page: 1, perPage: FIRST_FILES_PAGE });
     if (!first.ok) {
       dispatch(actions.loadFilesFailed({ message: first.message }));
       return;
     }
-    let { nextPage } = first.data;
-    dispatch(
-      actions.loadFilesSuccess({ contents: first.data.contents, folderId, hasMore: nextPage !== null }),
-    );
+    const hasMore = first.data.nextPage !== null;
+    dispatch(actions.loadFilesSuccess({ contents: first.data.contents, folderId, hasMore }));
     const entry = () => getState().library.folderData[libraryKeyOf(folderId)];
     let written = entry();
+    let nextPage: number | null = hasMore ? 1 : null;
     while (nextPage !== null) {
       await nextIdle();
-      const fetched = await requestFolder(folderId, token, { page: nextPage, perPage });
+      if (entry() !== written) return;
+      const page = nextPage;
+      const fetched = await requestFolder(folderId, token, { page, perPage: FOLDER_FILES_PER_PAGE });
       if (entry() !== written) return;
       if (!fetched.ok) {
         dispatch(actions.loadFilesFailed({ message: fetched.message }));
         return;
       }
       nextPage = fetched.data.nextPage;
-      dispatch(
-        actions.loadFilesMore({ files: fetched.data.contents.files, folderId, hasMore: nextPage !== null }),
-      );
+      const { contents } = fetched.data;
+      const isLast = nextPage === null;
+      if (page === 1) dispatch(actions.loadFilesSuccess({ contents, folderId, hasMore: !isLast }));
+      else dispatch(actions.loadFilesMore({ files: contents.files, folderId, hasMore: !isLast }));
       written = entry();
     }
   };

@@ -11,7 +11,7 @@ export { readAnswerList, readFlag, readId, readList, readNumber, readText, readT
 export type { Id } from './fields';
 export { nextIdle } from './idle';
 export { isRecord } from './isRecord';
-export { isSameData, withUnchangedRecords } from './sameRecords';
+export { isSameData, unchangedRecordKeeper, withUnchangedRecords } from './sameRecords';
 export { testID } from './testID';
 export type { TestIdProps } from './testID';
 // Straight from its module, not the auth index: the auth actions themselves import these utilities.

@@ -60,7 +60,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginHorizontal: 8 },
   user: { fontFamily: fonts.bold, color: colors.black },
   text: { fontFamily: fonts.regular, fontSize: 14, color: colors.black },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 4 },
+  // In a narrow window (a browser zoomed to 200 %) "Ответить" goes under the date rather than past the row.
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, marginTop: 4 },
   date: { fontFamily: fonts.regular, fontSize: 10, color: '#3e3e3e' },
   reply: { fontFamily: fonts.regular, color: colors.primaryText },
 });

@@ -1,7 +1,7 @@
 import { messageOf } from '@/api';
 import { selectToken } from '@/auth';
 import { logger } from '@/logger';
-import { nextIdle, withUnchangedRecords } from '@/utils';
+import { nextIdle, unchangedRecordKeeper, withUnchangedRecords } from '@/utils';
 
 import { putNewsLike, requestFeed, requestFeedPage } from '../api';
 import { newsKey, newsLikes, withNewerNewsLikes } from '../likes';
@@ -28,7 +28,7 @@ const keyOf = (query: FeedQuery) =>
 /** News of the feed's first page: a screenful and more. */
 export const FIRST_NEWS_PAGE = 10;
 /** News of each further page. */
-export const NEWS_PER_PAGE = 100;
+export const NEWS_PER_PAGE = 400;
 
 /**
  * The whole feed a page at a time: the first screenful first (shown at once when there is no feed to
@@ -40,12 +40,14 @@ export const NEWS_PER_PAGE = 100;
  */
 async function pagedFeed(
   token: string | null,
-  onFirstPage: (news: NewsItem[]) => void,
-  isCurrent: () => boolean,
+  feed: { held: NewsItem[] | null; onFirstPage: (news: NewsItem[]) => void; isCurrent: () => boolean },
 ): Promise<NewsItem[] | null> {
+  const { onFirstPage, isCurrent } = feed;
   const first = await requestFeedPage(1, FIRST_NEWS_PAGE, token);
   if (!first || first.pages === null || first.pages === 1) return first?.news ?? null;
   onFirstPage(first.news);
+  // Each page takes the held records it repeats as it comes, so the whole feed is never compared at once.
+  const keep = unchangedRecordKeeper(feed.held, newsId);
   const byId = new Map<number, NewsItem>();
   for (let page = 1, pages = 1; page <= pages; page += 1) {
     await nextIdle();
@@ -53,7 +55,7 @@ async function pagedFeed(
     const next = await requestFeedPage(page, NEWS_PER_PAGE, token);
     if (!next) return null;
     pages = next.pages ?? page;
-    for (const news of next.news) if (!byId.has(news.id)) byId.set(news.id, news);
+    for (const news of next.news) if (!byId.has(news.id)) byId.set(news.id, keep(news));
   }
   return [...byId.values()];
 }
@@ -80,7 +82,13 @@ const loadFeed =
     };
     try {
       const loaded =
-        query.kind === 'all' ? await pagedFeed(token, showFirst, isCurrent) : await requestFeed(query, token);
+        query.kind === 'all'
+          ? await pagedFeed(token, {
+              held: getState().newsSection.newsList,
+              onFirstPage: showFirst,
+              isCurrent,
+            })
+          : await requestFeed(query, token);
       if (loaded) {
         const held = getState().newsSection.newsList;
         const newsList = withUnchangedRecords(withNewerNewsLikes(loaded, held, mark), held, newsId);

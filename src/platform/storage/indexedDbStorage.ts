@@ -3,8 +3,6 @@ import { prefixEnd } from './types';
 import type { DeviceStorage, StorageBatch } from './types';
 
 const STORE = 'records';
-/** Characters of the texts one task hands to the database before it lets the page run on. */
-const CHARACTERS_PER_TASK = 64 * 1024;
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -26,19 +24,11 @@ function treeRange(key: string): IDBKeyRange {
   return IDBKeyRange.bound(below, prefixEnd(below), false, true);
 }
 
-/**
- * The device record in an IndexedDB database of its own: one object store of key → text. `started` is an
- * opening of the same database begun before (the page's, while the app's code loads); a failed one is
- * opened again.
- */
-export function createIndexedDbStorage(
-  factory: IDBFactory,
-  name = 'orvanta',
-  started?: Promise<IDBDatabase>,
-): DeviceStorage {
+/** The device record in an IndexedDB database of its own: one object store of key → text. */
+export function createIndexedDbStorage(factory: IDBFactory, name = 'orvanta'): DeviceStorage {
   let opening: Promise<IDBDatabase> | null = null;
 
-  const database = (): Promise<IDBDatabase> => {
+  const database = () => {
     opening ??= new Promise<IDBDatabase>((resolve, reject) => {
       const open = factory.open(name, 1);
       open.onupgradeneeded = () => open.result.createObjectStore(STORE);
@@ -50,12 +40,6 @@ export function createIndexedDbStorage(
     });
     return opening;
   };
-  if (started) {
-    opening = started.catch(() => {
-      opening = null;
-      return database();
-    });
-  }
 
   const transaction = async (mode: IDBTransactionMode) =>
     (await database()).transaction(STORE, mode, { durability: 'relaxed' });
@@ -68,22 +52,7 @@ export function createIndexedDbStorage(
       store.delete(treeRange(key));
     }
     for (const key of batch.remove ?? []) store.delete(key);
-    // Each put copies its text on the page's thread: a large batch goes in slices, each slice placed when
-    // the one before has been stored, so that the page answers input in between, in the one transaction.
-    const rows = batch.set ?? [];
-    let next = 0;
-    const putSlice = () => {
-      let characters = 0;
-      let last: IDBRequest | null = null;
-      while (next < rows.length && characters < CHARACTERS_PER_TASK) {
-        const [key, value] = rows[next];
-        next += 1;
-        characters += value.length;
-        last = store.put(value, key);
-      }
-      if (last && next < rows.length) last.onsuccess = putSlice;
-    };
-    putSlice();
+    for (const [key, value] of batch.set ?? []) store.put(value, key);
     await done(tx);
   };
 

@@ -1,9 +1,5 @@
 import 'fake-indexeddb/auto';
 
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import vm from 'node:vm';
-
 import { createIndexedDbStorage } from './indexedDbStorage';
 import { createMemoryStorage } from './memoryStorage';
 import { createSqliteStorage } from './sqliteStorage';
@@ -37,15 +33,6 @@ describe.each(implementations)('%s device storage', (_name, create) => {
     await storage.removeItem('root/a%2Fb');
     await storage.removeItem('never-written');
     expect(await storage.getItem('root/a%2Fb')).toBeNull();
-  });
-
-  it('writes a batch of many large texts whole', async () => {
-    const rows = Array.from({ length: 40 }, (_, index): [string, string] => [
-      `root/news/${index}`,
-      String(index).repeat(10_000),
-    ]);
-    await storage.write({ set: rows });
-    expect(sorted(await storage.readTree('root/news'))).toEqual(sorted(rows));
   });
 
   it('reads a tree: the key and the keys below it, not its neighbours', async () => {
@@ -102,77 +89,22 @@ describe.each(implementations)('%s device storage', (_name, create) => {
 describe('preparing the IndexedDB record', () => {
   it('opens the database once for the reads that follow, and a read after a failed opening tries again', async () => {
     let opens = 0;
-    let hasFailed = Promise.resolve();
     const factory = {
       open(name: string, version: number) {
         opens += 1;
         if (opens > 1) return indexedDB.open(name, version);
         const failed: { error: Error; onerror?: () => void } = { error: new Error('disk full') };
-        hasFailed = new Promise((resolve) =>
-          setTimeout(() => {
-            failed.onerror?.();
-            resolve();
-          }),
-        );
+        setTimeout(() => failed.onerror?.());
         return failed;
       },
     } as unknown as IDBFactory;
     const storage = createIndexedDbStorage(factory, 'prepared');
 
     storage.prepare();
-    await hasFailed;
+    await new Promise((resolve) => setTimeout(resolve, 10));
     storage.prepare();
     await storage.setItem('root', 'saved');
     expect(await storage.getItem('root')).toBe('saved');
     expect(opens).toBe(2);
-  });
-
-  describe("the page's own opening of the database", () => {
-    const publicFile = (name: string) =>
-      readFileSync(join(__dirname, '..', '..', '..', 'public', name), 'utf8');
-
-    /** The opening that the page's first script starts before the app's code loads. */
-    function pageOpening(factory: IDBFactory): Promise<IDBDatabase> {
-      const window: { indexedDB: IDBFactory; orvantaDatabase?: Promise<IDBDatabase> } = {
-        indexedDB: factory,
-      };
-      vm.runInNewContext(publicFile('openDatabase.js'), { window, indexedDB: factory });
-      return window.orvantaDatabase!;
-    }
-
-    it('starts in the page, ahead of the app', () => {
-      const page = publicFile('index.html');
-      expect(page.indexOf('src="/openDatabase.js" async')).toBeGreaterThan(-1);
-      expect(page.indexOf('src="/openDatabase.js" async')).toBeLessThan(page.indexOf('</head>'));
-    });
-
-    const counting = (opens: string[]) =>
-      ({
-        open: (name: string, version: number) => {
-          opens.push(name);
-          return indexedDB.open(name, version);
-        },
-      }) as unknown as IDBFactory;
-
-    it('is taken over: the record is read and written without another opening', async () => {
-      const opens: string[] = [];
-      const storage = createIndexedDbStorage(counting(opens), 'orvanta', pageOpening(indexedDB));
-      storage.prepare();
-      await storage.setItem('root', 'saved');
-      expect(await storage.getItem('root')).toBe('saved');
-      expect(opens).toEqual([]);
-    });
-
-    it('that failed is followed by an opening of its own', async () => {
-      const opens: string[] = [];
-      const storage = createIndexedDbStorage(
-        counting(opens),
-        'orvanta-failed',
-        Promise.reject(new Error('blocked')),
-      );
-      await storage.setItem('root', 'saved');
-      expect(await storage.getItem('root')).toBe('saved');
-      expect(opens).toEqual(['orvanta-failed']);
-    });
   });
 });

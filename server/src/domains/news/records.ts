@@ -87,7 +87,7 @@ export const newsCommentTree = (request: FastifyRequest, rows: CommentRow[]): Co
   commentTree(rows, (row) => commentRecord(request, row), (record) => record.comments);
 
 const DEFAULT_PER_PAGE = 10;
-const MAX_PER_PAGE = 100;
+const MAX_PER_PAGE = 500;
 
 function positiveQueryNumber(value: unknown, name: string): number | undefined {
   if (value === undefined || value === '') return undefined;

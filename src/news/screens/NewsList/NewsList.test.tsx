@@ -69,6 +69,18 @@ describe('news list', () => {
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
+  it('shows the first page of a paged feed without a saved feed, while the rest is still loading', async () => {
+    platform.answer('news', (arrival) =>
+      arrival.path === FIRST_FEED_PAGE
+        ? { body: { success: true, data: [RUN], page: 1, pages: 2, total: 2 } }
+        : 'hold',
+    );
+    renderList([]);
+    expect(await screen.findByLabelText(/^Забег «Весна»/)).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    platform.release(feedOf(...FEED));
+  });
+
   it('searches once typing pauses, and a tag tapped meanwhile wins, keeping the text in the field', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     platform.answer('news/tags/4', feedOf(RUN));

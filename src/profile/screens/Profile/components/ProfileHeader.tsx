@@ -1,12 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Avatar, colors, fonts, REM } from '@/components';
+import { Avatar, colors, createStyles, fonts, REM } from '@/components';
 
 import type { ProfileData } from '../../../profile/types';
 
 export type ShownUser = Pick<ProfileData, 'avatar' | 'firstName' | 'lastName' | 'phone' | 'email'>;
 
-/** The user's picture beside the name, the phone number and the e-mail address. */
+/**
+ * The user's picture beside the name, the phone number and the e-mail address (above them in a narrow window,
+ * such as a browser zoomed to 200 %, where the column beside it would break the name and the address).
+ */
 export function ProfileHeader({ user }: { user: ShownUser }) {
   return (
     <View style={styles.header}>
@@ -24,16 +27,20 @@ export function ProfileHeader({ user }: { user: ShownUser }) {
 
 const AVATAR = 5.7 * REM;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-start',
     padding: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grayLine,
+    '@media (min-width: 300)': { flexDirection: 'row', alignItems: 'center' },
   },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  texts: { flex: 1, marginLeft: 16 },
+  texts: {
+    alignSelf: 'stretch',
+    marginTop: 16,
+    '@media (min-width: 300)': { flex: 1, marginLeft: 16, marginTop: 0 },
+  },
   name: { fontFamily: fonts.bold, fontSize: 25.6, color: colors.black },
   phone: { fontFamily: fonts.bold, fontSize: REM, color: colors.grayText, marginTop: 4 },
   email: { fontFamily: fonts.regular, fontSize: 12, color: colors.black, marginTop: 4 },

@@ -70,7 +70,14 @@ export function CompetenceTiles({ competencies, competenceId, isRaised, onPress 
 }
 
 const styles = StyleSheet.create({
-  amounts: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 16 },
+  // A narrow window (a browser zoomed to 200 %) has no room for five in a row: the rest go to the next.
+  amounts: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    rowGap: 8,
+    marginVertical: 16,
+  },
   amount: {
     width: 50,
     height: 50,
