@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { auditsOnly, expectClean, expectNoFaults } from './audit';
+import { expect, expectFailedRequests, test } from './fixtures';
 import {
   alertCard,
   fillSignIn,
@@ -39,6 +38,7 @@ test.describe('these screens pass axe-core and draw in the app typeface', () => 
     const found: Findings[] = [];
     await openSignIn(page);
     await expectClean(page, 'sign-in', found);
+    expectFailedRequests();
     await fillSignIn(page, mainUser.email, 'wrong password');
     await page.getByTestId('loginId').click();
     await expect(alertCard(page)).toBeVisible();

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { auditsOnly, expectClean, expectNoFaults } from './audit';
+import { expect, test } from './fixtures';
 import { alertCard, openCourse, openSignIn, openTestAddress, scrollTimelineTo, signIn } from './steps';
 
 import type { Findings } from './audit';

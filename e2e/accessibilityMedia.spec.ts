@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { auditsOnly, expectClean, expectNoFaults } from './audit';
+import { expect, test } from './fixtures';
 import {
   openNews,
   openNewsItem,

@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
 
 import { platformDay } from '../server/src/domains/calendar/dates';
 
 import { auditsOnly, expectClean, expectNoFaults } from './audit';
+import { expect, test } from './fixtures';
 import { alertCard, fillSignIn, openSignIn, setPageHidden, signIn, tabButton } from './steps';
 
 import type { Findings } from './audit';
