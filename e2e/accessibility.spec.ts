@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
-import { answerWritesHere, expectClean, expectNoFaults } from './audit';
+import { auditsOnly, expectClean, expectNoFaults } from './audit';
+import { expect, expectFailedRequests, test } from './fixtures';
 import {
   alertCard,
   fillSignIn,
@@ -33,15 +32,13 @@ async function openElement(page: Page, courseId: number, control: string) {
 }
 
 test.describe('these screens pass axe-core and draw in the app typeface', () => {
-  test.describe.configure({ timeout: 240_000 });
-  test.use({ actionTimeout: 15_000 });
-
-  test.beforeEach(({ page }) => answerWritesHere(page));
+  auditsOnly();
 
   test('sign-in and its alert, the news, its item and the menu', async ({ page }) => {
     const found: Findings[] = [];
     await openSignIn(page);
     await expectClean(page, 'sign-in', found);
+    expectFailedRequests();
     await fillSignIn(page, mainUser.email, 'wrong password');
     await page.getByTestId('loginId').click();
     await expect(alertCard(page)).toBeVisible();

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
-import { answerWritesHere, expectClean, expectNoFaults } from './audit';
+import { auditsOnly, expectClean, expectNoFaults } from './audit';
+import { expect, test } from './fixtures';
 import { alertCard, openCourse, openSignIn, openTestAddress, scrollTimelineTo, signIn } from './steps';
 
 import type { Findings } from './audit';
@@ -17,9 +16,7 @@ const folderTile = (page: Page, name: string) => button(page, new RegExp(`^${nam
 const picker = (page: Page, prompt: string) => button(page, new RegExp(`^${prompt}, `));
 
 test.describe('the learning screens pass axe-core and draw in the app typeface', () => {
-  test.describe.configure({ timeout: 240_000 });
-  test.use({ actionTimeout: 15_000 });
-  test.beforeEach(({ page }) => answerWritesHere(page));
+  auditsOnly();
 
   test('my education: folder tiles, course cards, a folder and the search results', async ({ page }) => {
     const found: Findings[] = [];

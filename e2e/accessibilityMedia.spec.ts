@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
-import { answerWritesHere, expectClean, expectNoFaults } from './audit';
+import { auditsOnly, expectClean, expectNoFaults } from './audit';
+import { expect, test } from './fixtures';
 import {
   openNews,
   openNewsItem,
@@ -22,10 +21,8 @@ const file = (page: Page, name: string, type: string) =>
   button(page, new RegExp(`^${name}, (.+, )?${type}$`));
 
 test.describe('the library, the video messages and the player pass axe-core', () => {
-  test.describe.configure({ timeout: 240_000 });
-  test.use({ actionTimeout: 15_000 });
+  auditsOnly();
   test.beforeEach(async ({ page }) => {
-    await answerWritesHere(page);
     await openSignIn(page);
     await signIn(page);
   });

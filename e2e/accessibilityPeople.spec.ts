@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
 
 import { platformDay } from '../server/src/domains/calendar/dates';
 
-import { answerWritesHere, expectClean, expectNoFaults } from './audit';
+import { auditsOnly, expectClean, expectNoFaults } from './audit';
+import { expect, test } from './fixtures';
 import { alertCard, fillSignIn, openSignIn, setPageHidden, signIn, tabButton } from './steps';
 
 import type { Findings } from './audit';
@@ -20,9 +20,7 @@ async function signInToProfile(page: Page) {
 }
 
 test.describe('messages, notifications and dialogs pass axe-core', () => {
-  test.describe.configure({ timeout: 240_000 });
-  test.use({ actionTimeout: 15_000 });
-  test.beforeEach(({ page }) => answerWritesHere(page));
+  auditsOnly();
 
   test('the chats, a chat, the contacts, the notifications and the questionnaire', async ({ page }) => {
     const found: Findings[] = [];

@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import type { Page } from '@playwright/test';
 
@@ -104,6 +104,16 @@ export function answerWritesHere(page: Page) {
       ? route.fallback()
       : route.fulfill({ json: { success: true } });
   });
+}
+
+/**
+ * Sets up a describe block of audits: time for many screens in one test, and every write answered here
+ * (`answerWritesHere`).
+ */
+export function auditsOnly() {
+  test.describe.configure({ timeout: 240_000 });
+  test.use({ actionTimeout: 15_000 });
+  test.beforeEach(({ page }) => answerWritesHere(page));
 }
 
 /** Fails with every fault of every audited screen. */
