@@ -27,7 +27,7 @@ describe('the web build', () => {
       const env = JSON.stringify({ APP_TOKEN: key, TMPDIR: dir });
       const call = `buildWeb(${env}, process.argv[1]);`;
       const run = runScript('bootstrap.mjs', 'buildWeb', call, [join(dir, `build-${index}`)]);
-      expect(run.status).toBe(0);
+      if (run.status !== 0) throw new Error(`build ${index} failed:\n${run.stderr.slice(-4000)}`);
     }
     const second = bundleText(join(dir, 'build-1'));
     expect(second).toContain(keys[1]);
