@@ -19,5 +19,9 @@ export function useLoadPhases(isLoading: boolean, hasKept = false) {
       setIsRefreshing(false);
     }
   }, [isLoading]);
-  return { isFirstLoading: isFirstLoading && !hasKept, isRefreshing, startRefreshing: () => setIsRefreshing(true) };
+  return {
+    isFirstLoading: isFirstLoading && !hasKept,
+    isRefreshing,
+    startRefreshing: () => setIsRefreshing(true),
+  };
 }

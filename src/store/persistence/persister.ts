@@ -104,7 +104,11 @@ export function startPersister(
     const rows = await serialisedRows(changes, clock);
     try {
       if (rows.length > 0 || changes.remove.length > 0 || changes.removeTrees.length > 0) {
-        const writing = storage.write({ removeTrees: changes.removeTrees, remove: changes.remove, set: rows });
+        const writing = storage.write({
+          removeTrees: changes.removeTrees,
+          remove: changes.remove,
+          set: rows,
+        });
         clock.end();
         await writing;
         clock.restart();
