@@ -44,9 +44,16 @@ describe('password hashes', () => {
     ['an absurd cost', stored.replace('$16384$', '$1073741824$')],
     ['a damaged salt', stored.replace(/\$[0-9a-f]+\$/, '$zz$')],
   ])('refuses %s after the same work as a real check', async (_, hash) => {
-    expect(
-      await turnsDuring(async () => expect(await verifyPassword('anything', hash)).toBe(false)),
-    ).toBeGreaterThan(1);
+    // The derivation itself is watched: counting the event loop's turns meanwhile misses it when a busy
+    // machine lets the thread pool finish before the loop's next turn.
+    const derive = jest.spyOn(crypto, 'scrypt');
+    try {
+      expect(await verifyPassword('anything', hash)).toBe(false);
+      expect(derive).toHaveBeenCalledTimes(1);
+      expect(derive.mock.calls[0][3]).toMatchObject({ N: 16384 });
+    } finally {
+      derive.mockRestore();
+    }
   });
 });
 
