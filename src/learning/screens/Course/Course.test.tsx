@@ -6,7 +6,7 @@ import { colors } from '@/components';
 import { loadCourse } from '../../courses/actions';
 import { coursesSlice } from '../../courses/slice';
 
-import { answer, COURSE, element, setUpCoursePlatform } from './courseTestKit';
+import { answer, COURSE, element, setUpCoursePlatform } from './__tests__/courseTestKit';
 
 const { kit, renderCourse, lastAlert } = setUpCoursePlatform();
 
