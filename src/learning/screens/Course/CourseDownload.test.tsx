@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { answer, element, setUpCoursePlatform } from './courseTestKit';
+import { answer, element, setUpCoursePlatform } from './__tests__/courseTestKit';
 
 import type { FakeDownloads } from '@/testing/fakeDownloads';
 
