@@ -27,9 +27,9 @@ import { measureSignIn, SIGN_IN_GOAL } from './signInSettled.mjs';
 const OFFLINE_GOAL = 1.0;
 const THROUGHPUT_GOAL = 0.8;
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
-// BENCH_ONLY=<text>[,<text>…] times only the screens whose name holds one of the texts, the feed scroll when
-// one is in "feed scroll", the relay delivery when one is in "relay delivery" and the download throughput when
-// one is in "download throughput"; it skips the offline lines.
+// BENCH_ONLY=<text>[,<text>…] times only the rows whose name holds one of the texts: the screens, the
+// comparisons, the sign-in, the feed scroll, the relay delivery, the download throughput and the two offline
+// rows ("downloaded PDF offline", "start-up from the service worker"), which one flow times together.
 const ONLY = process.env.BENCH_ONLY;
 const isTimed = (name) => !ONLY || ONLY.split(',').some((text) => name.includes(text.trim()));
 const VIEWPORT = { width: 412, height: 839 };
@@ -248,19 +248,19 @@ async function main() {
         `screen: download throughput ratio ${(transfer.bare / transfer.app).toFixed(2)} (goal ≥ ${THROUGHPUT_GOAL})`,
       );
     }
-    if (ONLY) {
-      console.log(`worst ratio: ${worst.toFixed(2)}`);
-      return;
+    const OFFLINE_ROWS = ['downloaded PDF offline', 'start-up from the service worker'];
+    if (OFFLINE_ROWS.some(isTimed)) {
+      const offline = await measureOffline(() => openPage(browser), signIn, servers.small.url, RUNS);
+      const ratioRow = (name, measured, baseline, what) => {
+        if (!isTimed(name)) return;
+        const ratio = measured / baseline;
+        worst = Math.max(worst, ratio);
+        console.log(`  ${name}: median ${measured} ms ${what} against ${baseline} ms`);
+        console.log(`screen: ${name} ratio ${ratio.toFixed(2)} (goal ≤ ${OFFLINE_GOAL})`);
+      };
+      ratioRow(OFFLINE_ROWS[0], offline.pdf.offline, offline.pdf.online, 'offline from the device');
+      ratioRow(OFFLINE_ROWS[1], offline.start.offline, offline.start.online, 'offline');
     }
-    const offline = await measureOffline(() => openPage(browser), signIn, servers.small.url, RUNS);
-    const ratioRow = (name, measured, baseline, what) => {
-      const ratio = measured / baseline;
-      worst = Math.max(worst, ratio);
-      console.log(`  ${name}: median ${measured} ms ${what} against ${baseline} ms`);
-      console.log(`screen: ${name} ratio ${ratio.toFixed(2)} (goal ≤ ${OFFLINE_GOAL})`);
-    };
-    ratioRow('downloaded PDF offline', offline.pdf.offline, offline.pdf.online, 'offline from the device');
-    ratioRow('start-up from the service worker', offline.start.offline, offline.start.online, 'offline');
     console.log(`worst ratio: ${worst.toFixed(2)}`);
   } finally {
     await browser.close();
