@@ -1,5 +1,15 @@
+const os = require('node:os');
+
+// A worker of the app's project grows to about 1 GB. Workers are counted so that a run takes at most half the
+// machine's memory at 1.5 GB each (a second run beside it fits), and one that has grown past 1 GB is replaced
+// between test files; past that, the kernel kills the largest process, often a web build of a test.
+const GiB = 1024 ** 3;
+const maxWorkers = Math.max(1, Math.min(os.cpus().length - 1, Math.floor(os.totalmem() / (3 * GiB))));
+
 /** Two projects: the app under the Expo preset, the reference server and the scripts in plain Node. */
 module.exports = {
+  maxWorkers,
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       displayName: 'app',

@@ -3,6 +3,10 @@ import vm from 'node:vm';
 
 import { loadScreenTexts } from '@/i18n/screens';
 
+// A test's first render compiles the modules it draws; beside a second whole run of the suite that has taken
+// longer than Jest's 5 s. The limit is an upper bound only: a passing test takes no longer for it.
+jest.setTimeout(30_000);
+
 // The signed-in chunk loads the whole translation tables before it draws; tests draw any screen from the start.
 loadScreenTexts();
 

@@ -19,6 +19,7 @@ import { measureFeedScroll, SCROLL_GOAL, SCROLL_LOAD_PROCESSES, withCpuLoad } fr
 import { freePort, median } from './measure.mjs';
 import { measureOffline } from './offline.mjs';
 import { measureRelayDelivery, RELAY_GOAL } from './relayDelivery.mjs';
+import { rowGuard } from './rowGuard.mjs';
 import { COMPARISONS, SCREEN_GOAL, SCREENS } from './screenTable.mjs';
 import { measureSignIn, SIGN_IN_GOAL } from './signInSettled.mjs';
 
@@ -36,6 +37,11 @@ const VIEWPORT = { width: 412, height: 839 };
 const VARIANTS = ['small', 'large'];
 const DIST = join(root, 'dist');
 const mainUser = DEMO_USERS.find((user) => user.id === MAIN_DEMO_USER_ID);
+// Upper bounds of a server's start, a page's navigation and any other wait: a machine under a heavy load still
+// meets them, and a row that does not fails alone.
+const SERVER_START_LIMIT_MS = 180_000;
+const NAVIGATION_LIMIT_MS = 180_000;
+const WAIT_LIMIT_MS = 120_000;
 
 /** The key the web build in dist/ carries: the environment's, else the one `npm start` saved. */
 function appToken() {
@@ -73,7 +79,7 @@ async function startServer(seed, token) {
     child.kill();
     rmSync(folder, { recursive: true, force: true });
   };
-  for (let attempt = 0; attempt < 300; attempt++) {
+  while (Date.now() - started < SERVER_START_LIMIT_MS) {
     if (child.exitCode !== null) break;
     try {
       if ((await fetch(url)).ok) return { url, readyMs: Date.now() - started, stop };
@@ -94,6 +100,8 @@ async function openPage(browser) {
     isMobile: true,
     hasTouch: true,
   });
+  context.setDefaultNavigationTimeout(NAVIGATION_LIMIT_MS);
+  context.setDefaultTimeout(WAIT_LIMIT_MS);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -122,7 +130,7 @@ async function signIn(page) {
   await page.getByTestId('emailInputId').fill(mainUser.email);
   await page.getByTestId('psswdInputId').fill(mainUser.password);
   await page.getByTestId('loginId').click();
-  await page.locator('role=tab[name="Курсы" s]').waitFor({ timeout: 60_000 });
+  await page.locator('role=tab[name="Курсы" s]').waitFor();
   await settled(page, inFlight);
   page.off('request', track);
   page.off('requestfinished', done);
@@ -136,16 +144,16 @@ async function openScreen(browser, url, screen, variant) {
     await page.goto(url);
     await signIn(page);
     const taps = Array.isArray(screen.taps) ? screen.taps : screen.taps[variant];
-    for (const tap of taps.slice(0, -1)) await page.locator(tap).click({ timeout: 60_000 });
+    for (const tap of taps.slice(0, -1)) await page.locator(tap).click();
     const ready = page
       .locator(typeof screen.ready === 'string' ? screen.ready : screen.ready[variant])
       .first();
-    await ready.waitFor({ state: 'hidden', timeout: 60_000 });
+    await ready.waitFor({ state: 'hidden' });
     const target = page.locator(taps[taps.length - 1]);
-    await target.waitFor({ timeout: 60_000 });
+    await target.waitFor();
     const start = Date.now();
     await target.click();
-    await ready.waitFor({ state: 'visible', timeout: 60_000 });
+    await ready.waitFor({ state: 'visible' });
     await page.waitForFunction(
       (element) => element && !element.closest('[aria-disabled="true"]'),
       await ready.elementHandle(),
@@ -170,98 +178,108 @@ async function main() {
       `Runs per screen and seed: ${RUNS} (4× CPU throttling, ${VIEWPORT.width}×${VIEWPORT.height})`,
     );
     let worst = 0;
-    for (const screen of SCREENS.filter(({ name }) => isTimed(name))) {
-      const times = { small: [], large: [] };
-      // Interleaved so that a burst of load on the shared machine hits both sides alike.
-      for (let run = 0; run < RUNS; run++)
-        for (const variant of VARIANTS)
-          times[variant].push(await openScreen(browser, servers[variant].url, screen, variant));
-      const ratio = median(times.large) / median(times.small);
-      worst = Math.max(worst, ratio);
-      console.log(
-        `  ${screen.name}: median ${median(times.small)} ms small, ${median(times.large)} ms large`,
-      );
-      console.log(`screen: ${screen.name} ratio ${ratio.toFixed(2)} (goal ≤ ${SCREEN_GOAL})`);
-    }
-    for (const pair of COMPARISONS.filter(({ name }) => isTimed(name))) {
-      const times = { measured: [], baseline: [] };
-      for (let run = 0; run < RUNS; run++)
-        for (const side of ['measured', 'baseline'])
-          times[side].push(await openScreen(browser, servers.small.url, pair[side], 'small'));
-      const ratio = median(times.measured) / median(times.baseline);
-      worst = Math.max(worst, ratio);
-      console.log(`  ${pair.name}: median ${median(times.measured)} ms against ${median(times.baseline)} ms`);
-      console.log(`screen: ${pair.name} ratio ${ratio.toFixed(2)} (goal ≤ ${pair.goal})`);
-    }
+    const rows = rowGuard();
+    for (const screen of SCREENS.filter(({ name }) => isTimed(name)))
+      await rows.run(screen.name, async () => {
+        const times = { small: [], large: [] };
+        // Interleaved so that a burst of load on the shared machine hits both sides alike.
+        for (let run = 0; run < RUNS; run++)
+          for (const variant of VARIANTS)
+            times[variant].push(await openScreen(browser, servers[variant].url, screen, variant));
+        const ratio = median(times.large) / median(times.small);
+        worst = Math.max(worst, ratio);
+        console.log(
+          `  ${screen.name}: median ${median(times.small)} ms small, ${median(times.large)} ms large`,
+        );
+        console.log(`screen: ${screen.name} ratio ${ratio.toFixed(2)} (goal ≤ ${SCREEN_GOAL})`);
+      });
+    for (const pair of COMPARISONS.filter(({ name }) => isTimed(name)))
+      await rows.run(pair.name, async () => {
+        const times = { measured: [], baseline: [] };
+        for (let run = 0; run < RUNS; run++)
+          for (const side of ['measured', 'baseline'])
+            times[side].push(await openScreen(browser, servers.small.url, pair[side], 'small'));
+        const ratio = median(times.measured) / median(times.baseline);
+        worst = Math.max(worst, ratio);
+        console.log(
+          `  ${pair.name}: median ${median(times.measured)} ms against ${median(times.baseline)} ms`,
+        );
+        console.log(`screen: ${pair.name} ratio ${ratio.toFixed(2)} (goal ≤ ${pair.goal})`);
+      });
     const SIGN_IN_ROW = 'sign-in to home usable and settled, large against small';
-    if (isTimed(SIGN_IN_ROW)) {
-      const urls = { small: servers.small.url, large: servers.large.url };
-      const times = await measureSignIn(() => openPage(browser), urls, mainUser, RUNS);
-      const ratio = median(times.large) / median(times.small);
-      worst = Math.max(worst, ratio);
-      console.log(
-        `  ${SIGN_IN_ROW}: median ${median(times.small)} ms small, ${median(times.large)} ms large`,
-      );
-      console.log(`screen: ${SIGN_IN_ROW} ratio ${ratio.toFixed(2)} (goal ≤ ${SIGN_IN_GOAL})`);
-    }
+    if (isTimed(SIGN_IN_ROW))
+      await rows.run(SIGN_IN_ROW, async () => {
+        const urls = { small: servers.small.url, large: servers.large.url };
+        const times = await measureSignIn(() => openPage(browser), urls, mainUser, RUNS);
+        const ratio = median(times.large) / median(times.small);
+        worst = Math.max(worst, ratio);
+        console.log(
+          `  ${SIGN_IN_ROW}: median ${median(times.small)} ms small, ${median(times.large)} ms large`,
+        );
+        console.log(`screen: ${SIGN_IN_ROW} ratio ${ratio.toFixed(2)} (goal ≤ ${SIGN_IN_GOAL})`);
+      });
     if (isTimed('feed scroll')) {
       const counts = ({ long, frames }) => `${long} of ${frames}`;
       for (const [label, busyProcesses] of [
         ['', 0],
         [` with ${SCROLL_LOAD_PROCESSES} busy processes beside it`, SCROLL_LOAD_PROCESSES],
-      ]) {
-        const scroll = await withCpuLoad(busyProcesses, () =>
-          measureFeedScroll(() => openPage(browser), signIn, servers.large.url, 2000),
-        );
-        worst = Math.max(worst, scroll.ratio);
-        console.log(
-          `  feed scroll${label}: long frames ${counts(scroll.feed)} (2,000 news), ${counts(scroll.plain)} (2,000 plain rows)`,
-        );
-        console.log(`scroll${label}: long-frame ratio ${scroll.ratio.toFixed(2)} (goal ≤ ${SCROLL_GOAL})`);
-      }
+      ])
+        await rows.run(`feed scroll${label}`, async () => {
+          const scroll = await withCpuLoad(busyProcesses, () =>
+            measureFeedScroll(() => openPage(browser), signIn, servers.large.url, 2000),
+          );
+          worst = Math.max(worst, scroll.ratio);
+          console.log(
+            `  feed scroll${label}: long frames ${counts(scroll.feed)} (2,000 news), ${counts(scroll.plain)} (2,000 plain rows)`,
+          );
+          console.log(`scroll${label}: long-frame ratio ${scroll.ratio.toFixed(2)} (goal ≤ ${SCROLL_GOAL})`);
+        });
     }
-    if (isTimed('relay delivery')) {
-      // A delivery takes a few ms: three times the runs of a screen, in two pages signed in once.
-      const runs = 3 * RUNS;
-      const relay = await measureRelayDelivery(browser, servers.small.url, { runs, viewport: VIEWPORT });
-      const [app, bare] = [relay.delivery.toFixed(1), relay.bare.toFixed(1)];
-      console.log(`  relay delivery: median ${app} ms in the app, ${bare} ms posted and relayed bare`);
-      const ratio = relay.delivery / relay.bare;
-      worst = Math.max(worst, ratio);
-      console.log(`relay delivery: ratio ${ratio.toFixed(2)} (goal ≤ ${RELAY_GOAL})`);
-    }
-    if (isTimed('download throughput')) {
-      // Throughput is bytes over time, and both sides move the same bytes: the ratio is the inverse of the
-      // times. Higher is better, so the worst ratio takes it as the time ratio, the download's against the
-      // fetches'.
-      const transfer = await measureDownloadThroughput(
-        () => openPage(browser),
-        signIn,
-        servers.large.url,
-        RUNS,
-      );
-      console.log(
-        `  course download (6 MB): transfer ${transfer.app} ms against ${transfer.bare} ms of bare fetches`,
-      );
-      worst = Math.max(worst, transfer.app / transfer.bare);
-      console.log(
-        `screen: download throughput ratio ${(transfer.bare / transfer.app).toFixed(2)} (goal ≥ ${THROUGHPUT_GOAL})`,
-      );
-    }
-    const OFFLINE_ROWS = ['downloaded PDF offline', 'start-up from the service worker'];
-    if (OFFLINE_ROWS.some(isTimed)) {
-      const offline = await measureOffline(() => openPage(browser), signIn, servers.small.url, RUNS);
-      const ratioRow = (name, measured, baseline, what) => {
-        if (!isTimed(name)) return;
-        const ratio = measured / baseline;
+    if (isTimed('relay delivery'))
+      await rows.run('relay delivery', async () => {
+        // A delivery takes a few ms: three times the runs of a screen, in two pages signed in once.
+        const runs = 3 * RUNS;
+        const relay = await measureRelayDelivery(browser, servers.small.url, { runs, viewport: VIEWPORT });
+        const [app, bare] = [relay.delivery.toFixed(1), relay.bare.toFixed(1)];
+        console.log(`  relay delivery: median ${app} ms in the app, ${bare} ms posted and relayed bare`);
+        const ratio = relay.delivery / relay.bare;
         worst = Math.max(worst, ratio);
-        console.log(`  ${name}: median ${measured} ms ${what} against ${baseline} ms`);
-        console.log(`screen: ${name} ratio ${ratio.toFixed(2)} (goal ≤ ${OFFLINE_GOAL})`);
-      };
-      ratioRow(OFFLINE_ROWS[0], offline.pdf.offline, offline.pdf.online, 'offline from the device');
-      ratioRow(OFFLINE_ROWS[1], offline.start.offline, offline.start.online, 'offline');
-    }
-    console.log(`worst ratio: ${worst.toFixed(2)}`);
+        console.log(`relay delivery: ratio ${ratio.toFixed(2)} (goal ≤ ${RELAY_GOAL})`);
+      });
+    if (isTimed('download throughput'))
+      await rows.run('download throughput', async () => {
+        // Throughput is bytes over time, and both sides move the same bytes: the ratio is the inverse of the
+        // times. Higher is better, so the worst ratio takes it as the time ratio, the download's against the
+        // fetches'.
+        const transfer = await measureDownloadThroughput(
+          () => openPage(browser),
+          signIn,
+          servers.large.url,
+          RUNS,
+        );
+        console.log(
+          `  course download (6 MB): transfer ${transfer.app} ms against ${transfer.bare} ms of bare fetches`,
+        );
+        worst = Math.max(worst, transfer.app / transfer.bare);
+        console.log(
+          `screen: download throughput ratio ${(transfer.bare / transfer.app).toFixed(2)} (goal ≥ ${THROUGHPUT_GOAL})`,
+        );
+      });
+    const OFFLINE_ROWS = ['downloaded PDF offline', 'start-up from the service worker'];
+    if (OFFLINE_ROWS.some(isTimed))
+      await rows.run(OFFLINE_ROWS.join(', '), async () => {
+        const offline = await measureOffline(() => openPage(browser), signIn, servers.small.url, RUNS);
+        const ratioRow = (name, measured, baseline, what) => {
+          if (!isTimed(name)) return;
+          const ratio = measured / baseline;
+          worst = Math.max(worst, ratio);
+          console.log(`  ${name}: median ${measured} ms ${what} against ${baseline} ms`);
+          console.log(`screen: ${name} ratio ${ratio.toFixed(2)} (goal ≤ ${OFFLINE_GOAL})`);
+        };
+        ratioRow(OFFLINE_ROWS[0], offline.pdf.offline, offline.pdf.online, 'offline from the device');
+        ratioRow(OFFLINE_ROWS[1], offline.start.offline, offline.start.online, 'offline');
+      });
+    rows.printWorst(worst);
   } finally {
     await browser.close();
     for (const server of Object.values(servers)) server.stop();

@@ -26,6 +26,8 @@ test.describe('the learning screens pass axe-core and draw in the app typeface',
     await expectClean(page, 'my education', found);
     await folderTile(page, 'Обязательное обучение').click();
     await expect(folderTile(page, 'Охрана труда')).toBeVisible();
+    // The path's chip of the folder shown is the current one of its set.
+    await expect(button(page, 'Обязательное обучение')).toHaveAttribute('aria-current', 'true');
     await expectClean(page, 'my education folder', found);
     await button(page, 'Назад, категории').click();
     await expect(folderTile(page, 'Развитие навыков')).toBeVisible();

@@ -1,9 +1,17 @@
-
 import { platformDay } from '../server/src/domains/calendar/dates';
 
 import { auditsOnly, expectClean, expectNoFaults } from './audit';
-import { expect, test } from './fixtures';
-import { alertCard, fillSignIn, openSignIn, setPageHidden, signIn, tabButton } from './steps';
+import { expect, expectFailedRequests, test } from './fixtures';
+import {
+  alertCard,
+  fillSignIn,
+  openCourse,
+  openSignIn,
+  scrollTimelineTo,
+  setPageHidden,
+  signIn,
+  tabButton,
+} from './steps';
 
 import type { Findings } from './audit';
 import type { Page } from '@playwright/test';
@@ -98,6 +106,38 @@ test.describe('messages, notifications and dialogs pass axe-core', () => {
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Введите PIN' })).toBeVisible();
     await expectClean(page, 'PIN asked', found);
+    expectNoFaults(found);
+  });
+
+  test('the alerts that ask first: a sign-out with results waiting, a download with its video', async ({
+    page,
+  }) => {
+    const found: Findings[] = [];
+    expectFailedRequests();
+    // A finish the platform does not get waits in the outbox. A browser asking to save data counts as a
+    // metered network, where a course's download asks whether to take its video.
+    await page.route('**/api/curs/finishElement', (route) => route.abort());
+    await page.addInitScript(() =>
+      Object.defineProperty(navigator, 'connection', { value: { saveData: true } }),
+    );
+    await openSignIn(page);
+    await signIn(page);
+    await openCourse(page, 101);
+    const note = button(page, 'Открыть материал «Короткая заметка»');
+    await scrollTimelineTo(page, note);
+    await note.click();
+    await expect(page.getByText('Короткая заметка: материал помещается на один экран.')).toBeVisible();
+    await button(page, 'Назад').click();
+    await button(page, /^Скачать курс, /).click();
+    await expect(alertCard(page)).toContainText('Скачать видео?');
+    await expectClean(page, 'download video question', found);
+    await alertCard(page).getByRole('button', { name: 'Отмена' }).click();
+    await button(page, 'Назад').click();
+    await tabButton(page, 'Прочее').click();
+    await tabButton(page, 'Профиль').click();
+    await button(page, 'Выход').click();
+    await expect(alertCard(page)).toContainText('Есть неотправленные результаты');
+    await expectClean(page, 'sign-out with results waiting', found);
     expectNoFaults(found);
   });
 

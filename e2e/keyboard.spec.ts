@@ -215,7 +215,7 @@ test('a "range" test is put in order with the arrows, Home and End, the moved ro
   await expect(page.getByTestId(/^rangeOption-/)).toHaveText(['Понедельник', 'Вторник', 'Среда']);
 });
 
-test.describe('the players’ sliders move with the arrow keys', () => {
+test.describe('the players’ sliders move with the arrow keys, Home and End', () => {
   for (const { player, courseId, control, medium, seekBar } of [
     {
       player: 'the audio sheet',
@@ -250,6 +250,9 @@ test.describe('the players’ sliders move with the arrow keys', () => {
       const ahead = await state('currentTime');
       await page.keyboard.press('ArrowLeft');
       await expect.poll(() => state('currentTime')).toBeLessThan(ahead - 2);
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('Home');
+      await expect.poll(() => state('currentTime')).toBeLessThan(1);
 
       const volume = page.getByRole('slider', { name: 'Громкость', exact: true });
       await volume.focus();
@@ -257,6 +260,10 @@ test.describe('the players’ sliders move with the arrow keys', () => {
       await expect.poll(() => state('volume')).toBeCloseTo(0.9, 1);
       await page.keyboard.press('Home');
       await expect(volume).toHaveAttribute('aria-valuenow', '0');
+
+      await page.getByTestId(seekBar).focus();
+      await page.keyboard.press('End');
+      await expect(element).toHaveJSProperty('ended', true);
     });
   }
 });

@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import {
   openCourse,
   openNews,
+  openNewsItem,
   openSignIn,
   openTestAddress,
   scrollTimelineTo,
@@ -62,6 +63,20 @@ test.describe('at 200 % zoom every text fits its place', () => {
     await expectTextsFit(page, 'library', found);
     await scrollTo(page.getByRole('button', { name: /^Корпоративная культура/ }));
     await expectTextsFit(page, 'library-files', found);
+    expect(found).toEqual([]);
+  });
+
+  test('a news item with its replies, and the notifications', async ({ page }) => {
+    const found: string[] = [];
+    await openSignIn(page);
+    await signIn(page);
+    await openNews(page);
+    await openNewsItem(page, 'Спартакиада: итоги первого дня');
+    await scrollTo(page.getByText('И за склад'));
+    await expectTextsFit(page, 'news-item-replies', found);
+    await page.goto('/profile/notifications');
+    await expect(page.getByRole('button', { name: /^Короткий опрос/ })).toBeVisible();
+    await expectTextsFit(page, 'notifications', found);
     expect(found).toEqual([]);
   });
 

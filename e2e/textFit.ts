@@ -2,11 +2,14 @@ import type { Page } from '@playwright/test';
 
 /**
  * The texts of the page that do not fit their place, one line each: a text wider than its box, a line out
- * of a box around it, a word broken across lines without a hyphen, and two texts drawn over each other. A
- * text shortened on purpose (a line limit with its ellipsis) may run past its box, but not break its words.
+ * of a box around it, a line touching the window's side, a word broken across lines without a hyphen, a
+ * word under a control, and two texts drawn over each other. A text shortened on purpose (a line limit with its ellipsis) may run past
+ * its box, but not break its words.
  */
 export function misfitTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
+    /** The least room between a text and the window's side, in CSS pixels. */
+    const EDGE = 4;
     const found: string[] = [];
     const name = (text: string) => `"${text.trim().slice(0, 30)}"`;
     const isShown = (element: Element) => {
@@ -77,6 +80,13 @@ export function misfitTexts(page: Page): Promise<string[]> {
           );
         }
       }
+      // A line in the window but against its side: the page's margin is gone. What lies past a side is
+      // scrolled there, as in a row of chips.
+      const against = lines.find(
+        (line) =>
+          line.left >= 0 && line.right <= innerWidth && Math.min(line.left, innerWidth - line.right) < EDGE,
+      );
+      if (against) found.push(`${name(text)} touches the window's side`);
       // A word whose first and last letters stand on different lines: broken where no hyphen shows.
       // A range at a line's start may also report the end of the line before it: each letter's own line is
       // its last rectangle.
@@ -102,11 +112,16 @@ export function misfitTexts(page: Page): Promise<string[]> {
           });
       for (const rect of shown) drawn.push({ rect, element, text });
     }
-    /** Whether a view between `element` and `ancestor` paints a background, hiding what lies under it. */
+    /**
+     * Whether a view between `element` and `ancestor` paints a background across much of the window (a bar,
+     * a field kept above a list, a sheet: what the page's texts scroll under), hiding what lies under it. A
+     * small control with a background (a floating button) over a text is a fault.
+     */
     const isCovering = (element: HTMLElement, ancestor: Node) => {
       for (let node: HTMLElement | null = element; node && node !== ancestor; node = node.parentElement) {
         const color = getComputedStyle(node).backgroundColor;
-        if (color !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(color)) return true;
+        const isPainted = color !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(color);
+        if (isPainted && node.getBoundingClientRect().width >= innerWidth / 2) return true;
       }
       return false;
     };
@@ -115,6 +130,16 @@ export function misfitTexts(page: Page): Promise<string[]> {
       while (node && !node.contains(b)) node = node.parentNode;
       return node ?? document.body;
     };
+    // A word under something else at its middle is hidden there, unless the cover is a bar or a sheet.
+    for (const { rect, element, text } of drawn) {
+      const [x, y] = [rect.left + rect.width / 2, rect.top + rect.height / 2];
+      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+      const onTop = document.elementFromPoint(x, y);
+      if (!onTop || element.contains(onTop) || onTop.contains(element)) continue;
+      if (onTop instanceof HTMLElement && isCovering(onTop, commonAncestor(onTop, element))) continue;
+      const cover = onTop.closest('[aria-label]')?.getAttribute('aria-label') ?? onTop.textContent ?? '';
+      found.push(`${name(text)} is covered by ${name(cover)}`);
+    }
     for (let i = 0; i < drawn.length; i++) {
       for (let j = i + 1; j < drawn.length; j++) {
         const [a, b] = [drawn[i], drawn[j]];

@@ -3,7 +3,7 @@ import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-import { addPreloadHints } from './preloadHints.mjs';
+import { addCompileHint, addPreloadHints } from './preloadHints.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -66,6 +66,7 @@ export function buildWeb(env = {}, outputDir = join(root, 'dist')) {
   });
   copyPdfWorker(outputDir);
   addPreloadHints(outputDir);
+  addCompileHint(outputDir);
   run(process.execPath, [join(root, 'scripts', 'serviceWorker.mjs'), outputDir]);
 }
 

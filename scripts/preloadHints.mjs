@@ -1,4 +1,4 @@
-// Preload hints for the web build's index.html.
+// Hints of the web build's first load: preload hints in index.html and the compile hint of the scripts it runs.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
@@ -41,4 +41,26 @@ export function addPreloadHints(outputDir, assets = FIRST_SCREEN_ASSETS) {
   const html = readFileSync(page, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${page} has no </head> to put the preload hints before`);
   writeFileSync(page, html.replace('</head>', `${hints.join('\n')}\n</head>`));
+}
+
+/**
+ * V8 compiles a function on the main thread when it is first called, unless its script starts with this comment:
+ * then every function is compiled with the script, before it runs. Drawing the sign-in screen calls most of what
+ * the first load holds (its module factories above all), so compiling them up front takes that work off the
+ * start; the chunks loaded later do not carry it, or they would compile much that is never called.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Puts the compile hint at the top of each script `outputDir/index.html` loads; a page without one fails the build. */
+export function addCompileHint(outputDir) {
+  const html = readFileSync(join(outputDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="(\/_expo\/static\/js\/[^"]+\.js)"/g)].map(
+    (match) => match[1],
+  );
+  if (scripts.length === 0)
+    throw new Error(`${outputDir}/index.html loads no script to put the compile hint in`);
+  for (const script of scripts) {
+    const file = join(outputDir, ...script.split('/'));
+    writeFileSync(file, COMPILE_HINT + readFileSync(file, 'utf8'));
+  }
 }

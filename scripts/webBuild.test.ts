@@ -47,6 +47,37 @@ describe('the web build', () => {
     expect(readFileSync(join(dir, 'dist/pdf.worker.min.mjs'), 'utf8')).toBe('worker v1');
   });
 
+  describe('the compile hint of the first load', () => {
+    const call = 'addCompileHint(process.argv[1]);';
+    const scripts = '_expo/static/js/web';
+
+    function exportFolder(page: string) {
+      const dir = mkdtempSync(join(tmpdir(), 'orvanta-compile-'));
+      mkdirSync(join(dir, scripts), { recursive: true });
+      writeFileSync(join(dir, 'index.html'), page);
+      writeFileSync(join(dir, scripts, 'index-0a1b.js'), 'var a=1;\n__d(function(){},0,[]);');
+      writeFileSync(join(dir, scripts, 'SignedInApp-2c3d.js'), '__d(function(){},1,[]);');
+      return dir;
+    }
+
+    it('tops the script the page loads, leaving its code and the later chunks as they were', () => {
+      const dir = exportFolder(
+        `<html><head></head><body><script src="/${scripts}/index-0a1b.js" defer></script></body></html>`,
+      );
+      expect(runScript('preloadHints.mjs', 'addCompileHint', call, [dir]).status).toBe(0);
+      expect(readFileSync(join(dir, scripts, 'index-0a1b.js'), 'utf8')).toBe(
+        '//# allFunctionsCalledOnLoad\nvar a=1;\n__d(function(){},0,[]);',
+      );
+      expect(readFileSync(join(dir, scripts, 'SignedInApp-2c3d.js'), 'utf8')).toBe('__d(function(){},1,[]);');
+    });
+
+    it('fails the build when the page names no script of the export', () => {
+      const run = runScript('preloadHints.mjs', 'addCompileHint', call, [exportFolder('<html></html>')]);
+      expect(run.status).not.toBe(0);
+      expect(run.stderr).toContain('loads no script to put the compile hint in');
+    });
+  });
+
   describe('preload hints of the first screen', () => {
     const hash = '0123456789abcdef0123456789abcdef';
     const assets = JSON.stringify([

@@ -3,6 +3,7 @@ import { createAppStore } from '@/store';
 import { chatMessageRecord, setUpPlatformFake } from '@/testing';
 
 import {
+  fetchChats,
   fetchChatStatus,
   fetchContacts,
   fetchReadedMessages,
@@ -72,6 +73,28 @@ describe('fetchReadedMessages', () => {
     await failing.dispatch(fetchReadedMessages());
     expect(failing.getState().messages.readedMessages).toEqual(held);
     expect(failing.getState().messages.errorMessage).toEqual(expect.any(String));
+  });
+});
+
+describe('fetchChats', () => {
+  const CHATS = [
+    { chat_id: 8, user_id: 8, name: 'Иван', avatar: '', datetime: '2026-12-01 10:00:00', text: 'Привет' },
+    { chat_id: 9, user_id: 9, name: 'Мария', avatar: '', datetime: '2026-12-01 09:00:00', text: 'Да' },
+  ];
+
+  it('keeps the held list when a reload brings the same chats, and the unchanged chats when one changed', async () => {
+    const held = CHATS.map((chat) => ({ ...chat }));
+    const store = newStore({ chatsList: held });
+    platform.answer('correspond/7', { body: { success: true, data: CHATS } });
+    await store.dispatch(fetchChats());
+    expect(store.getState().messages.chatsList).toBe(held);
+
+    const changed = { ...CHATS[1], text: 'Новое', datetime: '2026-12-01 11:00:00' };
+    platform.answer('correspond/7', { body: { success: true, data: [CHATS[0], changed] } });
+    await store.dispatch(fetchChats());
+    const [first, second] = store.getState().messages.chatsList ?? [];
+    expect(first).toBe(held[0]);
+    expect(second).toEqual(changed);
   });
 });
 

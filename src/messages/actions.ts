@@ -1,6 +1,7 @@
 import { messageOf } from '@/api';
 import { selectToken, selectUserId } from '@/auth';
 import { logger } from '@/logger';
+import { withUnchangedRecords } from '@/utils';
 
 import {
   postChatMessage,
@@ -32,12 +33,18 @@ type Thunk<T> = AppThunk<Promise<T>, WithMessages>;
 
 const userOf = (state: WithMessages) => ({ userId: selectUserId(state) ?? '', token: selectToken(state) });
 
-/** Loads the chat list; the result is the list, or null when it failed. */
+const chatKeyOf = (chat: Chat) => chat.chat_id;
+
+/**
+ * Loads the chat list; the result is the list, or null when it failed. The chats that come as they are
+ * held keep their records, and the held list stays when none changed.
+ */
 export const fetchChats = (): Thunk<Chat[] | null> => async (dispatch, getState) => {
   const { userId, token } = userOf(getState());
   dispatch(actions.fetchChats());
   try {
-    const chats = await requestChats(userId, token);
+    const loaded = await requestChats(userId, token);
+    const chats = withUnchangedRecords(loaded, getState().messages.chatsList, chatKeyOf);
     dispatch(actions.fetchChatsSuccess(chats));
     return chats;
   } catch (error) {

@@ -4,6 +4,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const DATETIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/;
 
 const pad = (value: number) => String(value).padStart(2, '0');
+const hoursAndMinutes = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
 
 /** A "YYYY-MM-DD HH:mm:ss" text read as local time; null for anything else. */
 export function parseDatetime(text: string): Date | null {
@@ -23,16 +24,19 @@ export function datetimeText(moment: Date): string {
 /** "HH:mm" of a date-time text; empty when it cannot be read. */
 export function clockTime(text: string): string {
   const date = parseDatetime(text);
-  return date ? `${pad(date.getHours())}:${pad(date.getMinutes())}` : '';
+  return date ? hoursAndMinutes(date) : '';
 }
 
-/** A chat row's label: the time within 24 hours of now either way, else day and month. */
-export function chatTimeLabel(text: string, now: Date): string {
+/**
+ * A chat row's label: the time within 24 hours of now either way, else day and month. A list labelling
+ * many rows passes the month names it read once.
+ */
+export function chatTimeLabel(text: string, now: Date, months: readonly string[] = monthsAfterDay()): string {
   const date = parseDatetime(text);
   if (!date) return '';
   const days = Math.trunc((date.getTime() - now.getTime()) / DAY_MS);
-  if (days === 0) return clockTime(text);
-  return `${pad(date.getDate())} ${monthsAfterDay()[date.getMonth()]}`;
+  if (days === 0) return hoursAndMinutes(date);
+  return `${pad(date.getDate())} ${months[date.getMonth()]}`;
 }
 
 /** The order of date-time texts, unreadable ones last. */

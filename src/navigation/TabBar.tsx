@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { colors, fonts, Icon, scale } from '@/components';
 import { strings } from '@/i18n';
 import { selectUnreadMessagesCount } from '@/messages';
+import { accessibleStateProps } from '@/platform/accessibleState';
 import { controlKeyProps } from '@/platform/controlKeys';
 import { setCurrentTab } from '@/store';
 
@@ -99,10 +100,8 @@ export function TabBar(props: Props) {
               tabIndex={index === stopIndex ? 0 : -1}
               {...controlKeyProps(onKey)}
               style={styles.button}
-              accessibilityRole="tab"
+              {...accessibleStateProps('tab', { selected: isFocused })}
               accessibilityLabel={label}
-              accessibilityState={{ selected: isFocused }}
-              aria-selected={isFocused}
               onPress={() => pressTab(tab, isFocused)}
               onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route?.key })}
             >
@@ -121,10 +120,8 @@ export function TabBar(props: Props) {
       </View>
       <Pressable
         style={styles.button}
-        accessibilityRole="button"
+        {...accessibleStateProps('button', { expanded: isMenuOpen })}
         accessibilityLabel={moreLabel}
-        accessibilityState={{ expanded: isMenuOpen }}
-        aria-expanded={isMenuOpen}
         onPress={onMenuOpen}
         onLongPress={onMenuOpen}
       >

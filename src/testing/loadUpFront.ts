@@ -7,6 +7,10 @@ import { configure } from '@testing-library/react-native';
  */
 const DRAWING_LIMIT_MS = 15_000;
 
+// Every suite that takes its helpers from here waits that long, not only those that mount a large tree: a
+// small view waits as long for an answer of the local platform on a busy machine.
+configure({ asyncUtilTimeout: DRAWING_LIMIT_MS });
+
 /**
  * The limit of a test in a suite that mounts a large tree: a busy machine draws such a tree many times
  * slower than an idle one (a form typed in and sent took more than 30 s with five times as many runs as
@@ -42,12 +46,11 @@ const NATIVE_PARTS = [
 
 /**
  * For a suite that mounts a large tree: loads React Native's views and the modules `loads` reach before
- * the first test, so that no test pays for compiling them, and gives every test, and every wait for a
- * drawing, a limit that fits a busy machine.
+ * the first test, so that no test pays for compiling them, and gives every test a limit that fits a busy
+ * machine.
  */
 export function loadUpFront(...loads: (() => unknown)[]): void {
   jest.setTimeout(TEST_LIMIT_MS);
-  configure({ asyncUtilTimeout: DRAWING_LIMIT_MS });
   beforeAll(() => {
     const native: Record<string, unknown> = jest.requireActual('react-native');
     for (const name of NATIVE_PARTS) void native[name];

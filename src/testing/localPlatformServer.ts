@@ -52,10 +52,20 @@ const DEFAULT_REPLY: Reply = { body: { success: true } };
 const routeOf = (path: string) => path.split('?')[0];
 
 /**
+ * How long `waitUntil` waits by default: as long as a drawing may take (`loadUpFront`), since a busy machine
+ * delays a request and its answer as much as it delays drawing them.
+ */
+const WAIT_LIMIT_MS = 15_000;
+
+/**
  * Waits, on real time, until `condition` holds: servers and sockets run on real events while the
  * client's own timers may be fake.
  */
-export async function waitUntil(condition: () => boolean, what = 'the condition', limitMs = 5_000): Promise<void> {
+export async function waitUntil(
+  condition: () => boolean,
+  what = 'the condition',
+  limitMs = WAIT_LIMIT_MS,
+): Promise<void> {
   const deadline = process.hrtime.bigint() + BigInt(limitMs) * 1_000_000n;
   while (!condition()) {
     if (process.hrtime.bigint() > deadline) throw new Error(`timed out waiting for ${what}`);

@@ -5,7 +5,6 @@ export {
   debounceInvokeLeading,
   debounceInvokeTrailing,
 } from './debounce';
-export { getDeviceUDID } from './deviceUDID';
 export { fetch, NETWORK_FAILURE_MESSAGE, send, TIMEOUT_MESSAGE, withTimeLimit } from './fetch';
 export { readAnswerList, readFlag, readId, readList, readNumber, readText, readTextOrNull } from './fields';
 export type { Id } from './fields';

@@ -32,12 +32,13 @@ describe('video message decoders', () => {
     let chain: Record<string, unknown> = { id: 20000, text: 'последний' };
     for (let id = 19999; id > 0; id--) chain = { id, text: `ответ ${id}`, answers: [chain, { text: 'x' }] };
     let [comment] = decodeComments([chain, 'мусор']);
-    let depth = 1;
+    // How many answers each level kept, checked once: an assertion a level took seconds on a busy machine.
+    const kept: number[] = [];
     while (comment.answers.length > 0) {
-      expect(comment.answers).toHaveLength(1);
+      kept.push(comment.answers.length);
       [comment] = comment.answers;
-      depth += 1;
     }
-    expect({ depth, text: comment.text }).toEqual({ depth: 20000, text: 'последний' });
+    expect(new Set(kept)).toEqual(new Set([1]));
+    expect({ depth: kept.length + 1, text: comment.text }).toEqual({ depth: 20000, text: 'последний' });
   });
 });

@@ -8,18 +8,29 @@ import {
   verifyPassword,
 } from './passwords';
 
-/** How many times the event loop got a turn while `work` ran. */
-async function turnsDuring(work: () => Promise<unknown>): Promise<number> {
-  let turns = 0;
-  let running = true;
-  const tick = (): void => {
-    turns += 1;
-    if (running) setImmediate(tick);
-  };
-  setImmediate(tick);
-  await work();
-  running = false;
-  return turns;
+/**
+ * Runs `start` with the derivation held back until the event loop has had a turn: gives what `start`
+ * resolved to and whether it was still waiting on that derivation when the loop got its turn.
+ */
+async function withDerivationHeld<T>(start: () => Promise<T>): Promise<{ value: T; waited: boolean }> {
+  const real = crypto.scrypt;
+  const held: (() => void)[] = [];
+  const derive = jest.spyOn(crypto, 'scrypt').mockImplementation(((...args: Parameters<typeof real>) => {
+    held.push(() => real(...args));
+  }) as typeof real);
+  const inPlace = jest.spyOn(crypto, 'scryptSync');
+  try {
+    const work = start();
+    const waited = (await Promise.race([work, new Promise((turn) => setImmediate(turn, held))])) === held;
+    expect(derive).toHaveBeenCalledTimes(1);
+    held.forEach((release) => release());
+    const value = await work;
+    expect(inPlace).not.toHaveBeenCalled();
+    return { value, waited };
+  } finally {
+    derive.mockRestore();
+    inPlace.mockRestore();
+  }
 }
 
 describe('password hashes', () => {
@@ -32,8 +43,14 @@ describe('password hashes', () => {
   });
 
   it('derives keys off the event loop', async () => {
-    expect(await turnsDuring(() => verifyPassword('wrong', stored))).toBeGreaterThan(1);
-    expect(await turnsDuring(() => hashPassword('new secret'))).toBeGreaterThan(1);
+    // The thread pool's derivation is given back through its callback, which waits here until released.
+    await expect(withDerivationHeld(() => verifyPassword('wrong', stored))).resolves.toEqual({
+      value: false,
+      waited: true,
+    });
+    const { value: hash, waited } = await withDerivationHeld(() => hashPassword('new secret'));
+    expect(waited).toBe(true);
+    await expect(verifyPassword('new secret', hash)).resolves.toBe(true);
   });
 
   it.each([

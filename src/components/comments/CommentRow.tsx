@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import { formatDateTime } from '@/utils/screens';
 
+import { createStyles } from '../theme/adaptiveStyles';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 
@@ -55,8 +56,14 @@ export function CommentRow({ user, text, date, picture, sizes, onReply, trailing
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingRight: 16, paddingVertical: 8 },
+const styles = createStyles({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingRight: 16,
+    paddingVertical: 8,
+    '@media (max-width: 299)': { paddingRight: 8 },
+  },
   body: { flex: 1, marginHorizontal: 8 },
   user: { fontFamily: fonts.bold, color: colors.black },
   text: { fontFamily: fonts.regular, fontSize: 14, color: colors.black },

@@ -8,5 +8,11 @@ export const backHandler: BackHandlerService = {
     return () => subscription.remove();
   },
   // A layer hears the same system back button as the screens, before them as it subscribes later.
-  subscribeLayer: (handler) => backHandler.subscribe(handler),
+  subscribeLayer(handler) {
+    const unsubscribe = backHandler.subscribe(handler);
+    return (then) => {
+      unsubscribe();
+      then?.();
+    };
+  },
 };

@@ -18,8 +18,31 @@ const current = (): Entry => (window.history.state as Entry) ?? null;
 const markOf = (entry: Entry) =>
   typeof entry?.[LAYER_MARK] === 'string' ? (entry[LAYER_MARK] as string) : null;
 
-/** A copy of the current entry (the navigation's own record of it included) that a layer's back takes away. */
+/** What waits for the browser to step off a layer's entry the app took away itself. */
+const afterOwnStep: (() => void)[] = [];
+
+/** Runs `action` now, or once the step off a layer's entry that is under way has arrived. */
+function whenSettled(action: () => void) {
+  if (isOwnStep) afterOwnStep.push(action);
+  else action();
+}
+
+function stepOff() {
+  isOwnStep = true;
+  window.history.back();
+}
+
+/**
+ * A copy of the current entry (the navigation's own record of it included) that a layer's back takes away.
+ * While the app steps off an old one it waits: a push before the step arrives would be the entry stepped off.
+ */
 function addGuard() {
+  if (isOwnStep) {
+    afterOwnStep.push(() => {
+      if (layers.length > 0 && guard === null) addGuard();
+    });
+    return;
+  }
   guard = `${Date.now()}-${Math.random()}`;
   window.history.pushState({ ...current(), [LAYER_MARK]: guard }, '', window.location.href);
 }
@@ -37,9 +60,24 @@ function removeGuard() {
       buried.add(left);
       return;
     }
-    isOwnStep = true;
-    window.history.back();
+    stepOff();
   }, 0);
+}
+
+/**
+ * The last layer closed by its own control, with an action (which may navigate) to run after it: its entry
+ * goes first, and the action runs once the browser has stepped off it.
+ */
+function removeGuardBefore(then: () => void) {
+  const left = guard;
+  guard = null;
+  if (markOf(current()) === left) {
+    afterOwnStep.push(then);
+    stepOff();
+    return;
+  }
+  if (left !== null) buried.add(left);
+  whenSettled(then);
 }
 
 /** Asked before the navigation's own listener, as it listens first and in the capture phase. */
@@ -50,6 +88,7 @@ function onPopState(event: PopStateEvent) {
   if (isOwnStep) {
     isOwnStep = false;
     event.stopImmediatePropagation();
+    for (const action of afterOwnStep.splice(0)) action();
     return;
   }
   if (guard !== null && arrived !== guard) {
@@ -80,11 +119,16 @@ export const backHandler: BackHandlerService = {
   subscribeLayer(handler) {
     layers.push(handler);
     if (guard === null) addGuard();
-    return () => {
+    return (then) => {
       const index = layers.lastIndexOf(handler);
       if (index !== -1) layers.splice(index, 1);
+      if (layers.length === 0 && guard !== null) {
+        if (then) removeGuardBefore(then);
+        else removeGuard();
+        return;
+      }
       if (layers.length > 0 && guard === null) addGuard();
-      else if (layers.length === 0 && guard !== null) removeGuard();
+      if (then) whenSettled(then);
     };
   },
 };

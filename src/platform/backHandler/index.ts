@@ -5,7 +5,7 @@ import { backHandler } from './backHandler';
 import type { BackPressHandler } from './types';
 
 export { backHandler };
-export type { BackHandlerService, BackPressHandler } from './types';
+export type { BackHandlerService, BackPressHandler, LayerRelease } from './types';
 
 /** Listens to the system back button while the component is shown; the handler may change between renders. */
 export function useBackPress(handler: BackPressHandler): void {

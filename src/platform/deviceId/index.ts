@@ -1,2 +1,3 @@
 export { deviceId } from './deviceId';
+export { getDeviceUDID } from './deviceUDID';
 export type { DeviceIdService } from './types';

@@ -1,6 +1,6 @@
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
-import { colors, fonts, IconNew, REM } from '@/components';
+import { colors, createStyles, fonts, IconNew, REM } from '@/components';
 import { strings } from '@/i18n';
 import { hasNotch } from '@/platform/safeArea';
 
@@ -28,7 +28,7 @@ export function BackHeader({ title, onBack }: BackHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -37,5 +37,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: colors.white,
   },
-  title: { marginLeft: 16, fontFamily: fonts.bold, fontSize: 1.6 * REM, color: colors.black },
+  // A narrow window (a browser zoomed to 200 %) has no room for a long word such as "Уведомления" at full size.
+  title: {
+    flexShrink: 1,
+    marginLeft: 16,
+    fontFamily: fonts.bold,
+    fontSize: 1.6 * REM,
+    color: colors.black,
+    '@media (max-width: 299)': { fontSize: 1.25 * REM },
+  },
 });

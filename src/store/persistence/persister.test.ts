@@ -8,7 +8,7 @@ import { waitUntil } from '@/testing';
 import { setCurrentTab, setNewAppVersion } from '../app/actions';
 import { APP_VERSION } from '../app/slice';
 
-import { launch, memoryDevice, previousRun, replaceSlices } from './testHelpers';
+import { launch, memoryDevice, previousRun, replaceSlices } from './__tests__/testHelpers';
 
 import type { LockCallback, LockRequests, StorageBatch } from '@/platform/storage';
 

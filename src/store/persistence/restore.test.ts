@@ -4,7 +4,7 @@ import { setNewAppVersion } from '../app/actions';
 import { APP_VERSION } from '../app/slice';
 import { createAppStore } from '../createAppStore';
 
-import { launch, memoryDevice, previousRun, replaceSlices } from './testHelpers';
+import { launch, memoryDevice, previousRun, replaceSlices } from './__tests__/testHelpers';
 
 const signedIn = {
   ...slices.auth.initialState,

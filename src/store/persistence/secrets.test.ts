@@ -1,6 +1,6 @@
 import { slices } from '@/app';
 
-import { launch, memoryDevice, previousRun, replaceSlices } from './testHelpers';
+import { launch, memoryDevice, previousRun, replaceSlices } from './__tests__/testHelpers';
 
 const TOKEN_KEY = 'secure/orvanta.auth.token';
 

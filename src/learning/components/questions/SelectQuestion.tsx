@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CheckBox, RadioButton, colors, fonts, paddings } from '@/components';
 import { strings } from '@/i18n';
+import { accessibleStateProps } from '@/platform/accessibleState';
 
 import { bestRecordOf } from './bestRecord';
 import { QuestionFrame } from './QuestionFrame';
@@ -47,10 +48,11 @@ export function SelectQuestion(props: QuestionViewProps) {
               style={styles.row}
               disabled={isBestView}
               onPress={() => toggle(option.id)}
-              accessibilityRole={isMulti ? 'checkbox' : 'radio'}
+              {...accessibleStateProps(isMulti ? 'checkbox' : 'radio', {
+                checked: isChosen,
+                disabled: isBestView,
+              })}
               accessibilityLabel={option.answer}
-              accessibilityState={{ checked: isChosen, disabled: isBestView }}
-              aria-checked={isChosen}
             >
               {isMulti ? (
                 <CheckBox checked={isChosen} accessible={false} />

@@ -6,7 +6,7 @@ import { colors } from '@/components';
 import { loadCourse } from '../../courses/actions';
 import { coursesSlice } from '../../courses/slice';
 
-import { answer, COURSE, element, setUpCoursePlatform } from './courseTestKit';
+import { answer, COURSE, element, setUpCoursePlatform } from './__tests__/courseTestKit';
 
 const { kit, renderCourse, lastAlert } = setUpCoursePlatform();
 
@@ -60,8 +60,17 @@ describe('course details: loading', () => {
   it('keeps the elements of an earlier load when a reload fails', async () => {
     const view = renderCourse(answer([element(1, 'text')]));
     await screen.findByText('Материал 1');
-    kit.platform.answer(COURSE, { status: 500, body: { success: false, message: 'Сбой' } });
-    await act(() => view.store.dispatch(loadCourse(4, true)));
+    // The answer waits until the screen has drawn the reload, as it does behind a network: inside a
+    // test's act the drawing waits for a later turn, which a busy machine lets an answer overtake.
+    kit.platform.answer(COURSE, 'hold');
+    const loads = kit.platform.to(COURSE).length;
+    let reload = Promise.resolve();
+    act(() => {
+      reload = view.store.dispatch(loadCourse(4, true));
+    });
+    await kit.platform.waitFor(COURSE, loads + 1);
+    kit.platform.release({ status: 500, body: { success: false, message: 'Сбой' } });
+    await act(() => reload);
     await waitFor(() => expect(kit.showAlert).toHaveBeenCalled());
     lastAlert().pressOk();
     expect(screen.getByText('Материал 1')).toBeTruthy();

@@ -1,6 +1,6 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { answer, element, setUpCoursePlatform } from './courseTestKit';
+import { answer, element, setUpCoursePlatform } from './__tests__/courseTestKit';
 
 import type { FakeDownloads } from '@/testing/fakeDownloads';
 
@@ -80,7 +80,7 @@ describe('course details: download', () => {
   it('redraws no row as bytes arrive, and only its own row when an element ends', async () => {
     const { user } = renderCourse(answer(COURSE));
     await user.press(await screen.findByRole('button', { name: 'Скачать курс, 1,5 МБ' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await waitFor(() => expect(device.unsettled()).not.toHaveLength(0));
     rowsDrawn.length = 0;
     act(() => device.unsettled()[0].onProgress({ bytesWritten: 150_000, totalBytes: 300_000 }));
     expect(screen.getByTestId('download-progress').props.children).toBe('146 КБ из 1,5 МБ · 9 %');

@@ -41,7 +41,8 @@ export const CourseDownloadBar = memo(function CourseDownloadBar({
   // The plan follows the elements' states, not the bytes moving.
   const saved = course?.elements;
   const plan = useMemo(
-    () => planDownload(elements, saved === undefined ? null : { ...EMPTY_COURSE, elements: saved }, { cover }),
+    () =>
+      planDownload(elements, saved === undefined ? null : { ...EMPTY_COURSE, elements: saved }, { cover }),
     [elements, saved, cover],
   );
 
@@ -63,6 +64,7 @@ export const CourseDownloadBar = memo(function CourseDownloadBar({
         { text: strings('offline.withoutVideo'), onPress: () => start(false) },
         { text: strings('common.cancel'), style: 'cancel' },
       ],
+      { cancelable: true },
     );
   }, [plan, start, isMetered]);
 

@@ -4,7 +4,7 @@ import { documentViewer } from '@/platform/documentViewer';
 import { openUrl } from '@/platform/openUrl';
 import { preparePdfView } from '@/platform/pdfView';
 
-import { answer, COURSE, element, setUpCoursePlatform } from './courseTestKit';
+import { answer, COURSE, element, setUpCoursePlatform } from './__tests__/courseTestKit';
 
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('@/platform/documentViewer', () => ({ documentViewer: { open: jest.fn(async () => undefined) } }));

@@ -8,7 +8,7 @@ import { fakeSystemBack, loadUpFront, renderOpened } from '@/testing';
 import * as coursesActions from '../../courses/actions';
 import * as scormActions from '../../scorm/actions';
 
-import { layOutViewer, placed } from './viewerTestKit';
+import { layOutViewer, placed } from './__tests__/viewerTestKit';
 
 import { CourseItemScreen } from '.';
 

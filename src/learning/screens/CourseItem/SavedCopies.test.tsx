@@ -5,7 +5,7 @@ import { loadUpFront, renderOpened } from '@/testing';
 
 import * as coursesActions from '../../courses/actions';
 
-import { layOutViewer, placed } from './viewerTestKit';
+import { layOutViewer, placed } from './__tests__/viewerTestKit';
 
 import { CourseItemScreen } from '.';
 

@@ -8,7 +8,7 @@ import { loadUpFront, renderOpened } from '@/testing';
 import * as coursesActions from '../../courses/actions';
 import * as scormActions from '../../scorm/actions';
 
-import { layOutViewer } from './viewerTestKit';
+import { layOutViewer } from './__tests__/viewerTestKit';
 
 import { CourseItemScreen } from '.';
 

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { alerts } from '@/platform/alerts';
 import { loadUpFront, setUpPlatformFake, waitUntil } from '@/testing';
 
-import { answerFirstOption, APP_KEY, lastAlert as alertOf, long, open, single, start } from './testHarness';
+import { answerFirstOption, APP_KEY, lastAlert as alertOf, long, open, single, start } from './__tests__/testHarness';
 
 loadUpFront();
 

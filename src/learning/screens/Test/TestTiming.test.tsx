@@ -13,7 +13,7 @@ import {
   open,
   single,
   start,
-} from './testHarness';
+} from './__tests__/testHarness';
 
 loadUpFront();
 

@@ -4,6 +4,7 @@ import { fonts } from '@/components';
 import { strings } from '@/i18n';
 import { controlKeyProps } from '@/platform/controlKeys';
 
+import type { ControlKey } from '@/platform/controlKeys';
 import type { GestureResponderHandlers } from 'react-native';
 
 export interface SeekBarProps {
@@ -20,8 +21,18 @@ export interface SeekBarProps {
   onTrackWidth: (width: number) => void;
   /** A tap on the bar outside the handle, at this distance from the track's start. */
   onTap: (x: number) => void;
-  onStep: (direction: 1 | -1) => void;
+  onStep: (step: SeekStep) => void;
 }
+
+/** Ten seconds back or ahead (the arrows, a screen reader's swipes), or the start or the end (Home, End). */
+export type SeekStep = 1 | -1 | 'start' | 'end';
+
+const STEP_OF_KEY: Partial<Record<ControlKey, SeekStep>> = {
+  previous: -1,
+  next: 1,
+  first: 'start',
+  last: 'end',
+};
 
 /** The track with its filled part and the handle; a tap seeks, a drag of the handle scrubs. */
 export function SeekBar(props: SeekBarProps) {
@@ -55,8 +66,9 @@ export function SeekBar(props: SeekBarProps) {
         onAccessibilityAction={(event) => onStep(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
         focusable
         {...controlKeyProps((key) => {
-          if (key !== 'previous' && key !== 'next') return false;
-          onStep(key === 'next' ? 1 : -1);
+          const step = STEP_OF_KEY[key];
+          if (step === undefined) return false;
+          onStep(step);
           return true;
         })}
         onLayout={(event) => onTrackWidth(event.nativeEvent.layout.width)}

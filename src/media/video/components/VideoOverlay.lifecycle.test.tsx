@@ -8,7 +8,7 @@ import { loadUpFront, renderWithStore } from '@/testing';
 
 import { updateValuePlayerVideo } from '../actions';
 
-import { advance, load, opacityOf, play, players, renderOverlay } from './overlayTestKit';
+import { advance, load, opacityOf, play, players, renderOverlay } from './__tests__/overlayTestKit';
 import { VideoOverlay } from './VideoOverlay';
 
 loadUpFront();

@@ -14,7 +14,7 @@ import {
   play,
   players,
   renderOverlay,
-} from './overlayTestKit';
+} from './__tests__/overlayTestKit';
 
 import type { AppStateListener } from '@/platform/appState';
 

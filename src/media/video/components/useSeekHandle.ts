@@ -4,11 +4,17 @@ import { clampPosition, formatPlayerTime, positionOfTime, timeOfPosition } from 
 
 import { useDragGesture } from './useDragGesture';
 
-import type { SeekBarProps } from './SeekBar';
+import type { SeekBarProps, SeekStep } from './SeekBar';
 import type { useControls } from './useControls';
 import type { Playback } from './usePlayback';
 
 const STEP_S = 10;
+
+function timeAfterStep(step: SeekStep, currentTime: number, duration: number): number {
+  if (step === 'start') return 0;
+  if (step === 'end') return duration;
+  return Math.min(Math.max(currentTime + step * STEP_S, 0), duration);
+}
 
 interface SeekOptions {
   playback: Pick<Playback, 'duration' | 'now' | 'seekTo' | 'pause' | 'play' | 'stop'>;
@@ -19,7 +25,7 @@ interface SeekOptions {
 
 /**
  * The seek bar's handle: where it is drawn, its drag (playback pauses while it is held, and a drag to the
- * end ends the video), taps on the track and the ten-second steps.
+ * end ends the video), taps on the track, the ten-second steps and the steps to the start and the end.
  */
 export function useSeekHandle({ playback, controls, onEnd }: SeekOptions) {
   const [position, setPosition] = useState(0);
@@ -81,9 +87,9 @@ export function useSeekHandle({ playback, controls, onEnd }: SeekOptions) {
       playback.seekTo(timeAt(clampPosition(x, trackWidth)));
       controls.startHideTimer();
     },
-    onStep: (direction) => {
+    onStep: (step) => {
       const { currentTime, duration } = playback.now();
-      const time = Math.min(Math.max(currentTime + direction * STEP_S, 0), duration);
+      const time = timeAfterStep(step, currentTime, duration);
       moveHandle(positionOfTime(time, duration, trackWidth));
       playback.seekTo(time);
       controls.startHideTimer();

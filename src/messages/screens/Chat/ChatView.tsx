@@ -12,6 +12,7 @@ import {
 
 import { Avatar, colors, fonts, Icon, IconNew } from '@/components';
 import { strings } from '@/i18n';
+import { accessibleStateProps } from '@/platform/accessibleState';
 
 import { MessageBubble } from './components/MessageBubble';
 
@@ -143,9 +144,8 @@ export const ChatView = forwardRef<VirtualizedList<MessageRowData>, ChatViewProp
         />
         <Pressable
           onPress={onSendPress}
-          accessibilityRole="button"
+          {...accessibleStateProps('button', { busy: isSending })}
           accessibilityLabel={strings('messages.send')}
-          accessibilityState={{ busy: isSending }}
           style={styles.send}
         >
           {isSending ? (

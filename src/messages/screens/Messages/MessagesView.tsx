@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { colors, EmptyNotice, FocusAwareStatusBar, fonts, Icon, Loading } from '@/components';
+import { colors, EmptyNotice, FocusAwareStatusBar, fonts, Icon, Loading, useRenderAhead } from '@/components';
 import { strings } from '@/i18n';
 
 import { CHAT_ROW_HEIGHT, ChatRow } from './components/ChatRow';
@@ -41,6 +41,7 @@ export const MessagesView = memo(function MessagesView({
     ({ item }) => <ChatRow {...item} onPress={onChatPress} />,
     [onChatPress],
   );
+  const renderAhead = useRenderAhead(2);
   return (
     <View style={styles.page}>
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={colors.statusBar} />
@@ -65,10 +66,10 @@ export const MessagesView = memo(function MessagesView({
           keyExtractor={keyOf}
           renderItem={renderRow}
           getItemLayout={layoutOf}
-          // A screenful at once, then half a screen above and below it in small batches.
+          // A screenful at once; once scrolled, half a screen above and below it in small batches.
           initialNumToRender={10}
           maxToRenderPerBatch={5}
-          windowSize={2}
+          {...renderAhead}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
           contentContainerStyle={rows.length === 0 ? styles.empty : undefined}
           ListEmptyComponent={<EmptyNotice icon="envelope" text={strings('messages.empty')} />}

@@ -3,6 +3,7 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'rea
 import { useDispatch, useSelector } from 'react-redux';
 
 import { orientation } from '@/platform/orientation';
+import { monthsAfterDay } from '@/utils/screens';
 
 import { fetchChats } from '../../actions';
 import { useChatRelay } from '../../relay/RelayProvider';
@@ -58,17 +59,19 @@ export function MessagesScreen() {
     }
   }
 
-  const chats = useMemo(() => sortedChats(chatsList), [chatsList]);
+  // Nothing is sorted or labelled while only the loading indicator shows.
+  const chats = useMemo(() => (isFirstLoading ? [] : sortedChats(chatsList)), [isFirstLoading, chatsList]);
   // Rebuilt only when what the rows show changes, not at every change of the messaging state.
   const rows = useMemo((): ChatRowData[] => {
     const now = new Date();
+    const months = monthsAfterDay();
     return chats.map((chat) => {
       const held = chatMessages[String(chat.user_id)];
       return {
         chatKey: String(chat.chat_id),
         name: chat.name,
         avatar: chat.avatar,
-        timeLabel: chatTimeLabel(chat.datetime, now),
+        timeLabel: chatTimeLabel(chat.datetime, now, months),
         lastMessage: withoutTags(held && held.length > 0 ? held[held.length - 1].text : chat.text),
         unreadCount: readedMessages[String(chat.chat_id)]?.count ?? 0,
       };

@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { colors, CommentComposer, FocusAwareStatusBar, Loading } from '@/components';
+import { colors, CommentComposer, FocusAwareStatusBar, Loading, useRenderAhead } from '@/components';
 
 import { commentRowsOf } from './commentRows';
 import { ItemContent } from './components/ItemContent';
@@ -52,6 +52,7 @@ export const NewsItemView = forwardRef<TextInput, NewsItemViewProps>(function Ne
   const { news, comments, failure, onReply, onCommentLike, postedCommentId } = props;
   const rows = useMemo(() => commentRowsOf(comments), [comments]);
   const listRef = useRef<FlatList<CommentRowEntry>>(null);
+  const renderAhead = useRenderAhead();
 
   const postedIndex = rows.findIndex((row) => row.comment.id === postedCommentId);
   useEffect(() => {
@@ -92,7 +93,7 @@ export const NewsItemView = forwardRef<TextInput, NewsItemViewProps>(function Ne
           renderItem={renderRow}
           initialNumToRender={6}
           maxToRenderPerBatch={6}
-          windowSize={3}
+          {...renderAhead}
           keyboardShouldPersistTaps="handled"
           ListHeaderComponent={
             <ItemContent

@@ -57,10 +57,15 @@ export function ProfileScreen() {
       dispatch(logout());
       return;
     }
-    alerts.show(strings('offline.signOutTitle'), strings('offline.signOutPending', { count: pendingCount }), [
-      { text: strings('common.cancel'), style: 'cancel' },
-      { text: strings('profile.items.exit'), style: 'destructive', onPress: () => dispatch(logout()) },
-    ]);
+    alerts.show(
+      strings('offline.signOutTitle'),
+      strings('offline.signOutPending', { count: pendingCount }),
+      [
+        { text: strings('common.cancel'), style: 'cancel' },
+        { text: strings('profile.items.exit'), style: 'destructive', onPress: () => dispatch(logout()) },
+      ],
+      { cancelable: true },
+    );
   };
 
   const menu: MenuRow[] = [

@@ -1,7 +1,8 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fonts } from '@/components';
+import { colors, createStyles, fonts } from '@/components';
 import { countText, strings } from '@/i18n';
+import { accessibleStateProps } from '@/platform/accessibleState';
 
 import { BackHeader } from '../../components/BackHeader';
 
@@ -82,11 +83,12 @@ export function ThanksColleagueView(props: ThanksColleagueViewProps) {
           style={styles.send}
           onPress={props.onSendPress}
           disabled={isSending}
-          accessibilityRole="button"
+          {...accessibleStateProps('button', { disabled: isSending, busy: isSending })}
           accessibilityLabel={isSending ? strings('thanks.sending') : strings('thanks.send')}
-          accessibilityState={{ disabled: isSending, busy: isSending }}
         >
-          <Text style={styles.sendText}>{isSending ? strings('thanks.sending') : strings('thanks.send')}</Text>
+          <Text style={styles.sendText}>
+            {isSending ? strings('thanks.sending') : strings('thanks.send')}
+          </Text>
         </Pressable>
       </ScrollView>
       <HelpButton onPress={() => props.onHelpOpenChange(true)} />
@@ -95,10 +97,16 @@ export function ThanksColleagueView(props: ThanksColleagueViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flex: 1, backgroundColor: colors.white },
-  // Room below the send button for the floating help button (25 from the bottom, 50 high).
-  body: { paddingHorizontal: 16, paddingTop: 32, paddingBottom: 25 + 50 + 16 },
+  // Room below the send button for the floating help button (25 from the bottom, 50 high), which a narrow
+  // window puts under the form.
+  body: {
+    paddingHorizontal: 16,
+    paddingTop: 32,
+    paddingBottom: 25 + 50 + 16,
+    '@media (max-width: 299)': { paddingBottom: 16 },
+  },
   points: { fontFamily: fonts.bold, fontSize: 20, color: colors.black, textAlign: 'center' },
   balance: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   balanceText: { fontFamily: fonts.boldNumber, fontSize: 36, color: colors.black, marginRight: 8 },

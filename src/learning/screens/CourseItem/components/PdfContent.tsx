@@ -32,7 +32,10 @@ export function PdfContent({
   const isBookmarked = bookmark === currentPage;
   return (
     <View style={styles.fill}>
-      {/* Before the document, so the keyboard reaches it before the document's links; it floats over it. */}
+      {/*
+        Before the document, so the keyboard reaches it before the document's links; it floats over it. Its
+        label says what a press does, and so whether the page has the bookmark: no pressed state besides.
+      */}
       <Pressable
         onPress={onBookmarkPress}
         hitSlop={10}
@@ -40,7 +43,6 @@ export function PdfContent({
         accessibilityLabel={strings(
           isBookmarked ? 'accessibility.removeBookmark' : 'accessibility.addBookmark',
         )}
-        accessibilityState={{ selected: isBookmarked }}
         style={styles.bookmark}
       >
         <MaterialIcons

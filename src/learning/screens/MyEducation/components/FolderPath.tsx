@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts, IconNew } from '@/components';
 import { strings } from '@/i18n';
+import { accessibleStateProps } from '@/platform/accessibleState';
 
 import { sameId } from '../../../courses/slice';
 
@@ -38,9 +39,8 @@ export function FolderPath({ path, currentId, onBackPress, onFolderPress }: Fold
             style={[styles.chip, isCurrent && styles.current]}
             disabled={isCurrent}
             onPress={() => onFolderPress(folder)}
-            accessibilityRole="button"
+            {...accessibleStateProps('button', { disabled: isCurrent, selected: isCurrent })}
             accessibilityLabel={folder.name}
-            accessibilityState={{ disabled: isCurrent }}
           >
             <Text style={styles.chipText} numberOfLines={3}>
               {folder.name}

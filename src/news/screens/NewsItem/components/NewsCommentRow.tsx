@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors, CommentRow } from '@/components';
+import { colors, CommentRow, createStyles } from '@/components';
 import { strings } from '@/i18n';
 import { renderImage } from '@/utils/screens';
 
@@ -53,9 +53,27 @@ export const NewsCommentRow = memo(function NewsCommentRow({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { paddingLeft: 16 },
-  reply: { marginLeft: '20%' },
-  avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: colors.grayLine },
-  avatarPicture: { width: 40, height: 40, borderRadius: 20 },
+// In a narrow window (a browser zoomed to 200 %) a reply's indent and a large picture leave its name a column
+// too narrow for a surname: both shrink there.
+const NARROW = '@media (max-width: 299)';
+const AVATAR = 40;
+const NARROW_AVATAR = 28;
+
+const styles = createStyles({
+  row: { paddingLeft: 16, [NARROW]: { paddingLeft: 8 } },
+  reply: { marginLeft: '20%', [NARROW]: { marginLeft: 16 } },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    overflow: 'hidden',
+    backgroundColor: colors.grayLine,
+    [NARROW]: { width: NARROW_AVATAR, height: NARROW_AVATAR, borderRadius: NARROW_AVATAR / 2 },
+  },
+  avatarPicture: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    [NARROW]: { width: NARROW_AVATAR, height: NARROW_AVATAR, borderRadius: NARROW_AVATAR / 2 },
+  },
 });

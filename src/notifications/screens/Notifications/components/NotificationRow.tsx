@@ -2,7 +2,7 @@ import { RenderHTMLConfigProvider, RenderHTMLSource, TRenderEngineProvider } fro
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, flattenDeepHtml, fonts, WordGap } from '@/components';
+import { colors, createStyles, flattenDeepHtml, fonts, WordGap } from '@/components';
 import { openUrl } from '@/platform/openUrl';
 
 import type { PlatformNotification } from '../../../types';
@@ -78,7 +78,11 @@ export const NotificationRow = memo(function NotificationRow({
   );
 });
 
-const styles = StyleSheet.create({
+// In a narrow window (a browser zoomed to 200 %) the date goes under the subject: beside it, it ran to the
+// window's side.
+const NARROW = '@media (max-width: 299)';
+
+const styles = createStyles({
   row: {
     flexDirection: 'row',
     padding: 16,
@@ -87,7 +91,19 @@ const styles = StyleSheet.create({
   },
   trophy: { width: 32, height: 32, marginRight: 16 },
   texts: { flex: 1 },
-  titleLine: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 24, marginBottom: 4 },
-  subject: { flex: 1, fontFamily: fonts.bold, fontSize: 15, color: colors.black },
-  date: { marginLeft: 8, fontFamily: fonts.regular, fontSize: 12, color: colors.grayText },
+  titleLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    minHeight: 24,
+    marginBottom: 4,
+    [NARROW]: { flexDirection: 'column', justifyContent: 'flex-start' },
+  },
+  subject: { flex: 1, fontFamily: fonts.bold, fontSize: 15, color: colors.black, [NARROW]: { flex: 0 } },
+  date: {
+    marginLeft: 8,
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: colors.grayText,
+    [NARROW]: { marginLeft: 0, marginTop: 2 },
+  },
 });

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '@/components';
+import { accessibleStateProps } from '@/platform/accessibleState';
 import { monthsAfterDay } from '@/utils/screens';
 
 export interface DayListProps {
@@ -21,10 +22,8 @@ export function DayList({ days, activeDay, month, onDayPress }: DayListProps) {
           key={day}
           style={[styles.day, day === activeDay && styles.active]}
           onPress={() => onDayPress(day)}
-          accessibilityRole="button"
+          {...accessibleStateProps('button', { selected: day === activeDay })}
           accessibilityLabel={`${day} ${monthName}`}
-          accessibilityState={{ selected: day === activeDay }}
-          aria-current={day === activeDay ? 'date' : undefined}
         >
           {/* One text, so that what is read ("3 января") is what is shown. */}
           <Text style={styles.number}>

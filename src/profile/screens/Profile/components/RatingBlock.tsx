@@ -1,7 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { colors, fonts } from '@/components';
+import { colors, createStyles, fonts } from '@/components';
 import { plural, strings } from '@/i18n';
 
 const STROKE = 10;
@@ -75,9 +75,18 @@ export function RatingBlock({ ratingPosition, allStudentsCount, successRate }: R
   );
 }
 
-const styles = StyleSheet.create({
-  block: { alignItems: 'center', paddingVertical: 16 },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.black, marginBottom: 8 },
+// A narrow window (a browser zoomed to 200 %) wraps the texts: they keep a margin from the window's sides.
+const NARROW = '@media (max-width: 299)';
+
+const styles = createStyles({
+  block: { alignItems: 'center', paddingVertical: 16, [NARROW]: { paddingHorizontal: 16 } },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: colors.black,
+    marginBottom: 8,
+    [NARROW]: { textAlign: 'center' },
+  },
   line: { fontFamily: fonts.regular, fontSize: 14, color: colors.black, textAlign: 'center' },
   position: { fontFamily: fonts.bold, fontSize: 18 },
   count: { fontFamily: fonts.bold, fontSize: 15 },

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { colors, fonts } from '@/components';
 import { strings } from '@/i18n';
+import { accessibleStateProps } from '@/platform/accessibleState';
 import { chosenButtonProps } from '@/platform/toggleButton';
 
 import type { Recipient } from '../../../profile/types';
@@ -121,14 +122,12 @@ export function ColleaguePicker({
       <Pressable
         style={styles.field}
         onPress={() => onOpenChange(!isOpen)}
-        accessibilityRole="button"
+        {...accessibleStateProps('button', { expanded: isOpen })}
         accessibilityLabel={
           selected
             ? strings('thanks.colleague', { name: selected.fullName })
             : strings('thanks.colleaguePlaceholder')
         }
-        accessibilityState={{ expanded: isOpen }}
-        aria-expanded={isOpen}
       >
         <Text style={[styles.value, !selected && styles.placeholder]}>
           {selected?.fullName ?? strings('thanks.colleaguePlaceholder')}

@@ -1,6 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '@/components';
+import { colors, createStyles, fonts } from '@/components';
 import { strings } from '@/i18n';
 import { useLayerBackPress } from '@/platform/backHandler';
 
@@ -37,6 +37,10 @@ export function HelpDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () =
   );
 }
 
+/**
+ * Floats over the form's bottom right corner; in a narrow window (such as a browser zoomed to 200 %) it would
+ * lie over the amounts there, so it takes a row of its own under the form.
+ */
 export function HelpButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
@@ -50,11 +54,12 @@ export function HelpButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 16 },
   panel: { height: 400, backgroundColor: colors.white, borderRadius: 10, padding: 16 },
   title: { fontFamily: fonts.bold, fontSize: 16, color: colors.black, marginVertical: 8 },
   line: { fontFamily: fonts.regular, fontSize: 14, color: colors.black, marginBottom: 6 },
+  helpMark: { fontFamily: fonts.bold, fontSize: 26, color: colors.white },
   help: {
     position: 'absolute',
     right: 25,
@@ -65,6 +70,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryText,
     alignItems: 'center',
     justifyContent: 'center',
+    '@media (max-width: 299)': {
+      position: 'relative',
+      right: 0,
+      bottom: 0,
+      alignSelf: 'flex-end',
+      margin: 8,
+    },
   },
-  helpMark: { fontFamily: fonts.bold, fontSize: 26, color: colors.white },
 });

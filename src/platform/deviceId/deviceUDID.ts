@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
 import { logger } from '@/logger';
-import { deviceId } from '@/platform/deviceId';
+
+import { deviceId } from './deviceId';
 
 /** Hands "<device identifier>:<platform>" to the receiver ("android", "ios" or "web"). */
 export async function getDeviceUDID(receiver?: (udid: string) => void): Promise<void> {

@@ -2,12 +2,12 @@ import { slices as registry } from '@/app';
 import { createRecordSecureStore } from '@/platform/secureStore';
 import { createMemoryStorage } from '@/platform/storage';
 
-import { setNewAppVersion } from '../app/actions';
-import { APP_VERSION } from '../app/slice';
-import { createAppStore } from '../createAppStore';
-import { RESTORE_STATE } from '../registry';
+import { setNewAppVersion } from '../../app/actions';
+import { APP_VERSION } from '../../app/slice';
+import { createAppStore } from '../../createAppStore';
+import { RESTORE_STATE } from '../../registry';
 
-import type { AppStoreOptions } from '../createAppStore';
+import type { AppStoreOptions } from '../../createAppStore';
 import type { RootState } from '@/app';
 import type { SecureStore } from '@/platform/secureStore';
 import type { DeviceStorage } from '@/platform/storage';

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { alerts } from '@/platform/alerts';
 import { loadUpFront, renderOpened, setUpPlatformFake } from '@/testing';
 
-import { CourseScreen } from '.';
+import { CourseScreen } from '..';
 
 import type { AlertButton } from '@/platform/alerts';
 import type { LocalPlatformServer, Reply } from '@/testing';

@@ -4,9 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithStore } from '@/testing';
 
-import { updateValuePlayerVideo } from '../actions';
-
-import { VideoOverlay } from './VideoOverlay';
+import { updateValuePlayerVideo } from '../../actions';
+import { VideoOverlay } from '../VideoOverlay';
 
 import type { ReactTestInstance } from 'react-test-renderer';
 

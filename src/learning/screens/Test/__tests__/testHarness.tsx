@@ -4,7 +4,7 @@ import { Text, TouchableOpacity } from 'react-native';
 
 import { renderWithStore } from '@/testing';
 
-import { TestScreen } from '.';
+import { TestScreen } from '..';
 
 import type { AlertButton } from '@/platform/alerts';
 import type { LocalPlatformServer } from '@/testing';

@@ -1,0 +1,2 @@
+export { accessibleStateProps } from './accessibleState';
+export type { AccessibleStateProps } from './types';
