@@ -92,8 +92,16 @@ async function startServer(seed, token) {
   throw new Error(`the ${seed} server did not start`);
 }
 
-/** A page in a fresh phone-sized context, with the CPU slowed 4×; closing the context closes it. */
-async function openPage(browser) {
+// The sign-in before a row's taps is set-up, not measurement: the page runs at full speed until `signIn` has
+// seen it settle, and with the CPU slowed 4× from then on. The sign-in row, which times the sign-in itself,
+// slows it from the first load.
+const slowDowns = new WeakMap();
+
+/**
+ * A page in a fresh phone-sized context, with the CPU slowed 4× at once, or by `signIn` once it has
+ * settled when `isSetUpFast`; closing the context closes it.
+ */
+async function openPage(browser, { isSetUpFast = true } = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2.625,
@@ -104,7 +112,9 @@ async function openPage(browser) {
   context.setDefaultTimeout(WAIT_LIMIT_MS);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const slowDown = () => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (isSetUpFast) slowDowns.set(page, slowDown);
+  else await slowDown();
   return { context, page };
 }
 
@@ -135,6 +145,7 @@ async function signIn(page) {
   page.off('request', track);
   page.off('requestfinished', done);
   page.off('requestfailed', done);
+  await slowDowns.get(page)?.();
 }
 
 /** One run in a fresh context: signs in, taps up to the screen and returns the ms from the last tap to `ready`. */
@@ -210,7 +221,8 @@ async function main() {
     if (isTimed(SIGN_IN_ROW))
       await rows.run(SIGN_IN_ROW, async () => {
         const urls = { small: servers.small.url, large: servers.large.url };
-        const times = await measureSignIn(() => openPage(browser), urls, mainUser, RUNS);
+        const openSlowed = () => openPage(browser, { isSetUpFast: false });
+        const times = await measureSignIn(openSlowed, urls, mainUser, RUNS);
         const ratio = median(times.large) / median(times.small);
         worst = Math.max(worst, ratio);
         console.log(
