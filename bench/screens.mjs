@@ -242,7 +242,7 @@ async function main() {
           );
           worst = Math.max(worst, scroll.ratio);
           console.log(
-            `  feed scroll${label}: long frames ${counts(scroll.feed)} (2,000 news), ${counts(scroll.plain)} (2,000 plain rows)`,
+            `  feed scroll${label}: long frames ${counts(scroll.feed)} (2,000 news), ${counts(scroll.plain)} (2,000 plain rows), load ${scroll.load.toFixed(1)}`,
           );
           console.log(`scroll${label}: long-frame ratio ${scroll.ratio.toFixed(2)} (goal ≤ ${SCROLL_GOAL})`);
         });
