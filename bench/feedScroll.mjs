@@ -2,13 +2,21 @@
 // bottom, and so is a plain page of as many one-line rows as tall as the feed's rows on average, so that both
 // take the same wheel steps and draw about as many frames; a frame longer than LONG_FRAME_MS counts as dropped.
 // The ratio compares the shares of long frames (each share smoothed by one, so a list with none is not zero).
+//
+// The row runs quiet and again on a loaded machine. A phone running the app shares its cores with other apps
+// and the system, so the loaded run keeps half the machine's cores busy beside the browser, on top of the 4×
+// CPU throttling that stands for the slower phone: the browser's main, compositor and raster threads then
+// compete for the cores that are left, as an app's do beside a busy background. More than that measures the
+// operating system's scheduler rather than the page: with nearly every core spinning, the plain page drops
+// frames too, and the figure swings from run to run with whatever else the machine is running.
 
 import { spawn } from 'node:child_process';
+import { availableParallelism, loadavg } from 'node:os';
 
 const LONG_FRAME_MS = 50;
 export const SCROLL_GOAL = 1.5;
-/** The loaded variant runs this many processes that keep a core busy each, beside the browser. */
-export const SCROLL_LOAD_PROCESSES = 2;
+/** The loaded variant runs this many processes that keep a core busy each, beside the browser: half the cores. */
+export const SCROLL_LOAD_PROCESSES = Math.max(2, Math.floor(availableParallelism() / 2));
 const WHEEL_STEP = 2400;
 const MAX_STEPS = 4000;
 /** A virtualised list grows as it draws rows: its end is where two checks this far apart find the same height. */
@@ -58,7 +66,7 @@ const PLAIN_ROWS = (count, rowHeight) =>
     (_, index) => `<div style="box-sizing:border-box;height:${rowHeight}px;padding:4px 16px">Строка ${index + 1}</div>`,
   ).join('')}</div>`;
 
-/** Long-frame shares of the feed and of the plain rows, and their ratio. */
+/** Long-frame shares of the feed and of the plain rows, their ratio, and the machine's load at the end. */
 export async function measureFeedScroll(openPage, signIn, url, count) {
   const { context, page } = await openPage();
   try {
@@ -70,7 +78,7 @@ export async function measureFeedScroll(openPage, signIn, url, count) {
     await page.setContent(PLAIN_ROWS(count, Math.max(24, Math.round(feed.height / count))));
     const plain = await wheelToEnd(page, page.locator('#rows'));
     const share = ({ frames, long }) => (long + 1) / (frames + 1);
-    return { feed, plain, ratio: share(feed) / share(plain) };
+    return { feed, plain, ratio: share(feed) / share(plain), load: loadavg()[0] };
   } finally {
     await context.close();
   }

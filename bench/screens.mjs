@@ -28,9 +28,9 @@ import { measureSignIn, SIGN_IN_GOAL } from './signInSettled.mjs';
 const OFFLINE_GOAL = 1.0;
 const THROUGHPUT_GOAL = 0.8;
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
-// BENCH_ONLY=<text>[,<text>…] times only the screens whose name holds one of the texts, the feed scroll when
-// one is in "feed scroll", the relay delivery when one is in "relay delivery" and the download throughput when
-// one is in "download throughput"; it skips the offline lines.
+// BENCH_ONLY=<text>[,<text>…] times only the rows whose name holds one of the texts: the screens, the
+// comparisons, the sign-in, the feed scroll, the relay delivery, the download throughput and the two offline
+// rows ("downloaded PDF offline", "start-up from the service worker"), which one flow times together.
 const ONLY = process.env.BENCH_ONLY;
 const isTimed = (name) => !ONLY || ONLY.split(',').some((text) => name.includes(text.trim()));
 const VIEWPORT = { width: 412, height: 839 };
@@ -92,8 +92,16 @@ async function startServer(seed, token) {
   throw new Error(`the ${seed} server did not start`);
 }
 
-/** A page in a fresh phone-sized context, with the CPU slowed 4×; closing the context closes it. */
-async function openPage(browser) {
+// The sign-in before a row's taps is set-up, not measurement: the page runs at full speed until `signIn` has
+// seen it settle, and with the CPU slowed 4× from then on. The sign-in row, which times the sign-in itself,
+// slows it from the first load.
+const slowDowns = new WeakMap();
+
+/**
+ * A page in a fresh phone-sized context, with the CPU slowed 4× at once, or by `signIn` once it has
+ * settled when `isSetUpFast`; closing the context closes it.
+ */
+async function openPage(browser, { isSetUpFast = true } = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2.625,
@@ -104,7 +112,9 @@ async function openPage(browser) {
   context.setDefaultTimeout(WAIT_LIMIT_MS);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const slowDown = () => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (isSetUpFast) slowDowns.set(page, slowDown);
+  else await slowDown();
   return { context, page };
 }
 
@@ -135,6 +145,7 @@ async function signIn(page) {
   page.off('request', track);
   page.off('requestfinished', done);
   page.off('requestfailed', done);
+  await slowDowns.get(page)?.();
 }
 
 /** One run in a fresh context: signs in, taps up to the screen and returns the ms from the last tap to `ready`. */
@@ -210,7 +221,8 @@ async function main() {
     if (isTimed(SIGN_IN_ROW))
       await rows.run(SIGN_IN_ROW, async () => {
         const urls = { small: servers.small.url, large: servers.large.url };
-        const times = await measureSignIn(() => openPage(browser), urls, mainUser, RUNS);
+        const openSlowed = () => openPage(browser, { isSetUpFast: false });
+        const times = await measureSignIn(openSlowed, urls, mainUser, RUNS);
         const ratio = median(times.large) / median(times.small);
         worst = Math.max(worst, ratio);
         console.log(
@@ -230,7 +242,7 @@ async function main() {
           );
           worst = Math.max(worst, scroll.ratio);
           console.log(
-            `  feed scroll${label}: long frames ${counts(scroll.feed)} (2,000 news), ${counts(scroll.plain)} (2,000 plain rows)`,
+            `  feed scroll${label}: long frames ${counts(scroll.feed)} (2,000 news), ${counts(scroll.plain)} (2,000 plain rows), load ${scroll.load.toFixed(1)}`,
           );
           console.log(`scroll${label}: long-frame ratio ${scroll.ratio.toFixed(2)} (goal ≤ ${SCROLL_GOAL})`);
         });
@@ -265,21 +277,20 @@ async function main() {
           `screen: download throughput ratio ${(transfer.bare / transfer.app).toFixed(2)} (goal ≥ ${THROUGHPUT_GOAL})`,
         );
       });
-    if (ONLY) {
-      rows.printWorst(worst);
-      return;
-    }
-    await rows.run('downloaded PDF offline, start-up from the service worker', async () => {
-      const offline = await measureOffline(() => openPage(browser), signIn, servers.small.url, RUNS);
-      const ratioRow = (name, measured, baseline, what) => {
-        const ratio = measured / baseline;
-        worst = Math.max(worst, ratio);
-        console.log(`  ${name}: median ${measured} ms ${what} against ${baseline} ms`);
-        console.log(`screen: ${name} ratio ${ratio.toFixed(2)} (goal ≤ ${OFFLINE_GOAL})`);
-      };
-      ratioRow('downloaded PDF offline', offline.pdf.offline, offline.pdf.online, 'offline from the device');
-      ratioRow('start-up from the service worker', offline.start.offline, offline.start.online, 'offline');
-    });
+    const OFFLINE_ROWS = ['downloaded PDF offline', 'start-up from the service worker'];
+    if (OFFLINE_ROWS.some(isTimed))
+      await rows.run(OFFLINE_ROWS.join(', '), async () => {
+        const offline = await measureOffline(() => openPage(browser), signIn, servers.small.url, RUNS);
+        const ratioRow = (name, measured, baseline, what) => {
+          if (!isTimed(name)) return;
+          const ratio = measured / baseline;
+          worst = Math.max(worst, ratio);
+          console.log(`  ${name}: median ${measured} ms ${what} against ${baseline} ms`);
+          console.log(`screen: ${name} ratio ${ratio.toFixed(2)} (goal ≤ ${OFFLINE_GOAL})`);
+        };
+        ratioRow(OFFLINE_ROWS[0], offline.pdf.offline, offline.pdf.online, 'offline from the device');
+        ratioRow(OFFLINE_ROWS[1], offline.start.offline, offline.start.online, 'offline');
+      });
     rows.printWorst(worst);
   } finally {
     await browser.close();

@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 
 const EVERY_FILE = 'Открытое обращение генерального директора';
 const SPORTS = 'Спартакиада: итоги первого дня';
+const OLDEST = 'Запуск корпоративного портала обучения';
 const ivan = DEMO_USERS.find((user) => user.id === 2)!;
 
 const card = (page: Page, title: string) => page.getByRole('button', { name: `Подробнее: ${title}` });
@@ -35,6 +36,30 @@ test.describe('news', () => {
     await openSignIn(page);
     await signIn(page);
     await openNews(page);
+  });
+
+  test('wheeled to its end, the feed draws every news in turn and never leaves its view blank', async ({ page }) => {
+    const feed = page.getByTestId('news-feed');
+    /** The titles of the cards that are within the feed's view, top to bottom. */
+    const inView = () =>
+      feed.evaluate((list) => {
+        const view = list.getBoundingClientRect();
+        return [...(list.firstElementChild?.children ?? [])].flatMap((cell) => {
+          const box = cell.getBoundingClientRect();
+          const label = cell.querySelector('[aria-label^="Подробнее: "]')?.getAttribute('aria-label');
+          return label && box.bottom > view.top && box.top < view.bottom ? [label.replace('Подробнее: ', '')] : [];
+        });
+      });
+    const isAtEnd = () => feed.evaluate((list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 2);
+    const seen: string[] = [];
+    await feed.hover();
+    for (let step = 0; step < 60 && !(seen.includes(OLDEST) && (await isAtEnd())); step++) {
+      await expect.poll(async () => (await inView()).length).toBeGreaterThan(0);
+      for (const title of await inView()) if (!seen.includes(title)) seen.push(title);
+      await page.mouse.wheel(0, 600);
+    }
+    expect(seen).toHaveLength(12);
+    expect([seen[0], seen[11]]).toEqual([EVERY_FILE, OLDEST]);
   });
 
   test('filters the feed by a tag and clears the filter', async ({ page }) => {

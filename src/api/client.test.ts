@@ -5,6 +5,12 @@ import { setUpPlatformFake, waitUntil } from '@/testing';
 import { apiDelete, apiGetJson, apiPost, apiPut, apiSendComment } from './client';
 import { ResponseError } from './ResponseError';
 
+import type { FakeNetwork } from '@/testing/fakeNetwork';
+
+jest.mock('@/platform/network', () => require('@/testing/fakeNetwork').createFakeNetwork());
+
+const network = jest.requireMock('@/platform/network') as FakeNetwork;
+
 const KEY = randomBytes(25).toString('hex');
 const USER_TOKEN = randomBytes(16).toString('hex');
 
@@ -27,6 +33,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  network.preset(true);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -95,6 +102,21 @@ describe('apiGetJson', () => {
 
       await expect(result).resolves.toEqual({ success: true });
       expect(platform.arrivals.map((arrival) => arrival.at - started)).toEqual([0, 3000, 6000]);
+    });
+
+    it('sends nothing while the device is offline, and a read retried once it is back reaches the platform', async () => {
+      network.preset(false);
+      await expect(apiPost('users/status', { status: 'online' })).rejects.toEqual(
+        new Error('Network request failed'),
+      );
+      const result = apiGetJson('news');
+      await jest.advanceTimersByTimeAsync(6000);
+      expect(platform.arrivals).toHaveLength(0);
+
+      network.preset(true);
+      await jest.advanceTimersByTimeAsync(3000);
+      await expect(result).resolves.toEqual({ success: true, data: [1, 2] });
+      expect(platform.arrivals).toHaveLength(1);
     });
 
     it('gives the error record after the sixth lost connection, with no seventh attempt', async () => {

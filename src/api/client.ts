@@ -1,4 +1,5 @@
 import { logger } from '@/logger';
+import { isOffline } from '@/platform/network';
 import { API_VERSION, deploymentSettings } from '@/settings';
 import { NETWORK_FAILURE_MESSAGE, send, withTimeLimit } from '@/utils';
 
@@ -68,11 +69,18 @@ function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** One attempt: the URL is built afresh, and the limit runs until `read` has taken what it needs of the body. */
+/**
+ * One attempt: the URL is built afresh, and the limit runs until `read` has taken what it needs of the body.
+ * While the device says it has no connection nothing is sent: the attempt fails at once as a lost one.
+ */
 async function attempt<T>(call: Call, read: (response: Response) => Promise<T>): Promise<T> {
   const url = urlOf(call);
   const line = `${call.name} ${call.method} ${url}`;
   logger.debug(line);
+  if (isOffline()) {
+    logger.debug(`${line} -> not sent: offline`);
+    throw new Error(NETWORK_FAILURE_MESSAGE);
+  }
   const exchange = async (signal?: AbortSignal): Promise<Outcome<T>> => {
     const response = await send(url, requestOf(call, signal));
     return { status: response.status, value: await read(response) };

@@ -12,6 +12,7 @@ export function createFakeNetwork() {
   return {
     configureNetwork: () => undefined,
     useIsMetered: () => false,
+    isOffline: () => !isConnected,
     useIsConnected: () => useSyncExternalStore(subscribe, () => isConnected),
     /** Sets the state before anything is drawn. */
     preset: (value: boolean) => {

@@ -1,2 +1,2 @@
-export { configureNetwork, useIsConnected, useIsMetered } from './network';
-export type { ConfigureNetwork, UseIsConnected, UseIsMetered } from './types';
+export { configureNetwork, isOffline, useIsConnected, useIsMetered } from './network';
+export type { ConfigureNetwork, IsOffline, UseIsConnected, UseIsMetered } from './types';

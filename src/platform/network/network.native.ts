@@ -1,6 +1,8 @@
 import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
 
-import type { ConfigureNetwork, UseIsConnected, UseIsMetered } from './types';
+import type { ConfigureNetwork, IsOffline, UseIsConnected, UseIsMetered } from './types';
+
+let isDisconnected = false;
 
 // The library's own probe goes to an outside host, which says nothing about our server and sends
 // traffic elsewhere.
@@ -11,7 +13,12 @@ export const configureNetwork: ConfigureNetwork = (reachabilityUrl) => {
     reachabilityTest: async (response) => response.status > 0 && response.status < 500,
     reachabilityShouldRun: () => true,
   });
+  NetInfo.addEventListener((state) => {
+    isDisconnected = state.isConnected === false;
+  });
 };
+
+export const isOffline: IsOffline = () => isDisconnected;
 
 export const useIsConnected: UseIsConnected = () => useNetInfo().isConnected !== false;
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { ConfigureNetwork, UseIsConnected, UseIsMetered } from './types';
+import type { ConfigureNetwork, IsOffline, UseIsConnected, UseIsMetered } from './types';
 
 // A browser tells the page itself whether it is online, so the web build sends no reachability probes
 // and has nothing to configure.
@@ -14,6 +14,8 @@ function subscribe(onChange: () => void) {
     window.removeEventListener('offline', onChange);
   };
 }
+
+export const isOffline: IsOffline = () => navigator.onLine === false;
 
 export const useIsConnected: UseIsConnected = () =>
   useSyncExternalStore(subscribe, () => navigator.onLine !== false);

@@ -7,6 +7,7 @@ import type { FakeDownloads } from '@/testing/fakeDownloads';
 jest.mock('@/platform/downloads', () => require('@/testing/fakeDownloads').createFakeDownloads());
 jest.mock('@/platform/network', () => ({
   configureNetwork: () => undefined,
+  isOffline: () => false,
   useIsConnected: jest.fn(() => true),
   useIsMetered: jest.fn(() => false),
 }));

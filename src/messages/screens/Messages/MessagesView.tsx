@@ -7,12 +7,13 @@ import { strings } from '@/i18n';
 import { CHAT_ROW_HEIGHT, ChatRow } from './components/ChatRow';
 
 import type { ChatRowProps } from './components/ChatRow';
+import type { Chat } from '../../types';
 import type { ListRenderItem } from 'react-native';
 
 export type ChatRowData = Omit<ChatRowProps, 'onPress'>;
 
-const keyOf = (row: ChatRowData) => row.chatKey;
-const layoutOf = (_rows: ArrayLike<ChatRowData> | null | undefined, index: number) => ({
+const keyOf = (chat: Chat) => String(chat.chat_id);
+const layoutOf = (_chats: ArrayLike<Chat> | null | undefined, index: number) => ({
   length: CHAT_ROW_HEIGHT,
   offset: CHAT_ROW_HEIGHT * index,
   index,
@@ -21,7 +22,10 @@ const layoutOf = (_rows: ArrayLike<ChatRowData> | null | undefined, index: numbe
 export interface MessagesViewProps {
   isFirstLoading: boolean;
   isRefreshing: boolean;
-  rows: ChatRowData[];
+  /** The chats in the order shown. */
+  chats: Chat[];
+  /** What a chat's row shows; asked for the rows drawn only. */
+  rowOf: (chat: Chat) => ChatRowData;
   onRefresh: () => void;
   onChatPress: (key: string) => void;
   onNewChatPress: () => void;
@@ -31,15 +35,16 @@ export interface MessagesViewProps {
 export const MessagesView = memo(function MessagesView({
   isFirstLoading,
   isRefreshing,
-  rows,
+  chats,
+  rowOf,
   onRefresh,
   onChatPress,
   onNewChatPress,
 }: MessagesViewProps) {
-  // Kept while the press handler is, so a changed chat redraws its own row and not the others.
-  const renderRow = useCallback<ListRenderItem<ChatRowData>>(
-    ({ item }) => <ChatRow {...item} onPress={onChatPress} />,
-    [onChatPress],
+  // Kept while the press handler and the row maker are, so a changed chat redraws its own row alone.
+  const renderRow = useCallback<ListRenderItem<Chat>>(
+    ({ item }) => <ChatRow {...rowOf(item)} onPress={onChatPress} />,
+    [rowOf, onChatPress],
   );
   const renderAhead = useRenderAhead(2);
   return (
@@ -62,7 +67,7 @@ export const MessagesView = memo(function MessagesView({
         <Loading />
       ) : (
         <FlatList
-          data={rows}
+          data={chats}
           keyExtractor={keyOf}
           renderItem={renderRow}
           getItemLayout={layoutOf}
@@ -71,7 +76,7 @@ export const MessagesView = memo(function MessagesView({
           maxToRenderPerBatch={5}
           {...renderAhead}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
-          contentContainerStyle={rows.length === 0 ? styles.empty : undefined}
+          contentContainerStyle={chats.length === 0 ? styles.empty : undefined}
           ListEmptyComponent={<EmptyNotice icon="envelope" text={strings('messages.empty')} />}
         />
       )}

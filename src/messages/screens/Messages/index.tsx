@@ -21,6 +21,7 @@ import { useErrorAlert } from '../../useErrorAlert';
 import { MessagesView } from './MessagesView';
 
 import type { ChatRowData } from './MessagesView';
+import type { Chat } from '../../types';
 import type { MessagesStackParamList, RootStackParamList } from '@/navigation/routes';
 import type { AppDispatch } from '@/store';
 import type { CompositeNavigationProp } from '@react-navigation/native';
@@ -61,22 +62,21 @@ export function MessagesScreen() {
 
   // Nothing is sorted or labelled while only the loading indicator shows.
   const chats = useMemo(() => (isFirstLoading ? [] : sortedChats(chatsList)), [isFirstLoading, chatsList]);
-  // Rebuilt only when what the rows show changes, not at every change of the messaging state.
-  const rows = useMemo((): ChatRowData[] => {
-    const now = new Date();
+  // A row is made only when the list draws it; a new maker redraws only the rows whose data changed.
+  const rowOf = useMemo(() => {
     const months = monthsAfterDay();
-    return chats.map((chat) => {
+    return (chat: Chat): ChatRowData => {
       const held = chatMessages[String(chat.user_id)];
       return {
         chatKey: String(chat.chat_id),
         name: chat.name,
         avatar: chat.avatar,
-        timeLabel: chatTimeLabel(chat.datetime, now, months),
+        timeLabel: chatTimeLabel(chat.datetime, new Date(), months),
         lastMessage: withoutTags(held && held.length > 0 ? held[held.length - 1].text : chat.text),
         unreadCount: readedMessages[String(chat.chat_id)]?.count ?? 0,
       };
-    });
-  }, [chats, chatMessages, readedMessages]);
+    };
+  }, [chatMessages, readedMessages]);
 
   const refreshChats = useCallback(() => {
     dispatch(fetchChats());
@@ -101,7 +101,8 @@ export function MessagesScreen() {
     <MessagesView
       isFirstLoading={isFirstLoading}
       isRefreshing={isRefreshing}
-      rows={rows}
+      chats={chats}
+      rowOf={rowOf}
       onRefresh={onRefresh}
       onChatPress={onChatPress}
       onNewChatPress={onNewChatPress}

@@ -12,6 +12,7 @@ import {
   SearchHeader,
 } from '@/components';
 import { strings } from '@/i18n';
+import { MeasuredListCell } from '@/platform/listCell';
 
 import { NewsCard } from './components/NewsCard';
 import { TagRow } from './components/TagRow';
@@ -81,13 +82,14 @@ export function NewsListView({
       </Text>
       <SearchHeader textValue={findTextValue} onChangeText={onSearchChange} />
       {activeTag ? <TagRow name={activeTag.name} onClear={onTagClear} /> : null}
-      <FlatList
+      <FlatList<NewsItem>
         testID="news-feed"
         style={styles.list}
         contentContainerStyle={styles.content}
         data={newsList ?? []}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        CellRendererComponent={MeasuredListCell}
         initialNumToRender={3}
         maxToRenderPerBatch={4}
         windowSize={5}

@@ -1,0 +1,2 @@
+export { MeasuredListCell } from './listCell';
+export type { ListCellComponent } from './types';
