@@ -5,9 +5,8 @@ import { expect, expectFailedRequests, test } from './fixtures';
 import {
   alertCard,
   fillSignIn,
-  openCourse,
+  leaveFinishWaiting,
   openSignIn,
-  scrollTimelineTo,
   setPageHidden,
   signIn,
   tabButton,
@@ -114,20 +113,14 @@ test.describe('messages, notifications and dialogs pass axe-core', () => {
   }) => {
     const found: Findings[] = [];
     expectFailedRequests();
-    // A finish the platform does not get waits in the outbox. A browser asking to save data counts as a
-    // metered network, where a course's download asks whether to take its video.
-    await page.route('**/api/curs/finishElement', (route) => route.abort());
+    // A browser asking to save data counts as a metered network, where a course's download asks whether
+    // to take its video.
     await page.addInitScript(() =>
       Object.defineProperty(navigator, 'connection', { value: { saveData: true } }),
     );
     await openSignIn(page);
     await signIn(page);
-    await openCourse(page, 101);
-    const note = button(page, 'Открыть материал «Короткая заметка»');
-    await scrollTimelineTo(page, note);
-    await note.click();
-    await expect(page.getByText('Короткая заметка: материал помещается на один экран.')).toBeVisible();
-    await button(page, 'Назад').click();
+    await leaveFinishWaiting(page);
     await button(page, /^Скачать курс, /).click();
     await expect(alertCard(page)).toContainText('Скачать видео?');
     await expectClean(page, 'download video question', found);

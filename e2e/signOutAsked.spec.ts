@@ -1,25 +1,16 @@
 import { expect, expectFailedRequests, test } from './fixtures';
-import { alertCard, openCourse, openSignIn, scrollTimelineTo, signIn, tabButton } from './steps';
+import { alertCard, leaveFinishWaiting, openSignIn, signIn, tabButton } from './steps';
 
 import type { Page } from '@playwright/test';
 
 const HOME_ADDRESS = /:\d+\/$/;
 
-/**
- * Leaves a finish waiting in the outbox (the platform is not reached) and opens the profile from my
- * education, so that the profile's entry of the history lies over the home's.
- */
+/** Opens the profile from my education with a finish waiting, the profile's entry over the home's. */
 async function openProfileWithFinishWaiting(page: Page) {
   expectFailedRequests();
-  await page.route('**/api/curs/finishElement', (route) => route.abort());
   await openSignIn(page);
   await signIn(page);
-  await openCourse(page, 101);
-  const note = page.getByRole('button', { name: 'Открыть материал «Короткая заметка»', exact: true });
-  await scrollTimelineTo(page, note);
-  await note.click();
-  await expect(page.getByText('Короткая заметка: материал помещается на один экран.')).toBeVisible();
-  await page.getByRole('button', { name: 'Назад', exact: true }).click();
+  await leaveFinishWaiting(page);
   await page.goBack();
   await expect(page).toHaveURL(HOME_ADDRESS);
   await tabButton(page, 'Прочее').click();

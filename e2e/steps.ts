@@ -124,6 +124,29 @@ export async function scrollTimelineTo(page: Page, target: ReturnType<Page['getB
   await target.scrollIntoViewIfNeeded();
 }
 
+/**
+ * Opens course 101 and a text of it that counts as read at once while the platform cannot be reached, so
+ * that its finish waits in the outbox; whether another flow finished it before on the shared server, the
+ * course shows it unfinished. Ends on the course (call `expectFailedRequests` in the flow).
+ */
+export async function leaveFinishWaiting(page: Page) {
+  const NOTE = 1024;
+  await page.route('**/api/curs/finishElement', (route) => route.abort());
+  await page.route(`**/api/curs/elements/101/**`, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    for (const element of body.elements ?? []) if (element.curs_detail_id === NOTE) element.finished = false;
+    await route.fulfill({ response, json: body });
+  });
+  await openCourse(page, 101);
+  const note = page.getByRole('button', { name: 'Открыть материал «Короткая заметка»', exact: true });
+  await scrollTimelineTo(page, note);
+  await note.click();
+  await expect(page.getByText('Короткая заметка: материал помещается на один экран.')).toBeVisible();
+  await page.getByRole('button', { name: 'Назад', exact: true }).click();
+  await expect(page.getByTestId('course-timeline')).toBeVisible();
+}
+
 /** A course element as the platform sends it to the signed-in user (with `finished`). */
 export type ElementRecord = Record<string, unknown> & { curs_detail_id: number; finished: boolean };
 

@@ -107,7 +107,9 @@ async function choose(page: Page, prompt: string, labels: string[], byTouch = fa
 
 test.describe('test runner', () => {
   // First of the file: a flow below passes this test too.
-  test('a test taken from its course marks it finished on the timeline when left', async ({ page }) => {
+  test('a test taken from its course marks it finished on the timeline when left, the verdict holding back', async ({
+    page,
+  }) => {
     await openSignIn(page);
     await signIn(page);
     await openCourse(page, COURSE);
@@ -121,10 +123,20 @@ test.describe('test runner', () => {
     await answerButton(page).click();
     const alert = alertCard(page);
     await expect(alert).toContainText('Поздравляем, тест пройден успешно!');
+    // The verdict must be answered: back leaves it and the test where they are.
+    const testAddress = page.url();
+    await page.goBack();
+    await expect(alert).toContainText('Поздравляем, тест пройден успешно!');
+    expect(page.url()).toBe(testAddress);
+    // "Готово" goes back to the course, and back from there to the home, as without the alert.
     await alert.getByRole('button', { name: 'Готово' }).click();
     await expect(page.getByTestId('course-timeline')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/courses/${COURSE}$`));
     await scrollTimelineTo(page, control);
     await expect(row.getByTestId('mark-finished')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Курсы', exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/:\d+\/$/);
   });
 
   test('a "single" test is failed with its score, then passed, and the server records both', async ({
