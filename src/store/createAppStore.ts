@@ -35,6 +35,8 @@ export interface AppStoreOptions<S = Record<string, unknown>> {
   /** How long the restore may take before the store starts from the initial states. */
   restoreTimeoutMs?: number;
   writeIntervalMs?: number;
+  /** Resolves at a moment the thread is free, which a due write of the record waits for; at once by default. */
+  whenIdle?: () => Promise<void>;
   preloadedState?: Partial<S>;
 }
 
@@ -80,6 +82,7 @@ export function createAppStore<R extends SliceRegistry>(
     subscribeAppState: options.subscribeAppState ?? subscribeToAppState,
     restoreTimeoutMs: options.restoreTimeoutMs ?? DEFAULT_RESTORE_TIMEOUT_MS,
     writeIntervalMs: options.writeIntervalMs,
+    whenIdle: options.whenIdle,
   });
   return { store, ready, persister };
 }

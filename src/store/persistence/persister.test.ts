@@ -125,6 +125,33 @@ describe('saving', () => {
     expect(JSON.parse(device.storage.records.get('root/app/currentTab')!)).toEqual({ v: 'News' });
   });
 
+  it('holds a due write until the thread is free, and a flush meanwhile writes at once', async () => {
+    jest.useFakeTimers();
+    const device = memoryDevice();
+    const write = jest.spyOn(device.storage, 'write');
+    let free: () => void = () => {};
+    const { store, persister } = await launch(device, {
+      writeIntervalMs: 300,
+      whenIdle: () => new Promise<void>((resolve) => (free = resolve)),
+    });
+    store.dispatch(setCurrentTab('Courses'));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(write).not.toHaveBeenCalled();
+    store.dispatch(setCurrentTab('News'));
+    free();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(device.storage.records.get('root/app/currentTab')!)).toEqual({ v: 'News' });
+
+    store.dispatch(setCurrentTab('Library'));
+    await jest.advanceTimersByTimeAsync(300);
+    await persister.flush();
+    expect(write).toHaveBeenCalledTimes(2);
+    free();
+    await jest.advanceTimersByTimeAsync(300);
+    expect(write).toHaveBeenCalledTimes(2);
+  });
+
   it('writes a change of the outbox at once, with what else changed, before the interval is over', async () => {
     jest.useFakeTimers();
     const device = memoryDevice();

@@ -20,6 +20,8 @@ export interface PersisterOptions {
   subscribeAppState?: (listener: AppStateListener) => () => void;
   /** Shortest time between two writes of the record. */
   writeIntervalMs?: number;
+  /** Resolves at a moment the thread is free: a due write waits for it (without it, a due write goes at once). */
+  whenIdle?: () => Promise<void>;
   /** Longest stretch of serialising before the thread is handed back to the app. */
   sliceBudgetMs?: number;
   /** Called when the writer stops (gives the writer lock up). */
@@ -81,12 +83,19 @@ export function startPersister(
     baseline !== null &&
     (!baseline.isKnown || slices.saved.some((name) => baseline!.slices.get(name)?.source !== state[name]));
 
+  const whenIdle = options.whenIdle ?? (() => Promise.resolve());
+  // What the user waits for is drawn before a due write; what changes meanwhile goes with it.
   const schedule = () => {
     if (timer || isStopped) return;
-    timer = setTimeout(() => {
-      timer = null;
-      void flush();
+    const due = setTimeout(() => {
+      void whenIdle().then(() => {
+        // Written or stopped meanwhile.
+        if (timer !== due) return;
+        timer = null;
+        void flush();
+      });
     }, interval);
+    timer = due;
   };
 
   /** Brings the device record up to date with the store: the secrets first, then the changed records. */

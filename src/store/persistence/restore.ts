@@ -25,6 +25,7 @@ export interface PersistenceOptions {
   subscribeAppState?: (listener: AppStateListener) => () => void;
   restoreTimeoutMs: number;
   writeIntervalMs?: number;
+  whenIdle?: () => Promise<void>;
 }
 
 export interface Persistence {
@@ -98,6 +99,7 @@ export function startPersistence(store: Store<SavedRoot>, options: PersistenceOp
       slices,
       subscribeAppState: options.subscribeAppState,
       writeIntervalMs: options.writeIntervalMs,
+      whenIdle: options.whenIdle,
       onStop: () => lease?.release(),
     });
   };
