@@ -40,23 +40,39 @@ test.describe('news', () => {
 
   test('wheeled to its end, the feed draws every news in turn and never leaves its view blank', async ({ page }) => {
     const feed = page.getByTestId('news-feed');
-    /** The titles of the cards that are within the feed's view, top to bottom. */
+    /**
+     * The titles of the cards within the feed's view, top to bottom; whether drawn cards fill the view from its
+     * top with no gap a card could hide in (down to its bottom, or to the feed's end); whether the feed is at its end.
+     */
     const inView = () =>
-      feed.evaluate((list) => {
+      feed.evaluate((list, largestGap) => {
         const view = list.getBoundingClientRect();
-        return [...(list.firstElementChild?.children ?? [])].flatMap((cell) => {
+        const cards = [...(list.firstElementChild?.children ?? [])].flatMap((cell) => {
           const box = cell.getBoundingClientRect();
           const label = cell.querySelector('[aria-label^="Подробнее: "]')?.getAttribute('aria-label');
-          return label && box.bottom > view.top && box.top < view.bottom ? [label.replace('Подробнее: ', '')] : [];
+          const isInView = box.bottom > view.top && box.top < view.bottom;
+          return label && isInView ? [{ title: label.replace('Подробнее: ', ''), top: box.top, bottom: box.bottom }] : [];
         });
-      });
-    const isAtEnd = () => feed.evaluate((list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 2);
+        let reached = view.top;
+        for (const card of cards) if (card.top <= reached + largestGap) reached = Math.max(reached, card.bottom);
+        const isAtEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+        return {
+          titles: cards.map((card) => card.title),
+          isFilled: cards.length > 0 && (reached >= view.bottom - 1 || isAtEnd),
+          isAtEnd,
+        };
+      }, 40);
+    // Half a view a step, so that no card can pass by between two looks.
+    const stepPx = await feed.evaluate((list) => list.clientHeight / 2);
     const seen: string[] = [];
     await feed.hover();
-    for (let step = 0; step < 60 && !(seen.includes(OLDEST) && (await isAtEnd())); step++) {
-      await expect.poll(async () => (await inView()).length).toBeGreaterThan(0);
-      for (const title of await inView()) if (!seen.includes(title)) seen.push(title);
-      await page.mouse.wheel(0, 600);
+    for (let step = 0; step < 100; step++) {
+      // A list may draw the rows a scroll brought in a moment after it; what counts is that it does.
+      await expect.poll(async () => (await inView()).isFilled).toBe(true);
+      const { titles, isAtEnd } = await inView();
+      for (const title of titles) if (!seen.includes(title)) seen.push(title);
+      if (seen.includes(OLDEST) && isAtEnd) break;
+      await page.mouse.wheel(0, stepPx);
     }
     expect(seen).toHaveLength(12);
     expect([seen[0], seen[11]]).toEqual([EVERY_FILE, OLDEST]);
