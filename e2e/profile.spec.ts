@@ -1,7 +1,7 @@
 import { DEMO_USERS } from '../server/src/domains/users/demoUsers';
 
 import { expect, expectFailedRequests, test } from './fixtures';
-import { alertCard, mainUser, openSignIn, savedRecords, serverValue, signIn, tabButton } from './steps';
+import { alertCard, alertClosed, mainUser, openSignIn, savedRecords, serverValue, signIn, tabButton } from './steps';
 
 import type { Page } from '@playwright/test';
 
@@ -33,7 +33,7 @@ async function dismissAlert(page: Page, title: string, message: string, button =
   await expect(alert).toContainText(title);
   await expect(alert).toContainText(message);
   await alert.getByRole('button', { name: button }).click();
-  await expect(alert).toHaveCount(0);
+  await alertClosed(page);
 }
 
 async function fillGratitude(page: Page, amount: number, comment: string) {

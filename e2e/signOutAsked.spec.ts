@@ -1,5 +1,5 @@
 import { expect, expectFailedRequests, test } from './fixtures';
-import { alertCard, leaveFinishWaiting, openSignIn, signIn, tabButton } from './steps';
+import { alertCard, alertClosed, leaveFinishWaiting, openSignIn, signIn, tabButton } from './steps';
 
 import type { Page } from '@playwright/test';
 
@@ -34,7 +34,7 @@ test.describe('the sign-out asked while results wait', () => {
       if (close === 'back') await page.goBack();
       else if (close === 'Escape') await page.keyboard.press('Escape');
       else await alertCard(page).getByRole('button', { name: close }).click();
-      await expect(alertCard(page)).toHaveCount(0);
+      await alertClosed(page);
       await expect(page.getByText('Ожидают отправки: 1')).toBeVisible();
       expect(page.url()).toBe(profileAddress);
     }

@@ -50,6 +50,32 @@ export function alertCard(page: Page) {
   return page.getByRole('alert');
 }
 
+/**
+ * Waits until the alert is gone and the steps its layer takes through the history have ended. A closed layer
+ * steps off its entry by itself (at once, or after a turn when a navigation may write over it); a reload or a
+ * back started before that step has arrived races with it (the reload is aborted, the back is taken by the
+ * step). The steps are over once a turn has passed and no traversal has arrived for a while.
+ */
+export async function alertClosed(page: Page) {
+  await expect(alertCard(page)).toHaveCount(0);
+  await page.evaluate(
+    (quietMs) =>
+      new Promise<void>((resolve) => {
+        const done = () => {
+          window.removeEventListener('popstate', restart, true);
+          resolve();
+        };
+        let timer = setTimeout(done, quietMs);
+        function restart() {
+          clearTimeout(timer);
+          timer = setTimeout(done, quietMs);
+        }
+        window.addEventListener('popstate', restart, true);
+      }),
+    300,
+  );
+}
+
 /** The user's presence as the server recorded it. */
 export async function serverStatus(request: APIRequestContext, userId: number): Promise<string> {
   const response = await request.get(`/api/users/status?user_id=${userId}`, {
